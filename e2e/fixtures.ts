@@ -1,0 +1,97 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+
+/** One decoded request of the development server's log. */
+export interface LoggedRequest {
+  path: string;
+  kind: string;
+  fields?: [string, string][];
+  json?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface DevApi {
+  url: string;
+  reset(): Promise<void>;
+  requests(pathFilter?: string): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(rule: { path: string; kind: string; ms?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+  seed(body: Record<string, unknown>): Promise<any>;
+}
+
+type SliceState = Record<string, unknown>;
+
+/** Writes the persisted state the way the app's persistence stores it, before the app loads. */
+export async function seedPersistedState(page: Page, state: { userReducer?: SliceState; deviceReducer?: SliceState }) {
+  const stored: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  if (state.userReducer) stored.userReducer = JSON.stringify(state.userReducer);
+  if (state.deviceReducer) stored.deviceReducer = JSON.stringify(state.deviceReducer);
+  await page.addInitScript((value) => {
+    // Only on the first load of the test: a reload keeps what the app stored since.
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem('persist:root', value);
+  }, JSON.stringify(stored));
+}
+
+/** Reads one slice of the persisted state from the page. */
+export async function readPersistedSlice(page: Page, slice: 'userReducer' | 'deviceReducer') {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const stored = JSON.parse(raw) as Record<string, string>;
+    return stored[name] ? JSON.parse(stored[name]) : null;
+  }, slice);
+}
+
+export const test = base.extend<{ api: DevApi }, { devServer: { url: string; close(): Promise<void> } }>({
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0, testMode: true, distDir: path.resolve(__dirname, '..', 'dist') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, use) => {
+    await use(devServer.url);
+  },
+  api: async ({ devServer, request }, use) => {
+    const post = async (p: string, data?: unknown) => {
+      const res = await request.post(new URL(p, devServer.url).toString(), { data: data ?? {} });
+      expect(res.ok(), `${p} answered ${res.status()}`).toBeTruthy();
+      return res.json().catch(() => null);
+    };
+    const api: DevApi = {
+      url: devServer.url,
+      reset: async () => {
+        await post('/__test/reset');
+      },
+      requests: async (pathFilter) => {
+        const u = new URL('/__test/requests', devServer.url);
+        if (pathFilter) u.searchParams.set('path', pathFilter);
+        const res = await request.get(u.toString());
+        const body = await res.json();
+        return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
+      },
+      clearRequests: async () => {
+        await post('/__test/requests/clear');
+      },
+      fault: async (rule) => {
+        await post('/__test/fault', rule);
+      },
+      clearFaults: async () => {
+        await post('/__test/fault/clear');
+      },
+      seed: (body) => post('/__test/seed', body),
+    };
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

@@ -1,0 +1,69 @@
+// `npm test`: type checks (native and web), lint, unit tests, then the browser tests.
+// Ends with one summary line of the tests run.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
+
+const jestReport = path.join(root, 'test-results', 'jest.json');
+const e2eReport = path.join(root, 'test-results', 'e2e.json');
+rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
+
+const steps = [
+  ['type check (native)', () => run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])],
+  ['type check (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })],
+  [
+    'browser tests',
+    async () => {
+      const chromium = findChromium();
+      if (!chromium) {
+        console.error(NO_CHROMIUM);
+        return 1;
+      }
+      await buildWeb();
+      return run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+    },
+  ],
+];
+
+let failedStep = null;
+for (const [name, step] of steps) {
+  console.log(`\n== ${name}`);
+  let code;
+  try {
+    code = await step();
+  } catch (error) {
+    console.error(String(error));
+    code = 1;
+  }
+  if (code !== 0) {
+    failedStep = name;
+    break;
+  }
+}
+
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  if (existsSync(jestReport)) {
+    const r = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    skipped += r.numPendingTests;
+  }
+  if (existsSync(e2eReport)) {
+    const s = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+    skipped += s.skipped ?? 0;
+  }
+  return { passed, failed, skipped };
+}
+
+const { passed, failed, skipped } = counts();
+if (failedStep) console.error(`\n${failedStep} failed`);
+console.log(`\ntests: ${passed} passed, ${failed + (failedStep && failed === 0 ? 1 : 0)} failed, ${skipped} skipped`);
+process.exit(failedStep ? 1 : 0);

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { strings } from './LocaleStrings';
+
+/** How long a banner stays before it closes by itself. */
+export const BANNER_DURATION_MS = 4000;
+
+export type BannerKind = 'error' | 'success' | 'warn';
+
+const KIND_STYLE: Record<BannerKind, { titleKey: string; background: string }> = {
+  error: { titleKey: 'alert_title_error', background: '#E5484D' },
+  success: { titleKey: 'alert_title_success', background: '#2BB673' },
+  warn: { titleKey: 'alert_title_attention', background: '#F5A524' },
+};
+
+interface Banner {
+  kind: BannerKind;
+  title: string;
+  message: string;
+}
+
+interface State {
+  banner: Banner | null;
+}
+
+/** The drop-down alert banner; a view mounts one and holds it by reference. */
+export class AlertDropdown extends React.Component<object, State> {
+  state: State = { banner: null };
+  private offset = new Animated.Value(-1);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  showAlert = (text: string) => this.open('error', text);
+  showSuccess = (text: string) => this.open('success', text);
+  showWarn = (text: string) => this.open('warn', text);
+
+  close = () => {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.setState({ banner: null });
+  };
+
+  private open(kind: BannerKind, text: string) {
+    if (this.timer) clearTimeout(this.timer);
+    // Titles are looked up when the banner opens, in the language in force then.
+    this.setState({ banner: { kind, title: strings(KIND_STYLE[kind].titleKey), message: String(text ?? '') } });
+    this.offset.setValue(-1);
+    Animated.timing(this.offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    this.timer = setTimeout(this.close, BANNER_DURATION_MS);
+  }
+
+  render() {
+    const { banner } = this.state;
+    if (!banner) return null;
+    const translateY = this.offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] });
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <Animated.View
+            accessibilityRole="alert"
+            testID="alert-banner"
+            style={[
+              styles.banner,
+              { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 },
+              { transform: [{ translateY }] },
+            ]}
+          >
+            <View style={styles.texts}>
+              <Text style={styles.title}>{banner.title}</Text>
+              {banner.message ? <Text style={styles.message}>{banner.message}</Text> : null}
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={this.close} hitSlop={12}>
+              <Text style={styles.cancel}>✕</Text>
+            </Pressable>
+          </Animated.View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10000,
+    elevation: 10000,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  texts: { flex: 1 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  message: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  cancel: { color: '#FFFFFF', fontSize: 18, paddingLeft: 12 },
+});

@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { keepSplashVisible } from '../platform/splash';
+import { AppRoot } from './AppRoot';
+
+export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
+
+keepSplashVisible();
+AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+// Expo's host starts the component it registers itself; it is the same root.
+registerRootComponent(AppRoot);

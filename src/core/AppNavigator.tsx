@@ -1,0 +1,297 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  StackActions,
+  type EventArg,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { createContext, useMemo, type ComponentType } from 'react';
+
+import { navigationLinking } from '../platform/navigationLinking';
+import { NavigationService, registerRoutePath } from './NavigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+export const LINK_PREFIX = 'revovevizo://';
+
+type Options = StackNavigationOptions;
+
+/** One route of a stack: its screen, the params it is given and its header options. */
+export interface RouteSpec {
+  name: string;
+  component: ComponentType<any>;
+  params?: Record<string, unknown>;
+  options?: Options;
+  path?: string;
+  /** Opening the route again with the same id reuses the open one. */
+  getId?: (p: { params: Readonly<object | undefined> }) => string | undefined;
+}
+
+// Header option sets; the stacks use the library's defaults for now.
+const defaultStackNavigationOptions: Options = {};
+const emptyHeaderNavigationOptions: Options = { headerShown: false };
+const withoutSideElements: Options = { headerLeft: () => null, headerRight: () => null };
+const logoTitleNavigationOptions: Options = {};
+const logoBackNavigationOptions: Options = {};
+const logoBackSaveNavigationOptions: Options = {};
+const paramHeaderNavigationOptions: Options = {};
+
+const screen = PlaceholderScreen;
+const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
+  const id = (params as { idStoreOffer?: unknown } | undefined)?.idStoreOffer;
+  return id !== undefined ? String(id) : undefined;
+};
+
+const firstRunStack: RouteSpec[] = [
+  { name: 'BuyerLoadingScreen', component: screen, options: emptyHeaderNavigationOptions },
+  { name: 'RecoveryPassword', component: screen, options: emptyHeaderNavigationOptions, path: 'recoveryPassword' },
+];
+
+const interestStack: RouteSpec[] = [
+  { name: 'CategorySelectScreen', component: screen, params: { isFirstSelect: true }, options: logoTitleNavigationOptions },
+  { name: 'BuyerInfoEditScreen', component: screen, params: { isFirstSelect: true }, options: logoBackSaveNavigationOptions },
+];
+
+const homeStack: RouteSpec[] = [
+  { name: 'HomeScreen', component: screen, options: emptyHeaderNavigationOptions },
+  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
+  { name: 'ProductInfoPage', component: screen, params: { isSeller: false }, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screen, params: { isSeller: false } },
+  { name: 'StoresListScreen', component: screen },
+];
+
+const shoppingListsStack: RouteSpec[] = [
+  { name: 'ShoppingLists', component: screen, options: { title: 'Lists' }, path: '/' },
+  { name: 'Lists', component: screen },
+  { name: 'AddLists', component: screen, params: { showTabBar: false }, options: { headerShown: false } },
+];
+
+const offersStack: RouteSpec[] = [
+  { name: 'Offer', component: screen, params: { isSeller: false }, options: withoutSideElements },
+  { name: 'BuyerOfferDetailScreen', component: screen, params: { isSeller: false }, getId: offerKey },
+  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
+];
+
+const settingsStack: RouteSpec[] = [
+  { name: 'Setting', component: screen, options: withoutSideElements },
+  { name: 'BuyerInfoEditScreen', component: screen },
+  { name: 'CategorySelectScreen', component: screen, options: logoBackNavigationOptions },
+  { name: 'ChangePasswordScreen', component: screen },
+  { name: 'BuyerDeleteAccount', component: screen },
+  { name: 'Favorites', component: screen, options: logoBackNavigationOptions },
+  { name: 'ProductInfoPage', component: screen, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screen, params: { isSeller: false } },
+  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
+];
+
+const sellerSettingsStack: RouteSpec[] = [
+  { name: 'SellerSettings', component: screen },
+  { name: 'ChangePasswordScreen', component: screen },
+  { name: 'DeleteAccount', component: screen },
+];
+
+const becomeSellerRequestStack: RouteSpec[] = [
+  { name: 'BecomeSeller1', component: screen, params: { routName: 'Setting' } },
+  { name: 'BecomeSeller2', component: screen },
+  { name: 'BecomeSeller3', component: screen },
+  { name: 'BecomeSeller4', component: screen },
+];
+
+const becomeSellerStack: RouteSpec[] = [
+  { name: 'Congratulation1', component: screen },
+  { name: 'Congratulation2', component: screen },
+];
+
+export interface TabSpec {
+  name: string;
+  path: string;
+  routes: RouteSpec[];
+}
+
+export const buyerTabs: TabSpec[] = [
+  { name: 'Home', path: '', routes: homeStack },
+  { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack },
+  { name: 'Offers', path: 'offer', routes: offersStack },
+  { name: 'Settings', path: '', routes: settingsStack },
+];
+
+export const sellerTabs: TabSpec[] = [
+  { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screen }] },
+  { name: 'Products', path: '', routes: [{ name: 'Products', component: screen }] },
+  { name: 'Offers', path: '', routes: [{ name: 'Offer', component: screen, params: { isSeller: true } }] },
+  { name: 'Settings', path: '', routes: sellerSettingsStack },
+];
+
+// Route paths for NavigationService: the first declaration of a name wins, so a
+// bare "StoreInfoPage" opens in the Home stack.
+function registerStack(parents: string[], routes: RouteSpec[]) {
+  for (const r of routes) registerRoutePath(r.name, parents);
+}
+function registerTabs(branch: string, tabs: TabSpec[]) {
+  for (const tab of tabs) {
+    registerRoutePath(tab.name, [branch]);
+    registerStack([branch, tab.name], tab.routes);
+  }
+}
+registerTabs('App', buyerTabs);
+registerStack(['BuyerLoadingFirstTime'], firstRunStack);
+registerStack(['SelectCategory'], interestStack);
+registerTabs('SellerApp', sellerTabs);
+registerStack(['BecomeSellerRequestStack'], becomeSellerRequestStack);
+registerStack(['BecomeSellerStack'], becomeSellerStack);
+
+const Switch = createSwitchNavigator();
+const Tab = createBottomTabNavigator();
+
+/** A stack navigator over `routes`, first route first. */
+function makeStack(routes: RouteSpec[], defaults: Options = defaultStackNavigationOptions) {
+  const Stack = createStackNavigator();
+  return function StackOf() {
+    return (
+      <Stack.Navigator screenOptions={defaults}>
+        {routes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            initialParams={r.params}
+            options={r.options}
+            getId={r.getId}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+type TabNavigation = NavigationProp<ParamListBase>;
+type StackRouteState = { key: string; index: number; routes: { key: string; name: string; params?: Record<string, unknown> }[] };
+
+/**
+ * A press on a tab: on the focused tab deep in its stack, back to the stack's
+ * first route; on the focused tab at its first route, that screen's reset and
+ * scroll-to-top handlers; otherwise, the tab opens.
+ */
+export function handleTabPress(
+  e: EventArg<'tabPress', true>,
+  navigation: TabNavigation,
+  route: RouteProp<ParamListBase>,
+): void {
+  e.preventDefault();
+  const tabState = navigation.getState();
+  const isFocused = tabState.routes[tabState.index]?.key === route.key;
+  const stack = (route as { state?: StackRouteState }).state;
+  if (isFocused && stack && stack.index > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    return;
+  }
+  const first = stack?.routes[0];
+  const firstFocused = isFocused && (!stack || stack.index === 0);
+  const openTab = () => navigation.navigate(route.name);
+  const resetHomeScreen = firstFocused ? first?.params?.resetHomeScreen : undefined;
+  if (typeof resetHomeScreen === 'function') resetHomeScreen();
+  else openTab();
+  const upButtonHandler = firstFocused ? first?.params?.upButtonHandler : undefined;
+  if (typeof upButtonHandler === 'function') upButtonHandler();
+  else openTab();
+}
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: '#00CBE8',
+  tabBarInactiveTintColor: '#7F859D',
+  tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  tabBarIconStyle: { marginTop: 10 },
+  tabBarStyle: { height: 55 },
+  lazy: true,
+};
+
+function makeTabs(tabs: TabSpec[]) {
+  const stacks = new Map(tabs.map((t) => [t.name, makeStack(t.routes)]));
+  return function Tabs() {
+    return (
+      <Tab.Navigator screenOptions={tabBarOptions}>
+        {tabs.map((t) => (
+          <Tab.Screen
+            key={t.name}
+            name={t.name}
+            component={stacks.get(t.name)!}
+            listeners={({ navigation, route }) => ({
+              tabPress: (e) => handleTabPress(e as EventArg<'tabPress', true>, navigation, route),
+            })}
+            options={({ route }) => ({
+              tabBarStyle:
+                getFocusedRouteNameFromRoute(route) === 'AddLists' ? { display: 'none' } : tabBarOptions.tabBarStyle,
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}
+
+const BuyerTabs = makeTabs(buyerTabs);
+const TabNavigatorSeller = makeTabs(sellerTabs);
+const FirstRunStack = makeStack(firstRunStack, {});
+const InterestStack = makeStack(interestStack);
+const BecomeSellerRequestStack = makeStack(becomeSellerRequestStack);
+const BecomeSellerStack = makeStack(becomeSellerStack);
+
+function stackPaths(routes: RouteSpec[]) {
+  return Object.fromEntries(routes.filter((r) => r.path !== undefined).map((r) => [r.name, r.path as string]));
+}
+
+/** The container's link paths, as the route tables give them. */
+export const linkingConfig = {
+  screens: {
+    BuyerLoadingFirstTime: { path: '', screens: stackPaths(firstRunStack) },
+    App: {
+      path: '',
+      screens: Object.fromEntries(buyerTabs.map((t) => [t.name, { path: t.path, screens: stackPaths(t.routes) }])),
+    },
+  },
+};
+
+/** Props handed to every screen; the app passes none. */
+export const ScreenPropsContext = createContext<unknown>(undefined);
+
+export interface AppNavigatorProps {
+  initRoute: string;
+  screenProps?: unknown;
+}
+
+/** The whole navigation tree: a switch between the six branches, starting at `initRoute`. */
+export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
+  // Built once per mount: later redraws keep the navigation state in place.
+  const tree = useMemo(
+    () => (
+      <Switch.Navigator initialRouteName={initRoute}>
+        <Switch.Screen name="BuyerLoadingFirstTime" component={FirstRunStack} />
+        <Switch.Screen name="App" component={BuyerTabs} />
+        <Switch.Screen name="SelectCategory" component={InterestStack} />
+        <Switch.Screen name="SellerApp" component={TabNavigatorSeller} />
+        <Switch.Screen name="BecomeSellerRequestStack" component={BecomeSellerRequestStack} />
+        <Switch.Screen name="BecomeSellerStack" component={BecomeSellerStack} />
+      </Switch.Navigator>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig), []);
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <NavigationContainer
+        linking={linking}
+        ref={(ref) => {
+          NavigationService.setTopLevelNavigator(ref);
+        }}
+      >
+        {tree}
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>
+  );
+}

@@ -1,0 +1,124 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, LogBox, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { subscribeActivityState, subscribeAppState } from '../platform/activityState';
+import { subscribeConnectivity } from '../platform/connectivity';
+import { hideSplash } from '../platform/splash';
+import { AlertDropdown } from './AlertDropdown';
+import { AppConstants } from './AppConstants';
+import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from './BackButtonHelpers';
+import { Images } from './Images';
+import { strings } from './LocaleStrings';
+import { RootLoader } from './RootLoader';
+import { getState, persistor, startPersistence, stateStore } from './StateStore';
+import { UserActions } from './UserActions';
+
+let alertHolder: AlertDropdown | null = null;
+
+/** Error banner over every screen; does nothing while no holder is mounted. */
+export function showAlert(text: string): void {
+  alertHolder?.showAlert(text);
+}
+
+export function showSuccess(text: string): void {
+  alertHolder?.showSuccess(text);
+}
+
+export function showWarn(text: string): void {
+  alertHolder?.showWarn(text);
+}
+
+const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
+const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);
+
+/** With biometric unlock on, leaving the app signs the user out; the biometric prompt signs them in again. */
+export function signOutIfLocked(): Promise<void> | undefined {
+  const { userReducer, deviceReducer } = getState();
+  if (userReducer.user !== null && deviceReducer.useBiometricType === true) return UserActions.clearUser();
+  return undefined;
+}
+
+export function NoInternetView() {
+  const { height } = useWindowDimensions();
+  useEffect(hideSplash, []);
+  return (
+    <View style={[styles.noInternet, { height: height - 50 }]} testID="no-internet">
+      <Image source={Images.noInternet} style={styles.noInternetImage} resizeMode="contain" />
+      <Text style={styles.noInternetTitle}>{strings('title_no_internet')}</Text>
+      <Text style={styles.noInternetText}>{strings('description_no_internet')}</Text>
+    </View>
+  );
+}
+
+function RootContent() {
+  const [isConnected, setConnected] = useState(true);
+  const connected = useRef(true);
+
+  useEffect(() => {
+    if (!AppConstants.isDebugMode) LogBox.ignoreAllLogs(true);
+    const unsubscribeConnectivity = subscribeConnectivity((report) => {
+      const next = report.type !== 'none';
+      if (next === connected.current) return;
+      connected.current = next;
+      setConnected(next);
+    });
+    handleAndroidBackButton(exitAlert);
+    const removeActivity = subscribeActivityState((e) => {
+      if (e.event && SIGN_OUT_ACTIVITY_EVENTS.has(e.event)) void signOutIfLocked();
+    });
+    const removeAppState = subscribeAppState((state) => {
+      if (SIGN_OUT_APP_STATES.has(state)) void signOutIfLocked();
+    });
+    return () => {
+      unsubscribeConnectivity();
+      removeAndroidBackButtonHandler();
+      removeActivity();
+      removeAppState();
+    };
+  }, []);
+
+  useEffect(() => {
+    hideSplash();
+  });
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="dark" />
+      {isConnected ? <RootLoader /> : <NoInternetView />}
+      <AlertDropdown
+        ref={(holder) => {
+          alertHolder = holder;
+        }}
+      />
+    </View>
+  );
+}
+
+/** The app's outermost component: the state, its restoring gate, the banners and the start-up loader. */
+export function AppRoot() {
+  useEffect(() => {
+    hideSplash();
+    void startPersistence();
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <Provider store={stateStore}>
+        <PersistGate persistor={persistor} loading={null}>
+          <RootContent />
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  noInternet: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  noInternetImage: { height: 233, width: '100%', marginBottom: 30 },
+  noInternetTitle: { fontSize: 22, textAlign: 'center' },
+  noInternetText: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,58 @@
+import { I18nManager } from 'react-native';
+
+import { AppConstants } from './AppConstants';
+import { translationsEn } from './translations/translationsEn';
+import { translationsHy } from './translations/translationsHy';
+import { translationsRu } from './translations/translationsRu';
+
+export { translationsEn, translationsHy, translationsRu };
+
+type TextTable = Record<string, string>;
+
+/** Text tables by language code. A Map, so that a code such as "constructor" finds no table. */
+const tables = new Map<string, TextTable>([
+  ['hy', translationsHy],
+  ['ru', translationsRu],
+  ['en', translationsEn],
+]);
+
+/** The language in force; every start of the app begins in English. */
+let currentLang = 'en';
+
+/** Right-to-left layout, fixed once from the language in force when this module loads. */
+export const isRTL: boolean = currentLang.startsWith('ar');
+
+I18nManager.allowRTL(isRTL);
+
+/** Only a table's own entries count: inherited members like "toString" are no texts. */
+function ownText(table: TextTable | undefined, key: string): string | undefined {
+  if (table === undefined || !Object.prototype.hasOwnProperty.call(table, key)) {
+    return undefined;
+  }
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The text of `key` in the current language, else in English. A key that no table holds
+ * (say an unknown error key from a server reply) gives a marker that names it.
+ * `params` is taken for callers that pass one; no text holds a placeholder.
+ */
+export function strings(key: string, params: Record<string, unknown> = {}): string {
+  return ownText(tables.get(currentLang), key) ?? ownText(translationsEn, key) ?? `[missing "${key}"]`;
+}
+
+/**
+ * Switches the current language to the option's `lang`, lower-cased. An option without a
+ * language code changes nothing. A code without a table leaves every text in English.
+ */
+export function changeLang(option: { lang?: string | null } | null | undefined): void {
+  const lang = option?.lang;
+  if (typeof lang !== 'string' || lang.trim() === '') {
+    return;
+  }
+  currentLang = lang.toLowerCase();
+  if (currentLang === 'hy') {
+    AppConstants.isHy = true;
+  }
+}

@@ -1,0 +1,71 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { hideSplash } from '../platform/splash';
+import { AppEnums } from './AppEnums';
+import { AppNavigator } from './AppNavigator';
+import { LocationService } from './LocationService';
+import { getState, type StoredState } from './StateStore';
+import { UserActions } from './UserActions';
+
+/** A progress flag is set when it is present and not 0, false or empty. */
+export function isSet(flag: unknown): boolean {
+  return !!flag;
+}
+
+/** The first route; every rule that holds replaces the result, so the last one wins. */
+export function getCurrentRoute(state: StoredState = getState()): string {
+  const { user, lastLoginType } = state.userReducer;
+  const seller = AppEnums.UserConst.type.seller;
+  let route = 'App';
+  if (isSet(state.deviceReducer.isFirstTime)) route = 'BuyerLoadingFirstTime';
+  if (user && !isSet(user.hasSelectdCatigory)) route = 'SelectCategory';
+  if (user && user.type === seller && !isSet(user.stepDone)) route = 'BecomeSellerStack';
+  if (user && lastLoginType === seller) route = isSet(user.stepDone) ? 'SellerApp' : 'BecomeSellerStack';
+  return route;
+}
+
+/** Runs a start-up step; a request that fails without a reply is passed over like a refused one. */
+async function attempt<T>(step: () => Promise<T>): Promise<T | null> {
+  try {
+    return await step();
+  } catch {
+    return null;
+  }
+}
+
+/** Refreshes the user, looks up the public address, then mounts the navigator at the first route. */
+export function RootLoader() {
+  const [loaded, setLoaded] = useState(false);
+  const initRoute = useRef('App');
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      await attempt(() => UserActions.refreshUserFS());
+      if (!mounted) return;
+      const ip = await attempt(() => LocationService.getIPInfo());
+      if (ip?.success && ip.data) await UserActions.setCurrentIpAddress(ip.data);
+      if (!mounted) return;
+      initRoute.current = getCurrentRoute();
+      setLoaded(true);
+      hideSplash();
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!loaded) {
+    return (
+      <View style={styles.spinner} testID="root-loader">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return <AppNavigator initRoute={initRoute.current} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

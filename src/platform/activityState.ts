@@ -1,0 +1,20 @@
+import { AppState, DeviceEventEmitter } from 'react-native';
+
+/** Name of the event that the app's Android side raises with `{ event: "inactive" | "killed" | … }`. */
+export const ACTIVITY_STATE_EVENT = 'ActivityStateChange';
+
+export interface ActivityStateEvent {
+  event?: string;
+}
+
+/** Listens to the native activity-state event; returns the remover. */
+export function subscribeActivityState(listener: (e: ActivityStateEvent) => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(ACTIVITY_STATE_EVENT, (e: ActivityStateEvent) => listener(e ?? {}));
+  return () => subscription.remove();
+}
+
+/** Listens to the platform's app-state changes ("active", "inactive", "background"); returns the remover. */
+export function subscribeAppState(listener: (state: string) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => listener(String(state)));
+  return () => subscription.remove();
+}
