@@ -1,11 +1,6 @@
 import { BackHandler } from 'react-native';
 
-export interface BackButton {
-  /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
-  addBackPressHandler(handler: () => boolean): () => void;
-  /** Ends the app. */
-  exitApp(): void;
-}
+import type { BackButton } from './types';
 
 export const backButton: BackButton = {
   addBackPressHandler(handler) {

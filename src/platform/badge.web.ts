@@ -1,4 +1,4 @@
-import type { setAppBadgeCount as NativeBadge } from './badge';
+import type { SetAppBadgeCount } from './types';
 
 // A web page has no app icon badge.
-export const setAppBadgeCount: typeof NativeBadge = async () => undefined;
+export const setAppBadgeCount: SetAppBadgeCount = async () => undefined;

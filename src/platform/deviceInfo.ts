@@ -1,11 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-export interface DeviceDescription {
-  brand: string;
-  model: string;
-  isTablet: boolean;
-}
+import type { DeviceDescription, DeviceInfo } from './types';
 
 let idPromise: Promise<string> | null = null;
 
@@ -18,16 +14,15 @@ async function readUniqueId(): Promise<string> {
   }
 }
 
-/** The device's unique id, read once per app process. */
-export function getUniqueId(): Promise<string> {
+export const getUniqueId: DeviceInfo['getUniqueId'] = () => {
   idPromise ??= readUniqueId();
   return idPromise;
-}
+};
 
-export function getDeviceDescription(): DeviceDescription {
+export const getDeviceDescription: DeviceInfo['getDeviceDescription'] = (): DeviceDescription => {
   return {
     brand: Device.brand ?? '',
     model: Device.modelName ?? '',
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
   };
-}
+};

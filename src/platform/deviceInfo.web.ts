@@ -1,4 +1,4 @@
-import type { DeviceDescription, getDeviceDescription as NativeDescription, getUniqueId as NativeId } from './deviceInfo';
+import type { DeviceDescription, DeviceInfo } from './types';
 
 const STORAGE_KEY = 'deviceId';
 
@@ -9,7 +9,7 @@ function randomId(): string {
 }
 
 /** A browser has no device id: one random id is made on the first visit and kept in storage. */
-export const getUniqueId: typeof NativeId = async () => {
+export const getUniqueId: DeviceInfo['getUniqueId'] = async () => {
   try {
     let id = window.localStorage.getItem(STORAGE_KEY);
     if (!id) {
@@ -22,7 +22,7 @@ export const getUniqueId: typeof NativeId = async () => {
   }
 };
 
-export const getDeviceDescription: typeof NativeDescription = (): DeviceDescription => ({
+export const getDeviceDescription: DeviceInfo['getDeviceDescription'] = (): DeviceDescription => ({
   brand: 'web',
   model: typeof navigator === 'undefined' ? '' : navigator.userAgent.slice(0, 64),
   isTablet: false,

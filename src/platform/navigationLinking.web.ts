@@ -1,5 +1,5 @@
-import type { navigationLinking as NativeLinking } from './navigationLinking';
+import type { NavigationLinking } from './types';
 
 // In a browser the container would take its first route from the page address,
 // over the one the start-up loader chose; the app's link handler reads it instead.
-export const navigationLinking: typeof NativeLinking = () => undefined;
+export const navigationLinking: NavigationLinking = () => undefined;

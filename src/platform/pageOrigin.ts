@@ -1,4 +1,3 @@
-/** The origin of the page the app runs in; a native app has none. */
-export function pageOrigin(): string | null {
-  return null;
-}
+import type { PageOrigin } from './types';
+
+export const pageOrigin: PageOrigin = () => null;

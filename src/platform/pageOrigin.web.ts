@@ -1,4 +1,4 @@
-import type { pageOrigin as NativeOrigin } from './pageOrigin';
+import type { PageOrigin } from './types';
 
-export const pageOrigin: typeof NativeOrigin = () =>
+export const pageOrigin: PageOrigin = () =>
   typeof window !== 'undefined' && window.location ? window.location.origin : null;

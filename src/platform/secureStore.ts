@@ -1,11 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-export interface SecretStore {
-  /** False where the platform has no secure storage; callers then keep values where they were. */
-  readonly available: boolean;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string | null): Promise<void>;
-}
+import type { SecretStore } from './types';
 
 export const secureStore: SecretStore = {
   available: true,

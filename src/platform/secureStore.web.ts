@@ -1,7 +1,7 @@
-import type { SecretStore } from './secureStore';
+import type { SecretStore } from './types';
 
 // Browsers have no secure store; the web build keeps its state as it is.
-export const secureStore = {
+export const secureStore: SecretStore = {
   available: false,
   async get() {
     return null;
@@ -9,4 +9,4 @@ export const secureStore = {
   async set() {
     return undefined;
   },
-} satisfies SecretStore;
+};

@@ -1,10 +1,10 @@
-import type { DialogButton, showSystemDialog as NativeDialog } from './systemDialog';
+import type { DialogButton, ShowSystemDialog } from './types';
 
 /**
  * The browser's own dialogs: one button is an alert; a cancel button and another
  * become a confirm, whose OK runs the other button.
  */
-export const showSystemDialog: typeof NativeDialog = (title: string, message: string, buttons: DialogButton[]) => {
+export const showSystemDialog: ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => {
   const text = [title, message].filter(Boolean).join('\n\n');
   const cancel = buttons.find((b) => b.style === 'cancel');
   const others = buttons.filter((b) => b !== cancel);

@@ -1,5 +1,6 @@
-/** Appends a local JPEG file to a form as the part `name`. */
-export async function appendImageFile(form: FormData, name: string, uri: string): Promise<void> {
-  // React Native's FormData takes a file descriptor object and streams the file itself.
+import type { AppendImageFile } from './types';
+
+// React Native's FormData takes a file descriptor object and streams the file itself.
+export const appendImageFile: AppendImageFile = async (form, name, uri) => {
   form.append(name, { uri, type: 'image/jpeg', name: 'photo.jpg' } as unknown as Blob);
-}
+};

@@ -1,7 +1,7 @@
-import type { appendImageFile as NativeAppend } from './uploadPart';
+import type { AppendImageFile } from './types';
 
 /** In a browser the picked image is a blob: or data: address; the part is its Blob. */
-export const appendImageFile: typeof NativeAppend = async (form, name, uri) => {
+export const appendImageFile: AppendImageFile = async (form, name, uri) => {
   const blob = await (await fetch(uri)).blob();
   form.append(name, new Blob([blob], { type: 'image/jpeg' }), 'photo.jpg');
 };

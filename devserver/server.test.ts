@@ -1,0 +1,333 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
+import { encodePng } from './png';
+import { startDevServer, type RunningDevServer } from './server';
+import type { LoggedRequest } from './testing';
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => post('/__test/reset'));
+
+function form(entries: [string, string | Blob, string?][]): FormData {
+  const body = new FormData();
+  for (const [key, value, filename] of entries) {
+    if (typeof value === 'string') body.append(key, value);
+    else body.append(key, value, filename);
+  }
+  return body;
+}
+
+function post(path: string, body?: FormData | object, base = server.url): Promise<Response> {
+  if (body === undefined || body instanceof FormData) return fetch(base + path, { method: 'POST', body });
+  return fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function postJson(path: string, body?: FormData | object): Promise<any> {
+  return (await post(path, body)).json();
+}
+
+async function logged(path: string): Promise<LoggedRequest[]> {
+  return (await fetch(`${server.url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+}
+
+const COMMON = (token: string): [string, string][] => [
+  ['accessToken', token],
+  ['device', 'mobile'],
+  ['ipAddress', ''],
+  ['macAddress', 'AB1234567890'],
+];
+
+const tinyPng = () => encodePng(2, 2, new Uint8Array(12).fill(200));
+
+describe('request decoding and the request log', () => {
+  test('a multipart form keeps its fields in the order sent, duplicates included', async () => {
+    const fields: [string, string][] = [['saveData', '{"a":1}'], ['itemId', '7'], ['itemId', '8'], ...COMMON('false')];
+    await post('/products/anything', form(fields));
+    const [entry] = await logged('/products/anything');
+    expect(entry).toMatchObject({ path: '/products/anything', kind: 'form', fields, files: [] });
+    expect(entry.json).toBeUndefined();
+  });
+
+  test('a JSON body is logged as sent', async () => {
+    const body = { accessToken: false, device: 'mobile', start: 0, range: 50, sortIndex: 1, paginationOptions: { filters: {} } };
+    await post('/products/get_page_list_product_main', body);
+    const [entry] = await logged('/products/get_page_list_product_main');
+    expect(entry).toMatchObject({ kind: 'json', fields: [], json: body });
+  });
+
+  test('file parts are logged by name, file name, type and size, beside the fields', async () => {
+    const png = tinyPng();
+    await post('/upload/upload_image_mobile', form([['note', 'x'], ['photo', new Blob([new Uint8Array(png)], { type: 'image/jpeg' }), 'photo.jpg']]));
+    const [entry] = await logged('/upload/upload_image_mobile');
+    expect(entry).toMatchObject({
+      kind: 'upload',
+      fields: [['note', 'x']],
+      files: [{ name: 'photo', filename: 'photo.jpg', mimetype: 'image/jpeg', size: png.length }],
+    });
+  });
+
+  test('the path filter, the order of the log and clearing it', async () => {
+    await post('/users/refresh_user', form(COMMON('false')));
+    await post('/ext/ip/json.gp', {});
+    await post('/users/refresh_user', form(COMMON('test-token-buyer')));
+    const all: LoggedRequest[] = await (await fetch(`${server.url}/__test/requests`)).json();
+    expect(all.map((r) => r.path)).toEqual(['/users/refresh_user', '/ext/ip/json.gp', '/users/refresh_user']);
+    expect((await logged('/users/refresh_user')).map((r) => r.fields[0][1])).toEqual(['false', 'test-token-buyer']);
+    await post('/__test/requests/clear');
+    expect(await logged('/users/refresh_user')).toEqual([]);
+  });
+
+  test('an API path nobody serves answers 404 with a JSON reply, for POST and GET', async () => {
+    const reply = await post('/products/no_such_path', form(COMMON('false')));
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ success: false, errMsg: 'not found' });
+    const get = await fetch(`${server.url}/users/refresh_user`);
+    expect(get.status).toBe(404);
+    expect(await get.json()).toEqual({ success: false, errMsg: 'not found' });
+  });
+});
+
+describe('/users/refresh_user', () => {
+  test.each(Object.entries(SAMPLE_ACCOUNTS))('the %s token answers its own record', async (_name, account) => {
+    const reply = await postJson('/users/refresh_user', form(COMMON(account.testToken)));
+    expect(reply.success).toBe(true);
+    expect(reply.data).toMatchObject({ idUser: account.idUser, email: account.email, accessToken: account.testToken });
+    expect(reply.data).not.toHaveProperty('passwordDigest');
+  });
+
+  test.each([
+    ['an unknown token in a form', form(COMMON('stale-token')), { success: false, forceLogout: true }],
+    ['an unknown token in JSON', { accessToken: 'stale-token' }, { success: false, forceLogout: true }],
+    ['the signed-out form value "false"', form(COMMON('false')), { success: false }],
+    ['the signed-out JSON value false', { accessToken: false }, { success: false }],
+    ['no token at all', form([['device', 'mobile']]), { success: false }],
+  ])('%s', async (_label, body, expected) => {
+    const reply = await post('/users/refresh_user', body);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual(expected);
+  });
+});
+
+describe('/users/login', () => {
+  const login = (email: string, password: string) =>
+    postJson('/users/login', form([['email', email], ['password', password], ...COMMON('false')]));
+
+  test('the digest of the sample password signs in, e-mail case aside', async () => {
+    const reply = await login('Buyer@Zentavo.test', md5Hex('buyer1234'));
+    expect(reply).toMatchObject({ success: true, data: { idUser: 1, accessToken: 'test-token-buyer' } });
+  });
+
+  test.each([
+    ['the password in the clear', 'buyer@zentavo.test', 'buyer1234', 'ERR_SRV_PASSWORD_NOT_DIGEST'],
+    ['an upper-case digest', 'buyer@zentavo.test', md5Hex('buyer1234').toUpperCase(), 'ERR_SRV_PASSWORD_NOT_DIGEST'],
+    ['a wrong password', 'buyer@zentavo.test', md5Hex('buyer12345'), 'ERR_SRV_WRONG_EMAIL_OR_PASSWORD'],
+    ['an unknown e-mail', 'nobody@zentavo.test', md5Hex('buyer1234'), 'ERR_SRV_WRONG_EMAIL_OR_PASSWORD'],
+  ])('%s is refused', async (_label, email, password, errMsg) => {
+    expect(await login(email, password)).toEqual({ success: false, errMsg });
+  });
+});
+
+describe('faults', () => {
+  const setFault = (fault: object) => postJson('/__test/fault', fault);
+  const refresh = () => post('/users/refresh_user', form(COMMON('test-token-buyer')));
+
+  test('status500 answers 500 with an HTML page', async () => {
+    await setFault({ path: '/users/refresh_user', kind: 'status500' });
+    const reply = await refresh();
+    expect(reply.status).toBe(500);
+    expect(reply.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await reply.text()).toMatch(/<html/);
+  });
+
+  test('notJson answers 200 with a body that does not parse', async () => {
+    await setFault({ path: '/users/refresh_user', kind: 'notJson' });
+    const reply = await refresh();
+    expect(reply.status).toBe(200);
+    await expect(reply.json()).rejects.toThrow();
+  });
+
+  test.each([
+    ['fail', { success: false }],
+    ['forceLogout', { success: false, forceLogout: true }],
+  ])('%s answers a refusal', async (kind, expected) => {
+    await setFault({ path: '/users/refresh_user', kind });
+    expect(await (await refresh()).json()).toMatchObject(expected);
+  });
+
+  test('delay holds the normal answer back', async () => {
+    await setFault({ path: '/users/refresh_user', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const reply = await (await refresh()).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(reply).toMatchObject({ success: true, data: { idUser: 1 } });
+  });
+
+  test('drop closes the connection without a reply', async () => {
+    await setFault({ path: '/users/refresh_user', kind: 'drop' });
+    await expect(refresh()).rejects.toThrow();
+  });
+
+  test('hang never answers, and the server still closes', async () => {
+    const own = await startDevServer({ port: 0, testMode: true });
+    await fetch(`${own.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/users/refresh_user', kind: 'hang' }),
+    });
+    const pending = fetch(`${own.url}/users/refresh_user`, { method: 'POST', body: form(COMMON('false')) });
+    const outcome = await Promise.race([pending.then(() => 'answered', () => 'failed'), sleep(400).then(() => 'pending')]);
+    expect(outcome).toBe('pending');
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  test('times limits the fault, the log still records the faulted request, other paths are untouched', async () => {
+    await setFault({ path: '/users/refresh_user', kind: 'fail', times: 1 });
+    expect((await (await refresh()).json()).success).toBe(false);
+    expect((await (await refresh()).json()).success).toBe(true);
+    expect(await logged('/users/refresh_user')).toHaveLength(2);
+  });
+
+  test('a fault on an outside-service path, and clearing faults', async () => {
+    await setFault({ path: '/ext/ip/json.gp', kind: 'status500' });
+    expect((await post('/ext/ip/json.gp', {})).status).toBe(500);
+    await post('/__test/fault/clear');
+    const reply = await post('/ext/ip/json.gp', {});
+    expect(reply.status).toBe(200);
+    expect((await reply.json()).geoplugin_request).toBe('203.0.113.7');
+  });
+
+  test.each([
+    [{ path: 'users/refresh_user', kind: 'fail' }],
+    [{ path: '/users/refresh_user', kind: 'explode' }],
+    [{ path: '/users/refresh_user', kind: 'delay' }],
+    [{ path: '/users/refresh_user', kind: 'fail', times: 0 }],
+  ])('a malformed fault %j is refused', async (fault) => {
+    const reply = await post('/__test/fault', fault);
+    expect(reply.status).toBe(400);
+    expect((await refresh()).status).toBe(200);
+  });
+});
+
+describe('uploads', () => {
+  test('an uploaded picture is served at the returned path until the next reset', async () => {
+    const png = tinyPng();
+    const reply = await postJson('/upload/upload_image_mobile', form([['photo', new Blob([new Uint8Array(png)], { type: 'image/jpeg' }), 'photo.jpg']]));
+    expect(reply).toEqual({ success: true, data: { path: 'public/uploads/1.jpg' } });
+    for (const url of ['/public/uploads/1.jpg', '/zentavo/images/public/uploads/1.jpg']) {
+      const image = await fetch(server.url + url);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await image.arrayBuffer()).equals(png)).toBe(true);
+    }
+    await post('/__test/reset');
+    expect((await fetch(`${server.url}/public/uploads/1.jpg`)).status).toBe(404);
+  });
+
+  test.each([
+    ['no photo part', form([['file', new Blob([new Uint8Array(tinyPng())], { type: 'image/png' }), 'a.png']]), 'ERR_SRV_NO_PHOTO'],
+    ['a photo part that is no picture', form([['photo', new Blob(['<script>x</script>'], { type: 'image/jpeg' }), 'photo.jpg']]), 'ERR_SRV_NOT_AN_IMAGE'],
+  ])('%s is refused', async (_label, body, errMsg) => {
+    expect(await postJson('/upload/upload_image_mobile', body)).toEqual({ success: false, errMsg });
+  });
+});
+
+describe('/__test/seed and /__test/reset', () => {
+  test('a seeded user signs in with the digest of its plain password and is refreshed by its token', async () => {
+    const seeded = await postJson('/__test/seed', {
+      users: [{ email: 'fresh@zentavo.test', password: 'fresh1234', type: 2, storeInfo: { storeName: 'Fresh Shop' } }],
+    });
+    const [user] = seeded.data.users;
+    expect(user).toMatchObject({ email: 'fresh@zentavo.test', type: 2, storeInfo: { storeName: 'Fresh Shop', idUser: user.idUser } });
+    expect(user).not.toHaveProperty('password');
+    const login = await postJson('/users/login', form([['email', 'fresh@zentavo.test'], ['password', md5Hex('fresh1234')]]));
+    expect(login.data.accessToken).toBe(user.accessToken);
+    const refresh = await postJson('/users/refresh_user', form(COMMON(user.accessToken)));
+    expect(refresh.data.idUser).toBe(user.idUser);
+  });
+
+  test('seeding an existing user changes only the given fields; reset brings the seed back', async () => {
+    await postJson('/__test/seed', { users: [{ idUser: 1, hasSelectdCatigory: 0, selectedCategories: [] }] });
+    const changed = await postJson('/users/refresh_user', form(COMMON('test-token-buyer')));
+    expect(changed.data).toMatchObject({ hasSelectdCatigory: 0, selectedCategories: [], email: 'buyer@zentavo.test' });
+    await post('/__test/reset');
+    const restored = await postJson('/users/refresh_user', form(COMMON('test-token-buyer')));
+    expect(restored.data.hasSelectdCatigory).toBe(1);
+    expect(restored.data.selectedCategories.length).toBeGreaterThan(0);
+  });
+
+  test('a seeded product takes its price from its price before discount', async () => {
+    const seeded = await postJson('/__test/seed', { products: [{ idUser: 2, title: 'Cheap', productPrice: 1000, discount: 10, price: 1 }] });
+    expect(seeded.data.products[0]).toMatchObject({ title: 'Cheap', price: 900, productPrice: 1000, currencySymbol: expect.any(String) });
+  });
+
+  test.each([
+    ['users that is not a list', { users: { email: 'x' } }],
+    ['an e-mail that belongs to another user', { users: [{ idUser: 3, email: 'buyer@zentavo.test' }] }],
+    ['a token that belongs to another user', { users: [{ email: 'other@zentavo.test', accessToken: 'test-token-buyer' }] }],
+  ])('%s is refused', async (_label, body) => {
+    const reply = await post('/__test/seed', body);
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).success).toBe(false);
+  });
+});
+
+describe('the web export and the single-page fallback', () => {
+  let dist: string;
+  let web: RunningDevServer;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'devserver-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1);');
+    web = await startDevServer({ port: 0, testMode: false, distDir: dist });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test.each(['/', '/en/product/12', '/shoppinglist/abc', '/recoveryPassword/xyz'])('GET %s answers the app page', async (path) => {
+    const reply = await fetch(web.url + path);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('<title>app</title>');
+  });
+
+  test('files of the export are served as they are', async () => {
+    const reply = await fetch(`${web.url}/app.js`);
+    expect(await reply.text()).toBe('console.log(1);');
+  });
+
+  test.each([
+    ['an API path', '/users/refresh_user', 'application/json'],
+    ['a missing picture', '/public/products/nothing/here.png', 'text/plain'],
+    ['a test path outside test mode', '/__test/requests', 'application/json'],
+  ])('%s is not answered with the app page', async (_label, path, type) => {
+    const reply = await fetch(web.url + path);
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  test('outside test mode /__test/ does not exist and the sample tokens are not valid', async () => {
+    expect((await fetch(`${web.url}/__test/reset`, { method: 'POST' })).status).toBe(404);
+    const reply = await fetch(`${web.url}/users/refresh_user`, { method: 'POST', body: form(COMMON('test-token-buyer')) });
+    expect(await reply.json()).toEqual({ success: false, forceLogout: true });
+  });
+
+  test('sample pictures are served under all three URL forms', async () => {
+    for (const url of ['/public/products/1_1.png', '/images/products/1_1.png', '/zentavo/images/public/products/1_1.png']) {
+      const reply = await fetch(web.url + url);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+    }
+  });
+});
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

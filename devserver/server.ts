@@ -1,0 +1,165 @@
+// The development stand-in for the marketplace API: API paths, pictures, the web export and test hooks.
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+
+import { ApiFailure, ApiRequest, decodeBody, type ApiHandler, type DecodedBody } from './api';
+import { findImage, IMAGE_URL_PREFIXES, imagePathFromUrl } from './images';
+import * as routeModules from './routes';
+import { DevStore } from './store';
+import { applyFault, registerTestRoutes, TestState } from './testing';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    devStore: DevStore;
+  }
+}
+
+export interface DevServerOptions {
+  /** Enables /__test/, the request log, faults and the fixed sample tokens. */
+  testMode: boolean;
+  /** Folder of the web export to serve; without it only the API and the pictures are served. */
+  distDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** First path segments of the marketplace API (and of the outside-service stand-ins). */
+const API_FAMILIES = new Set([
+  'users', 'products', 'categories', 'CtgAttributes', 'countries', 'currencies', 'brands', 'regions', 'cities',
+  'ext_languages', 'store', 'store_type', 'store_offers', 'user_offers', 'fav_stores', 'fav_products',
+  'product_reviews', 'banners', 'messages_v2', 'shopping_list', 'shopping_list_items', 'reports', 'ad_types',
+  'ad_details', 'del_reason', 'payment_operation', 'upload', 'ext',
+]);
+
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const pathOf = (url: string) => url.split('?')[0];
+
+export function createDevServer(options: DevServerOptions): FastifyInstance {
+  const { testMode, distDir, logger = false } = options;
+  const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+  const store = new DevStore({ testMode });
+  const testState = testMode ? new TestState() : undefined;
+  app.decorate('devStore', store);
+
+  app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 1000 } });
+  const jsonParser = app.getDefaultJsonParser('error', 'ignore');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    body === '' ? done(null, undefined) : jsonParser(req, String(body), done),
+  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, [...new URLSearchParams(body as string)]),
+  );
+
+  const handlers = new Map<string, ApiHandler>();
+  for (const register of Object.values(routeModules)) {
+    if (typeof register !== 'function') continue;
+    register(
+      {
+        post(path, handler) {
+          if (handlers.has(path)) throw new Error(`API path registered twice: ${path}`);
+          handlers.set(path, handler);
+        },
+      },
+      store,
+    );
+  }
+
+  if (testState) registerTestRoutes(app, store, testState);
+
+  app.post('/*', async (req, reply) => {
+    const path = pathOf(req.url);
+    let body: DecodedBody;
+    try {
+      body = await decodeBody(req);
+    } catch (error) {
+      const status = (error as { statusCode?: number }).statusCode ?? 400;
+      return reply.code(status).send({ success: false, errMsg: (error as Error).message });
+    }
+    testState?.record(path, body);
+    const fault = testState?.takeFault(path);
+    if (fault && (await applyFault(fault, testState!, req, reply))) return reply;
+    const handler = handlers.get(path);
+    if (!handler) return reply.code(404).send({ success: false, errMsg: 'not found' });
+    try {
+      return await handler(new ApiRequest(path, body, store, req));
+    } catch (error) {
+      if (error instanceof ApiFailure) return error.reply;
+      throw error;
+    }
+  });
+
+  const serveImage = async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = imagePathFromUrl(req.url);
+    const image = path === undefined ? undefined : findImage(store, path);
+    if (!image) return reply.code(404).type('text/plain').send('image not found');
+    return reply
+      .type(image.contentType)
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(image.body);
+  };
+  for (const prefix of IMAGE_URL_PREFIXES) app.get(`${prefix}*`, serveImage);
+
+  const webRoot = distDir && existsSync(resolve(distDir, 'index.html')) ? resolve(distDir) : undefined;
+  if (webRoot) app.register(fastifyStatic, { root: webRoot, index: 'index.html' });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = pathOf(req.url);
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath(path)) {
+      // Single-page fallback: a link path loads the app, which routes it itself.
+      if (webRoot) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.code(404).type('text/html').send('<p>No web export here: build it with <code>npm run build:web</code>.</p>');
+    }
+    return reply.code(404).send({ success: false, errMsg: 'not found' });
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) req.log.error(error);
+    return reply.code(status).send({ success: false, errMsg: error.message });
+  });
+
+  return app;
+}
+
+/** A GET path that belongs to the app itself: not the API, not a picture and not a test hook. */
+function isAppPath(path: string): boolean {
+  if (path.startsWith('/__test/') || path === '/__test') return false;
+  if (IMAGE_URL_PREFIXES.some((p) => path.startsWith(p))) return false;
+  return !API_FAMILIES.has(path.split('/')[1] ?? '');
+}
+
+export interface StartDevServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  testMode: boolean;
+  distDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export interface RunningDevServer {
+  /** Origin of the server without a trailing slash, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  close(): Promise<void>;
+  app: FastifyInstance;
+  store: DevStore;
+}
+
+export async function startDevServer(options: StartDevServerOptions): Promise<RunningDevServer> {
+  const { port, host = '127.0.0.1', ...rest } = options;
+  const app = createDevServer(rest);
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}`,
+    close: () => app.close(),
+    app,
+    store: app.devStore,
+  };
+}

@@ -1,0 +1,52 @@
+// The interfaces of the device layer. Each facility has a native module (`name.ts`)
+// and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
+// the interface here.
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+export interface BackButton {
+  /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
+  addBackPressHandler(handler: () => boolean): () => void;
+  /** Ends the app. */
+  exitApp(): void;
+}
+
+export type SetAppBadgeCount = (count: number) => Promise<void>;
+
+export interface DeviceDescription {
+  brand: string;
+  model: string;
+  isTablet: boolean;
+}
+
+export interface DeviceInfo {
+  /** The device's unique id, read once per app process. */
+  getUniqueId(): Promise<string>;
+  getDeviceDescription(): DeviceDescription;
+}
+
+export interface SecretStore {
+  /** False where the platform has no secure storage; callers then keep values where they were. */
+  readonly available: boolean;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string | null): Promise<void>;
+}
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** Shows the system dialog with a title, a message and buttons. */
+export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
+
+/** The origin of the page the app runs in; a native app has none. */
+export type PageOrigin = () => string | null;
+
+export type NavigationLinking = (
+  prefixes: string[],
+  config: LinkingOptions<ParamListBase>['config'],
+) => LinkingOptions<ParamListBase> | undefined;
+
+/** Appends a local JPEG file to a form as the part `name`. */
+export type AppendImageFile = (form: FormData, name: string, uri: string) => Promise<void>;
