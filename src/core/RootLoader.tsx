@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
@@ -36,8 +36,8 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | null> {
 
 /** Refreshes the user, looks up the public address, then mounts the navigator at the first route. */
 export function RootLoader() {
-  const [loaded, setLoaded] = useState(false);
-  const initRoute = useRef('App');
+  // Set once the start-up steps are done: the first route, computed from the state they left.
+  const [initRoute, setInitRoute] = useState<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -47,8 +47,7 @@ export function RootLoader() {
       const ip = await attempt(() => LocationService.getIPInfo());
       if (ip?.success && ip.data) await UserActions.setCurrentIpAddress(ip.data);
       if (!mounted) return;
-      initRoute.current = getCurrentRoute();
-      setLoaded(true);
+      setInitRoute(getCurrentRoute());
       hideSplash();
     })();
     return () => {
@@ -56,14 +55,14 @@ export function RootLoader() {
     };
   }, []);
 
-  if (!loaded) {
+  if (initRoute === null) {
     return (
       <View style={styles.spinner} testID="root-loader">
         <ActivityIndicator size="large" />
       </View>
     );
   }
-  return <AppNavigator initRoute={initRoute.current} />;
+  return <AppNavigator initRoute={initRoute} />;
 }
 
 const styles = StyleSheet.create({

@@ -50,3 +50,11 @@ export type NavigationLinking = (
 
 /** Appends a local JPEG file to a form as the part `name`. */
 export type AppendImageFile = (form: FormData, name: string, uri: string) => Promise<void>;
+
+/** One connectivity report: `type` is "none" when the device has no connection. */
+export interface ConnectivityReport {
+  type: string;
+}
+
+/** Calls the listener with every connectivity report (the first at once); returns the unsubscribe function. */
+export type SubscribeConnectivity = (listener: (report: ConnectivityReport) => void) => () => void;
