@@ -1,5 +1,4 @@
 // Stand-ins for the device facilities the app reaches through src/platform/.
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
