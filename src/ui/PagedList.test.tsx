@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
+
+import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
+import { PagedList, type PagedListHandle } from './PagedList';
+
+jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
+
+const fetchMock = fetchJsonPOSTAsync as jest.MockedFunction<typeof fetchJsonPOSTAsync>;
+
+interface Row {
+  title?: string;
+  isAd?: boolean;
+  idUser?: number;
+  storeName?: string;
+  storeLogo?: string;
+  listProducts?: { icon?: string }[];
+}
+
+/** The pending page requests; each is answered by the test. */
+let calls: { args: unknown[]; resolve(envelope: unknown): void; reject(error: unknown): void }[];
+
+beforeEach(() => {
+  calls = [];
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(
+    (...args) =>
+      new Promise((resolve, reject) => {
+        calls.push({ args, resolve: (data) => resolve({ status: 200, data } as never), reject });
+      }),
+  );
+});
+
+/** The request arguments that matter: start, range, keyword, sort and filters. */
+const requests = () => calls.map(({ args: [, start, range, keyword, sort, filters] }) => ({ start, range, keyword, sort, filters }));
+
+async function answer(index: number, data: unknown, count: number) {
+  await act(async () => {
+    calls[index].resolve({ success: true, data, count });
+  });
+}
+
+const rowsOf = (...titles: string[]): Row[] => titles.map((title) => ({ title }));
+
+function makeNavigation() {
+  return { navigate: jest.fn(), setParams: jest.fn() };
+}
+
+/** A parent screen that owns the rows, as the screens do, with a search box that reloads. */
+function Parent({
+  navigation,
+  renderItem = jest.fn((row: Row, index: number, grid: boolean) => (
+    <Text>{`${row.title}${grid ? ' (grid)' : ''}`}</Text>
+  )),
+  onRows,
+}: {
+  navigation: ReturnType<typeof makeNavigation>;
+  renderItem?: (row: Row, index: number, grid: boolean) => React.ReactElement;
+  onRows?: (rows: Row[]) => void;
+}) {
+  const [data, setData] = useState<Row[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const list = useRef<PagedListHandle>(null);
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityLabel="search lamp"
+        onPress={() => {
+          // The parent sets the keyword and asks for a reload in one handler.
+          setKeyword('lamp');
+          list.current?._handleRefresh();
+        }}
+      />
+      <PagedList<Row>
+        ref={list}
+        testID="feed"
+        url="/products/get_page_list_product_main"
+        limit={2}
+        data={data}
+        searchKeyword={keyword}
+        navigation={navigation}
+        renderItem={renderItem}
+        onRefreshList={(rows) => {
+          onRows?.(rows);
+          setData(rows);
+        }}
+      />
+    </>
+  );
+}
+
+function endReached() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+describe('PagedList paging', () => {
+  test('mount asks for page 0 with the default sort and empty filters, and shows the rows', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    expect(fetchMock).toHaveBeenCalledWith('/products/get_page_list_product_main', 0, 2, '', 3, {});
+    await answer(0, rowsOf('a', 'b'), 4);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+
+  test('end reached asks for the next page and appends it; at the count nothing more is asked', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 3);
+    endReached();
+    endReached();
+    expect(requests().map((r) => r.start)).toEqual([0, 1]);
+    await answer(1, rowsOf('c'), 3);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('c')).toBeTruthy();
+    endReached();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a refresh asked for in the handler that set the keyword carries that keyword and replaces the rows', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 4);
+    endReached();
+    fireEvent.press(screen.getByLabelText('search lamp'));
+    await act(async () => undefined);
+    expect(requests()[2]).toEqual({ start: 0, range: 2, keyword: 'lamp', sort: 3, filters: {} });
+    await answer(1, rowsOf('stale'), 4);
+    await answer(2, rowsOf('lamp 1'), 1);
+    expect(screen.getByText('lamp 1')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  test('pull-to-refresh asks for page 0 again', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 4);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
+    expect(requests().map((r) => r.start)).toEqual([0, 0]);
+  });
+
+  test('choosing a sort option reloads page 0 with its sort index', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 4);
+    fireEvent.press(screen.getByText('Best Match'));
+    fireEvent.press(screen.getByText('High price'));
+    await act(async () => undefined);
+    expect(requests()[1]).toMatchObject({ start: 0, sort: 4 });
+    await answer(1, rowsOf('dear'), 1);
+    expect(screen.getByText('High price')).toBeTruthy();
+  });
+
+  test('the grid and list buttons redraw the rows in the chosen form and send no request', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 2);
+    fireEvent.press(screen.getByLabelText('grid'));
+    expect(screen.getByText('a (grid)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('list'));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('unmounted before the reply: the parent is not handed any rows', async () => {
+    const onRows = jest.fn();
+    const view = render(<Parent navigation={makeNavigation()} onRows={onRows} />);
+    view.unmount();
+    await act(async () => {
+      calls[0].resolve({ success: true, data: rowsOf('a'), count: 1 });
+    });
+    expect(onRows).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedList and its screen', () => {
+  test('mount sets upButtonHandler as a route param; it scrolls the list to the top', async () => {
+    const navigation = makeNavigation();
+    render(<Parent navigation={navigation} />);
+    const { upButtonHandler } = navigation.setParams.mock.calls[0][0];
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset');
+    act(() => upButtonHandler());
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+
+  const sponsored: Row = {
+    isAd: true,
+    idUser: 9,
+    storeName: 'Corner Shop',
+    storeLogo: '',
+    listProducts: [{ icon: 'p1.jpg' }, { icon: 'p2.jpg' }],
+  };
+
+  test('a sponsored row is drawn by the list itself and opens its store', async () => {
+    const navigation = makeNavigation();
+    const renderItem = jest.fn((row: Row) => <Text>{row.title}</Text>);
+    render(<Parent navigation={navigation} renderItem={renderItem} />);
+    await answer(0, [...rowsOf('a'), sponsored, ...rowsOf('b')], 3);
+    expect(renderItem.mock.calls.some(([row]) => row.isAd)).toBe(false);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
+    fireEvent.press(screen.getByText('Corner Shop'));
+    expect(navigation.navigate).toHaveBeenCalledWith('StoreInfoPage', { idSeller: 9 });
+  });
+
+  test('in the grid a sponsored row takes a line of its own; cards pair up around it', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, [...rowsOf('a'), sponsored, ...rowsOf('b', 'c', 'd')], 5);
+    fireEvent.press(screen.getByLabelText('grid'));
+    const lines = screen.UNSAFE_getByType(FlatList).props.data as { cells: { row: Row }[] }[];
+    expect(lines.map((line) => line.cells.map(({ row }) => row.title ?? row.storeName))).toEqual([
+      ['a'],
+      ['Corner Shop'],
+      ['b', 'c'],
+      ['d'],
+    ]);
+  });
+
+  test('a sponsored row with two products shows their pictures and a placeholder in the third slot', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, [sponsored], 1);
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    const remote = sources.filter((s) => typeof s === 'object' && 'uri' in s).map((s) => s.uri as string);
+    expect(remote).toHaveLength(2);
+    expect(remote[0]).toMatch(/p1\.jpg$/);
+    expect(remote[1]).toMatch(/p2\.jpg$/);
+    // Each picture has a placeholder beneath it, and the empty third slot shows one.
+    expect(sources.length - remote.length).toBe(3);
+  });
+});

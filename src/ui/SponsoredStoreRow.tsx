@@ -1,0 +1,113 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { urlImgFS } from '../core/AppUrls';
+import { Images } from '../core/Images';
+import { StoreFrontIcon } from './drawings/StoreFrontIcon';
+import type { SponsoredStoreEntry } from './PagedList';
+
+/** The navigation a sponsored row needs: it opens the store's page. */
+export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+export interface SponsoredStoreRowProps {
+  item: SponsoredStoreEntry;
+  navigation: SponsoredRowNavigation;
+}
+
+const MIN_SLOTS = 3;
+
+/**
+ * A server picture over its placeholder: the placeholder shows while the picture
+ * loads and stays in view when it cannot be loaded.
+ */
+function PictureOverPlaceholder({
+  path,
+  placeholder,
+  style,
+}: {
+  path: string;
+  placeholder: ReactNode;
+  style: object;
+}) {
+  return (
+    <View style={style}>
+      {placeholder}
+      <Image source={{ uri: urlImgFS(path) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+function EmptySlot() {
+  return (
+    <View style={styles.emptySlot}>
+      <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** A store the server promotes among the rows of a list: its logo, its name and its products' pictures. */
+export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) {
+  const products = Array.isArray(item.listProducts) ? item.listProducts : [];
+  const slots = Math.max(MIN_SLOTS, products.length);
+  const logo = <StoreFrontIcon width={25} height={25} color="#C3C8D9" />;
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
+    >
+      <View style={styles.head}>
+        {item.storeLogo ? (
+          <PictureOverPlaceholder path={item.storeLogo} placeholder={logo} style={styles.logoCircle} />
+        ) : (
+          <View style={styles.logoCircle}>{logo}</View>
+        )}
+        <Text style={styles.storeName} numberOfLines={1}>
+          {item.storeName}
+        </Text>
+      </View>
+      <View style={styles.pictures}>
+        {Array.from({ length: slots }, (_, index) => {
+          const icon = products[index]?.icon;
+          return (
+            <View key={index} style={styles.slot}>
+              {icon ? (
+                <PictureOverPlaceholder path={icon} placeholder={<EmptySlot />} style={styles.fill} />
+              ) : (
+                <EmptySlot />
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', backgroundColor: '#FAFAFC', paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
+  logoCircle: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: 14, color: '#211C35' },
+  pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
+  slot: { width: '33.3333%', height: 125 },
+  fill: { flex: 1 },
+  emptySlot: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noImage: { width: 50, height: 50 },
+});
