@@ -1,0 +1,51 @@
+import {
+  AppLogo,
+  AppLogoHeader,
+  Barcode,
+  Checked,
+  CircleGradient,
+  Diagram,
+  Dots,
+  Eye,
+  EyeDecoration,
+  FaceBook,
+  FindStore,
+  Google,
+  Heart,
+  MicrophoneIcon,
+  Notification,
+  Password,
+  Percent,
+  SearchIcon,
+  Star,
+  Store,
+  TrianglearrowDown,
+} from './drawings/AppIconsDrawings';
+
+export { AppIconGradient, APP_ICON_GRADIENT_NAME } from './AppIconGradient';
+export type { ColorDrawingProps, DrawingProps } from './drawings/Drawing';
+
+/** The app's named icon drawings, drawn by member name (`<AppIcons.SearchIcon />`). */
+export const AppIcons = Object.freeze({
+  Eye,
+  EyeDecoration,
+  Star,
+  TrianglearrowDown,
+  FindStore,
+  Diagram,
+  Percent,
+  Dots,
+  Checked,
+  CircleGradient,
+  SearchIcon,
+  MicrophoneIcon,
+  Store,
+  Notification,
+  AppLogo,
+  barcode: Barcode,
+  FaceBook,
+  Google,
+  AppLogoHeader,
+  Heart,
+  Password,
+});
