@@ -11,6 +11,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { createContext, useMemo, type ComponentType } from 'react';
 
+import { HomeScreen } from '../browse/HomeScreen';
 import { navigationLinking } from '../platform/navigationLinking';
 import { NavigationService, registerRoutePath } from './NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -57,7 +58,7 @@ const interestStack: RouteSpec[] = [
 ];
 
 const homeStack: RouteSpec[] = [
-  { name: 'HomeScreen', component: screen, options: emptyHeaderNavigationOptions },
+  { name: 'HomeScreen', component: HomeScreen, options: emptyHeaderNavigationOptions },
   { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
   { name: 'ProductInfoPage', component: screen, params: { isSeller: false }, options: paramHeaderNavigationOptions },
   { name: 'RatingsRaviews', component: screen, params: { isSeller: false } },
@@ -207,6 +208,8 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
   tabBarIconStyle: { marginTop: 10 },
   tabBarStyle: { height: 55 },
+  // The tab drawings come with the tab pieces; until then the labels stand alone.
+  tabBarIcon: () => null,
   lazy: true,
 };
 
