@@ -46,10 +46,15 @@ export function dateToYMD(input: DateInput): string {
   return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${two(d.getFullYear() % 100)}`;
 }
 
-/** Rounds half up to `decimals` places, by decimal shifting so that 0.15 gives 0.2. */
+/** Moves the decimal point of a number's shortest text form by `places`, without binary rounding. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** Rounds half up to `decimals` places, on the decimal text, so that 0.15 gives 0.2. */
 function roundHalfUp(value: number, decimals: number): number {
-  const shifted = Math.round(Number(`${value}e${decimals}`));
-  return Number(`${shifted}e-${decimals}`);
+  return shiftDecimal(Math.round(shiftDecimal(value, decimals)), -decimals);
 }
 
 function groupThousands(digits: string): string {

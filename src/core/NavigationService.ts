@@ -28,7 +28,7 @@ export function nestedNavigate(routeName: string, params?: Params) {
   for (let i = parents.length - 1; i >= 0; i -= 1) {
     action = { name: parents[i], params: { screen: action.name, params: action.params, initial: false } };
   }
-  return CommonActions.navigate(action);
+  return CommonActions.navigate(action.name, action.params);
 }
 
 export const NavigationService = {

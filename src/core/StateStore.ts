@@ -226,6 +226,9 @@ const persistedReducer = persistReducer<StoredState, StateAction>(
   {
     key: PERSIST_KEY,
     storage: AsyncStorage,
+    // Wait for the storage however long it takes: giving up would start from the
+    // defaults and then overwrite what was stored.
+    timeout: 0,
     transforms: [secretsTransform],
     stateReconciler: reconcileStoredState as never,
     whitelist: ['userReducer', 'deviceReducer'],
