@@ -223,10 +223,8 @@ describe('isHy', () => {
   // A fresh copy of both modules, so that the flag starts as the app starts it.
   test('becomes true with Armenian, in any letter case, and stays true', () => {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const fresh = require('./LocaleStrings') as typeof import('./LocaleStrings');
       const { AppConstants } = require('./AppConstants') as typeof import('./AppConstants');
-      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(AppConstants.isHy).toBe(false);
       fresh.changeLang({ lang: 'ru' });
       fresh.changeLang({});
