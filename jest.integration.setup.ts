@@ -10,3 +10,13 @@ jest.mock('./src/platform/secureStore', () => ({
   secureStore: { available: false, get: async () => null, set: async () => undefined },
 }));
 jest.mock('./src/platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
+// Node's fetch reads data: addresses, so the browser way of adding a picture to a form serves here.
+jest.mock('./src/platform/uploadPart', () => jest.requireActual('./src/platform/uploadPart.web'));
+// The Babel preset reads EXPO_PUBLIC_* settings through this module; here it is the live process
+// environment, so a suite can set the server's address before it loads the services.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+// The constant tables carry drawings; in Node they only need to load, so every SVG element is a stub.
+jest.mock('react-native-svg', () => {
+  const stub = () => null;
+  return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : stub) });
+});

@@ -127,8 +127,8 @@ describe('/users/login', () => {
   test.each([
     ['the password in the clear', 'buyer@zentavo.test', 'buyer1234', 'ERR_SRV_PASSWORD_NOT_DIGEST'],
     ['an upper-case digest', 'buyer@zentavo.test', md5Hex('buyer1234').toUpperCase(), 'ERR_SRV_PASSWORD_NOT_DIGEST'],
-    ['a wrong password', 'buyer@zentavo.test', md5Hex('buyer12345'), 'ERR_SRV_WRONG_EMAIL_OR_PASSWORD'],
-    ['an unknown e-mail', 'nobody@zentavo.test', md5Hex('buyer1234'), 'ERR_SRV_WRONG_EMAIL_OR_PASSWORD'],
+    ['a wrong password', 'buyer@zentavo.test', md5Hex('buyer12345'), 'ERR_SRV_UNKNOWN_USER_EMAIL'],
+    ['an unknown e-mail', 'nobody@zentavo.test', md5Hex('buyer1234'), 'ERR_SRV_UNKNOWN_USER_EMAIL'],
   ])('%s is refused', async (_label, email, password, errMsg) => {
     expect(await login(email, password)).toEqual({ success: false, errMsg });
   });

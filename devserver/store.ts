@@ -1,6 +1,7 @@
 // The in-memory data of one development server: seeded from the sample data, changed by the routes.
 import { randomBytes } from 'node:crypto';
 
+import { buildMarketState, type MarketState } from './data/market';
 import { blankProduct, priceAfterDiscount } from './data/products';
 import { currencySymbol } from './data/lookups';
 import { buildSeed } from './data/seed';
@@ -53,6 +54,8 @@ export class DevStore {
   languages: Language[] = [];
   /** Uploaded files by their server path ("public/uploads/<id>.jpg"). */
   uploads = new Map<string, UploadedFile>();
+  /** Follows, favourites, offers, reviews, seller requests, reset codes, attributes and balances. */
+  market!: MarketState;
   private nextUploadId = 1;
 
   constructor(options: DevStoreOptions) {
@@ -76,6 +79,7 @@ export class DevStore {
     this.languages = seed.languages;
     this.uploads = new Map();
     this.nextUploadId = 1;
+    this.market = buildMarketState([...this.users.values()], [...this.products.values()], this.categories);
   }
 
   /** The user a request's `accessToken` names; none for "false", false, empty or unknown tokens. */
@@ -183,7 +187,7 @@ function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
-function nextId(ids: Iterable<number>): number {
+export function nextId(ids: Iterable<number>): number {
   let max = 0;
   for (const id of ids) max = Math.max(max, id);
   return max + 1;

@@ -2,3 +2,10 @@
 export { default as users } from './users';
 export { default as upload } from './upload';
 export { default as ext } from './ext';
+export { default as feed } from './feed';
+export { default as categories } from './categories';
+export { default as lookups } from './lookups';
+export { default as products } from './products';
+export { default as favourites } from './favourites';
+export { default as offers } from './offers';
+export { default as store } from './store';

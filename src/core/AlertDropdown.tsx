@@ -102,3 +102,23 @@ const styles = StyleSheet.create({
   message: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
   cancel: { color: '#FFFFFF', fontSize: 18, paddingLeft: 12 },
 });
+
+let appHolder: AlertDropdown | null = null;
+
+/** Keeps (or, with null, forgets) the app-wide holder that the functions below reach. */
+export function setAppAlertHolder(holder: AlertDropdown | null): void {
+  appHolder = holder;
+}
+
+/** Error banner over every screen; does nothing while no holder is mounted. */
+export function showAlert(text: string): void {
+  appHolder?.showAlert(text);
+}
+
+export function showSuccess(text: string): void {
+  appHolder?.showSuccess(text);
+}
+
+export function showWarn(text: string): void {
+  appHolder?.showWarn(text);
+}

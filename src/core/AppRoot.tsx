@@ -8,29 +8,18 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { subscribeActivityState, subscribeAppState } from '../platform/activityState';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
-import { AlertDropdown } from './AlertDropdown';
+import { AlertDropdown, setAppAlertHolder } from './AlertDropdown';
 import { AppConstants } from './AppConstants';
 import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from './BackButtonHelpers';
 import { Images } from './Images';
 import { strings } from './LocaleStrings';
+import { ImagePickerHost } from './myImagePicker';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from './StateStore';
 import { UserActions } from './UserActions';
 
-let alertHolder: AlertDropdown | null = null;
-
-/** Error banner over every screen; does nothing while no holder is mounted. */
-export function showAlert(text: string): void {
-  alertHolder?.showAlert(text);
-}
-
-export function showSuccess(text: string): void {
-  alertHolder?.showSuccess(text);
-}
-
-export function showWarn(text: string): void {
-  alertHolder?.showWarn(text);
-}
+// The banners of the app-wide holder that the root mounts.
+export { showAlert, showSuccess, showWarn } from './AlertDropdown';
 
 const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
 const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);
@@ -89,11 +78,8 @@ function RootContent() {
     <View style={styles.root}>
       <StatusBar style="dark" />
       {isConnected ? <RootLoader /> : <NoInternetView />}
-      <AlertDropdown
-        ref={(holder) => {
-          alertHolder = holder;
-        }}
-      />
+      <ImagePickerHost />
+      <AlertDropdown ref={setAppAlertHolder} />
     </View>
   );
 }

@@ -1,0 +1,132 @@
+/**
+ * Test helpers for the data services: a fetch stand-in that records what each
+ * request posted and answers from a queue, and the table runners that drive a
+ * service member by member.
+ */
+import { BASE_URL } from './AppUrls';
+
+/** An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped connection, or a raw reply. */
+export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string };
+
+export interface PostedRequest {
+  /** The API path, or the full address for outside services. */
+  path: string;
+  /** The caller's form fields in order (the four common fields cut off), or the JSON body. */
+  fields: [string, string][] | unknown;
+}
+
+const COMMON_KEYS = ['accessToken', 'device', 'ipAddress', 'macAddress'];
+
+export const NOT_JSON_BODY = '<html><body>Internal Server Error</body></html>';
+
+function isRaw(spec: ReplySpec): spec is { status: number; text: string } {
+  return typeof spec === 'object' && 'status' in spec && 'text' in spec && Object.keys(spec).length === 2;
+}
+
+/** The form's parts; the test runtime's FormData is the web one, whose parts the app's typings do not list. */
+function formFields(body: FormData): [string, string][] {
+  const parts = (body as unknown as { entries(): Iterable<[string, unknown]> }).entries();
+  const entries = Array.from(parts, ([k, v]): [string, string] => [k, typeof v === 'string' ? v : '[file]']);
+  const tail = entries.slice(-COMMON_KEYS.length).map(([k]) => k);
+  if (tail.join() !== COMMON_KEYS.join()) throw new Error(`form without the common fields: ${JSON.stringify(entries)}`);
+  return entries.slice(0, -COMMON_KEYS.length);
+}
+
+function decode(init: RequestInit | undefined): unknown {
+  const body = init?.body;
+  if (body instanceof FormData) return formFields(body);
+  return typeof body === 'string' ? JSON.parse(body) : body;
+}
+
+/** Replaces the global fetch; `answer` queues replies, `requests` lists what was posted. */
+export function mockFetch() {
+  const requests: PostedRequest[] = [];
+  const queue: ReplySpec[] = [];
+  const fetchMock = jest.fn(async (address: string | URL, init?: RequestInit) => {
+    const text = String(address);
+    requests.push({ path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) });
+    const spec = queue.shift();
+    if (spec === undefined) throw new Error(`unexpected request to ${text}`);
+    if (spec === 'drop') throw new TypeError('Network request failed');
+    const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
+    const status = raw ? raw.status : 200;
+    const bodyText = raw ? raw.text : JSON.stringify(spec);
+    return { status, ok: status >= 200 && status < 300, text: async () => bodyText } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    requests,
+    answer(...specs: ReplySpec[]) {
+      queue.push(...specs);
+    },
+    reset() {
+      requests.length = 0;
+      queue.length = 0;
+      fetchMock.mockClear();
+    },
+  };
+}
+
+export type FetchStub = ReturnType<typeof mockFetch>;
+
+/** [member, args, expected path (null: nothing sent), expected fields, reply, expected result]. */
+export type ServiceRow = [
+  member: string,
+  args: unknown[],
+  path: string | null,
+  /** The form fields in order, or the JSON body posted to an outside service. */
+  fields: [string, string][] | object | null,
+  reply: ReplySpec | null,
+  expected: unknown,
+];
+
+type AnyService = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+function call(service: object, member: string, args: unknown[]): Promise<unknown> {
+  const fn = (service as AnyService)[member];
+  if (typeof fn !== 'function') throw new Error(`no member ${member}`);
+  return fn.apply(service, args);
+}
+
+/** One test per row: the request posted (path and fields in order) and the member's result. */
+export function serviceTable(service: object, stub: FetchStub, rows: ServiceRow[]): void {
+  test.each(rows)('%s(%j) posts %s', async (member, args, path, fields, reply, expected) => {
+    stub.reset();
+    if (reply !== null) stub.answer(reply);
+    const result = await call(service, member, args);
+    expect(stub.requests).toEqual(path === null ? [] : [{ path, fields }]);
+    expect(result).toEqual(expected);
+  });
+}
+
+/** A refusal as the server sends it. */
+export const REFUSED = { success: false, errMsg: 'ERR_SRV_TEST_REFUSED' };
+
+/** The result of a member whose call fails. */
+export const REJECTS = Symbol('rejects');
+
+export type Failure = 'refused' | 'not-json' | 'drop';
+
+/** [member, args, failure, expected result (REJECTS: the call fails)]. */
+export type FailureRow = [member: string, args: unknown[], failure: Failure, expected: unknown];
+
+/** Every failing request in a row's member gets the same failure. */
+export function failureTable(service: object, stub: FetchStub, rows: FailureRow[]): void {
+  test.each(rows)('%s(%j) with %s', async (member, args, failure, expected) => {
+    stub.reset();
+    const spec: ReplySpec = failure === 'refused' ? REFUSED : failure;
+    stub.answer(spec, spec, spec);
+    const outcome = call(service, member, args);
+    if (expected === REJECTS) await expect(outcome).rejects.toBeInstanceOf(Error);
+    else await expect(outcome).resolves.toEqual(expected);
+  });
+}
+
+/** The three failures of every member, with the refusal's result and a failing call for the other two. */
+export function failuresOf(member: string, args: unknown[], onRefusal: unknown): FailureRow[] {
+  return [
+    [member, args, 'refused', onRefusal],
+    [member, args, 'not-json', REJECTS],
+    [member, args, 'drop', REJECTS],
+  ];
+}
