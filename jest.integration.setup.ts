@@ -20,3 +20,4 @@ jest.mock('react-native-svg', () => {
   const stub = () => null;
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : stub) });
 });
+jest.mock('./src/platform/documentFolder', () => ({ documentFolder: () => '' }));

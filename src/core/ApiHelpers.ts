@@ -6,7 +6,7 @@ import { HttpClient, requestText, type HttpResponse } from './HttpClient';
 import { RequestKeys } from './RequestKeys';
 import { getState } from './StateStore';
 
-export { urlImgFS, url } from './AppUrls';
+export { localIconFolderPath, url, urlImgFS, urlImgLocal } from './AppUrls';
 export * from './Formatters';
 
 /** Form requests and uploads have no time-out of their own; this one keeps a spinner from staying forever. */

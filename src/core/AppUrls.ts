@@ -1,3 +1,4 @@
+import { documentFolder } from '../platform/documentFolder';
 import { Settings } from './Settings';
 
 /** The API base URL. */
@@ -29,4 +30,12 @@ export function imageUrl(path: string | null | undefined, apiUrl: string, host: 
 
 export function urlImgFS(path: string | null | undefined): string {
   return imageUrl(path, urll, imageHost, urlbeta);
+}
+
+/** The device folder for downloaded icons. */
+export const localIconFolderPath: string = `${documentFolder()}/Icons/`;
+
+/** The address of an icon in that folder. */
+export function urlImgLocal(path: string): string {
+  return `file://${localIconFolderPath}${path}`;
 }

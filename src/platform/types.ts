@@ -58,3 +58,6 @@ export interface ConnectivityReport {
 
 /** Calls the listener with every connectivity report (the first at once); returns the unsubscribe function. */
 export type SubscribeConnectivity = (listener: (report: ConnectivityReport) => void) => () => void;
+
+/** The app's document folder as a plain path (no scheme, no trailing slash); "" where there is none. */
+export type DocumentFolder = () => string;
