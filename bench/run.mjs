@@ -1,5 +1,7 @@
 // `npm run bench`: cold loads of the web export in Chromium against the development
-// server, and the size of the JavaScript the page loads. A measurement, not a test.
+// server, the size of the JavaScript the page loads, and the Home feed of a signed-in
+// buyer: its first product card, and a long scroll through the catalogue. A
+// measurement, not a test.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +11,11 @@ import { chromium } from '@playwright/test';
 import { buildWeb, distDir, findChromium, NO_CHROMIUM, root } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+/** Products the feed is scrolled through. */
+const SCROLL_PRODUCTS = Number(process.env.BENCH_SCROLL_PRODUCTS ?? 3000);
+const FEED = '/products/get_page_list_product_main';
+/** Long tasks of more than this many ms are counted during the scroll. */
+const LONG_TASK_MS = 100;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -53,6 +60,88 @@ const observeFirstRoute = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
+// Records when the first product card of the Home feed is drawn.
+const observeFirstCard = () => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="product-card"]')) {
+      window.__firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+// The persisted state of a signed-in buyer past the first run (the sample buyer of the
+// development server), written before the app loads.
+const seedBuyer = (stored) => {
+  if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', stored);
+};
+const buyerState = JSON.stringify({
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  userReducer: JSON.stringify({
+    user: { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 },
+    lastLoginType: 1,
+  }),
+  deviceReducer: JSON.stringify({ isFirstTime: false }),
+});
+
+/** A signed-in buyer's page on the Home feed, with the feed's replies counted. */
+async function openBuyerHome(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(seedBuyer, buyerState);
+  await page.addInitScript(observeFirstCard);
+  const feed = { products: 0, pages: 0 };
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(FEED)) return;
+    const body = await response.json().catch(() => null);
+    if (!Array.isArray(body?.data)) return;
+    feed.pages += 1;
+    feed.products += body.data.filter((row) => !row.isAd).length;
+  });
+  await page.goto(server.url);
+  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 30_000 });
+  return { context, page, feed };
+}
+
+/**
+ * Scrolls the feed down step by step until `products` products have arrived and the
+ * end of the rows is in view; counts the long tasks on the way and the page's
+ * elements at the end.
+ */
+async function scrollFeed(page, feed, products) {
+  await page.evaluate((threshold) => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > threshold) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const card = document.querySelector('[data-testid="product-card"]');
+    let el = card;
+    while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
+      el = el.parentElement;
+    }
+    window.__feed = el;
+  }, LONG_TASK_MS);
+  const started = Date.now();
+  for (;;) {
+    const atEnd = await page.evaluate(async () => {
+      const el = window.__feed;
+      // About a second of steady scrolling, one step a frame.
+      for (let i = 0; i < 60; i += 1) {
+        el.scrollTop += 120;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 5;
+    });
+    if (feed.products >= products && atEnd) break;
+    if (Date.now() - started > 600_000) throw new Error(`scroll stopped at ${feed.products} products`);
+  }
+  return page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    longTasks: window.__longTasks.length,
+    longest: Math.max(0, ...window.__longTasks),
+  }));
+}
+
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -68,9 +157,23 @@ try {
     firstRoute.push(await page.evaluate(() => window.__firstRouteAt));
     await context.close();
   }
+  const firstCard = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const { context, page } = await openBuyerHome(browser);
+    firstCard.push(await page.evaluate(() => window.__firstCardAt));
+    await context.close();
+  }
+
+  const { context, page, feed } = await openBuyerHome(browser);
+  const scroll = await scrollFeed(page, feed, SCROLL_PRODUCTS);
+  await context.close();
+
   const js = scriptBytes();
   console.log(`cold loads: ${LOADS}`);
   console.log(`first route drawn (median): ${median(firstRoute).toFixed(0)} ms  [${firstRoute.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`first product card drawn, signed-in buyer (median): ${median(firstCard).toFixed(0)} ms  [${firstCard.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`after scrolling ${feed.products} products (${feed.pages} pages): ${scroll.elements} DOM elements`);
+  console.log(`long tasks over ${LONG_TASK_MS} ms during that scroll: ${scroll.longTasks} (longest ${scroll.longest.toFixed(0)} ms)`);
   console.log(`javascript loaded: ${(js.gzip / 1024).toFixed(1)} KiB gzipped (${(js.raw / 1024).toFixed(1)} KiB raw, ${js.files} file(s))`);
 } finally {
   await browser.close();

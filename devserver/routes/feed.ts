@@ -11,8 +11,8 @@ export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, low
 /** The category id of the "All" row at the first level: no category restriction. */
 export const ALL_CATEGORIES = -33;
 
-/** One sponsored store row follows every this many products of the feed. */
-export const AD_EVERY = 25;
+/** One sponsored store row follows every this many products of the feed (an even number, so grid lines stay full). */
+export const AD_EVERY = 24;
 
 const MAX_RANGE = 200;
 const AD_PRODUCT_PICTURES = 3;

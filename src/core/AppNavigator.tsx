@@ -208,6 +208,8 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
   tabBarIconStyle: { marginTop: 10 },
   tabBarStyle: { height: 55 },
+  // The item's default padding would push the label out of the 55-high bar.
+  tabBarItemStyle: { paddingTop: 0, paddingBottom: 2 },
   // The tab drawings come with the tab pieces; until then the labels stand alone.
   tabBarIcon: () => null,
   lazy: true,

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
+
+const FEED = '/products/get_page_list_product_main';
+const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
+
+/** Opens the app as the seeded buyer; resolves with the reply to the feed's first page. */
+async function openHome(page: Page): Promise<{ count: number; data: unknown[] }> {
+  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+  const firstPage = page.waitForResponse((r) => r.url().endsWith(FEED));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  return (await firstPage).json();
+}
+
+/** The page numbers of the feed requests so far, in the order they were sent. */
+async function feedPages(api: DevApi): Promise<number[]> {
+  return (await api.requests(FEED)).map((r: LoggedRequest) => Number(r.json?.start));
+}
+
+/** The feed's scrolling element: the nearest scrollable ancestor of a card, marked for later look-ups. */
+async function feed(page: Page) {
+  await page.getByTestId('product-card').first().evaluate((node) => {
+    let el: HTMLElement | null = node as HTMLElement;
+    while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
+      el = el.parentElement;
+    }
+    if (!el) throw new Error('no scrolling element around the feed');
+    document.querySelectorAll('[data-e2e-feed]').forEach((old) => old.removeAttribute('data-e2e-feed'));
+    el.setAttribute('data-e2e-feed', '');
+  });
+  return page.locator('[data-e2e-feed]');
+}
+
+const scrollTop = async (page: Page) => (await feed(page)).evaluate((el) => el.scrollTop);
+// The list's element has its own scrollTo with other arguments: set the offset directly.
+const scrollToEnd = async (page: Page) =>
+  (await feed(page)).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+/** Scrolls the feed down with the mouse wheel, 400 at a time, until its offset passes `offset`. */
+async function scrollPast(page: Page, offset: number) {
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return scrollTop(page);
+    }, { intervals: [300] })
+    .toBeGreaterThan(offset);
+}
+
+test.describe('Home feed', () => {
+  test('a seeded buyer sees the stores strip, the banners and a two-column grid of cards with pictures', async ({ page, api }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
+    await expect(page.getByTestId('store-round-item').first()).toBeVisible();
+    await expect(page.getByTestId('banner-page')).toHaveCount(5);
+    await expect(page.getByTestId('banner-dot')).toHaveCount(5);
+
+    // Two cards side by side on the first line, half the window wide each.
+    const cards = page.getByTestId('product-card');
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(a && b).toBeTruthy();
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(1);
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
+    expect(a!.width).toBeCloseTo(206, 0);
+
+    // The first card's picture is the server's picture of that product, loaded.
+    const picture = cards.nth(0).getByTestId('product-picture').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.getAttribute('src')).toMatch(/\/public\/products\/\d+_1\.png$/);
+
+    const [first] = await api.requests(FEED);
+    expect(first.kind).toBe('json');
+    expect(first.json).toMatchObject({
+      accessToken: 'test-token-buyer',
+      device: 'mobile',
+      start: 0,
+      range: 50,
+      sortIndex: 3,
+      paginationOptions: { filters: {} },
+    });
+    const strip = await api.requests('/store/fill_store_for_main_page');
+    expect(strip).toHaveLength(1);
+    expect(strip[0].json).toMatchObject({ start: 0, range: 50, sortIndex: 2, paginationOptions: { filters: [] } });
+    expect(await api.requests('/banners/fill_active')).toHaveLength(1);
+  });
+
+  test('scrolling through the whole catalogue asks for every page once, in order', async ({ page, api }) => {
+    test.setTimeout(180_000);
+    const reply = await openHome(page);
+    const lastPage = Math.ceil(reply.count / 50) - 1;
+    expect(lastPage).toBeGreaterThan(10);
+
+    for (let wanted = 1; wanted <= lastPage; wanted += 1) {
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(page);
+            return (await feedPages(api)).length;
+          },
+          { timeout: 15_000, intervals: [100, 200, 300] },
+        )
+        .toBeGreaterThan(wanted);
+    }
+    // At the end nothing more is asked for.
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.wheel(0, -800);
+      await scrollToEnd(page);
+      await page.waitForTimeout(200);
+    }
+    expect(await feedPages(api)).toEqual(Array.from({ length: lastPage + 1 }, (_, n) => n));
+  });
+
+  test('the sort field reorders the feed', async ({ page, api }) => {
+    await openHome(page);
+    const sorted = page.waitForResponse((r) => r.url().endsWith(FEED) && r.request().postDataJSON()?.sortIndex === 4);
+    await page.getByRole('button', { name: 'Best Match' }).click();
+    await page.getByRole('menuitem', { name: 'High Price' }).click();
+    const rows = (await (await sorted).json()).data as { title: string; isAd?: boolean }[];
+    await expect(page.getByTestId('product-card').first()).toContainText(rows[0].title);
+    const last = (await api.requests(FEED)).at(-1)!;
+    expect(last.json).toMatchObject({ start: 0, range: 50, sortIndex: 4 });
+  });
+
+  test('pressing the Home tab over a scrolled feed brings it back to the top', async ({ page }) => {
+    await openHome(page);
+    await scrollPast(page, 2000);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect(page.getByTestId('home-stores-strip')).toBeVisible();
+  });
+
+  test('a page that fails once breaks nothing and is asked for again on the next scroll', async ({ page, api }) => {
+    await openHome(page);
+    await api.fault({ path: FEED, kind: 'status500', times: 1 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return feedPages(api);
+      })
+      .toEqual([0, 1]);
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+
+    // The next scroll towards the end asks for page 1 again, and its rows let the one after follow.
+    const scrollAgain = async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, -600);
+      await scrollToEnd(page);
+      return feedPages(api);
+    };
+    await expect.poll(scrollAgain).toEqual([0, 1, 1]);
+    await expect.poll(scrollAgain).toEqual([0, 1, 1, 2]);
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  });
+
+  test('a tap on a card opens its product page and Back returns to the same place in the feed', async ({ page, api }) => {
+    await openHome(page);
+    await scrollPast(page, 1000);
+    // The buyer taps once the feed has come to rest.
+    let place = -1;
+    await expect
+      .poll(async () => {
+        const before = place;
+        place = await scrollTop(page);
+        return place === before;
+      }, { intervals: [250] })
+      .toBe(true);
+    // A card in full view in the middle of the screen (a click on one out of view would scroll the feed).
+    const cards = page.getByTestId('product-card');
+    let card = cards.first();
+    for (let i = 0; i < (await cards.count()); i += 1) {
+      const box = await cards.nth(i).boundingBox();
+      if (box && box.y > 200 && box.y + box.height < 750) {
+        card = cards.nth(i);
+        break;
+      }
+    }
+    const title = (await card.innerText()).split('\n').find((line) => /[A-Za-z]{3}/.test(line))!;
+    await card.click();
+
+    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
+    await expect(page.getByTestId('screen-ProductInfoPage')).toContainText('ProductInfoPage');
+    await page.getByRole('link', { name: /back$/ }).click();
+
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
+    await expect(page.getByTestId('product-card').filter({ hasText: title }).first()).toBeInViewport();
+    // Coming back from the product page keeps the pages in place: no new page 0.
+    expect(await feedPages(api)).toEqual([0]);
+  });
+});

@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppEnums } from '../core/AppEnums';
+import { Images } from '../core/Images';
+import { BannerService, type Banner } from './BannerService';
+import { openWebLink } from './openWebLink';
+import type { CardNavigation } from './ProductListItem';
+import { RemotePicture } from './RemotePicture';
+
+/** The carousel moves on by one page this often, from two banners up. */
+export const BANNER_INTERVAL_MS = 4000;
+/** A swipe has ended when no scroll report came for this long (the web has no momentum events). */
+const SETTLE_MS = 150;
+
+const { type: BannerType } = AppEnums.BannerConst;
+
+/** What a tap on a banner does; a banner whose target is missing does nothing. */
+export function openBanner(banner: Banner, navigation: CardNavigation): void {
+  const type = Number(banner.type);
+  if (type === BannerType.direcLink) {
+    if (banner.url) openWebLink(banner.url);
+  } else if (type === BannerType.product) {
+    if (Number(banner.idProduct) > 0) {
+      const params = { idProduct: banner.idProduct };
+      if (navigation.push) navigation.push('ProductInfoPage', params);
+      else navigation.navigate('ProductInfoPage', params);
+    }
+  } else if (type === BannerType.shop) {
+    if (Number(banner.idSeller) > 0) navigation.navigate('StoreInfoPage', { idSeller: banner.idSeller });
+  }
+}
+
+export interface BannerScreenProps {
+  navigation: CardNavigation;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+/** The server's banners as a carousel of pages the window's width, moving on by itself. */
+export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProps) {
+  const { width } = useWindowDimensions();
+  const [listData, setListData] = useState<Banner[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const indexRef = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+
+  const select = (index: number) => {
+    indexRef.current = index;
+    setSelectedIndex(index);
+  };
+
+  useEffect(() => {
+    console.log('BannerScreen');
+    let live = true;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    BannerService.fillAllActive().then(
+      (banners) => {
+        if (!live) return;
+        const list = Array.isArray(banners) ? banners : [];
+        setListData(list);
+        // With fewer than two banners there is nothing to move on to.
+        if (list.length < 2) return;
+        timer = setInterval(() => {
+          const next = indexRef.current >= list.length - 1 ? 0 : indexRef.current + 1;
+          select(next);
+          pager.current?.scrollTo({ x: next * widthRef.current, y: 0, animated: true });
+        }, BANNER_INTERVAL_MS);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (timer) clearInterval(timer);
+      if (settle.current) clearTimeout(settle.current);
+    };
+  }, []);
+
+  const settleAt = (offset: number) => {
+    const page = Math.floor((offset + 1) / widthRef.current);
+    if (page >= 0 && page !== indexRef.current) select(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      settleAt(offset);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View style={[styles.box, style]} testID="banner-carousel">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(e) => settleAt(e.nativeEvent.contentOffset.x)}
+      >
+        {listData.map((banner, index) => (
+          <TouchableOpacity
+            key={banner.idBanner ?? index}
+            activeOpacity={0.9}
+            accessibilityRole="button"
+            testID="banner-page"
+            style={[styles.page, { width }]}
+            onPress={() => openBanner(banner, navigation)}
+          >
+            <RemotePicture
+              path={banner.image}
+              placeholder={<Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />}
+              style={styles.fill}
+              imageStyle={imageStyle}
+              resizeMode="cover"
+            />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {listData.map((banner, index) => (
+          <View
+            key={banner.idBanner ?? index}
+            testID="banner-dot"
+            accessibilityState={{ selected: index === selectedIndex }}
+            style={[styles.dot, index === selectedIndex && styles.dotSelected]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 160 },
+  page: { height: 160 },
+  fill: { flex: 1 },
+  noImage: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8, backgroundColor: '#C3C8D9' },
+  dotSelected: { backgroundColor: '#00CBE8' },
+});

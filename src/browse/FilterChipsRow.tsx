@@ -1,0 +1,80 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import type { FilterEntry } from './FilterObject';
+
+export interface FilterChipsRowProps {
+  list: readonly FilterEntry[];
+  /** Removes the entry at this position. */
+  actionFilterItemDelete(position: number): void;
+  cancelAllFilters(): void;
+}
+
+/** The active filters as chips, each with its own close cross, and a clear-all button; nothing when none is active. */
+export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters }: FilterChipsRowProps) {
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.row} testID="filter-chips">
+      <FlatList
+        horizontal
+        data={list as FilterEntry[]}
+        keyExtractor={(entry, index) => `${index}#${entry.key}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.list}
+        renderItem={({ item, index }) => (
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`remove ${item.name}`}
+              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              onPress={() => actionFilterItemDelete(index)}
+              style={styles.chipClose}
+            >
+              <CloseCrossIcon width={6} height={6} color="#FFFFFF" />
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="clear all filters"
+        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        onPress={cancelAllFilters}
+        style={styles.clearAll}
+      >
+        <CloseCrossIcon width={7} height={7} color="#FFFFFF" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, backgroundColor: '#FAFAFC', flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+  chips: { alignItems: 'center', paddingLeft: 14 },
+  chip: {
+    height: 22,
+    borderRadius: 7,
+    backgroundColor: '#00CBE8',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginRight: 8,
+  },
+  chipText: { fontSize: 12, color: '#FFFFFF' },
+  chipClose: { marginLeft: 6 },
+  clearAll: {
+    width: 19,
+    height: 19,
+    borderRadius: 9.5,
+    backgroundColor: '#C3C8D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 14,
+  },
+});

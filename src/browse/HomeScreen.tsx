@@ -1,0 +1,236 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { strings } from '../core/LocaleStrings';
+import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductService';
+import { getState } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { FilterChipsRow } from './FilterChipsRow';
+import { FilterObject, type FilterEntry } from './FilterObject';
+import { HomeStoresStrip } from './HomeStoresStrip';
+import { categoryFilterEntry, withModalFilters, type PickedCategory } from './homeFilters';
+import { MyBanerView } from './MyBanerView';
+import { ProductListItem } from './ProductListItem';
+
+export type HomeNavigation = StackNavigationProp<ParamListBase>;
+
+/** Page size of the feed. */
+export const HOME_PAGE_SIZE = 50;
+
+/**
+ * The state and the operations of the Home feed. The search header and the filter
+ * modal call the operations; each change of keyword or filters reloads the feed
+ * from page 0 with the values just set.
+ */
+export function useHomeFeed() {
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [listData, setListData] = useState<Product[]>([]);
+  const [filterList, setFilterList] = useState<FilterEntry[]>([]);
+  const [visibleModalFilter, setVisibleModalFilter] = useState(false);
+  const listRef = useRef<PagedListHandle>(null);
+
+  const reload = useCallback(() => listRef.current?._handleRefresh(), []);
+
+  const searchFor = useCallback(
+    (text: string) => {
+      setSearchKeyword(text);
+      reload();
+    },
+    [reload],
+  );
+
+  const changeFilters = useCallback(
+    (next: FilterEntry[]) => {
+      setFilterList(next);
+      reload();
+    },
+    [reload],
+  );
+
+  return {
+    searchKeyword,
+    listData,
+    setListData,
+    filterList,
+    visibleModalFilter,
+    listRef,
+    reload,
+    onSelectSearch: searchFor,
+    onMicSuccess: searchFor,
+    onPressClose: useCallback(() => searchFor(''), [searchFor]),
+    onBackPress: reload,
+    /** A product found by barcode is shown alone, without a request. */
+    onBarcodeSuccess: useCallback((product?: Product | null) => {
+      if (product) setListData([product]);
+    }, []),
+    /** A category pick replaces every filter chosen before. */
+    onCategorySelect: useCallback(
+      (category: PickedCategory) => changeFilters([categoryFilterEntry(category)]),
+      [changeFilters],
+    ),
+    openFilterModal: useCallback(() => setVisibleModalFilter(true), []),
+    closeFilterModal: useCallback(() => setVisibleModalFilter(false), []),
+    /** The filter modal's entries replace those it set before; the category chips stay in front. */
+    setFilterListFromModal: useCallback(
+      (entries: FilterEntry[]) => {
+        setVisibleModalFilter(false);
+        setFilterList((current) => withModalFilters(current, entries));
+        reload();
+      },
+      [reload],
+    ),
+    actionFilterItemDelete: useCallback(
+      (position: number) => {
+        setFilterList((current) => current.filter((_, index) => index !== position));
+        reload();
+      },
+      [reload],
+    ),
+    cancelAllFilters: useCallback(() => changeFilters([]), [changeFilters]),
+  };
+}
+
+/**
+ * Subscribes to the screen's focus. Each focus clears a pending currency change and
+ * reloads the feed, except the first one (the list's own first request, sent as it
+ * mounts, is on its way) and a return from a screen pushed over this one: then the
+ * feed keeps its pages and the place the buyer scrolled to, unless the currency
+ * changed meanwhile, since the prices on show are out of date.
+ */
+function useFocusReload(navigation: HomeNavigation, reload: () => void) {
+  useEffect(() => {
+    let firstFocus = true;
+    let coveredByPush = false;
+    const removeFocus = navigation.addListener('focus', () => {
+      const currencyChanged = getState().userReducer.hasSetCurrency === true;
+      if (currencyChanged) void UserActions.setHasSetCurrency(false);
+      const returning = coveredByPush;
+      coveredByPush = false;
+      if (firstFocus) {
+        firstFocus = false;
+        return;
+      }
+      if (!returning || currencyChanged) reload();
+    });
+    const removeBlur = navigation.addListener('blur', () => {
+      const stack = navigation.getState();
+      coveredByPush = !!stack && stack.index > 0;
+    });
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation, reload]);
+}
+
+function FilterSymbol() {
+  return (
+    <Svg width={24} height={22} viewBox="0 0 24 22">
+      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function EmptyFeed() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { height: Math.max(height - 300, 0) }]} testID="home-empty">
+      <NoResultsIllustration />
+      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+      <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
+    </View>
+  );
+}
+
+const keyOf = (row: Product, index: number) => `${index}#${row.idProduct}`;
+
+/** The buyer's catalogue feed: the products of every store, page by page. */
+export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+  const {
+    searchKeyword,
+    listData,
+    setListData,
+    filterList,
+    listRef,
+    reload,
+    actionFilterItemDelete,
+    cancelAllFilters,
+    openFilterModal,
+  } = useHomeFeed();
+
+  useEffect(() => {
+    console.log('HomeScreen');
+  }, []);
+  useFocusReload(navigation, reload);
+
+  const renderItem = useCallback(
+    (row: Product, index: number, isGridView: boolean) => (
+      <ProductListItem item={row} index={index} isSeller={false} isGridView={isGridView} navigation={navigation} />
+    ),
+    [navigation],
+  );
+
+  const hasQuery = filterList.length > 0 || searchKeyword !== '';
+  const header = hasQuery ? (
+    <FilterChipsRow
+      list={filterList}
+      actionFilterItemDelete={actionFilterItemDelete}
+      cancelAllFilters={cancelAllFilters}
+    />
+  ) : (
+    <View>
+      <HomeStoresStrip navigation={navigation} />
+      <MyBanerView navigation={navigation} />
+    </View>
+  );
+  const noRows = listData.length === 0;
+
+  return (
+    <View style={styles.screen} testID="screen-HomeScreen">
+      <PagedList<Product>
+        ref={listRef}
+        url={URL_Get_Page_List_Product_Main}
+        options={FilterObject(filterList)}
+        searchKeyword={searchKeyword}
+        data={listData}
+        limit={HOME_PAGE_SIZE}
+        isGridView
+        hideSort={noRows}
+        hideGridListButton={noRows}
+        onRefreshList={setListData}
+        ListEmptyComponent={<EmptyFeed />}
+        ListHeaderComponent={header}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        navigation={navigation}
+      />
+      {filterList.length > 0 ? (
+        <TouchableOpacity
+          style={styles.filterButton}
+          accessibilityRole="button"
+          accessibilityLabel="filter"
+          onPress={openFilterModal}
+        >
+          <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
+            <FilterSymbol />
+          </LinearGradient>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  filterButton: { position: 'absolute', right: 15, bottom: 15, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  filterFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

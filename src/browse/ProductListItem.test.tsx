@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import * as LocaleStrings from '../core/LocaleStrings';
+import type { Product } from '../core/ProductService';
+import { UserActions } from '../core/UserActions';
+import { ProductListItem } from './ProductListItem';
+
+const base: Product = { idProduct: 7, title: 'Lamp', price: 900, productPrice: 1000, discount: 0, currencySymbol: '$', rating: 4, reviews: 12 };
+
+function renderCard(item: Partial<Product>, props: Partial<React.ComponentProps<typeof ProductListItem>> = {}) {
+  const navigation = { navigate: jest.fn(), push: jest.fn() };
+  render(<ProductListItem item={{ ...base, ...item }} navigation={navigation} {...props} />);
+  return navigation;
+}
+
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
+/** The price line as drawn: the currency sign (a nested text) and the amount. */
+const priceText = () => {
+  const children = [screen.getByTestId('product-price').props.children].flat();
+  return children.map((c: unknown) => (typeof c === 'string' ? c : ((c as { props?: { children?: string } })?.props?.children ?? ''))).join('');
+};
+
+describe.each([
+  ['grid', true],
+  ['list', false],
+])('price line in the %s form', (_form, isGridView) => {
+  test.each([
+    ['not discounted: only the price, in black', { discount: 0 }, '$ 900', '#0A0A0A', undefined],
+    ['discounted: red price, struck-through old price', { discount: 10 }, '$ 900', '#FF1B36', '1,000'],
+    ['a discount sent as text counts', { discount: '10' }, '$ 900', '#FF1B36', '1,000'],
+    ['below 1: one decimal', { price: 0.5 }, '$ 0.5', '#0A0A0A', undefined],
+    ['rounded and grouped', { price: 999.6 }, '$ 1,000', '#0A0A0A', undefined],
+    ['no currency sign: the amount alone', { currencySymbol: '' }, '900', '#0A0A0A', undefined],
+  ])('%s', (_name, item, price, color, oldPrice) => {
+    renderCard(item, { isGridView });
+    expect(priceText()).toBe(price);
+    expect(colorOf('product-price')).toBe(color);
+    expect(textOf('product-old-price')).toBe(oldPrice);
+  });
+});
+
+describe('status line', () => {
+  test.each([
+    ['pending, to its seller', 2, true, 'Waiting for review', '#FFA251'],
+    ['pending, to a buyer', 2, false, undefined, undefined],
+    ['rejected, to its seller', 3, true, 'Rejected', '#FF1B36'],
+    ['rejected, to a buyer', 3, false, 'Rejected', '#FF1B36'],
+    ['active', 1, true, undefined, undefined],
+  ])('%s', (_name, status, isSeller, text, color) => {
+    renderCard({ status }, { isSeller, isGridView: true });
+    expect(textOf('product-status')).toBe(text);
+    if (color) expect(colorOf('product-status')).toBe(color);
+  });
+});
+
+describe('rating line', () => {
+  test.each([
+    ['a number', 3.5, 4],
+    ['a numeric text', '3.5', 4],
+    ['none', undefined, 0],
+    ['not a number', 'n/a', 0],
+    ['above five', 7, 5],
+  ])('a rating given as %s fills the stars to the nearest one', (_name, rating, full) => {
+    renderCard({ rating }, { isGridView: true });
+    expect(screen.queryAllByTestId('star-full')).toHaveLength(full);
+    expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - full);
+  });
+
+  test.each([
+    ['grid', true, '(12 long re...)'],
+    ['list', false, '(12 long reviews)'],
+  ])('a reviews word longer than 8 characters, %s form', (_form, isGridView, shown) => {
+    const real = LocaleStrings.strings;
+    const spy = jest.spyOn(LocaleStrings, 'strings').mockImplementation((key: string) => (key === 'reviews' ? ' long reviews' : real(key)));
+    renderCard({}, { isGridView });
+    expect(textOf('product-reviews')).toBe(shown);
+    spy.mockRestore();
+  });
+});
+
+describe('a tap on the card', () => {
+  test.each([
+    ['a buyer', false, 'ProductInfoPage'],
+    ['its seller', true, 'SellerProductInfoPage'],
+  ])('by %s opens %s with the product id', (_who, isSeller, route) => {
+    const navigation = renderCard({}, { isSeller, isGridView: true });
+    fireEvent.press(screen.getByTestId('product-card'));
+    expect(navigation.push).toHaveBeenCalledWith(route, { idProduct: 7 });
+  });
+
+  test('the grid form has no heart and no promote button, even for a seller', () => {
+    renderCard({}, { isSeller: true, isGridView: true, canSetFavorite: true });
+    expect(screen.queryByLabelText('favorite')).toBeNull();
+    expect(screen.queryByText('Promote')).toBeNull();
+  });
+});
+
+describe('favourite heart (favourites list)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a successful toggle greys the heart and tells the list; a second one makes it black again', async () => {
+    jest.spyOn(UserActions, 'setProductFav').mockResolvedValue({ success: true });
+    const onRemove = jest.fn();
+    renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
+    const heart = () => screen.getByLabelText('favorite');
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent.press(heart()));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    await act(async () => fireEvent.press(heart()));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(onRemove).toHaveBeenCalledTimes(2);
+    expect(UserActions.setProductFav).toHaveBeenCalledWith(7);
+  });
+
+  test.each([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failing', () => Promise.reject(new Error('offline'))],
+  ])('a %s toggle changes nothing', async (_name, reply) => {
+    jest.spyOn(UserActions, 'setProductFav').mockImplementation(reply);
+    const onRemove = jest.fn();
+    renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
+    await act(async () => fireEvent.press(screen.getByLabelText('favorite')));
+    expect(screen.getByLabelText('favorite').props.accessibilityState).toMatchObject({ selected: true });
+    expect(onRemove).not.toHaveBeenCalled();
+  });
+
+  test('a second tap while the first toggle is under way sends nothing', async () => {
+    let finish: (reply: { success: boolean }) => void = () => undefined;
+    jest.spyOn(UserActions, 'setProductFav').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderCard({}, { canSetFavorite: true });
+    fireEvent.press(screen.getByLabelText('favorite'));
+    fireEvent.press(screen.getByLabelText('favorite'));
+    await act(async () => finish({ success: true }));
+    expect(UserActions.setProductFav).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('favorite').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});

@@ -1,0 +1,335 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { numberAmountFormat } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import type { Product } from '../core/ProductService';
+import { UserActions } from '../core/UserActions';
+import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { RemotePicture } from './RemotePicture';
+
+/** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
+export interface CardNavigation {
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
+}
+
+export interface ProductListItemProps {
+  item: Product;
+  /** The row's position in its list. */
+  index?: number;
+  /** Shown to the seller who owns the product. */
+  isSeller?: boolean;
+  /** Grid form when true, list form otherwise. */
+  isGridView?: boolean;
+  navigation: CardNavigation;
+  style?: StyleProp<ViewStyle>;
+  /** List form, buyer: the favourite heart. */
+  canSetFavorite?: boolean;
+  /** Called after each successful favourite toggle. */
+  onRemoveFavProductPress?: () => void;
+  onDotsPress?: () => void;
+  /** Grid form: the dots button. */
+  isStoreProduct?: boolean;
+}
+
+const RED = '#FF1B36';
+const BLACK = '#0A0A0A';
+const INK = '#211C35';
+const GRID_REVIEWS_TEXT_MAX = 8;
+const { status: ProductStatus } = AppEnums.ProductConst;
+
+/** The server sends flags as true/false or 1/0. */
+const flag = (value: unknown) => value === true || value === 1 || value === '1';
+
+/** The amount as the cards write it; an empty amount stays empty. */
+function amount(value: unknown): string {
+  const formatted = numberAmountFormat(value as number | string | null | undefined);
+  return formatted === null || formatted === undefined ? '' : String(formatted);
+}
+
+/** The moderation line: "waiting_for_review" to the seller of a pending product, "rejected" to everyone. */
+export function statusLine(status: unknown, isSeller: boolean): { text: string; color: string } | null {
+  const code = Number(status);
+  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: '#FFA251' };
+  if (code === ProductStatus.REJECTED) return { text: strings('rejected'), color: RED };
+  return null;
+}
+
+/** Whole stars for a rating of 0 to 5 (a number or numeric text), to the nearest star. */
+export function filledStars(rating: unknown): number {
+  const value = Number(rating);
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(5, Math.max(0, Math.round(value)));
+}
+
+function PriceLine({ item, grid }: { item: Product; grid: boolean }) {
+  const discounted = Number(item.discount) > 0;
+  const priceStyle: StyleProp<TextStyle> = [
+    styles.price,
+    discounted && { color: RED },
+    discounted && !grid && styles.priceListDiscounted,
+  ];
+  return (
+    <View style={styles.priceLine}>
+      <Text style={priceStyle} numberOfLines={1} testID="product-price">
+        {item.currencySymbol ? <Text style={styles.currency}>{`${item.currencySymbol} `}</Text> : null}
+        {amount(item.price)}
+      </Text>
+      {discounted ? (
+        <Text style={[styles.oldPrice, { fontSize: grid ? 10 : 12 }]} numberOfLines={1} testID="product-old-price">
+          {amount(item.productPrice)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function StatusLine({ item, isSeller }: { item: Product; isSeller: boolean }) {
+  const line = statusLine(item.status, isSeller);
+  if (!line) return null;
+  return (
+    <Text style={[styles.status, { color: line.color }]} testID="product-status">
+      {line.text}
+    </Text>
+  );
+}
+
+function RatingLine({ item, grid, style }: { item: Product; grid: boolean; style?: StyleProp<ViewStyle> }) {
+  const filled = filledStars(item.rating);
+  const word = strings('reviews');
+  const shown = grid && word.length > GRID_REVIEWS_TEXT_MAX ? `${word.slice(0, GRID_REVIEWS_TEXT_MAX)}...` : word;
+  return (
+    <View style={[styles.ratingLine, style]}>
+      <View style={styles.stars} accessibilityLabel={`rating ${filled} of 5`}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Image
+            key={i}
+            source={i < filled ? Images.full_star : Images.empty_star}
+            style={styles.star}
+            testID={i < filled ? 'star-full' : 'star-empty'}
+          />
+        ))}
+      </View>
+      <Text style={styles.reviews} numberOfLines={1} testID="product-reviews">{`(${item.reviews ?? 0}${shown})`}</Text>
+    </View>
+  );
+}
+
+function SponsoredMark({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.sponsoredLine, style]}>
+      <Text style={styles.sponsoredText}>{strings('sponsored')}</Text>
+      <Image source={Images.sponsored} style={styles.sponsoredPicture} resizeMode="contain" />
+    </View>
+  );
+}
+
+function DotsButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="dots"
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+    >
+      <Image source={Images.dots} style={styles.dots} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** The seller's "BTN_promote" button: the app's gradient from bottom left to top right. */
+function PromoteButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.promote}>
+      <LinearGradient
+        colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.promoteFill}
+      >
+        <Text style={styles.promoteText}>{strings('BTN_promote')}</Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * One product of a product list as a card: the grid form (half the window wide,
+ * picture on top) or the list form (full width, picture on the left). A tap opens
+ * the product's page, the seller's own page when `isSeller`. A card is drawn again
+ * only when its properties change, not with every page the list appends.
+ */
+export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {
+  const { item, isSeller = false, isGridView = false, navigation, style } = props;
+  const window = useWindowDimensions();
+  const [isProductFav, setProductFav] = useState(true);
+  const mounted = useRef(true);
+  const toggling = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = () => {
+    const route = isSeller ? 'SellerProductInfoPage' : 'ProductInfoPage';
+    const params = { idProduct: item.idProduct };
+    if (navigation.push) navigation.push(route, params);
+    else navigation.navigate(route, params);
+  };
+
+  const toggleFavorite = async () => {
+    // One request at a time: a second tap while the first is under way sends nothing.
+    if (toggling.current || item.idProduct === undefined) return;
+    toggling.current = true;
+    try {
+      const reply = await UserActions.setProductFav(item.idProduct);
+      if (reply?.success === true && mounted.current) {
+        setProductFav((fav) => !fav);
+        props.onRemoveFavProductPress?.();
+      }
+    } catch {
+      // A failed toggle changes nothing and shows nothing.
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const noImage = <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />;
+
+  if (isGridView) {
+    return (
+      <TouchableOpacity
+        testID="product-card"
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        style={[styles.gridCard, { width: window.width / 2 }, style]}
+        onPress={open}
+      >
+        <View style={styles.gridPictureArea}>
+          <RemotePicture path={item.icon} placeholder={noImage} style={styles.fill} testID="product-picture" />
+          {flag(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.gridBestseller} resizeMode="contain" /> : null}
+          {props.isStoreProduct ? <DotsButton onPress={props.onDotsPress} style={styles.gridDots} /> : null}
+          {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.gridDelivery} /> : null}
+        </View>
+        <View style={styles.gridText}>
+          <PriceLine item={item} grid />
+          <Text style={styles.gridTitle} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <StatusLine item={item} isSeller={isSeller} />
+          <RatingLine item={item} grid />
+          {flag(item.isSponsored) ? <SponsoredMark /> : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  const showHeart = !isSeller && !!props.canSetFavorite;
+  return (
+    <TouchableOpacity testID="product-card" accessibilityRole="button" activeOpacity={0.8} style={[styles.listCard, style]} onPress={open}>
+      {flag(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.bestseller} resizeMode="contain" /> : null}
+      <View style={styles.listRow}>
+        <RemotePicture
+          path={item.icon}
+          placeholder={noImage}
+          style={[styles.listPicture, !item.icon && styles.listPictureEmpty]}
+          testID="product-picture"
+        />
+        <View style={styles.listColumn}>
+          <View style={styles.titleRow}>
+            <Text style={styles.listTitle} numberOfLines={2}>
+              {item.title}
+            </Text>
+            {isSeller ? <DotsButton onPress={props.onDotsPress} style={styles.listDots} /> : null}
+            {showHeart ? (
+              <TouchableOpacity
+                onPress={toggleFavorite}
+                accessibilityRole="button"
+                accessibilityLabel="favorite"
+                accessibilityState={{ selected: isProductFav }}
+                style={styles.heart}
+              >
+                <FavoriteHeartIcon width={15} height={19} color={isProductFav ? BLACK : AppConstants.defaultIconGray} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <RatingLine item={item} grid={false} style={styles.listRating} />
+          <PriceLine item={item} grid={false} />
+          <StatusLine item={item} isSeller={isSeller} />
+          <View style={styles.actionRow}>
+            {isSeller ? (
+              <PromoteButton onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })} />
+            ) : null}
+            {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.listDelivery} /> : null}
+          </View>
+          {flag(item.isSponsored) ? <SponsoredMark style={styles.listSponsored} /> : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  noImage: { width: 42, height: 42 },
+  // Grid form
+  gridCard: { backgroundColor: '#FFFFFF', marginBottom: 10 },
+  gridPictureArea: { width: '100%', height: 188, backgroundColor: '#FFFFFF', zIndex: 1 },
+  gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
+  gridDots: { position: 'absolute', top: 10, right: 10 },
+  gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
+  gridText: { height: 95, marginTop: 10, marginLeft: 12, marginRight: 8, overflow: 'hidden' },
+  gridTitle: { fontSize: 16, fontWeight: '500', color: INK },
+  // List form
+  listCard: { width: '100%', backgroundColor: '#FFFFFF' },
+  bestseller: { width: 67, height: 15 },
+  listRow: { flexDirection: 'row', marginLeft: 14, marginVertical: 5, marginRight: 14 },
+  listPicture: { width: 117, height: 117 },
+  listPictureEmpty: { backgroundColor: '#EDEEF6' },
+  listColumn: { flex: 1, marginLeft: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  listTitle: { flex: 1, fontSize: 16, fontWeight: '400', color: INK },
+  listDots: { paddingLeft: 10, paddingTop: 6 },
+  heart: { paddingLeft: 10 },
+  listRating: { marginVertical: 4 },
+  actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  listDelivery: { width: 23, height: 23, marginLeft: 8 },
+  listSponsored: { marginTop: 2 },
+  // Shared lines
+  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  currency: { fontSize: 11, color: BLACK, fontWeight: 'normal' },
+  price: { fontSize: 16, fontWeight: 'bold', color: BLACK },
+  priceListDiscounted: { fontSize: 20, fontWeight: '500' },
+  oldPrice: { marginLeft: 9, fontWeight: '500', color: '#C3C8D9', textDecorationLine: 'line-through' },
+  status: { fontSize: 10, fontWeight: '500' },
+  ratingLine: { flexDirection: 'row', alignItems: 'center' },
+  stars: { flexDirection: 'row' },
+  star: { width: 12, height: 12 },
+  reviews: { marginLeft: 7, fontSize: 10, fontWeight: '500', color: '#7F859D', flexShrink: 1 },
+  sponsoredLine: { flexDirection: 'row', alignItems: 'center' },
+  sponsoredText: { fontSize: 9, fontWeight: '500', color: '#7F859D' },
+  sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
+  dots: { width: 19, height: 5 },
+  promote: { width: 90, height: 26, borderRadius: 9, overflow: 'hidden' },
+  promoteFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  promoteText: { fontSize: 14, fontWeight: '500', color: '#FFFFFF' },
+});
