@@ -206,10 +206,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#00CBE8',
   tabBarInactiveTintColor: '#7F859D',
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
-  tabBarIconStyle: { marginTop: 10 },
+  // The library's icon box is 28 high; with the 10 of top margin the label would not fit the bar.
+  tabBarIconStyle: { marginTop: 10, height: 20 },
   tabBarStyle: { height: 55 },
-  // The item's default padding would push the label out of the 55-high bar.
-  tabBarItemStyle: { paddingTop: 0, paddingBottom: 2 },
   // The tab drawings come with the tab pieces; until then the labels stand alone.
   tabBarIcon: () => null,
   lazy: true,
