@@ -1,6 +1,6 @@
 // `npm test`: type checks (native and web), lint, unit tests, then the browser tests.
 // Ends with one summary line of the tests run.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
@@ -8,6 +8,7 @@ import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 const jestReport = path.join(root, 'test-results', 'jest.json');
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
 rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
+mkdirSync(path.join(root, 'test-results'), { recursive: true });
 
 const steps = [
   ['type check (native)', () => run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])],
