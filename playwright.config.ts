@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // server in test mode; each worker starts its own server (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
+  // Inside the folder where the test script keeps its reports; Playwright empties only this one.
+  outputDir: 'test-results/playwright',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
