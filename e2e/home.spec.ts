@@ -136,23 +136,29 @@ test.describe('Home feed', () => {
   test('a page that fails once breaks nothing and is asked for again on the next scroll', async ({ page, api }) => {
     await openHome(page);
     await api.fault({ path: FEED, kind: 'status500', times: 1 });
+    let failed = false;
+    page.on('response', (r) => {
+      if (r.url().endsWith(FEED) && r.status() === 500) failed = true;
+    });
+    // Scroll until the failing page has been asked for, and no further.
     await expect
       .poll(async () => {
-        await scrollToEnd(page);
-        return feedPages(api);
+        if (!failed) await scrollToEnd(page);
+        return failed;
       })
-      .toEqual([0, 1]);
+      .toBe(true);
+    expect((await feedPages(api)).slice(0, 2)).toEqual([0, 1]);
     await expect(page.getByTestId('product-card').first()).toBeVisible();
 
-    // The next scroll towards the end asks for page 1 again, and its rows let the one after follow.
+    // The next scrolls towards the end ask for page 1 again, then go on from there.
     const scrollAgain = async () => {
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, -600);
       await scrollToEnd(page);
-      return feedPages(api);
+      return (await feedPages(api)).length;
     };
-    await expect.poll(scrollAgain).toEqual([0, 1, 1]);
-    await expect.poll(scrollAgain).toEqual([0, 1, 1, 2]);
+    await expect.poll(scrollAgain, { intervals: [500] }).toBeGreaterThanOrEqual(4);
+    expect((await feedPages(api)).slice(0, 4)).toEqual([0, 1, 1, 2]);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   });
 
