@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -70,6 +71,8 @@ export class AlertDropdown extends React.Component<object, State> {
               { transform: [{ translateY }] },
             ]}
           >
+            {/* Light status bar content over the coloured banner while it shows. */}
+            <StatusBar style="light" />
             <View style={styles.texts}>
               <Text style={styles.title}>{banner.title}</Text>
               {banner.message ? <Text style={styles.message}>{banner.message}</Text> : null}
