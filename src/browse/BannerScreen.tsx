@@ -18,7 +18,7 @@ import { Images } from '../core/Images';
 import { BannerService, type Banner } from './BannerService';
 import { openWebLink } from './openWebLink';
 import type { CardNavigation } from './ProductListItem';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../ui/RemotePicture';
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;

@@ -20,7 +20,7 @@ import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../ui/RemotePicture';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
 export interface CardNavigation {

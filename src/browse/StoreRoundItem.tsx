@@ -7,7 +7,7 @@ import { strings } from '../core/LocaleStrings';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import type { CardNavigation } from './ProductListItem';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../ui/RemotePicture';
 
 /** A store as a row of the store lists. */
 export type StoreRow = Partial<StoreInfo> & {

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
-import type { PersistedState } from 'redux-persist';
 
 import { secureStore } from '../platform/secureStore';
 import { ActionTypes, type StateAction } from './ActionTypes';
@@ -255,8 +254,6 @@ export function startPersistence(): Promise<void> {
     .then(() => persistor.persist());
   return started;
 }
-
-export type AppState = StoredState & Partial<PersistedState>;
 
 export function getState(): StoredState {
   return stateStore.getState() as unknown as StoredState;

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { urlImgFS } from '../core/AppUrls';
 import { Images } from '../core/Images';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
+import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
@@ -16,27 +16,6 @@ export interface SponsoredStoreRowProps {
 }
 
 const MIN_SLOTS = 3;
-
-/**
- * A server picture over its placeholder: the placeholder shows while the picture
- * loads and stays in view when it cannot be loaded.
- */
-function PictureOverPlaceholder({
-  path,
-  placeholder,
-  style,
-}: {
-  path: string;
-  placeholder: ReactNode;
-  style: object;
-}) {
-  return (
-    <View style={style}>
-      {placeholder}
-      <Image source={{ uri: urlImgFS(path) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-    </View>
-  );
-}
 
 function EmptySlot() {
   return (
@@ -59,11 +38,7 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
       onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
     >
       <View style={styles.head}>
-        {item.storeLogo ? (
-          <PictureOverPlaceholder path={item.storeLogo} placeholder={logo} style={styles.logoCircle} />
-        ) : (
-          <View style={styles.logoCircle}>{logo}</View>
-        )}
+        <RemotePicture path={item.storeLogo} placeholder={logo} style={styles.logoCircle} resizeMode="cover" />
         <Text style={styles.storeName} numberOfLines={1}>
           {item.storeName}
         </Text>
@@ -73,11 +48,7 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
           const icon = products[index]?.icon;
           return (
             <View key={index} style={styles.slot}>
-              {icon ? (
-                <PictureOverPlaceholder path={icon} placeholder={<EmptySlot />} style={styles.fill} />
-              ) : (
-                <EmptySlot />
-              )}
+              <RemotePicture path={icon} placeholder={<EmptySlot />} style={styles.fill} resizeMode="cover" />
             </View>
           );
         })}
@@ -104,6 +75,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   emptySlot: {
     flex: 1,
+    alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: '#FFFFFF',
     alignItems: 'center',
