@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator, handleTabPress } from './AppNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/NavigationService';
 
 describe('handleTabPress', () => {
   /** Stands for a handler function in the table; any other value is set as it is. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { AppRoot, showAlert, showSuccess, showWarn, signOutIfLocked } from './AppRoot';
-import { getState, stateStore, type UserRecord } from './StateStore';
+import { getState, stateStore, type UserRecord } from '../core/StateStore';
 
 const mockLoader = { mounts: 0 };
 jest.mock('./RootLoader', () => {

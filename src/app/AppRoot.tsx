@@ -8,18 +8,18 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { subscribeActivityState, subscribeAppState } from '../platform/activityState';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
-import { AlertDropdown, setAppAlertHolder } from './AlertDropdown';
-import { AppConstants } from './AppConstants';
-import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from './BackButtonHelpers';
-import { Images } from './Images';
-import { strings } from './LocaleStrings';
-import { ImagePickerHost } from './myImagePicker';
+import { AlertDropdown, setAppAlertHolder } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/BackButtonHelpers';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { ImagePickerHost } from '../core/myImagePicker';
 import { RootLoader } from './RootLoader';
-import { getState, persistor, startPersistence, stateStore } from './StateStore';
-import { UserActions } from './UserActions';
+import { getState, persistor, startPersistence, stateStore } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
 
 // The banners of the app-wide holder that the root mounts.
-export { showAlert, showSuccess, showWarn } from './AlertDropdown';
+export { showAlert, showSuccess, showWarn } from '../core/AlertDropdown';
 
 const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
 const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);

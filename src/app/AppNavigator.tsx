@@ -11,10 +11,9 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { createContext, useMemo, type ComponentType } from 'react';
 
-import { HomeScreen } from '../browse/HomeScreen';
 import { navigationLinking } from '../platform/navigationLinking';
-import { NavigationService, registerRoutePath } from './NavigationService';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { NavigationService, registerRoutePath } from '../core/NavigationService';
+import * as screens from './screens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 export const LINK_PREFIX = 'revovevizo://';
@@ -41,70 +40,69 @@ const logoBackNavigationOptions: Options = {};
 const logoBackSaveNavigationOptions: Options = {};
 const paramHeaderNavigationOptions: Options = {};
 
-const screen = PlaceholderScreen;
 const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
   const id = (params as { idStoreOffer?: unknown } | undefined)?.idStoreOffer;
   return id !== undefined ? String(id) : undefined;
 };
 
 const firstRunStack: RouteSpec[] = [
-  { name: 'BuyerLoadingScreen', component: screen, options: emptyHeaderNavigationOptions },
-  { name: 'RecoveryPassword', component: screen, options: emptyHeaderNavigationOptions, path: 'recoveryPassword' },
+  { name: 'BuyerLoadingScreen', component: screens.BuyerLoadingScreen, options: emptyHeaderNavigationOptions },
+  { name: 'RecoveryPassword', component: screens.RecoveryPassword, options: emptyHeaderNavigationOptions, path: 'recoveryPassword' },
 ];
 
 const interestStack: RouteSpec[] = [
-  { name: 'CategorySelectScreen', component: screen, params: { isFirstSelect: true }, options: logoTitleNavigationOptions },
-  { name: 'BuyerInfoEditScreen', component: screen, params: { isFirstSelect: true }, options: logoBackSaveNavigationOptions },
+  { name: 'CategorySelectScreen', component: screens.CategorySelectScreen, params: { isFirstSelect: true }, options: logoTitleNavigationOptions },
+  { name: 'BuyerInfoEditScreen', component: screens.BuyerInfoEditScreen, params: { isFirstSelect: true }, options: logoBackSaveNavigationOptions },
 ];
 
 const homeStack: RouteSpec[] = [
-  { name: 'HomeScreen', component: HomeScreen, options: emptyHeaderNavigationOptions },
-  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
-  { name: 'ProductInfoPage', component: screen, params: { isSeller: false }, options: paramHeaderNavigationOptions },
-  { name: 'RatingsRaviews', component: screen, params: { isSeller: false } },
-  { name: 'StoresListScreen', component: screen },
+  { name: 'HomeScreen', component: screens.HomeScreen, options: emptyHeaderNavigationOptions },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
+  { name: 'ProductInfoPage', component: screens.ProductInfoPage, params: { isSeller: false }, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: { isSeller: false } },
+  { name: 'StoresListScreen', component: screens.StoresListScreen },
 ];
 
 const shoppingListsStack: RouteSpec[] = [
-  { name: 'ShoppingLists', component: screen, options: { title: 'Lists' }, path: '/' },
-  { name: 'Lists', component: screen },
-  { name: 'AddLists', component: screen, params: { showTabBar: false }, options: { headerShown: false } },
+  { name: 'ShoppingLists', component: screens.ShoppingLists, options: { title: 'Lists' }, path: '/' },
+  { name: 'Lists', component: screens.Lists },
+  { name: 'AddLists', component: screens.AddLists, params: { showTabBar: false }, options: { headerShown: false } },
 ];
 
 const offersStack: RouteSpec[] = [
-  { name: 'Offer', component: screen, params: { isSeller: false }, options: withoutSideElements },
-  { name: 'BuyerOfferDetailScreen', component: screen, params: { isSeller: false }, getId: offerKey },
-  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
+  { name: 'Offer', component: screens.Offer, params: { isSeller: false }, options: withoutSideElements },
+  { name: 'BuyerOfferDetailScreen', component: screens.BuyerOfferDetailScreen, params: { isSeller: false }, getId: offerKey },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
 ];
 
 const settingsStack: RouteSpec[] = [
-  { name: 'Setting', component: screen, options: withoutSideElements },
-  { name: 'BuyerInfoEditScreen', component: screen },
-  { name: 'CategorySelectScreen', component: screen, options: logoBackNavigationOptions },
-  { name: 'ChangePasswordScreen', component: screen },
-  { name: 'BuyerDeleteAccount', component: screen },
-  { name: 'Favorites', component: screen, options: logoBackNavigationOptions },
-  { name: 'ProductInfoPage', component: screen, options: paramHeaderNavigationOptions },
-  { name: 'RatingsRaviews', component: screen, params: { isSeller: false } },
-  { name: 'StoreInfoPage', component: screen, params: { isSeller: false } },
+  { name: 'Setting', component: screens.Setting, options: withoutSideElements },
+  { name: 'BuyerInfoEditScreen', component: screens.BuyerInfoEditScreen },
+  { name: 'CategorySelectScreen', component: screens.CategorySelectScreen, options: logoBackNavigationOptions },
+  { name: 'ChangePasswordScreen', component: screens.ChangePasswordScreen },
+  { name: 'BuyerDeleteAccount', component: screens.BuyerDeleteAccount },
+  { name: 'Favorites', component: screens.Favorites, options: logoBackNavigationOptions },
+  { name: 'ProductInfoPage', component: screens.ProductInfoPage, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: { isSeller: false } },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
 ];
 
 const sellerSettingsStack: RouteSpec[] = [
-  { name: 'SellerSettings', component: screen },
-  { name: 'ChangePasswordScreen', component: screen },
-  { name: 'DeleteAccount', component: screen },
+  { name: 'SellerSettings', component: screens.SellerSettings },
+  { name: 'ChangePasswordScreen', component: screens.ChangePasswordScreen },
+  { name: 'DeleteAccount', component: screens.DeleteAccount },
 ];
 
 const becomeSellerRequestStack: RouteSpec[] = [
-  { name: 'BecomeSeller1', component: screen, params: { routName: 'Setting' } },
-  { name: 'BecomeSeller2', component: screen },
-  { name: 'BecomeSeller3', component: screen },
-  { name: 'BecomeSeller4', component: screen },
+  { name: 'BecomeSeller1', component: screens.BecomeSeller1, params: { routName: 'Setting' } },
+  { name: 'BecomeSeller2', component: screens.BecomeSeller2 },
+  { name: 'BecomeSeller3', component: screens.BecomeSeller3 },
+  { name: 'BecomeSeller4', component: screens.BecomeSeller4 },
 ];
 
 const becomeSellerStack: RouteSpec[] = [
-  { name: 'Congratulation1', component: screen },
-  { name: 'Congratulation2', component: screen },
+  { name: 'Congratulation1', component: screens.Congratulation1 },
+  { name: 'Congratulation2', component: screens.Congratulation2 },
 ];
 
 export interface TabSpec {
@@ -121,9 +119,9 @@ export const buyerTabs: TabSpec[] = [
 ];
 
 export const sellerTabs: TabSpec[] = [
-  { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screen }] },
-  { name: 'Products', path: '', routes: [{ name: 'Products', component: screen }] },
-  { name: 'Offers', path: '', routes: [{ name: 'Offer', component: screen, params: { isSeller: true } }] },
+  { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
+  { name: 'Products', path: '', routes: [{ name: 'Products', component: screens.Products }] },
+  { name: 'Offers', path: '', routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }] },
   { name: 'Settings', path: '', routes: sellerSettingsStack },
 ];
 

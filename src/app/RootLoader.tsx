@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
-import { AppEnums } from './AppEnums';
+import { AppEnums } from '../core/AppEnums';
 import { AppNavigator } from './AppNavigator';
-import { LocationService } from './LocationService';
-import { getState, type StoredState } from './StateStore';
-import { UserActions } from './UserActions';
+import { LocationService } from '../core/LocationService';
+import { getState, type StoredState } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
 
 /** A progress flag is set when it is present and not 0, false or empty. */
 export function isSet(flag: unknown): boolean {

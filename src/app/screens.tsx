@@ -1,0 +1,50 @@
+// Each route's screen, by subsystem. The buyer's first road (start-up, Home feed) is
+// imported directly; every other screen loads on demand through `lazyScreen`, e.g.
+//   export const ProductInfoPage = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
+// A route that is not built yet shows its name (`PlaceholderScreen`).
+import type { ComponentType } from 'react';
+
+import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+type Screen = ComponentType<any>;
+
+// Accounts and sign-in (src/account)
+export const BuyerLoadingScreen: Screen = PlaceholderScreen;
+export const RecoveryPassword: Screen = PlaceholderScreen;
+export const CategorySelectScreen: Screen = PlaceholderScreen;
+export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
+export const Setting: Screen = PlaceholderScreen;
+export const ChangePasswordScreen: Screen = PlaceholderScreen;
+export const BuyerDeleteAccount: Screen = PlaceholderScreen;
+export const DeleteAccount: Screen = PlaceholderScreen;
+
+// Catalogue browsing (src/browse)
+export const HomeScreen: Screen = HomeFeedScreen;
+export const StoreInfoPage: Screen = PlaceholderScreen;
+export const ProductInfoPage: Screen = PlaceholderScreen;
+export const RatingsRaviews: Screen = PlaceholderScreen;
+export const StoresListScreen: Screen = PlaceholderScreen;
+export const Favorites: Screen = PlaceholderScreen;
+
+// Shopping lists (src/lists)
+export const ShoppingLists: Screen = PlaceholderScreen;
+export const Lists: Screen = PlaceholderScreen;
+export const AddLists: Screen = PlaceholderScreen;
+
+// Seller onboarding (src/seller_onboarding)
+export const BecomeSeller1: Screen = PlaceholderScreen;
+export const BecomeSeller2: Screen = PlaceholderScreen;
+export const BecomeSeller3: Screen = PlaceholderScreen;
+export const BecomeSeller4: Screen = PlaceholderScreen;
+export const Congratulation1: Screen = PlaceholderScreen;
+export const Congratulation2: Screen = PlaceholderScreen;
+
+// Seller workspace (src/seller)
+export const Dashboard: Screen = PlaceholderScreen;
+export const Products: Screen = PlaceholderScreen;
+export const SellerSettings: Screen = PlaceholderScreen;
+
+// Offers and messages (src/offers)
+export const Offer: Screen = PlaceholderScreen;
+export const BuyerOfferDetailScreen: Screen = PlaceholderScreen;
