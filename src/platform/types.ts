@@ -61,3 +61,14 @@ export type SubscribeConnectivity = (listener: (report: ConnectivityReport) => v
 
 /** The app's document folder as a plain path (no scheme, no trailing slash); "" where there is none. */
 export type DocumentFolder = () => string;
+
+/** What became of a share: sent through the share sheet, dismissed by the user, copied instead (web without a share sheet), impossible here, or failed. */
+export type ShareResult =
+  | { status: 'shared' }
+  | { status: 'dismissed' }
+  | { status: 'copied' }
+  | { status: 'unavailable' }
+  | { status: 'failed'; message: string };
+
+/** Offers a text (a link) to the system share sheet. */
+export type ShareText = (content: { message: string; title?: string }) => Promise<ShareResult>;
