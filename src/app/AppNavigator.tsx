@@ -224,7 +224,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#00CBE8',
   tabBarInactiveTintColor: '#7F859D',
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
-  tabBarIconStyle: { marginTop: 10 },
+  // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
+  tabBarIconStyle: { marginTop: 10, height: 24 },
+  tabBarItemStyle: { paddingTop: 0 },
   tabBarStyle: { height: 55 },
   lazy: true,
 };
