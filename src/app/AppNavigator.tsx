@@ -4,6 +4,7 @@ import {
   NavigationContainer,
   StackActions,
   type EventArg,
+  type LinkingOptions,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -107,22 +108,23 @@ const becomeSellerStack: RouteSpec[] = [
 
 export interface TabSpec {
   name: string;
-  path: string;
+  /** The tab's link path; a tab without one is reached by no link. */
+  path?: string;
   routes: RouteSpec[];
 }
 
 export const buyerTabs: TabSpec[] = [
-  { name: 'Home', path: '', routes: homeStack },
+  { name: 'Home', routes: homeStack },
   { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack },
   { name: 'Offers', path: 'offer', routes: offersStack },
-  { name: 'Settings', path: '', routes: settingsStack },
+  { name: 'Settings', routes: settingsStack },
 ];
 
 export const sellerTabs: TabSpec[] = [
-  { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
-  { name: 'Products', path: '', routes: [{ name: 'Products', component: screens.Products }] },
-  { name: 'Offers', path: '', routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }] },
-  { name: 'Settings', path: '', routes: sellerSettingsStack },
+  { name: 'Dashboard', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
+  { name: 'Products', routes: [{ name: 'Products', component: screens.Products }] },
+  { name: 'Offers', routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }] },
+  { name: 'Settings', routes: sellerSettingsStack },
 ];
 
 // Route paths for NavigationService: the first declaration of a name wins, so a
@@ -247,14 +249,21 @@ function stackPaths(routes: RouteSpec[]) {
   return Object.fromEntries(routes.filter((r) => r.path !== undefined).map((r) => [r.name, r.path as string]));
 }
 
-/** The container's link paths, as the route tables give them. */
+function tabPaths(tabs: TabSpec[]) {
+  return Object.fromEntries(
+    tabs.flatMap((t) => (t.path === undefined ? [] : [[t.name, { path: t.path, screens: stackPaths(t.routes) }]])),
+  );
+}
+
+/**
+ * The container's link paths: only the paths the route tables declare. Branches
+ * and tabs without a path of their own declare none, since several screens on
+ * the same "" pattern make the library refuse every link.
+ */
 export const linkingConfig = {
   screens: {
-    BuyerLoadingFirstTime: { path: '', screens: stackPaths(firstRunStack) },
-    App: {
-      path: '',
-      screens: Object.fromEntries(buyerTabs.map((t) => [t.name, { path: t.path, screens: stackPaths(t.routes) }])),
-    },
+    BuyerLoadingFirstTime: { screens: stackPaths(firstRunStack) },
+    App: { screens: tabPaths(buyerTabs) },
   },
 };
 
@@ -283,7 +292,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig), []);
+  const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig as LinkingOptions<ParamListBase>['config']), []);
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer

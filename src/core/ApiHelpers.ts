@@ -178,8 +178,8 @@ export async function fetchJsonPOSTAsync<T = unknown>(
 }
 
 /** Posts an empty JSON object to an outside service by absolute address. */
-export function fetchJsonPOSTAsyncOUT<T = unknown>(address: string): Promise<HttpResponse<T>> {
-  return HttpClient.post<T>(address, {});
+export function fetchJsonPOSTAsyncOUT<T = unknown>(address: string, timeoutMs?: number): Promise<HttpResponse<T>> {
+  return HttpClient.post<T>(address, {}, timeoutMs);
 }
 
 export const URL_Upload_Image = '/upload/upload_image_mobile';
