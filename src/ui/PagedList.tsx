@@ -30,6 +30,7 @@ import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
 import { AppIcons } from './AppIcons';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
 
@@ -240,7 +241,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     { url, data, onRefreshList, limit, searchKeyword, sortIndex: listPickerIndex, filters: options ?? {} },
     requestPage,
   );
-  const { loading, loadingMore, refreshing } = snapshot;
+  const { loading, loadingMore, refreshing, firstPageFailed } = snapshot;
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
   const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
@@ -355,7 +356,9 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       style={[styles.list, style]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={loading ? null : (ListEmptyComponent ?? null)}
+      ListEmptyComponent={
+        loading ? null : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
+      }
       ItemSeparatorComponent={separator}
       onEndReached={_handleLoadMore}
       onEndReachedThreshold={0.5}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 
 /** The fixed sort index of every request of a paged scroll list. */
@@ -143,9 +144,15 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
     }
   };
 
+  const empty =
+    snapshot.firstPageFailed && !snapshot.loading ? (
+      <FirstPageFailedLine onRetry={_handleRefresh} />
+    ) : (
+      (ListEmptyComponent?.() ?? null)
+    );
   const rows =
     data.length === 0
-      ? (ListEmptyComponent?.() ?? null)
+      ? empty
       : data.map((row, index) =>
           horizontal ? (
             <React.Fragment key={index}>{renderItem?.(row, index, gridFlag)}</React.Fragment>
