@@ -16,6 +16,11 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
+    // Fonts are bundled assets too (metro.config.js adds woff2).
+    files: ['src/platform/*.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',

@@ -15,7 +15,9 @@ import React, { createContext, useMemo, type ComponentType } from 'react';
 import { navigationLinking } from '../platform/navigationLinking';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import * as screens from './screens';
+import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { useNavigatorBackPress } from './useNavigatorBackPress';
 
 export const LINK_PREFIX = 'revovevizo://';
 
@@ -215,7 +217,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 };
 
 function makeTabs(tabs: TabSpec[]) {
-  const stacks = new Map(tabs.map((t) => [t.name, makeStack(t.routes)]));
+  const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
     return (
       <Tab.Navigator screenOptions={tabBarOptions}>
@@ -238,12 +240,13 @@ function makeTabs(tabs: TabSpec[]) {
   };
 }
 
-const BuyerTabs = makeTabs(buyerTabs);
-const TabNavigatorSeller = makeTabs(sellerTabs);
-const FirstRunStack = makeStack(firstRunStack, {});
-const InterestStack = makeStack(interestStack);
-const BecomeSellerRequestStack = makeStack(becomeSellerRequestStack);
-const BecomeSellerStack = makeStack(becomeSellerStack);
+// Each branch, and each tab's stack, sits in an error boundary of its own.
+const BuyerTabs = withBranchBoundary('App', makeTabs(buyerTabs));
+const TabNavigatorSeller = withBranchBoundary('SellerApp', makeTabs(sellerTabs));
+const FirstRunStack = withBranchBoundary('BuyerLoadingFirstTime', makeStack(firstRunStack, {}));
+const InterestStack = withBranchBoundary('SelectCategory', makeStack(interestStack));
+const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack));
+const BecomeSellerStack = withBranchBoundary('BecomeSellerStack', makeStack(becomeSellerStack));
 
 function stackPaths(routes: RouteSpec[]) {
   return Object.fromEntries(routes.filter((r) => r.path !== undefined).map((r) => [r.name, r.path as string]));
@@ -292,6 +295,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  useNavigatorBackPress();
   const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig as LinkingOptions<ParamListBase>['config']), []);
   return (
     <ScreenPropsContext.Provider value={screenProps}>

@@ -174,6 +174,13 @@ describe('PagedList paging', () => {
   });
 });
 
+test('a null row in a reply is skipped and the rows around it are drawn', async () => {
+  render(<Parent navigation={makeNavigation()} />);
+  await answer(0, [{ title: 'a' }, null, { title: 'b' }], 3);
+  expect(screen.getByText('a')).toBeTruthy();
+  expect(screen.getByText('b')).toBeTruthy();
+});
+
 describe('a first page that fails', () => {
   const SERVER_LINE = 'Error while connecting to server';
 

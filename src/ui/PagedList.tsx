@@ -126,6 +126,8 @@ function buildLines<Row>(
   const lines: Line<Row>[] = [];
   let open: Line<Row> | null = null;
   data.forEach((row, index) => {
+    // A null row in a reply is skipped; the others keep their index.
+    if (row === null || row === undefined) return;
     const cell = { row, index };
     const sponsored = isSponsoredEntry(row);
     if (!grid || sponsored) {

@@ -154,7 +154,8 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
     data.length === 0
       ? empty
       : data.map((row, index) =>
-          horizontal ? (
+          // A null row in a reply is skipped.
+          row === null || row === undefined ? null : horizontal ? (
             <React.Fragment key={index}>{renderItem?.(row, index, gridFlag)}</React.Fragment>
           ) : (
             <React.Fragment key={index}>
