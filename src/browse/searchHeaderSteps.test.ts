@@ -34,11 +34,11 @@ function harness(parentChanges: Partial<SearchHeaderParent> = {}, value = '') {
     onBarcodeSuccess: (p) => log.push(`barcode:${p.idProduct}`),
     onHeaderHide: () => log.push('hide'),
     setResetHomeScreen: () => log.push('setReset'),
+    blurField: () => log.push('blur'),
     ...parentChanges,
   };
   const steps = new SearchHeaderSteps(
     initialSearchHeaderState(value),
-    () => parent,
     {
       suggestions: (text, count, isSeller) => {
         requests.push(`${isSeller ? 'seller' : 'buyer'}-suggest:${text}:${count}`);
@@ -52,12 +52,12 @@ function harness(parentChanges: Partial<SearchHeaderParent> = {}, value = '') {
         requests.push(`sub:${id}`);
         return later((d) => pending.levels.push({ id, d }));
       },
-      blurField: () => log.push('blur'),
       dismissKeyboard: () => log.push('keyboard'),
     },
     'All',
     () => undefined,
   );
+  steps.setParent(parent);
   const flush = () => new Promise((r) => setTimeout(r, 0));
   const answerLevel = async (rows: Category[], which = pending.levels.length - 1) => {
     pending.levels[which].d.resolve(rows);

@@ -39,14 +39,15 @@ export interface SearchHeaderParent {
   onHeaderHide?(): void;
   /** Sets the route param `resetHomeScreen` on the parent's navigation. */
   setResetHomeScreen?(reset: () => void): void;
+  /** Takes the focus from the header's text field. */
+  blurField?(): void;
 }
 
-/** The requests the header sends and what the field and keyboard do for it. */
+/** The requests the header sends, and the keyboard. */
 export interface SearchHeaderDevice {
   suggestions(text: string, count: number, isSeller: boolean): Promise<AutoCompleteEntry[]>;
   firstLevel(): Promise<Category[]>;
   subLevel(idCategory: number): Promise<Category[]>;
-  blurField(): void;
   dismissKeyboard(): void;
 }
 
@@ -96,15 +97,24 @@ export class SearchHeaderSteps {
   private live = true;
   private textGeneration = 0;
   private levelGeneration = 0;
+  private parent: SearchHeaderParent = {};
 
   constructor(
     initial: SearchHeaderState,
-    private readonly readParent: () => SearchHeaderParent,
     private readonly device: SearchHeaderDevice,
     private readonly allText: string,
     private readonly onState: (state: SearchHeaderState) => void,
   ) {
     this.state = initial;
+  }
+
+  /** The parent's latest props, read whenever a step acts. */
+  setParent(parent: SearchHeaderParent): void {
+    this.parent = parent;
+  }
+
+  private readParent(): SearchHeaderParent {
+    return this.parent;
   }
 
   getState(): SearchHeaderState {
@@ -183,7 +193,7 @@ export class SearchHeaderSteps {
     this.textGeneration += 1;
     this.set({ searchedText: '' });
     this.readParent().onSelectSearch?.('');
-    this.device.blurField();
+    this.readParent().blurField?.();
     this.resetBrowsing();
     this.readParent().onBackPress?.();
   };
@@ -192,7 +202,7 @@ export class SearchHeaderSteps {
   clear = (): void => {
     this.textGeneration += 1;
     this.set({ searchedText: '', searchData: [] });
-    this.device.blurField();
+    this.readParent().blurField?.();
     this.resetBrowsing();
     this.readParent().onPressClose?.();
   };
