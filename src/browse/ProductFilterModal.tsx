@@ -20,6 +20,7 @@ import { BrandService } from '../core/BrandService';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
 import { CountryService, type DropdownOption } from '../core/CountryService';
 import { CurrencyService } from '../core/CurrencyService';
+import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
@@ -231,7 +232,7 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
               key={String(option.value)}
               style={styles.checkLine}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: option.variantValue === true }}
+              aria-checked={option.variantValue === true}
               accessibilityLabel={label(option.label)}
               onPress={() => edit(toggleOption(i))}
             >
@@ -281,7 +282,7 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
                 key={String(option.value)}
                 style={styles.swatchCell}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 accessibilityLabel={label(option.label)}
                 onPress={() => {
                   if (!chosen) edit(chooseOnly(i));
@@ -304,7 +305,7 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
               key={String(option.value)}
               style={styles.checkLine}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option.variantValue === true }}
+              aria-selected={option.variantValue === true}
               accessibilityLabel={label(option.label)}
               onPress={() => edit(chooseOnly(i))}
             >
@@ -355,7 +356,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
               testID="filter-country"
               style={styles.select}
               options={filter.listCountry}
-              value={filter.countryObj?.value ?? null}
+              value={filter.countryObj?.value ?? SELECT_UNSELECTED_VALUE}
               onValueChange={filter.setCountryObj}
             />
             <Label text={strings('title_brand')} style={styles.spaced} />
@@ -363,7 +364,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
               testID="filter-brand"
               style={styles.select}
               options={filter.listBrand}
-              value={filter.brandObj?.value ?? null}
+              value={filter.brandObj?.value ?? SELECT_UNSELECTED_VALUE}
               onValueChange={filter.setBrandObj}
             />
             <View style={styles.thinLine} />
@@ -391,16 +392,16 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
               />
               <DropdownSelector
                 testID="filter-currency"
-                style={[styles.select, styles.priceField]}
+                style={[styles.select, styles.priceField, styles.priceLast]}
                 options={filter.listCurrency}
-                value={filter.currencyObj?.value ?? null}
+                value={filter.currencyObj?.value ?? SELECT_UNSELECTED_VALUE}
                 onValueChange={filter.setCurrencyObj}
               />
             </View>
             <TouchableOpacity
               style={styles.checkLine}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: filter.isOnlySale }}
+              aria-checked={filter.isOnlySale}
               onPress={filter.flipOnlySale}
             >
               <TickBox ticked={filter.isOnlySale} />
@@ -434,10 +435,11 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingTop: 14 },
   label: { fontSize: 14, fontWeight: 'bold', color: '#211C35', marginBottom: 8 },
   spaced: { marginTop: 16 },
-  select: { backgroundColor: '#EDEEF6', height: 47, borderRadius: 9, justifyContent: 'center', paddingHorizontal: 12 },
+  select: { backgroundColor: '#EDEEF6', height: 47, borderRadius: 9, paddingHorizontal: 12 },
   thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
   priceRow: { flexDirection: 'row', marginBottom: 16 },
-  priceField: { flex: 1, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
+  priceLast: { marginRight: 0 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   boxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
@@ -445,7 +447,7 @@ const styles = StyleSheet.create({
   attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
   attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: '#7F859D' },
   attributeEditor: { flexShrink: 1, alignItems: 'flex-end' },
-  attributeSelect: { width: 170, backgroundColor: '#EDEEF6', height: 45, borderRadius: 9, justifyContent: 'center', paddingHorizontal: 12 },
+  attributeSelect: { width: 170, backgroundColor: '#EDEEF6', height: 45, borderRadius: 9, paddingHorizontal: 12 },
   editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 10, fontSize: 15, color: '#0A0A0A' },
   dash: { marginHorizontal: 6, color: '#7F859D' },
