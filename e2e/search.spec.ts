@@ -162,6 +162,26 @@ test.describe('barcode and voice', () => {
     await page.getByLabel('close').last().click();
   });
 
+  test('the browser decodes barcodes with the decoder served by the app itself', async ({ page }) => {
+    const origins = new Set<string>();
+    const decoders: string[] = [];
+    page.on('request', (r) => origins.add(new URL(r.url()).origin));
+    page.on('response', (r) => {
+      if (r.url().endsWith('.wasm')) decoders.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'barcode search' }).click();
+    await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
+    // What the camera does with each frame: a blank frame holds no code.
+    const found = await page.evaluate(async () => {
+      const Detector = (globalThis as unknown as { BarcodeDetector: new (o: object) => { detect(s: ImageData): Promise<unknown[]> } }).BarcodeDetector;
+      return (await new Detector({ formats: ['ean_13', 'qr_code'] }).detect(new ImageData(64, 64))).length;
+    });
+    expect(found).toBe(0);
+    expect(decoders).toEqual([expect.stringMatching(/^200 \/assets\/.*zxing_reader\.[0-9a-f]+\.wasm$/)]);
+    expect([...origins]).toEqual([new URL(page.url()).origin]);
+  });
+
   test('spoken phrases show as rows; a tap puts the phrase in the field and reloads the feed', async ({ page, api }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'voice search' }).click();
