@@ -9,6 +9,7 @@ import { LibraryBarcodeCamera } from './libraryBarcodeCamera';
 import { onTestEvent, TEST_EVENTS } from './webTestHooks';
 import type { BarcodeCamera as BarcodeCameraType, BarcodeRead } from './types';
 
+// The decoder must be the build the stand-in was made for: both versions are pinned together.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DECODER_MODULE = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 
