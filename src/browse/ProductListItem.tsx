@@ -17,6 +17,7 @@ import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
+import { shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -58,6 +59,7 @@ const flag = (value: unknown) => value === true || value === 1 || value === '1';
 
 /** The amount as the cards write it; an empty amount stays empty. */
 function amount(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
   const formatted = numberAmountFormat(value as number | string | null | undefined);
   return formatted === null || formatted === undefined ? '' : String(formatted);
 }
@@ -87,7 +89,7 @@ function PriceLine({ item, grid }: { item: Product; grid: boolean }) {
   return (
     <View style={styles.priceLine}>
       <Text style={priceStyle} numberOfLines={1} testID="product-price">
-        {item.currencySymbol ? <Text style={styles.currency}>{`${item.currencySymbol} `}</Text> : null}
+        {shownText(item.currencySymbol) ? <Text style={styles.currency}>{`${shownText(item.currencySymbol)} `}</Text> : null}
         {amount(item.price)}
       </Text>
       {discounted ? (
@@ -125,7 +127,7 @@ function RatingLine({ item, grid, style }: { item: Product; grid: boolean; style
           />
         ))}
       </View>
-      <Text style={styles.reviews} numberOfLines={1} testID="product-reviews">{`(${item.reviews ?? 0}${shown})`}</Text>
+      <Text style={styles.reviews} numberOfLines={1} testID="product-reviews">{`(${shownText(item.reviews) || 0}${shown})`}</Text>
     </View>
   );
 }
@@ -217,7 +219,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <View style={styles.gridText}>
           <PriceLine item={item} grid />
           <Text style={styles.gridTitle} numberOfLines={2}>
-            {item.title}
+            {shownText(item.title)}
           </Text>
           <StatusLine item={item} isSeller={isSeller} />
           <RatingLine item={item} grid />
@@ -241,7 +243,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <View style={styles.listColumn}>
           <View style={styles.titleRow}>
             <Text style={styles.listTitle} numberOfLines={2}>
-              {item.title}
+              {shownText(item.title)}
             </Text>
             {isSeller ? <DotsButton onPress={props.onDotsPress} style={styles.listDots} /> : null}
             {showHeart ? (

@@ -27,6 +27,7 @@ import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
 
@@ -124,6 +125,8 @@ function buildLines<Row>(
   const lines: Line<Row>[] = [];
   let open: Line<Row> | null = null;
   data.forEach((row, index) => {
+    // A null row in a reply is skipped; the others keep their index.
+    if (row === null || row === undefined) return;
     const cell = { row, index };
     const sponsored = isSponsoredEntry(row);
     if (!grid || sponsored) {
@@ -202,7 +205,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     { url, data, onRefreshList, limit, searchKeyword, sortIndex: listPickerIndex, filters: options ?? {} },
     requestPage,
   );
-  const { loading, loadingMore, refreshing } = snapshot;
+  const { loading, loadingMore, refreshing, firstPageFailed } = snapshot;
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
   const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
@@ -318,7 +321,9 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       style={[styles.list, style]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={loading ? null : (ListEmptyComponent ?? null)}
+      ListEmptyComponent={
+        loading ? null : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
+      }
       ItemSeparatorComponent={separator}
       onEndReached={_handleLoadMore}
       onEndReachedThreshold={0.5}
