@@ -4,6 +4,7 @@ import { RATE_FROM_USD } from '../data/lookups';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
+import { attributeTests } from './attributeFilters';
 
 /** The sort orders of the paged lists (`sortIndex`). */
 export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, lowPrice: 5 } as const;
@@ -103,7 +104,7 @@ function storeOf(store: DevStore, idUser: number): StoreInfo | undefined {
   return store.users.get(idUser)?.storeInfo ?? undefined;
 }
 
-/** The filters the client sends; unknown keys (attribute options) narrow nothing here. */
+/** The filters the client sends: the fixed keys, then the attribute options; unknown keys narrow nothing. */
 function productFilter(store: DevStore, filters: Record<string, unknown>): (p: Product) => boolean {
   const tests: ((p: Product) => boolean)[] = [];
   for (const key of ['idCategory', 'idParent']) {
@@ -125,6 +126,7 @@ function productFilter(store: DevStore, filters: Record<string, unknown>): (p: P
   if (priceFrom !== undefined) tests.push((p) => priceIn(p, idCurrency) >= priceFrom);
   const priceTo = numberFilter(filters.priceTo);
   if (priceTo !== undefined) tests.push((p) => priceIn(p, idCurrency) <= priceTo);
+  tests.push(...attributeTests(store, filters));
   return (p) => tests.every((t) => t(p));
 }
 
