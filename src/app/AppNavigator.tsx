@@ -13,6 +13,7 @@ import React, { createContext, useMemo, type ComponentType } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
+import { PushNotificationManager } from '../core/PushNotificationManager';
 import * as screens from './screens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -294,6 +295,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
       >
         {tree}
       </NavigationContainer>
+      <PushNotificationManager />
     </ScreenPropsContext.Provider>
   );
 }

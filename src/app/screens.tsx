@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { SellerDashboardStandIn } from './SellerDashboardStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
@@ -41,7 +42,7 @@ export const Congratulation1: Screen = PlaceholderScreen;
 export const Congratulation2: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
-export const Dashboard: Screen = PlaceholderScreen;
+export const Dashboard: Screen = SellerDashboardStandIn;
 export const Products: Screen = PlaceholderScreen;
 export const SellerSettings: Screen = PlaceholderScreen;
 
