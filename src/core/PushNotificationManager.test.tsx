@@ -240,6 +240,25 @@ describe('the launch notification', () => {
   });
 });
 
+test('the launch notification waits for the navigator mounted beside the manager', async () => {
+  mockPush.launch = { url: 'revovevizo://home' };
+  const m = freshProcess();
+  let ready = false;
+  const readyListeners: (() => void)[] = [];
+  m.NavigationService.setTopLevelNavigator({
+    isReady: () => ready,
+    addListener: (_type: string, listener: () => void) => {
+      readyListeners.push(listener);
+      return () => undefined;
+    },
+  } as never);
+  await mount(m);
+  expect(m.navigate).not.toHaveBeenCalled();
+  ready = true;
+  await act(async () => readyListeners.forEach((listener) => listener()));
+  expect(m.navigate.mock.calls).toEqual([['App']]);
+});
+
 describe('a notification in the foreground', () => {
   const message: PushMessage = {
     messageId: 'm1',

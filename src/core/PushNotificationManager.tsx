@@ -19,6 +19,18 @@ let launchNotificationTaken = false;
 
 const signedInId = (): number | null => getState().userReducer.user?.idUser ?? null;
 
+/** Resolves once the navigator beside the manager takes actions: at start it mounts in the same pass. */
+function navigatorReady(): Promise<void> {
+  const navigator = NavigationService.getNavigator();
+  if (!navigator || navigator.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const remove = navigator.addListener('ready', () => {
+      remove();
+      resolve();
+    });
+  });
+}
+
 /** Routes the link of a notification; links of the app's site route nothing, their command being the host. */
 export function routeNotificationLink(url: string): void {
   const link = parseLink(url, 'firstSegment');
@@ -118,6 +130,7 @@ export class PushNotificationManager extends Component {
       launchNotificationTaken = true;
       const launch = await push.getLaunchNotification().catch(() => null);
       const url = notificationLink(launch);
+      if (url) await navigatorReady();
       if (url && this.mounted) this.navigate(url);
     }
     if (!this.mounted) return;
