@@ -2,6 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -72,3 +74,20 @@ export type ShareResult =
 
 /** Offers a text (a link) to the system share sheet. */
 export type ShareText = (content: { message: string; title?: string }) => Promise<ShareResult>;
+
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
