@@ -5,3 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+
+// Account screens: the device pager draws its pages in a plain view and hands its props on.
+jest.mock('react-native-pager-view', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});

@@ -4,15 +4,17 @@
 // A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
+import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
-export const BuyerLoadingScreen: Screen = PlaceholderScreen;
+export const BuyerLoadingScreen: Screen = FirstRunPager;
 export const RecoveryPassword: Screen = PlaceholderScreen;
-export const CategorySelectScreen: Screen = PlaceholderScreen;
+export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
 export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
 export const Setting: Screen = PlaceholderScreen;
 export const ChangePasswordScreen: Screen = PlaceholderScreen;
