@@ -42,6 +42,23 @@ export interface DialogButton {
 /** Shows the system dialog with a title, a message and buttons. */
 export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
 
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
+
 /** The origin of the page the app runs in; a native app has none. */
 export type PageOrigin = () => string | null;
 
@@ -75,19 +92,20 @@ export type ShareResult =
 /** Offers a text (a link) to the system share sheet. */
 export type ShareText = (content: { message: string; title?: string }) => Promise<ShareResult>;
 
-/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
-export interface PageScrollReport {
-  position: number;
-  offset: number;
+/** Where a view lies in the window: its top edge and its height. */
+export interface WindowPlace {
+  y: number;
+  height: number;
 }
 
-/** A pager of full-width pages swiped sideways. */
-export interface PagerProps {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** The page shown first. */
-  initialPage?: number;
-  /** Every movement of the pages, also while a swipe is under way. */
-  onPageScroll?: (report: PageScrollReport) => void;
-  testID?: string;
+/** The on-screen keyboard and the text input that has the focus. */
+export interface KeyboardFacility {
+  /** Calls the handler with the keyboard's height each time it has come up; returns the remover. */
+  addShowListener(handler: (keyboard: { height: number }) => void): () => void;
+  /** Calls the handler each time the keyboard goes away; returns the remover. */
+  addHideListener(handler: () => void): () => void;
+  /** The place of the focused text input in the window, or null when no input has the focus. */
+  measureFocusedInput(): Promise<WindowPlace | null>;
+  /** Closes the keyboard (takes the focus from the text input). */
+  dismiss(): void;
 }
