@@ -13,11 +13,11 @@ type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
 export const BuyerLoadingScreen: Screen = FirstRunPager;
-export const RecoveryPassword: Screen = PlaceholderScreen;
+export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
 export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
 export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
 export const Setting: Screen = PlaceholderScreen;
-export const ChangePasswordScreen: Screen = PlaceholderScreen;
+export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
 export const BuyerDeleteAccount: Screen = PlaceholderScreen;
 export const DeleteAccount: Screen = PlaceholderScreen;
 
