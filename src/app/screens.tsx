@@ -18,8 +18,9 @@ export const CategorySelectScreen = lazyScreen(() => import('../account/Category
 export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
 export const Setting: Screen = PlaceholderScreen;
 export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
-export const BuyerDeleteAccount: Screen = PlaceholderScreen;
-export const DeleteAccount: Screen = PlaceholderScreen;
+const DeleteAccountScreen = lazyScreen(() => import('../account/DeleteAccount'), 'DeleteAccount');
+export const BuyerDeleteAccount = DeleteAccountScreen;
+export const DeleteAccount = DeleteAccountScreen;
 
 // Catalogue browsing (src/browse)
 export const HomeScreen: Screen = HomeFeedScreen;
