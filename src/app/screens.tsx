@@ -15,7 +15,7 @@ type Screen = ComponentType<any>;
 export const BuyerLoadingScreen: Screen = FirstRunPager;
 export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
 export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
-export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
+export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
 export const Setting: Screen = PlaceholderScreen;
 export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
 const DeleteAccountScreen = lazyScreen(() => import('../account/DeleteAccount'), 'DeleteAccount');
