@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, readPersistedSlice, test } from './fixtures';
 import { buyer, seedSignedIn, seller, shownParams } from './links.helpers';
 
@@ -45,6 +47,33 @@ test.describe('a link opened in the browser', () => {
     await context.setOffline(false);
     await homeSettled(page);
     await expect(page.getByTestId('screen-Offer')).toHaveCount(0);
+  });
+});
+
+test.describe('a password recovery link', () => {
+  test('opens the recovery screen with its code, and the new password is saved', async ({ page, request, api }) => {
+    // The starting state: the buyer asked for a reset mail, which carries the code.
+    const email = 'buyer@zentavo.test';
+    const asked = await request.post(`${api.url}/users/forgot_password`, { multipart: { email } });
+    expect((await asked.json()).success).toBe(true);
+    const { data } = await (await request.post(`${api.url}/__test/reset_code`, { data: { email } })).json();
+    await api.clearRequests();
+
+    await seedSignedIn(page, buyer, 1);
+    await page.goto(`/recoveryPassword/${data.code}`);
+    await expect(page.getByTestId('screen-RecoveryPassword')).toBeVisible();
+    const fields = page.getByPlaceholder('New password');
+    await fields.nth(0).fill('Fresh1234');
+    await fields.nth(1).fill('Fresh1234');
+    await page.getByText('Save changes').click();
+
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    const [reset] = await api.requests('/users/reset_password');
+    expect(Object.fromEntries(reset.fields!)).toMatchObject({
+      password: createHash('md5').update('Fresh1234').digest('hex'),
+      code: data.code,
+    });
+    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
   });
 });
 

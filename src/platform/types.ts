@@ -2,6 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -39,6 +41,23 @@ export interface DialogButton {
 
 /** Shows the system dialog with a title, a message and buttons. */
 export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
+
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
 
 /** The origin of the page the app runs in; a native app has none. */
 export type PageOrigin = () => string | null;
@@ -160,4 +179,83 @@ export interface DeviceDetails {
   getIpAddress(): Promise<string>;
   osVersion(): string | null;
   osName(): string | null;
+}
+
+/** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */
+export interface KeychainEntry {
+  username: string;
+  password: string;
+}
+
+/**
+ * A read of the keychain entry. Reading an entry raises the device's biometric
+ * prompt; `cancelled` is that prompt cancelled or failed.
+ */
+export type KeychainRead =
+  | { status: 'found'; entry: KeychainEntry }
+  | { status: 'none' }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message: string }
+  | { status: 'unavailable' };
+
+export interface Keychain {
+  /** Reads the entry behind the device's biometric prompt (no prompt when there is no entry). */
+  getCredentials(): Promise<KeychainRead>;
+  /**
+   * Writes the entry, replacing any earlier one, behind exactly one biometric prompt;
+   * fails when the prompt is cancelled or failed or the keychain refuses.
+   */
+  saveCredentials(username: string, password: string): Promise<void>;
+  /** Removes the entry; asks for nothing. */
+  resetCredentials(): Promise<void>;
+}
+
+/** Whether the device can show a biometric prompt, and its sensor kind. */
+export interface BiometricSupport {
+  success: boolean;
+  biometricTypeString: 'FaceID' | 'TouchID' | false;
+}
+
+export interface Biometrics {
+  supported(): Promise<BiometricSupport>;
+  /** Shows the biometric prompt; true only when the user passes it. */
+  prompt(): Promise<boolean>;
+}
+
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/**
+ * What a provider's own sign-in answered: the account's e-mail and stable id, a
+ * cancel by the user, a failure (its reason for the log), or no such sign-in here.
+ */
+export type SocialSignInResult =
+  | { status: 'profile'; email: string; id: string }
+  | { status: 'cancel' }
+  | { status: 'fail'; reason: string }
+  | { status: 'unavailable' };
+
+export interface SocialSignIn {
+  signIn(provider: SocialProvider): Promise<SocialSignInResult>;
+  /** Whether the system offers Sign in with Apple here. */
+  isAppleAvailable(): Promise<boolean>;
+  /** Forgets every provider session the app holds. */
+  signOut(): Promise<void>;
+}
+
+/** Where a view lies in the window: its top edge and its height. */
+export interface WindowPlace {
+  y: number;
+  height: number;
+}
+
+/** The on-screen keyboard and the text input that has the focus. */
+export interface KeyboardFacility {
+  /** Calls the handler with the keyboard's height each time it has come up; returns the remover. */
+  addShowListener(handler: (keyboard: { height: number }) => void): () => void;
+  /** Calls the handler each time the keyboard goes away; returns the remover. */
+  addHideListener(handler: () => void): () => void;
+  /** The place of the focused text input in the window, or null when no input has the focus. */
+  measureFocusedInput(): Promise<WindowPlace | null>;
+  /** Closes the keyboard (takes the focus from the text input). */
+  dismiss(): void;
 }
