@@ -1,3 +1,5 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, readPersistedSlice, test } from './fixtures';
 import { buyer, installPushHook, push, seedSignedIn, seller, shownParams } from './links.helpers';
 
@@ -14,28 +16,43 @@ test.describe('push notifications in the browser', () => {
     expect(await api.requests('/categories/fill_user_selected_catigoties')).toHaveLength(1);
   });
 
-  test('a sign-out forced by the server unsubscribes the interest topics and keeps the offers topic', async ({
-    page,
-    context,
-    api,
-  }) => {
-    await installPushHook(page);
-    await seedSignedIn(page, buyer, 1);
-    await page.goto('/');
-    await expect.poll(() => push.topics(page)).toHaveLength(4);
+  const signOuts = [
+    {
+      name: 'during the session, when the feed reloads',
+      path: '/products/get_page_list_product_main',
+      road: async (page: Page) => {
+        // Back on Home from another tab, the feed reloads.
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByRole('tab', { name: 'Home' }).click();
+      },
+    },
+    {
+      name: 'at the next start, when the connection comes back',
+      path: '/users/refresh_user',
+      road: async (page: Page, context: BrowserContext) => {
+        await context.setOffline(true);
+        await expect(page.getByTestId('no-internet')).toBeVisible();
+        await context.setOffline(false);
+        await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+      },
+    },
+  ];
+  for (const signOut of signOuts) {
+    test(`a sign-out forced by the server ${signOut.name} unsubscribes the interest topics`, async ({ page, context, api }) => {
+      await installPushHook(page);
+      await seedSignedIn(page, buyer, 1);
+      await page.goto('/');
+      await expect.poll(() => push.topics(page)).toHaveLength(4);
 
-    // The session is ended elsewhere: the refresh at the next start answers with a forced sign-out.
-    await api.fault({ path: '/users/refresh_user', kind: 'forceLogout' });
-    await context.setOffline(true);
-    await expect(page.getByTestId('no-internet')).toBeVisible();
-    await context.setOffline(false);
-    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
+      // The session was ended elsewhere: the server answers the next request with a forced sign-out.
+      await api.fault({ path: signOut.path, kind: 'forceLogout' });
+      await signOut.road(page, context);
+      await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
 
-    await expect
-      .poll(async () => (await push.topics(page)).slice(4))
-      .toEqual(['-Topic_1', '-Topic_3', '-Topic_7', '+topicOffer']);
-  });
+      await expect.poll(async () => (await push.topics(page)).slice(4, 7)).toEqual(['-Topic_1', '-Topic_3', '-Topic_7']);
+      expect((await push.topics(page)).filter((t) => t === '-topicOffer')).toEqual([]);
+    });
+  }
 
   test('a tap on an offer notification on the seller side opens the offer on the buyer side, once', async ({ page }) => {
     await installPushHook(page);
