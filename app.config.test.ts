@@ -46,4 +46,12 @@ describe('the links Android and iOS open the app for', () => {
       else process.env.EXPO_PUBLIC_SITE_URL = before;
     }
   });
+
+  test.each([
+    ['named alone', ['expo-notifications'], { color: '#ffffff', defaultChannel: 'Zentavo' }],
+    ['with settings of its own', [['expo-notifications', { sounds: ['a.wav'] }]], { color: '#ffffff', defaultChannel: 'Zentavo', sounds: ['a.wav'] }],
+  ])('the notifications plugin %s gets the display colour and channel', (_name, plugins, settings) => {
+    const config = appConfig({ config: { ...base, plugins } } as never);
+    expect(config.plugins).toEqual([['expo-notifications', settings]]);
+  });
 });

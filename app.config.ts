@@ -38,7 +38,11 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 /** The notifications plugin shows the app's notifications in white, in the app's channel. */
 function withNotificationSettings(plugins: Plugins): Plugins {
   const settings = { color: '#ffffff', defaultChannel: 'Zentavo' };
-  return plugins.map((p) => (p === 'expo-notifications' ? ['expo-notifications', settings] : p));
+  return plugins.map((p) => {
+    if (p === 'expo-notifications') return ['expo-notifications', settings];
+    if (Array.isArray(p) && p[0] === 'expo-notifications') return ['expo-notifications', { ...settings, ...(p[1] ?? {}) }];
+    return p;
+  });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -45,7 +45,7 @@ test.describe('push notifications in the browser', () => {
       await expect.poll(() => push.topics(page)).toHaveLength(4);
 
       // The session was ended elsewhere: the server answers the next request with a forced sign-out.
-      await api.fault({ path: signOut.path, kind: 'forceLogout' });
+      await api.fault({ path: signOut.path, kind: 'forceLogout', times: 1 });
       await signOut.road(page, context);
       await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
 
