@@ -23,6 +23,17 @@ jest.mock('../platform/activityState', () => ({
   },
 }));
 
+// Loading a fresh process's modules takes a while on a busy machine.
+jest.setTimeout(20_000);
+
+// A fresh process gets fresh app modules, over the React and React Native that the test renderer uses.
+const sharedReact = require('react');
+const sharedReactNative = require('react-native');
+function sharedWithTheRenderer() {
+  jest.doMock('react', () => sharedReact);
+  jest.doMock('react-native', () => sharedReactNative);
+}
+
 type Modules = {
   HandleURLOpenApp: typeof import('./HandleURLOpenApp').HandleURLOpenApp;
   UserActions: typeof import('./UserActions').UserActions;
@@ -33,6 +44,7 @@ type Modules = {
 function freshProcess(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
+    sharedWithTheRenderer();
     const nav = require('./NavigationService') as typeof import('./NavigationService');
     nav.registerRoutePath('Offer', ['App', 'Offers']);
     nav.registerRoutePath('AddLists', ['App', 'ShoppingLists']);

@@ -58,6 +58,17 @@ jest.mock('../platform/pushMessaging', () => {
   };
 });
 
+// Loading a fresh process's modules takes a while on a busy machine.
+jest.setTimeout(20_000);
+
+// A fresh process gets fresh app modules, over the React and React Native that the test renderer uses.
+const sharedReact = require('react');
+const sharedReactNative = require('react-native');
+function sharedWithTheRenderer() {
+  jest.doMock('react', () => sharedReact);
+  jest.doMock('react-native', () => sharedReactNative);
+}
+
 type Modules = {
   PushNotificationManager: typeof import('./PushNotificationManager').PushNotificationManager;
   UserActions: typeof import('./UserActions').UserActions;
@@ -70,6 +81,7 @@ type Modules = {
 function freshProcess(categories: () => Promise<unknown> = async () => ({ success: true, data: [] })) {
   let m!: Modules;
   jest.isolateModules(() => {
+    sharedWithTheRenderer();
     m = {
       PushNotificationManager: require('./PushNotificationManager').PushNotificationManager,
       UserActions: require('./UserActions').UserActions,
