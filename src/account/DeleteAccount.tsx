@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
+import { GradientDisc } from './GradientDisc';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
@@ -83,14 +83,9 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             accessibilityState={{ checked: isChecked }}
           >
             {isChecked ? (
-              <LinearGradient
-                colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-                start={{ x: 0, y: 1 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.box}
-              >
+              <GradientDisc style={styles.box}>
                 <CheckMarkIcon />
-              </LinearGradient>
+              </GradientDisc>
             ) : (
               <View style={[styles.box, styles.boxEmpty]} />
             )}
