@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
@@ -14,7 +15,7 @@ export const BuyerLoadingScreen: Screen = PlaceholderScreen;
 export const RecoveryPassword: Screen = PlaceholderScreen;
 export const CategorySelectScreen: Screen = PlaceholderScreen;
 export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
-export const Setting: Screen = PlaceholderScreen;
+export const Setting: Screen = lazyScreen(() => import('./SettingPlaceholder'), 'SettingPlaceholder');
 export const ChangePasswordScreen: Screen = PlaceholderScreen;
 export const BuyerDeleteAccount: Screen = PlaceholderScreen;
 export const DeleteAccount: Screen = PlaceholderScreen;
