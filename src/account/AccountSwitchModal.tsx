@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,7 +15,8 @@ const SELLER = AppEnums.UserConst.type.seller;
 
 export interface AccountSwitchModalProps {
   visible: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The host's navigation, through which the chosen side opens. */
+  navigation: unknown;
   onClosePress?: () => void;
   /** The host's own element, drawn in place ahead of the sheet. */
   children?: ReactNode;
@@ -26,6 +26,14 @@ export interface AccountSwitchModalProps {
 /** The seller side opens on the seller tabs once the seller steps are done, else on the steps. */
 export function getRoute(user: UserRecord | null = getState().userReducer.user): 'SellerApp' | 'BecomeSellerStack' {
   return user?.stepDone ? 'SellerApp' : 'BecomeSellerStack';
+}
+
+interface Navigator {
+  navigate(route: string): void;
+}
+
+function canNavigate(navigation: unknown): navigation is Navigator {
+  return !!navigation && typeof (navigation as Navigator).navigate === 'function';
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -65,7 +73,7 @@ export function AccountSwitchModal({ visible, navigation, onClosePress, children
 
   const choose = async (side: number) => {
     await UserActions.setLastLoginType(side);
-    navigation.navigate(side === BUYER ? 'App' : getRoute());
+    if (canNavigate(navigation)) navigation.navigate(side === BUYER ? 'App' : getRoute());
     onClosePress?.();
   };
 
