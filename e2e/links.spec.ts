@@ -51,7 +51,7 @@ test.describe('a link opened in the browser', () => {
 });
 
 test.describe('a password recovery link', () => {
-  test('opens the recovery screen with its code, and the new password is saved', async ({ page, request, api }) => {
+  test('opens the recovery screen with its code; the new password is saved and signs in from the settings', async ({ page, request, api }) => {
     // The starting state: the buyer asked for a reset mail, which carries the code.
     const email = 'buyer@zentavo.test';
     const asked = await request.post(`${api.url}/users/forgot_password`, { multipart: { email } });
@@ -74,6 +74,16 @@ test.describe('a password recovery link', () => {
       code: data.code,
     });
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
+
+    // The new password signs in from the settings.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password', { exact: true }).fill('Fresh1234');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await expect(page.getByText('Log out')).toBeVisible();
+    const [login] = await api.requests('/users/login');
+    expect(Object.fromEntries(login.fields!).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
   });
 });
 

@@ -18,7 +18,15 @@ test.describe('push notifications in the browser', () => {
 
   const signOuts = [
     {
-      name: 'during the session, when the feed reloads',
+      name: 'from the settings',
+      path: null,
+      road: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByText('Log out').click();
+      },
+    },
+    {
+      name: 'forced by the server during the session, when the feed reloads',
       path: '/products/get_page_list_product_main',
       road: async (page: Page) => {
         // Back on Home from another tab, the feed reloads.
@@ -27,7 +35,7 @@ test.describe('push notifications in the browser', () => {
       },
     },
     {
-      name: 'at the next start, when the connection comes back',
+      name: 'forced by the server at the next start, when the connection comes back',
       path: '/users/refresh_user',
       road: async (page: Page, context: BrowserContext) => {
         await context.setOffline(true);
@@ -38,14 +46,14 @@ test.describe('push notifications in the browser', () => {
     },
   ];
   for (const signOut of signOuts) {
-    test(`a sign-out forced by the server ${signOut.name} unsubscribes the interest topics`, async ({ page, context, api }) => {
+    test(`a sign-out ${signOut.name} unsubscribes the interest topics`, async ({ page, context, api }) => {
       await installPushHook(page);
       await seedSignedIn(page, buyer, 1);
       await page.goto('/');
       await expect.poll(() => push.topics(page)).toHaveLength(4);
 
-      // The session was ended elsewhere: the server answers the next request with a forced sign-out.
-      await api.fault({ path: signOut.path, kind: 'forceLogout', times: 1 });
+      // A session ended elsewhere: the server answers the next request with a forced sign-out.
+      if (signOut.path) await api.fault({ path: signOut.path, kind: 'forceLogout', times: 1 });
       await signOut.road(page, context);
       await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
 

@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
+import { GradientDisc } from './GradientDisc';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
@@ -117,14 +117,9 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
 
 const MarkerChosen = React.memo(function MarkerChosen() {
   return (
-    <LinearGradient
-      colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-      start={{ x: 0, y: 1 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.marker}
-    >
+    <GradientDisc style={styles.marker}>
       <CheckMarkIcon />
-    </LinearGradient>
+    </GradientDisc>
   );
 });
 
@@ -145,7 +140,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
       style={[styles.tile, { width }]}
       onPress={() => onPress(index)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={row.name}
       testID={`category-${row.idCategory}`}
     >

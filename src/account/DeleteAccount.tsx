@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
+import { GradientDisc } from './GradientDisc';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
@@ -68,7 +68,7 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             style={[styles.reason, index > 0 && styles.parted]}
             onPress={() => choose(index)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: row.isSelected === true }}
+            aria-checked={row.isSelected === true}
             accessibilityLabel={row.name}
           >
             {row.isSelected === true ? <RadioSelectedIcon /> : <RadioEmptyIcon />}
@@ -80,17 +80,12 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             style={styles.boxRow}
             onPress={toggleChecked}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isChecked }}
+            aria-checked={isChecked}
           >
             {isChecked ? (
-              <LinearGradient
-                colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-                start={{ x: 0, y: 1 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.box}
-              >
+              <GradientDisc style={styles.box}>
                 <CheckMarkIcon />
-              </LinearGradient>
+              </GradientDisc>
             ) : (
               <View style={[styles.box, styles.boxEmpty]} />
             )}

@@ -17,7 +17,7 @@ export const BuyerLoadingScreen: Screen = FirstRunPager;
 export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
 export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
 export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
-export const Setting: Screen = PlaceholderScreen;
+export const Setting = lazyScreen(() => import('../account/BuyerSettingsScreen'), 'BuyerSettingsScreen');
 export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
 const DeleteAccountScreen = lazyScreen(() => import('../account/DeleteAccount'), 'DeleteAccount');
 export const BuyerDeleteAccount = DeleteAccountScreen;

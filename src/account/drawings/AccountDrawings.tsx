@@ -1,5 +1,5 @@
-// The account screens' own drawings: avatar, account switch, check mark, radio marks,
-// fingerprint and the change-picture camera.
+// The account screens' own drawings: avatar, account switch, check mark, radio marks
+// and the change-picture camera.
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
@@ -56,22 +56,6 @@ export function RadioEmptyIcon(props: ColorDrawingProps) {
   return (
     <DrawingFrame frame={{ box: [22, 22], size: [22, 22] }} props={props}>
       <Circle cx={11} cy={11} r={10} fill="#FFFFFF" stroke={stroke} strokeWidth={2} />
-    </DrawingFrame>
-  );
-}
-
-/** The ridges of a fingertip. */
-export function FingerprintIcon(props: ColorDrawingProps) {
-  const stroke = paint(props.color, AppConstants.defaultIconGray);
-  const line = { fill: 'none', stroke, strokeWidth: 1.6, strokeLinecap: 'round' as const };
-  return (
-    <DrawingFrame frame={{ box: [24, 24], size: [24, 24] }} props={props}>
-      <Path d="M5.2 6.3A8.5 8.5 0 0 1 20.4 11" {...line} />
-      <Path d="M3.6 14.5a8.4 8.4 0 0 1 .4-5.2" {...line} />
-      <Path d="M7.3 19.6a10 10 0 0 1-1.5-6.3 6.2 6.2 0 0 1 12.4.2c0 1.7-.2 3.4-.7 5" {...line} />
-      <Path d="M10.5 21.4c-1.2-2.2-1.9-4.9-1.7-7.9a3.2 3.2 0 0 1 6.4.3c0 2.4-.4 4.8-1.3 7" {...line} />
-      <Path d="M12 13.6c0 2.9.7 5.7 2.1 8" {...line} />
-      <Path d="M20.4 14.4c0 1.5-.2 3-.6 4.4" {...line} />
     </DrawingFrame>
   );
 }
