@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { SellerDashboardStandIn } from './SellerDashboardStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
@@ -45,7 +44,7 @@ export const Congratulation1: Screen = PlaceholderScreen;
 export const Congratulation2: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
-export const Dashboard: Screen = SellerDashboardStandIn;
+export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');
 export const Products: Screen = PlaceholderScreen;
 export const SellerSettings: Screen = PlaceholderScreen;
 
