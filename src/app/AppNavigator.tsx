@@ -23,7 +23,8 @@ import {
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
-import { AccountSwitchModal } from '../ui/AccountSwitchModal';
+import { PushNotificationManager } from '../core/PushNotificationManager';
+import { AccountSwitchModal } from '../account/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -331,6 +332,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
       >
         {tree}
       </NavigationContainer>
+      <PushNotificationManager />
     </ScreenPropsContext.Provider>
   );
 }
