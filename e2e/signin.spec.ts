@@ -30,7 +30,7 @@ test.describe('the sign-in gate on Settings', () => {
     await fill(page, 'Password', 'buyer1234');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
-    await expect(page.getByTestId('screen-Setting')).toBeVisible();
+    await expect(page.getByTestId('setting-content')).toBeVisible();
 
     const logins = await fields(api, '/users/login');
     expect(logins.map((f) => f.password)).toEqual([md5('wrong-password'), md5('buyer1234')]);
