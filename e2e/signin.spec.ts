@@ -12,7 +12,7 @@ test.describe('the sign-in gate on Settings', () => {
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
-    // Coming back opens the modal again; closing it shows the panel, whose button opens it.
+    // Coming back to Settings opens the modal again.
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByTestId('auth-modal')).toBeVisible();
   });
@@ -162,4 +162,14 @@ test.describe('Google sign-in', () => {
       expect(sent).toEqual([]);
     });
   }
+});
+
+test('a Facebook sign-in that fails says so, sends nothing and leaves the button ready', async ({ page, api }) => {
+  await answerSocialSignIn(page, { facebook: 'fail' });
+  await openSettingsSignedOut(page);
+  await api.clearRequests();
+  await authModal(page).getByText('Login with Facebook').click();
+  await expect(page.getByText('The operation couldn’t be completed.')).toBeVisible();
+  await expect(authModal(page).getByText('Login with Facebook')).toBeVisible();
+  expect((await api.requests()).filter((r) => r.path.startsWith('/users/'))).toEqual([]);
 });
