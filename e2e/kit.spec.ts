@@ -121,6 +121,11 @@ test.describe('web page modal', () => {
     expect(outside.every((address) => address === url)).toBe(true);
     await page.screenshot({ path: 'test-results/kit-web-page.png' });
 
+    // The browser's Back is the device's back key: it leaves the page open.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(modal).toBeVisible();
+
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(modal).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
