@@ -8,6 +8,17 @@ test.describe('the sign-in gate on Settings', () => {
     await openSettingsSignedOut(page);
     await expect(authModal(page).getByText('Sign in', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('please-login')).toBeAttached();
+    // The browser's Back, the device's back key here, neither closes the modal nor leaves Settings.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goBack();
+    await expect(page.getByTestId('auth-modal')).toBeVisible();
+    await expect(page.getByTestId('auth-back')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    expect(dialogs).toEqual([]);
     await page.getByTestId('auth-back').click();
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
