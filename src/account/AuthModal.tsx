@@ -3,6 +3,7 @@ import React, { useRef, useState, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
+import { useBackKey } from '../ui/useBackKey';
 import { useLatest, useMounted, useStoredUser } from './authState';
 import { BackArrow } from './drawings/BackArrow';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -84,10 +85,16 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
   };
 }
 
+function ignoreBackKey() {
+  return undefined;
+}
+
 /** The full-screen modal of sign-in, sign-up and the forgotten password. */
 export function AuthModal(props: AuthModalProps) {
   const alerts = useRef<AlertDropdown>(null);
   const modal = useAuthModal(props, alerts);
+  // The back key does not close the modal, nor move the screens under it.
+  useBackKey(props.visible, ignoreBackKey);
   const { renderScreen, show } = modal;
   const hasBackArrow = renderScreen !== AuthView.registrationSuccess && renderScreen !== AuthView.passwordRecovery;
 
@@ -124,7 +131,7 @@ export function AuthModal(props: AuthModalProps) {
 
   return (
     // The system back button does not close the modal.
-    <Modal visible={props.visible} animationType="fade" transparent={false} onRequestClose={() => undefined}>
+    <Modal visible={props.visible} animationType="fade" transparent={false} onRequestClose={ignoreBackKey}>
       {props.visible ? (
         <View style={styles.screen} testID="auth-modal">
           {Platform.OS === 'ios' ? <StatusBarSpacer /> : null}

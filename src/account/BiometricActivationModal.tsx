@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import type { StoredState } from '../core/StateStore';
+import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 
@@ -24,9 +25,10 @@ export function BiometricActivationModal({ modalVisible: initiallyVisible, onAct
     onActivateBiometric(enable);
   };
   const Icon = kind === 'FaceID' ? FaceIdIcon : FingerprintIcon;
+  // The back key answers as the cancel button does, so the sign-in always completes.
+  useBackKey(modalVisible, () => answer(false));
 
   return (
-    // The system back button answers as the cancel button does, so the sign-in always completes.
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => answer(false)}>
       <View style={styles.backdrop} testID="biometric-consent">
         <View style={styles.card}>

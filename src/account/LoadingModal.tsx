@@ -1,10 +1,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useBackKey } from '../ui/useBackKey';
+
 /** A dimmed full-screen spinner; its owner removes it to end it. */
 export function LoadingModal({ modalVisible: initiallyVisible }: { modalVisible: boolean }) {
   // Later changes of the prop are not followed.
   const [modalVisible, setModalVisible] = useState(initiallyVisible);
+  useBackKey(modalVisible, () => setModalVisible(false));
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
       <View style={styles.backdrop} testID="loading-modal">
