@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { loadArmenianFont } from '../platform/armenianFont';
+import { scheduleListRenderingOnTimers } from '../platform/listScheduling';
 import { keepSplashVisible } from '../platform/splash';
 import { AppRoot } from './AppRoot';
 
@@ -9,6 +10,7 @@ export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
 
 keepSplashVisible();
 loadArmenianFont();
+scheduleListRenderingOnTimers();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);
