@@ -1,8 +1,9 @@
 // `npm run bench`: cold loads of the web export in Chromium against the development
-// server, the size of the JavaScript the page loads, and the Home feed of a signed-in
-// buyer: its first product card, and a long scroll through the catalogue. A
-// measurement, not a test.
-import { existsSync, readFileSync } from 'node:fs';
+// server, the size of the JavaScript the first page loads and of what loads later,
+// and the Home feed of a signed-in buyer: its first product card (also with the CPU
+// slowed down 4×, as on a mid-range phone), and a long scroll through the
+// catalogue. A measurement, not a test.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +17,8 @@ const SCROLL_PRODUCTS = Number(process.env.BENCH_SCROLL_PRODUCTS ?? 3000);
 const FEED = '/products/get_page_list_product_main';
 /** Long tasks of more than this many ms are counted during the scroll. */
 const LONG_TASK_MS = 100;
+/** The CPU slow-down of the throttled cold loads. */
+const CPU_THROTTLE = 4;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -32,10 +35,8 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Gzipped size of the scripts that index.html loads. */
-function scriptBytes() {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+/** Raw and gzipped size of scripts of the export, by their paths below dist/. */
+function scriptBytes(sources) {
   let raw = 0;
   let gzip = 0;
   for (const src of sources) {
@@ -45,6 +46,16 @@ function scriptBytes() {
   }
   return { raw, gzip, files: sources.length };
 }
+
+/** Every script of the export: what the first page loads and the screens loaded on demand. */
+function allScripts() {
+  const dir = path.join('_expo', 'static', 'js', 'web');
+  return readdirSync(path.join(distDir, dir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${dir}/${name}`);
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 // Records when the first screen of the navigator is drawn, in ms since navigation start.
 const observeFirstRoute = () => {
@@ -84,13 +95,25 @@ const buyerState = JSON.stringify({
   deviceReducer: JSON.stringify({ isFirstTime: false }),
 });
 
-/** A signed-in buyer's page on the Home feed, with the feed's replies counted. */
-async function openBuyerHome(browser) {
+/**
+ * A signed-in buyer's page on the Home feed, with the feed's replies counted and the
+ * scripts it loaded until its first card listed; `cpuThrottle` slows the CPU down.
+ */
+async function openBuyerHome(browser, cpuThrottle = 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  if (cpuThrottle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
   await page.addInitScript(seedBuyer, buyerState);
   await page.addInitScript(observeFirstCard);
   const feed = { products: 0, pages: 0 };
+  const scripts = new Set();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname);
+  });
   page.on('response', async (response) => {
     if (!response.url().endsWith(FEED)) return;
     const body = await response.json().catch(() => null);
@@ -99,8 +122,8 @@ async function openBuyerHome(browser) {
     feed.products += body.data.filter((row) => !row.isAd).length;
   });
   await page.goto(server.url);
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 30_000 });
-  return { context, page, feed };
+  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
+  return { context, page, feed, firstPageScripts: [...scripts] };
 }
 
 /**
@@ -158,9 +181,17 @@ try {
     await context.close();
   }
   const firstCard = [];
+  let firstPageScripts = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const { context, page } = await openBuyerHome(browser);
-    firstCard.push(await page.evaluate(() => window.__firstCardAt));
+    const opened = await openBuyerHome(browser);
+    firstCard.push(await opened.page.evaluate(() => window.__firstCardAt));
+    firstPageScripts = opened.firstPageScripts;
+    await opened.context.close();
+  }
+  const throttledCard = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const { context, page } = await openBuyerHome(browser, CPU_THROTTLE);
+    throttledCard.push(await page.evaluate(() => window.__firstCardAt));
     await context.close();
   }
 
@@ -168,13 +199,18 @@ try {
   const scroll = await scrollFeed(page, feed, SCROLL_PRODUCTS);
   await context.close();
 
-  const js = scriptBytes();
+  const all = allScripts();
+  const first = scriptBytes(firstPageScripts);
+  const later = scriptBytes(all.filter((src) => !firstPageScripts.includes(src)));
+  const times = (values) => `[${values.map((t) => t.toFixed(0)).join(', ')}]`;
   console.log(`cold loads: ${LOADS}`);
   console.log(`first route drawn (median): ${median(firstRoute).toFixed(0)} ms  [${firstRoute.map((t) => t.toFixed(0)).join(', ')}]`);
   console.log(`first product card drawn, signed-in buyer (median): ${median(firstCard).toFixed(0)} ms  [${firstCard.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`first product card drawn, CPU throttled ${CPU_THROTTLE}× (median): ${median(throttledCard).toFixed(0)} ms  ${times(throttledCard)}`);
   console.log(`after scrolling ${feed.products} products (${feed.pages} pages): ${scroll.elements} DOM elements`);
   console.log(`long tasks over ${LONG_TASK_MS} ms during that scroll: ${scroll.longTasks} (longest ${scroll.longest.toFixed(0)} ms)`);
-  console.log(`javascript loaded: ${(js.gzip / 1024).toFixed(1)} KiB gzipped (${(js.raw / 1024).toFixed(1)} KiB raw, ${js.files} file(s))`);
+  console.log(`javascript of the first page: ${kib(first.gzip)} gzipped (${kib(first.raw)} raw, ${first.files} file(s))`);
+  console.log(`javascript loaded later, on demand: ${kib(later.gzip)} gzipped (${kib(later.raw)} raw, ${later.files} file(s))`);
 } finally {
   await browser.close();
   await server.close();
