@@ -189,7 +189,7 @@ test.describe('Home feed', () => {
 
     await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
     await expect(page.getByTestId('screen-ProductInfoPage')).toContainText('ProductInfoPage');
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
@@ -153,22 +153,6 @@ function DotsButton({ onPress, style }: { onPress?: () => void; style?: StylePro
   );
 }
 
-/** The seller's "BTN_promote" button: the app's gradient from bottom left to top right. */
-function PromoteButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.promote}>
-      <LinearGradient
-        colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.promoteFill}
-      >
-        <Text style={styles.promoteText}>{strings('BTN_promote')}</Text>
-      </LinearGradient>
-    </TouchableOpacity>
-  );
-}
-
 /**
  * One product of a product list as a card: the grid form (half the window wide,
  * picture on top) or the list form (full width, picture on the left). A tap opens
@@ -277,7 +261,12 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
           <StatusLine item={item} isSeller={isSeller} />
           <View style={styles.actionRow}>
             {isSeller ? (
-              <PromoteButton onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })} />
+              <MyButtonGradient
+                TextLabel={strings('BTN_promote')}
+                style={styles.promote}
+                textStyle={styles.promoteText}
+                onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })}
+              />
             ) : null}
             {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.listDelivery} /> : null}
           </View>
@@ -329,7 +318,6 @@ const styles = StyleSheet.create({
   sponsoredText: { fontSize: 9, fontWeight: '500', color: '#7F859D' },
   sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
   dots: { width: 19, height: 5 },
-  promote: { width: 90, height: 26, borderRadius: 9, overflow: 'hidden' },
-  promoteFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  promoteText: { fontSize: 14, fontWeight: '500', color: '#FFFFFF' },
+  promote: { width: 90, height: 26, borderRadius: 9 },
+  promoteText: { fontSize: 14 },
 });

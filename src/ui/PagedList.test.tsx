@@ -152,6 +152,16 @@ describe('PagedList paging', () => {
     expect(screen.getByText('High price')).toBeTruthy();
   });
 
+  test('the sort picker closed by its backdrop sends nothing and keeps the choice', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 4);
+    fireEvent.press(screen.getByText('Best Match'));
+    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    await act(async () => undefined);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('Best Match')).toBeTruthy();
+  });
+
   test('the grid and list buttons redraw the rows in the chosen form and send no request', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 2);
