@@ -29,6 +29,7 @@ import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
+import { PushNotificationManager } from '../core/PushNotificationManager';
 import * as screens from './screens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -319,6 +320,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
       >
         {tree}
       </NavigationContainer>
+      <PushNotificationManager />
     </ScreenPropsContext.Provider>
   );
 }
