@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
@@ -536,7 +537,6 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
 
 /** One shopping list: its title, pending and purchased items, its sheets and its sharing. */
 export function AddListsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
-  const signedIn = useSignedInUserId() !== undefined;
   useEffect(() => {
     console.log('AddListsScreen');
   }, []);
@@ -545,7 +545,12 @@ export function AddListsScreen({ navigation, route }: { navigation: Navigation; 
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
         <View style={styles.screen}>
           <ScrollContextProvider>
-            <KeyboardShiftView>{signedIn ? <Editor navigation={navigation} route={route} /> : null}</KeyboardShiftView>
+            <KeyboardShiftView>
+              {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
+              <LoginRequiredView navigation={navigation} style={styles.screen}>
+                <Editor navigation={navigation} route={route} />
+              </LoginRequiredView>
+            </KeyboardShiftView>
           </ScrollContextProvider>
         </View>
       </TouchableWithoutFeedback>

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
@@ -47,13 +49,18 @@ export async function shareList(idList: number | string, title?: string): Promis
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
 export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
   const share = () => void shareList(idList, title);
-  if (isShareList) return <MyButtonGradient TextLabel="Invite via…" onPress={share} style={style} />;
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.plain, style]} onPress={share}>
-      <ShareMark color={color} />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {children}
-    </TouchableOpacity>
+    <AuthRequiredTouchable style={style} onPress={share} accessible={false}>
+      {isShareList ? (
+        <MyButtonGradient TextLabel="Invite via…" onPress={share} />
+      ) : (
+        <View style={styles.plain}>
+          <ShareMark color={color} />
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {children}
+        </View>
+      )}
+    </AuthRequiredTouchable>
   );
 }
 

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showWarn } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -211,14 +212,17 @@ function ShoppingListsBody({ navigation }: { navigation: ListsNavigation }) {
 
 /** The signed-in user's shopping lists, owned and joined. */
 export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigation }) {
-  const signedIn = useSignedInUserId() !== undefined;
   useEffect(() => {
     console.log('ShoppingListsScreen');
   }, []);
   useHeaderButton(navigation);
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-ShoppingLists">
-      <KeyboardShiftView>{signedIn ? <ShoppingListsBody navigation={navigation} /> : null}</KeyboardShiftView>
+      <KeyboardShiftView>
+        <LoginRequiredView navigation={navigation} style={styles.screen}>
+          <ShoppingListsBody navigation={navigation} />
+        </LoginRequiredView>
+      </KeyboardShiftView>
     </GestureHandlerRootView>
   );
 }
