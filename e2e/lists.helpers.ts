@@ -45,3 +45,17 @@ export async function secondUser(browser: Browser, baseURL: string) {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 860 } });
   return { context, page: await context.newPage() };
 }
+
+/** Stands in for the browser's share sheet before the app loads: each shared text is kept in `window.shared`. */
+export async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: string[] };
+    w.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => {
+        w.shared.push(data.text ?? '');
+      },
+    });
+  });
+}

@@ -116,20 +116,35 @@ export function useShoppingLists() {
 }
 
 /**
- * Reloads page 0 each time the screen comes back into view. The first focus is left
- * out: the list sends its own first request as it mounts.
+ * Reloads page 0 each time the screen comes back into view. A focus that comes as the
+ * screen first shows is left out: the list sends its own first request as it mounts.
+ * Mounted beneath another screen (a link opened the editor over it), its first focus
+ * comes later and reloads, since lists may have changed meanwhile.
  */
 function useFocusReload(navigation: ListsNavigation, reload: () => void) {
   useEffect(() => {
-    let firstFocus = true;
+    let shownAtMount = navigation.isFocused();
     return navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
+      if (shownAtMount) {
+        shownAtMount = false;
         return;
       }
       reload();
     });
   }, [navigation, reload]);
+}
+
+/**
+ * Whether the screen has come into view yet. Mounted beneath the editor (a link opened
+ * it), the overview waits with its gate, so the editor's sign-in is the only one shown.
+ */
+function useShownOnce(navigation: ListsNavigation): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return undefined;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
 }
 
 /** The header's plus button opens the new-list screen through the route param `actionAdd`. */
@@ -216,12 +231,15 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
     console.log('ShoppingListsScreen');
   }, []);
   useHeaderButton(navigation);
+  const shown = useShownOnce(navigation);
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-ShoppingLists">
       <KeyboardShiftView>
-        <LoginRequiredView navigation={navigation} style={styles.screen}>
-          <ShoppingListsBody navigation={navigation} />
-        </LoginRequiredView>
+        {shown ? (
+          <LoginRequiredView navigation={navigation} style={styles.screen}>
+            <ShoppingListsBody navigation={navigation} />
+          </LoginRequiredView>
+        ) : null}
       </KeyboardShiftView>
     </GestureHandlerRootView>
   );
