@@ -8,6 +8,7 @@ import { stateStore } from '../core/StateStore';
 import { AddListsScreen } from './AddListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
+jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 const mockAlerts: string[] = [];
 jest.mock('../core/AlertDropdown', () => {
   const actual = jest.requireActual('../core/AlertDropdown');
@@ -229,5 +230,80 @@ describe('with no saved list open', () => {
     await act(async () => undefined);
     expect(stub.requests).toEqual([]);
     expect(screen.queryByTestId('share-list')).toBeNull();
+  });
+});
+
+describe('the list title', () => {
+  const saves = () => stub.requests.filter((r) => r.path === '/shopping_list/save').map((r) => JSON.parse((r.fields as string[][])[0][1]));
+  async function submitTitle(text: string) {
+    await act(async () => fireEvent.changeText(screen.getByLabelText('list title'), text));
+    await act(async () => fireEvent(screen.getByLabelText('list title'), 'submitEditing'));
+    await act(async () => undefined);
+  }
+
+  test.each<[string, string, string | null, string[]]>([
+    ['empty', '', null, ['Please fill full name']],
+    ['blanks only', '   ', null, ['Please fill full name']],
+    ['unchanged after trimming', ' Weekend ', null, []],
+    ['a new title, trimmed', '  Sunday ', 'Sunday', []],
+  ])('%s', async (_name, text, sent, alerts) => {
+    await open({ item: owned }, ok([]));
+    stub.reset();
+    if (sent) stub.answer(ok({ ...owned, title: sent }));
+    await submitTitle(text);
+    expect(saves()).toEqual(sent ? [{ ...owned, title: sent }] : []);
+    expect(mockAlerts).toEqual(alerts);
+  });
+
+  test('a refused save can be sent again; the hide choice made before stays in the record', async () => {
+    await open({ item: owned }, ok([eggs]));
+    stub.reset();
+    stub.answer(ok());
+    await act(async () => fireEvent.press(screen.getByLabelText('list options')));
+    await act(async () => fireEvent.press(screen.getByText('Hide completed tasks')));
+    expect(screen.queryByLabelText('un-check Eggs')).toBeNull();
+    stub.answer(REFUSED, ok({ ...owned, title: 'Sunday' }));
+    await submitTitle('Sunday');
+    await submitTitle('Sunday');
+    expect(saves()).toEqual([
+      { ...owned, title: 'Sunday', isShowOnlyDoneItems: true },
+      { ...owned, title: 'Sunday', isShowOnlyDoneItems: true },
+    ]);
+    expect(mockAlerts).toEqual(['Error wile adding product']);
+  });
+});
+
+describe('deleting or leaving the list', () => {
+  const mockDialog = jest.requireMock('../platform/systemDialog') as { showSystemDialog: jest.Mock };
+
+  test.each<[string, object, boolean, string | null, [string, string][] | null]>([
+    ['an owned list, confirmed', owned, true, '/shopping_list/delete', [['itemId', '7']]],
+    ['an owned list, not confirmed', owned, false, null, null],
+    // The list's idUser is the owner's; the leave names the signed-in user (5).
+    ['a joined list', { ...owned, isOwner: false, idUser: 1 }, true, '/shopping_list/remove_user_from_list', [['idUser', '5'], ['idShoppingList', '7']]],
+  ])('%s', async (_name, list, confirm, path, fields) => {
+    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, accessToken: 'tok', type: 1 } } as never);
+    mockDialog.showSystemDialog.mockImplementation((_t: string, _m: string, buttons: { style?: string; onPress?: () => void }[]) =>
+      buttons.find((b) => (confirm ? b.style !== 'cancel' : b.style === 'cancel'))?.onPress?.(),
+    );
+    const navigation = await open({ item: list }, ok([]));
+    stub.reset();
+    if (path) stub.answer(ok());
+    await act(async () => fireEvent.press(screen.getByLabelText('list options')));
+    await act(async () => fireEvent.press(screen.getByText('Delete list')));
+    await act(async () => undefined);
+    expect(stub.requests).toEqual(path ? [{ path, fields }] : []);
+    expect(navigation.goBack).toHaveBeenCalledTimes(path ? 1 : 0);
+  });
+
+  test('a refused leave keeps the sheet and the editor open', async () => {
+    const navigation = await open({ item: { ...owned, isOwner: false } }, ok([]));
+    stub.reset();
+    stub.answer(REFUSED);
+    await act(async () => fireEvent.press(screen.getByLabelText('list options')));
+    await act(async () => fireEvent.press(screen.getByText('Delete list')));
+    await act(async () => undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('Delete list')).toBeTruthy();
   });
 });
