@@ -142,7 +142,11 @@ const ITEM_CASES: ItemCase[] = [
   {
     name: 'rename',
     type: () => fireEvent.changeText(screen.getByDisplayValue('Bread'), '  Rye '),
-    act: () => fireEvent(screen.getByDisplayValue('  Rye '), 'submitEditing'),
+    act: () => {
+      const field = screen.getByDisplayValue('  Rye ');
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'blur');
+    },
     saved: { ...bread, name: 'Rye' },
     after: {
       accepted: [['Milk', 'Rye'], ['Eggs'], ''],
@@ -183,6 +187,7 @@ describe('item actions apply only what the server accepted', () => {
     await act(async () => c.act());
     await waitFor(() => expect(stub.requests).toHaveLength(1));
     await act(async () => undefined);
+    expect(stub.requests).toHaveLength(1);
     const [pending, purchased, bar] = c.after[outcome];
     expect(pendingNames()).toEqual(pending);
     expect(purchasedNames()).toEqual(purchased);
