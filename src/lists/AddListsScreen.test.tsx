@@ -260,6 +260,19 @@ describe('the list title', () => {
     expect(mockAlerts).toEqual(alerts);
   });
 
+  test('a second "done" while the save is on its way sends nothing more', async () => {
+    await open({ item: owned }, ok([]));
+    stub.reset();
+    stub.answer(ok({ ...owned, title: 'Sunday' }));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('list title'), 'Sunday'));
+    await act(async () => {
+      fireEvent(screen.getByLabelText('list title'), 'submitEditing');
+      fireEvent(screen.getByLabelText('list title'), 'submitEditing');
+    });
+    await act(async () => undefined);
+    expect(saves()).toHaveLength(1);
+  });
+
   test('a refused save can be sent again; the hide choice made before stays in the record', async () => {
     await open({ item: owned }, ok([eggs]));
     stub.reset();
