@@ -31,9 +31,10 @@ export const StoresListScreen: Screen = PlaceholderScreen;
 export const Favorites: Screen = PlaceholderScreen;
 
 // Shopping lists (src/lists)
-export const ShoppingLists: Screen = PlaceholderScreen;
-export const Lists: Screen = PlaceholderScreen;
-export const AddLists: Screen = PlaceholderScreen;
+const ListsScreen: Screen = lazyScreen(() => import('../lists/ListsScreen'), 'ListsScreen');
+export const ShoppingLists: Screen = ListsScreen;
+export const Lists: Screen = ListsScreen;
+export const AddLists: Screen = ListsScreen;
 
 // Seller onboarding (src/seller_onboarding)
 export const BecomeSeller1: Screen = PlaceholderScreen;
