@@ -140,3 +140,21 @@ export interface Dialer {
   canOpen(link: string): Promise<boolean>;
   open(link: string): Promise<void>;
 }
+
+/** Where a view lies in the window: its top edge and its height. */
+export interface WindowPlace {
+  y: number;
+  height: number;
+}
+
+/** The on-screen keyboard and the text input that has the focus. */
+export interface KeyboardFacility {
+  /** Calls the handler with the keyboard's height each time it has come up; returns the remover. */
+  addShowListener(handler: (keyboard: { height: number }) => void): () => void;
+  /** Calls the handler each time the keyboard goes away; returns the remover. */
+  addHideListener(handler: () => void): () => void;
+  /** The place of the focused text input in the window, or null when no input has the focus. */
+  measureFocusedInput(): Promise<WindowPlace | null>;
+  /** Closes the keyboard (takes the focus from the text input). */
+  dismiss(): void;
+}
