@@ -1,8 +1,11 @@
 import React from 'react';
-import type { ImageURISource } from 'react-native';
+import { Platform, type ImageURISource } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent, type MarkerDragStartEndEvent } from 'react-native-maps';
 
-import type { MapViewProps } from './types';
+import type { MapType, MapViewProps } from './types';
+
+/** The landform map type this platform offers: muted standard on iOS, terrain elsewhere. */
+export const LAND_MAP_TYPE: MapType = Platform.OS === 'ios' ? 'mutedStandard' : 'terrain';
 
 /** The map service's map; the key comes from the build setting EXPO_PUBLIC_MAPS_API_KEY (app config). */
 export function MapSurface(props: MapViewProps) {

@@ -3,6 +3,9 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
+/** The landform map type this platform offers. */
+export const LAND_MAP_TYPE: MapType = 'terrain';
+
 /** A plain plane per map type: nothing is fetched from outside, so tests know every point. */
 const TINTS: Record<MapType, string> = {
   standard: '#E9EFE2',
