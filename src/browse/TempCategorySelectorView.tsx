@@ -13,28 +13,21 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
     case 'select':
     case 'radio':
     case 'checkbox':
-      return (
-        <View style={styles.block}>
-          {name}
-          {variants.map((v, i) => (
-            <Text key={i} style={styles.variant}>
-              {v.name}
-            </Text>
-          ))}
-        </View>
-      );
     case 'input':
-    case 'inputnum':
+    case 'inputnum': {
+      // Choices show the chosen variants' names; typed fields their values.
+      const field = group.attrType === 'input' || group.attrType === 'inputnum' ? 'value' : 'name';
       return (
         <View style={styles.block}>
           {name}
           {variants.map((v, i) => (
             <Text key={i} style={styles.variant}>
-              {v.value}
+              {v[field]}
             </Text>
           ))}
         </View>
       );
+    }
     case 'color':
       return (
         <View style={styles.block}>
