@@ -226,3 +226,31 @@ describe('the mounted navigator', () => {
     expect(NavigationService.getNavigator()).toBeNull();
   });
 });
+
+describe('headers of the mounted navigator', () => {
+  test('the back arrow of "BecomeSeller1" opens "Setting" in the buyer tabs', async () => {
+    render(<AppNavigator initRoute="BecomeSellerRequestStack" />);
+    await screen.findByTestId('screen-BecomeSeller1');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+  });
+
+  test('the interest stack shows the wordmark over "CategorySelectScreen", with no back arrow', async () => {
+    render(<AppNavigator initRoute="SelectCategory" />);
+    await screen.findByTestId('screen-CategorySelectScreen');
+    expect(screen.getByTestId('header-wordmark')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+
+  test('"Setting" and "Offer" have no side elements; a pushed screen has the back arrow', async () => {
+    render(<AppNavigator initRoute="App" />);
+    await screen.findByTestId('screen-HomeScreen');
+    act(() => NavigationService.navigate('Setting'));
+    await screen.findByTestId('screen-Setting');
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    act(() => NavigationService.navigate('ChangePasswordScreen'));
+    await screen.findByTestId('screen-ChangePasswordScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+  });
+});

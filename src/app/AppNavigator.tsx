@@ -12,13 +12,23 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { createContext, useMemo, type ComponentType } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
+import {
+  defaultStackNavigationOptions,
+  emptyHeaderNavigationOptions,
+  logoBackNavigationOptions,
+  logoBackSaveNavigationOptions,
+  logoTitleNavigationOptions,
+  paramHeaderNavigationOptions,
+  type ScreenOptionsArgs,
+} from '../ui/HeaderOptions';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import * as screens from './screens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 export const LINK_PREFIX = 'revovevizo://';
 
-type Options = StackNavigationOptions;
+/** A route's header options: a fixed set, or one computed from the screen's navigation and route. */
+type Options = StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavigationOptions);
 
 /** One route of a stack: its screen, the params it is given and its header options. */
 export interface RouteSpec {
@@ -31,14 +41,8 @@ export interface RouteSpec {
   getId?: (p: { params: Readonly<object | undefined> }) => string | undefined;
 }
 
-// Header option sets; the stacks use the library's defaults for now.
-const defaultStackNavigationOptions: Options = {};
-const emptyHeaderNavigationOptions: Options = { headerShown: false };
+/** The stack's default header without its back arrow and right element. */
 const withoutSideElements: Options = { headerLeft: () => null, headerRight: () => null };
-const logoTitleNavigationOptions: Options = {};
-const logoBackNavigationOptions: Options = {};
-const logoBackSaveNavigationOptions: Options = {};
-const paramHeaderNavigationOptions: Options = {};
 
 const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
   const id = (params as { idStoreOffer?: unknown } | undefined)?.idStoreOffer;
