@@ -25,3 +25,11 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 40.1, longitude: 44.5 } })),
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
 }));
+
+// Web page view: a plain view that carries the web view's properties, so tests can
+// fire its load, error and link events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
+});

@@ -158,3 +158,16 @@ export interface KeyboardFacility {
   /** Closes the keyboard (takes the focus from the text input). */
   dismiss(): void;
 }
+
+/** Properties of the device's web page view. */
+export interface WebPageFrameProps {
+  /** The address to load; the caller has checked it is a web address. */
+  url: string;
+  /** A page load has ended, loaded or failed. */
+  onLoadEnd(): void;
+  /** The page could not be loaded. */
+  onError(): void;
+  /** Asked before the view follows a link to `url`; false keeps the view where it is. */
+  shouldFollow(url: string): boolean;
+  testID?: string;
+}
