@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
@@ -21,10 +22,10 @@ export const DeleteAccount: Screen = PlaceholderScreen;
 
 // Catalogue browsing (src/browse)
 export const HomeScreen: Screen = HomeFeedScreen;
-export const StoreInfoPage: Screen = PlaceholderScreen;
-export const ProductInfoPage: Screen = PlaceholderScreen;
-export const RatingsRaviews: Screen = PlaceholderScreen;
-export const StoresListScreen: Screen = PlaceholderScreen;
+export const StoreInfoPage: Screen = lazyScreen(() => import('../browse/StoreInfoScreen'), 'StoreInfoScreen');
+export const ProductInfoPage: Screen = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
+export const RatingsRaviews: Screen = lazyScreen(() => import('../browse/RatingsRaviewsScreen'), 'RatingsRaviewsScreen');
+export const StoresListScreen: Screen = lazyScreen(() => import('../browse/StoresListScreen'), 'StoresListScreen');
 export const Favorites: Screen = PlaceholderScreen;
 
 // Shopping lists (src/lists)

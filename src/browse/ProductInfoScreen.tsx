@@ -29,7 +29,9 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
+import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
+import { useMounted } from './focusHooks';
 import { latestRequest } from './latestRequest';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
@@ -66,18 +68,6 @@ function useOneAtATime() {
       busy.current = false;
     }
   }, []);
-}
-
-/** True while the component is mounted; replies that come later change nothing. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -489,6 +479,7 @@ export function ProductInfoScreen({ navigation, route }: { navigation: Navigatio
   return (
     <View style={styles.screen} testID="screen-ProductInfoScreen">
       <KeyboardShiftView>{body}</KeyboardShiftView>
+      <WebPageModal visible={page.webPageShown} url={outboundLink(page.product)} onClosePress={page.closeWebPage} />
     </View>
   );
 }
@@ -516,7 +507,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#211C35', marginTop: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   reviewCount: { marginLeft: 6, fontSize: 10, fontWeight: '500', color: GREY },
-  visit: { height: 47, marginTop: 14 },
+  visit: { height: 47, marginTop: 14, marginBottom: 12 },
   visitStore: { height: 47, marginTop: 10, borderRadius: 13, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
   visitStoreText: { fontSize: 18, fontWeight: 'bold', color: GREY, textAlign: 'center' },
   shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E3EC' },
