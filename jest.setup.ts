@@ -33,3 +33,41 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
 });
+
+// Sign-in facilities: the keychain, the biometric prompt and the providers' sign-ins.
+// Each test sets the answers it needs; by default nothing is stored, no sensor
+// exists and every provider sign-in is cancelled.
+jest.mock('expo-secure-store', () => ({
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 6,
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'user_cancel' })),
+}));
+jest.mock('expo-auth-session', () => ({
+  ResponseType: { Code: 'code', Token: 'token' },
+  makeRedirectUri: jest.fn((options: { native?: string }) => options?.native ?? 'revovevizo://redirect'),
+  AuthRequest: jest.fn().mockImplementation(() => ({
+    codeVerifier: 'verifier',
+    promptAsync: jest.fn(async () => ({ type: 'cancel' })),
+  })),
+  exchangeCodeAsync: jest.fn(async () => ({ accessToken: 'access-token' })),
+  fetchUserInfoAsync: jest.fn(async () => ({})),
+  revokeAsync: jest.fn(async () => true),
+}));
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  AppleAuthenticationButtonType: { SIGN_IN: 0 },
+  AppleAuthenticationButtonStyle: { WHITE_OUTLINE: 1 },
+  AppleAuthenticationButton: () => null,
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' });
+  }),
+}));

@@ -15,7 +15,7 @@ export const BuyerLoadingScreen: Screen = PlaceholderScreen;
 export const RecoveryPassword: Screen = PlaceholderScreen;
 export const CategorySelectScreen: Screen = PlaceholderScreen;
 export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
-export const Setting: Screen = PlaceholderScreen;
+export const Setting: Screen = lazyScreen(() => import('./SettingPlaceholder'), 'SettingPlaceholder');
 export const ChangePasswordScreen: Screen = PlaceholderScreen;
 export const BuyerDeleteAccount: Screen = PlaceholderScreen;
 export const DeleteAccount: Screen = PlaceholderScreen;

@@ -141,6 +141,67 @@ export interface Dialer {
   open(link: string): Promise<void>;
 }
 
+/** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */
+export interface KeychainEntry {
+  username: string;
+  password: string;
+}
+
+/**
+ * A read of the keychain entry. Reading an entry raises the device's biometric
+ * prompt; `cancelled` is that prompt cancelled or failed.
+ */
+export type KeychainRead =
+  | { status: 'found'; entry: KeychainEntry }
+  | { status: 'none' }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message: string }
+  | { status: 'unavailable' };
+
+export interface Keychain {
+  /** Reads the entry behind the device's biometric prompt (no prompt when there is no entry). */
+  getCredentials(): Promise<KeychainRead>;
+  /**
+   * Writes the entry, replacing any earlier one, behind exactly one biometric prompt;
+   * fails when the prompt is cancelled or failed or the keychain refuses.
+   */
+  saveCredentials(username: string, password: string): Promise<void>;
+  /** Removes the entry; asks for nothing. */
+  resetCredentials(): Promise<void>;
+}
+
+/** Whether the device can show a biometric prompt, and its sensor kind. */
+export interface BiometricSupport {
+  success: boolean;
+  biometricTypeString: 'FaceID' | 'TouchID' | false;
+}
+
+export interface Biometrics {
+  supported(): Promise<BiometricSupport>;
+  /** Shows the biometric prompt; true only when the user passes it. */
+  prompt(): Promise<boolean>;
+}
+
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/**
+ * What a provider's own sign-in answered: the account's e-mail and stable id, a
+ * cancel by the user, a failure (its reason for the log), or no such sign-in here.
+ */
+export type SocialSignInResult =
+  | { status: 'profile'; email: string; id: string }
+  | { status: 'cancel' }
+  | { status: 'fail'; reason: string }
+  | { status: 'unavailable' };
+
+export interface SocialSignIn {
+  signIn(provider: SocialProvider): Promise<SocialSignInResult>;
+  /** Whether the system offers Sign in with Apple here. */
+  isAppleAvailable(): Promise<boolean>;
+  /** Forgets every provider session the app holds. */
+  signOut(): Promise<void>;
+}
+
 /** Where a view lies in the window: its top edge and its height. */
 export interface WindowPlace {
   y: number;
