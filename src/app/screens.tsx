@@ -26,7 +26,7 @@ export const StoreInfoPage: Screen = lazyScreen(() => import('../browse/StoreInf
 export const ProductInfoPage: Screen = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
 export const RatingsRaviews: Screen = lazyScreen(() => import('../browse/RatingsRaviewsScreen'), 'RatingsRaviewsScreen');
 export const StoresListScreen: Screen = lazyScreen(() => import('../browse/StoresListScreen'), 'StoresListScreen');
-export const Favorites: Screen = PlaceholderScreen;
+export const Favorites: Screen = lazyScreen(() => import('../browse/BuyerFavoriteListScreen'), 'BuyerFavoriteListScreen');
 
 // Shopping lists (src/lists)
 export const ShoppingLists: Screen = PlaceholderScreen;

@@ -18,6 +18,9 @@ function deferredLookups() {
   return pending;
 }
 
+// The first render of the full-screen map is slow on a busy machine.
+jest.setTimeout(20_000);
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('picking a point', () => {

@@ -22,6 +22,8 @@ import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../
 import type { StoreAddress } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -263,9 +265,9 @@ function FollowControl({ page }: { page: ProductPage }) {
     );
   }
   return (
-    <MyButtonGradient
+    <MyButtonGradientAuth
       TextLabel={strings('BTN_follow')}
-      onPress={page.setFollow}
+      onPress={() => void page.setFollow()}
       style={styles.follow}
       textStyle={styles.followText}
       accessibilityRole="button"
@@ -346,12 +348,12 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         message={productShareLink(product?.idProduct)}
         color="#7f859d"
       />
-      <TouchableOpacity style={styles.half} onPress={page.setProdFav} accessibilityRole="button" testID="save-product">
+      <AuthRequiredTouchable style={styles.half} onPress={() => void page.setProdFav()} accessibilityRole="button" testID="save-product">
         <Animated.View style={{ transform: [{ scale: heartScale }] }}>
           <FavoriteHeartIcon color={productFavorite ? null : AppConstants.defaultIconGray} />
         </Animated.View>
         <Text style={styles.saveText}>{strings(productFavorite ? 'BTN_saved' : 'BTN_save')}</Text>
-      </TouchableOpacity>
+      </AuthRequiredTouchable>
     </View>
   );
 }

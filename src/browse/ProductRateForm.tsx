@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
@@ -84,7 +85,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
           placeholder={strings('PH_write_a_review')}
           placeholderTextColor={AppConstants.defaultIconGray}
         />
-        <TouchableOpacity
+        <AuthRequiredTouchable
           onPress={() => void form.send()}
           disabled={form.sending}
           accessibilityRole="button"
@@ -99,7 +100,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
           >
             <SendDrawing />
           </LinearGradient>
-        </TouchableOpacity>
+        </AuthRequiredTouchable>
       </View>
       <View style={styles.line} />
     </View>

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { AppConstants } from '../core/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -48,11 +49,11 @@ export function ShareDrawing({ color = '#000' }: { color?: string }) {
 export function ShareButton({ message, title, color = '#000', style, isShareList = false, children }: ShareButtonProps) {
   const share = () => void shareMessage(message, title);
   return (
-    <TouchableOpacity style={style} onPress={share} accessibilityRole="button" accessibilityLabel={title ?? 'share'}>
+    <AuthRequiredTouchable style={style} onPress={share} accessibilityRole="button" accessibilityLabel={title ?? 'share'}>
       {isShareList ? <MyButtonGradient TextLabel="Invite via…" onPress={share} /> : <ShareDrawing color={color} />}
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {children}
-    </TouchableOpacity>
+    </AuthRequiredTouchable>
   );
 }
 

@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
 import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from './focusHooks';
 import { isSet } from './productPage';
@@ -100,7 +100,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
           <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
         </TouchableOpacity>
       ) : (
-        <MyButtonGradient TextLabel={strings('BTN_follow')} style={styles.follow} textStyle={styles.followText} onPress={() => void toggle()} />
+        <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} textStyle={styles.followText} onPress={() => void toggle()} />
       )}
     </TouchableOpacity>
   );

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
@@ -28,7 +29,6 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
@@ -300,7 +300,7 @@ function StoreHeader({ page }: { page: StorePage }) {
               <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
             </TouchableOpacity>
           ) : (
-            <MyButtonGradient TextLabel={strings('BTN_follow')} style={styles.follow} onPress={() => void page.setFollow()} />
+            <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} onPress={() => void page.setFollow()} />
           )}
         </View>
       )}
