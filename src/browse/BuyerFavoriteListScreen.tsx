@@ -200,7 +200,7 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
     void loadStores();
   }, [loadStores]);
   // Coming back: both lists again (the product list only exists for a signed-in user).
-  useRefocus(navigation, () => {
+  useRefocus(() => {
     reloadProducts();
     void loadStores();
   });
@@ -227,6 +227,7 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
                     onPress={() => setIndex(i)}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: i === index }}
+                    aria-selected={i === index}
                   >
                     <Text style={[styles.tabTitle, i === index && styles.tabTitleActive]}>{strings(route.title)}</Text>
                     <View style={[styles.underline, i === index && styles.underlineActive]} />

@@ -77,7 +77,7 @@ export function RatingsRaviewsScreen({ navigation, route }: { navigation: Naviga
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // Coming back: the reviews from page 0 and the product again.
-  useRefocus(navigation, () => {
+  useRefocus(() => {
     refreshReviews();
     void loadProduct();
   });

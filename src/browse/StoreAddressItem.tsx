@@ -17,8 +17,8 @@ export interface StoreAddressItemProps {
 
 /** A store address card: its name, street address and phone, with the caller's button at the right. */
 export function StoreAddressItem({ item, style, onPress, isCall = false, children }: StoreAddressItemProps) {
-  return (
-    <Pressable style={[styles.card, style]} disabled={isCall} onPress={onPress} testID="store-address">
+  const content = (
+    <>
       <View style={styles.text}>
         <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.address} numberOfLines={2}>
@@ -30,6 +30,19 @@ export function StoreAddressItem({ item, style, onPress, isCall = false, childre
         </View>
       </View>
       {children ? <View style={styles.side}>{children}</View> : null}
+    </>
+  );
+  // With a call button the card itself takes no press (and does not mark its button disabled).
+  if (isCall) {
+    return (
+      <View style={[styles.card, style]} testID="store-address">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={[styles.card, style]} onPress={onPress} testID="store-address">
+      {content}
     </Pressable>
   );
 }

@@ -32,7 +32,7 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useMounted } from './focusHooks';
+import { useEveryFocus, useMounted } from './focusHooks';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
@@ -205,9 +205,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
 type StorePage = ReturnType<typeof useStorePage>;
 
 /** Every focus, the first one too, loads the store: its record, follow state and counters. */
-function useStoreOnFocus(navigation: Navigation, page: StorePage) {
-  const { loadStore } = page;
-  useEffect(() => navigation.addListener('focus', () => void loadStore()), [navigation, loadStore]);
+function useStoreOnFocus(page: StorePage) {
+  useEveryFocus(() => void page.loadStore());
 }
 
 /** The title, and `actionEdit` for the seller's header: the store settings editor. */
@@ -245,6 +244,7 @@ function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChang
             onPress={() => page.selectTab(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={strings(label)}
           >
             {selected ? (
@@ -387,7 +387,7 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
 /** The store page: the store's header, then its products, call buttons, map or web site. */
 export function StoreInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
   const page = useStorePage(navigation, route);
-  useStoreOnFocus(navigation, page);
+  useStoreOnFocus(page);
   useHeaderSetup(navigation, page);
 
   if (page.loading) {

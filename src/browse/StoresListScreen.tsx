@@ -52,7 +52,7 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
     navigation.setOptions({ title: strings('title_stores') });
   }, [navigation]);
   // A follow changed on a store page shows when the buyer comes back.
-  useRefocus(navigation, reload);
+  useRefocus(reload);
 
   const renderItem = useCallback((row: StoreRowRecord) => <StoreFollowListItem item={row} navigation={navigation} />, [navigation]);
 

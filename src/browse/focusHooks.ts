@@ -1,29 +1,38 @@
-import { useEffect, useRef } from 'react';
-
-interface FocusSource {
-  addListener(event: 'focus', handler: () => void): () => void;
-}
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Runs `onFocus` each time the screen gains focus again. The first focus, which
- * comes with the mount, is skipped: the screen's lists and loads send their first
- * requests as they mount, and a second copy of each would follow at once.
+ * Runs `onFocus` each time the screen gains focus again. The focus that comes with
+ * the mount is skipped: the screen's lists and loads send their first requests as
+ * they mount, and a second copy of each would follow at once. (A screen loaded on
+ * demand mounts after the navigator's first focus event, so the focus is taken
+ * from the navigator's state, not from that event.)
  */
-export function useRefocus(navigation: FocusSource, onFocus: () => void) {
+export function useRefocus(onFocus: () => void) {
+  const handler = useRef(onFocus);
+  const first = useRef(true);
+  useEffect(() => {
+    handler.current = onFocus;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) first.current = false;
+      else handler.current();
+    }, []),
+  );
+}
+
+/** Runs `onFocus` each time the screen gains focus, the focus it mounts with included. */
+export function useEveryFocus(onFocus: () => void) {
   const handler = useRef(onFocus);
   useEffect(() => {
     handler.current = onFocus;
   });
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+  useFocusEffect(
+    useCallback(() => {
       handler.current();
-    });
-  }, [navigation]);
+    }, []),
+  );
 }
 
 /** True while the component is mounted; replies that arrive later change nothing. */
