@@ -83,7 +83,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
         </View>
       )}
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} testID="store-row-name">
           {item.storeName}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
@@ -107,7 +107,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
   logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 10 },
