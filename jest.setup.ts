@@ -24,6 +24,7 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(async () => null),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 40.1, longitude: 44.5 } })),
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
 
 // The device id: expo-crypto's random id comes from a native module.
 jest.mock('expo-crypto', () => ({
