@@ -2,6 +2,7 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
@@ -40,6 +41,23 @@ export interface DialogButton {
 
 /** Shows the system dialog with a title, a message and buttons. */
 export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
+
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
 
 /** The origin of the page the app runs in; a native app has none. */
 export type PageOrigin = () => string | null;
