@@ -83,11 +83,3 @@ jest.mock('react-native-pager-view', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
-
-// Web page view: a plain view that carries the web view's properties, so tests can
-// fire its load, error and link events.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
-});
