@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The app's settings are app.json's; this file adds those that follow build
-// settings: the links of the public site (EXPO_PUBLIC_SITE_URL) and the push
-// service's project files, which are kept out of the repository.
+// settings: the links of the public site (EXPO_PUBLIC_SITE_URL), the map service's
+// key (EXPO_PUBLIC_MAPS_API_KEY) and the push service's project files, which are
+// kept out of the repository.
 
 const APP_SCHEME = 'revovevizo';
 const DEFAULT_SITE_URL = 'https://zentavo.am';
@@ -51,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidServices = process.env.GOOGLE_SERVICES_JSON;
   const iosServices = process.env.GOOGLE_SERVICE_INFO_PLIST;
   const firebase: Plugins = androidServices || iosServices ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+  // Without a key the native map builds without one.
+  const mapsKey = (process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '').trim();
   return {
     ...config,
     name: config.name ?? 'Zentavo',
@@ -60,11 +63,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.android,
       intentFilters: [...(config.android?.intentFilters ?? []), ...linkIntentFilters(host)],
       ...(androidServices ? { googleServicesFile: androidServices } : {}),
+      ...(mapsKey ? { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
     },
     ios: {
       ...config.ios,
       associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`],
       ...(iosServices ? { googleServicesFile: iosServices } : {}),
+      ...(mapsKey ? { config: { ...config.ios?.config, googleMapsApiKey: mapsKey } } : {}),
     },
     plugins: [...withNotificationSettings(config.plugins ?? []), ...firebase],
   };

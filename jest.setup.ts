@@ -6,6 +6,26 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 
+// Map and position (product and store pages): the map draws a view carrying its
+// region, each pin a view carrying its marker props; positions come from the test.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = ({ children, ...props }: { children?: unknown }) => React.createElement(View, { ...props, testID: 'map' }, children);
+  const Marker = (props: object) => React.createElement(View, { ...props, testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  enableNetworkProviderAsync: jest.fn(async () => undefined),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 40.1, longitude: 44.5 } })),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
+
 // The device id: expo-crypto's random id comes from a native module.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
