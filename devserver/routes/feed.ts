@@ -57,8 +57,11 @@ function words(text: string): string[] {
 }
 
 /** Every word of the keyword appears in the text; an empty keyword matches everything. */
-function matchesKeyword(text: string, keyword: string): boolean {
-  const haystack = text.toLowerCase();
+/** A seeded record may hold a title of another type (tests of odd replies): it matches as no text. */
+const searchable = (text: unknown): string => (typeof text === 'string' ? text.toLowerCase() : '');
+
+function matchesKeyword(text: unknown, keyword: string): boolean {
+  const haystack = searchable(text);
   return words(keyword).every((w) => haystack.includes(w));
 }
 
@@ -129,7 +132,7 @@ const inUsd = (p: Product) => p.price / (RATE_FROM_USD[p.idCurrency] ?? 1);
 
 /** How well a product answers the keyword: title words first, then the rest. */
 function relevance(p: Product, keyword: string): number {
-  const title = p.title.toLowerCase();
+  const title = searchable(p.title);
   return words(keyword).reduce((score, w) => score + (title.startsWith(w) ? 3 : title.includes(` ${w}`) ? 2 : 1), 0);
 }
 

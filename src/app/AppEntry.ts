@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { loadArmenianFont } from '../platform/armenianFont';
 import { keepSplashVisible } from '../platform/splash';
 import { AppRoot } from './AppRoot';
 
 export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
 
 keepSplashVisible();
+loadArmenianFont();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);
