@@ -6,6 +6,20 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 
+// The device id: expo-crypto's random id comes from a native module.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
+// Web page view: a plain view that carries the web view's properties, so tests can
+// fire its load, error and link events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
+});
+
 // Sign-in facilities: the keychain, the biometric prompt and the providers' sign-ins.
 // Each test sets the answers it needs; by default nothing is stored, no sensor
 // exists and every provider sign-in is cancelled.
@@ -48,18 +62,4 @@ jest.mock('expo-apple-authentication', () => ({
 jest.mock('react-native-pager-view', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
-});
-
-// The device id: expo-crypto's random id comes from a native module.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  randomUUID: () => require('node:crypto').randomUUID(),
-}));
-
-// Web page view: a plain view that carries the web view's properties, so tests can
-// fire its load, error and link events.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
 });

@@ -1,56 +1,59 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
-import { expect, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, readPersistedSlice, seedPersistedState } from './fixtures';
 
-/** A device past its first run, nobody signed in. */
-export const pastFirstRun = { isFirstTime: false };
-
-/** The sample buyer as the start-up finds it stored. */
-export const storedBuyer = {
-  idUser: 1,
-  type: 1,
-  email: 'buyer@zentavo.test',
-  accessToken: 'test-token-buyer',
-  hasSelectdCatigory: 1,
-  stepDone: 0,
-};
-
-export const storedSeller = {
-  idUser: 2,
-  type: 2,
-  email: 'seller@zentavo.test',
-  accessToken: 'test-token-seller',
-  hasSelectdCatigory: 1,
-  stepDone: 1,
-};
-
-/** The fields of a logged form request, by key. */
-export function fieldsOf(request: LoggedRequest): Record<string, string> {
-  return Object.fromEntries(request.fields ?? []);
+/** The lower-case MD5 hex digest the server takes in place of a password. */
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-/** Opens the Settings tab and waits for its rows. */
-export async function openSettings(page: Page) {
+/** Opens the app signed out, past the first run, and goes to the Settings tab. */
+export async function openSettingsSignedOut(page: Page, deviceReducer: Record<string, unknown> = {}) {
+  await seedPersistedState(page, { deviceReducer: { isFirstTime: false, ...deviceReducer } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(page.getByTestId('screen-Setting')).toBeVisible();
+  await expect(page.getByTestId('auth-modal')).toBeVisible();
 }
 
-/** Picks an option of one of the profile's selectors. */
-export async function choose(page: Page, selector: string, label: string) {
-  await page.getByTestId(selector).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+/** The auth modal, for look-ups inside it. */
+export function authModal(page: Page) {
+  return page.getByTestId('auth-modal');
 }
 
-/** The labels of the options a selector offers; the list is closed again. */
-export async function optionsOf(page: Page, selector: string): Promise<string[]> {
-  await page.getByTestId(selector).click();
-  const labels = await page.getByTestId('picker-option').allInnerTexts();
-  await page.getByTestId('picker-backdrop').click();
-  return labels;
+/** Types into a labelled field of the auth modal. */
+export async function fill(page: Page, label: string, text: string) {
+  await authModal(page).getByLabel(label, { exact: true }).fill(text);
 }
 
-/** How many requests the server logged for a path. */
-export async function countOf(api: DevApi, path: string): Promise<number> {
-  return (await api.requests(path)).length;
+/** Answers a provider's sign-in in the browser, as the provider's SDK would, before the app loads. */
+export async function answerSocialSignIn(page: Page, answers: Record<string, unknown>) {
+  await page.addInitScript((social) => {
+    (window as unknown as { __zentavoTest: unknown }).__zentavoTest = { social };
+  }, answers);
+}
+
+/** The user stored by the app, or null. */
+export async function storedUser(page: Page) {
+  return (await readPersistedSlice(page, 'userReducer'))?.user ?? null;
+}
+
+/** Every text the page keeps in its web storage. */
+export function pageStorage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const dump = (s: Storage) => Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i)!)}`).join('\n');
+    return `${dump(window.localStorage)}\n${dump(window.sessionStorage)}`;
+  });
+}
+
+/** Signs out the way a new run past the first one would start: the stored state holds no user. */
+export async function reopenSignedOut(page: Page) {
+  await page.evaluate(() => {
+    const slice = JSON.stringify({ isFirstTime: false });
+    window.localStorage.setItem('persist:root', JSON.stringify({ _persist: JSON.stringify({ version: -1, rehydrated: true }), deviceReducer: slice }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 }
