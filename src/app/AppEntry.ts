@@ -3,7 +3,6 @@ import { AppRegistry } from 'react-native';
 
 import { loadArmenianFont } from '../platform/armenianFont';
 import { setBackgroundMessageHandler } from '../platform/pushMessaging';
-import { scheduleListRenderingOnTimers } from '../platform/listScheduling';
 import { keepSplashVisible } from '../platform/splash';
 import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
@@ -14,7 +13,6 @@ keepSplashVisible();
 loadArmenianFont();
 // Data messages that arrive while no screen runs.
 setBackgroundMessageHandler(BackgroundMessageHandler);
-scheduleListRenderingOnTimers();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

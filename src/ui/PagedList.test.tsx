@@ -43,8 +43,8 @@ async function answer(index: number, data: unknown, count: number) {
 
 const rowsOf = (...titles: string[]): Row[] => titles.map((title) => ({ title }));
 
-function makeNavigation() {
-  return { navigate: jest.fn(), setParams: jest.fn() };
+function makeNavigation(isFocused?: () => boolean) {
+  return { navigate: jest.fn(), setParams: jest.fn(), ...(isFocused ? { isFocused } : {}) };
 }
 
 /** A parent screen that owns the rows, as the screens do, with a search box that reloads. */
@@ -117,6 +117,18 @@ describe('PagedList paging', () => {
     expect(screen.getByText('c')).toBeTruthy();
     endReached();
     expect(calls).toHaveLength(2);
+  });
+
+  test('a list whose screen is out of sight asks for no further page; back in sight it does', async () => {
+    let focused = false;
+    render(<Parent navigation={makeNavigation(() => focused)} />);
+    await answer(0, rowsOf('a', 'b'), 6);
+    // A tab in the background is laid out with no height: its list reports its end at once.
+    endReached();
+    expect(calls).toHaveLength(1);
+    focused = true;
+    endReached();
+    expect(requests().map((r) => r.start)).toEqual([0, 1]);
   });
 
   test('a refresh asked for in the handler that set the keyword carries that keyword and replaces the rows', async () => {

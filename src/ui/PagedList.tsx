@@ -49,7 +49,8 @@ export function isSponsoredEntry(row: unknown): row is SponsoredStoreEntry {
 }
 
 /** The navigation a paged list needs: its screen's params and the sponsored rows' store page. */
-export type ListNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
+export type ListNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
 
 /** What a parent reaches through its reference to the list. */
 export interface PagedListHandle {
@@ -214,7 +215,12 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
   const { loading, loadingMore, refreshing, firstPageFailed } = snapshot;
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
-  const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
+  // A list on a screen out of sight (a tab in the background, a screen under another)
+  // is laid out with no height, so it reports its end at once: it loads no pages then.
+  const _handleLoadMore = useCallback(() => {
+    if (typeof navigation.isFocused === 'function' && !navigation.isFocused()) return;
+    core.loadMore();
+  }, [core, navigation]);
   const stopPaging = useCallback(() => core.stopPaging(), [core]);
   const upButtonHandler = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });

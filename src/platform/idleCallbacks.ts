@@ -1,0 +1,2 @@
+/** A device runs its list work on its own schedule; nothing to adjust. */
+export {};
