@@ -22,6 +22,15 @@ test.describe('Ratings and reviews', () => {
       rating: 4,
     });
 
+    // The rating reloads the product and its similar list; let those settle before counting the next screen's own.
+    let seen = -1;
+    await expect
+      .poll(async () => {
+        const before = seen;
+        seen = (await api.requests()).length;
+        return seen === before;
+      }, { intervals: [400] })
+      .toBe(true);
     await api.clearRequests();
     await page.getByRole('button', { name: 'See All' }).click();
     await expect(page.getByTestId('screen-RatingsRaviewsScreen')).toBeVisible();
