@@ -88,10 +88,18 @@ describe('passwords', () => {
   const { email, password } = SAMPLE_ACCOUNTS.buyer;
 
   test('a change needs the old password', async () => {
+    // The change form reads the reason as errMSG.
     expect(await call('/users/change_password', BUYER, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex('wrong') })).toEqual({
       success: false,
       errMsg: 'AMSG_check_the_password',
+      errMSG: 'AMSG_check_the_password',
     });
+    expect(await call('/users/change_password', BUYER, { passwordNew: 'n3w', passwordOld: md5Hex(password) })).toEqual({
+      success: false,
+      errMsg: 'ERR_SRV_PASSWORD_NOT_DIGEST',
+      errMSG: 'ERR_SRV_PASSWORD_NOT_DIGEST',
+    });
+    expect(await call('/users/change_password', false, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex(password) })).toEqual({ success: false });
     expect(await call('/users/change_password', BUYER, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex(password) })).toMatchObject({ success: true, data: { email } });
     expect(await login(email, 'n3w')).toMatchObject({ success: true });
     expect(await login(email, password)).toMatchObject({ success: false });
@@ -195,6 +203,24 @@ describe('follows and favourites', () => {
     expect((await call('/products/get_product_info', NEW_BUYER, { idProduct: product.idProduct })).data.isProductFavorite).toBe(1);
     const hidden = [...server.store.products.values()].find((p) => p.status !== 1)!;
     expect(await call('/fav_products/set_product_fav', NEW_BUYER, { idProduct: hidden.idProduct })).toEqual({ success: false });
+  });
+
+  test('the favourite products hold the keyword in their titles', async () => {
+    const all = (await paged('/fav_products/fill_by_user', BUYER)).data as { title: string }[];
+    const word = all[0].title.split(/\s+/)[0];
+    const found = (await paged('/fav_products/fill_by_user', BUYER, {}, word)).data as { title: string }[];
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => r.title.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+    expect((await paged('/fav_products/fill_by_user', BUYER, {}, 'zzqqxx')).data).toEqual([]);
+  });
+
+  test('the stores list marks the stores the viewer follows', async () => {
+    const followed = (token: string | false) =>
+      paged('/store/fill_store_for_main_page', token).then((r) =>
+        (r.data as { idUser: number; isStoreFollowed: number }[]).filter((row) => row.isStoreFollowed === 1).map((row) => row.idUser),
+      );
+    expect((await followed(BUYER)).sort((a, b) => a - b)).toEqual([2, 101, 102, 104]);
+    expect(await followed(false)).toEqual([]);
   });
 });
 
@@ -300,7 +326,7 @@ describe('products', () => {
     const p = activeProductOf(2);
     const reviews = p.reviews;
     const review = { idProduct: p.idProduct, review: 'Nice', rating: 5 };
-    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMSG: 'AMSG_you_must_rate_to_save_review' });
+    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMsg: 'AMSG_you_must_rate_to_save_review', errMSG: 'Please choose from one to five stars.' });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data.canRate).toBe(true);
     expect(await call('/product_reviews/save_product_review', BUYER, { saveData: review })).toEqual({ success: true });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data).toMatchObject({ canRate: false, reviews: reviews + 1 });
@@ -402,5 +428,15 @@ describe('lookups, categories and the outside services', () => {
       expect(parts.find((p: any) => p.types.includes('locality')).long_name).toBe(expected.locality);
       expect(parts.find((p: any) => p.types.includes('country')).long_name).toBe(expected.country);
     }
+  });
+});
+
+describe('deletion reasons', () => {
+  test('one list of named reasons for buyers, sellers and the signed-out', async () => {
+    const lists = await Promise.all([BUYER, SELLER, false as const].map((token) => call('/del_reason/fill_del_reason', token)));
+    for (const reply of lists) expect(reply).toEqual(lists[0]);
+    expect(lists[0].success).toBe(true);
+    expect(lists[0].data.length).toBeGreaterThan(1);
+    for (const row of lists[0].data) expect(typeof row.name).toBe('string');
   });
 });

@@ -23,7 +23,7 @@ import {
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
-import { AccountSwitchModal } from '../ui/AccountSwitchModal';
+import { AccountSwitchModal } from '../account/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';

@@ -4,28 +4,31 @@
 // A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
+import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
-export const BuyerLoadingScreen: Screen = PlaceholderScreen;
-export const RecoveryPassword: Screen = PlaceholderScreen;
-export const CategorySelectScreen: Screen = PlaceholderScreen;
-export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
-export const Setting: Screen = PlaceholderScreen;
-export const ChangePasswordScreen: Screen = PlaceholderScreen;
-export const BuyerDeleteAccount: Screen = PlaceholderScreen;
-export const DeleteAccount: Screen = PlaceholderScreen;
+export const BuyerLoadingScreen: Screen = FirstRunPager;
+export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
+export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
+export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
+export const Setting = lazyScreen(() => import('../account/BuyerSettingsScreen'), 'BuyerSettingsScreen');
+export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
+const DeleteAccountScreen = lazyScreen(() => import('../account/DeleteAccount'), 'DeleteAccount');
+export const BuyerDeleteAccount = DeleteAccountScreen;
+export const DeleteAccount = DeleteAccountScreen;
 
 // Catalogue browsing (src/browse)
 export const HomeScreen: Screen = HomeFeedScreen;
-export const StoreInfoPage: Screen = PlaceholderScreen;
-export const ProductInfoPage: Screen = PlaceholderScreen;
-export const RatingsRaviews: Screen = PlaceholderScreen;
-export const StoresListScreen: Screen = PlaceholderScreen;
-export const Favorites: Screen = PlaceholderScreen;
+export const StoreInfoPage: Screen = lazyScreen(() => import('../browse/StoreInfoScreen'), 'StoreInfoScreen');
+export const ProductInfoPage: Screen = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
+export const RatingsRaviews: Screen = lazyScreen(() => import('../browse/RatingsRaviewsScreen'), 'RatingsRaviewsScreen');
+export const StoresListScreen: Screen = lazyScreen(() => import('../browse/StoresListScreen'), 'StoresListScreen');
+export const Favorites: Screen = lazyScreen(() => import('../browse/BuyerFavoriteListScreen'), 'BuyerFavoriteListScreen');
 
 // Shopping lists (src/lists)
 export const ShoppingLists: Screen = PlaceholderScreen;

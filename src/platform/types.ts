@@ -2,6 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -39,6 +41,23 @@ export interface DialogButton {
 
 /** Shows the system dialog with a title, a message and buttons. */
 export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
+
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
 
 /** The origin of the page the app runs in; a native app has none. */
 export type PageOrigin = () => string | null;
@@ -105,6 +124,134 @@ export interface SpeechRecognizer {
   start(lang: string): Promise<void>;
   /** Stops listening and releases the recognizer. */
   stop(): void;
+}
+
+/** A map position in decimal degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a map shows: its centre and the spans of latitude and longitude around it. */
+export interface MapRegion extends MapPoint {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export type MapType = 'standard' | 'satellite' | 'hybrid' | 'terrain' | 'mutedStandard';
+
+/** One pin of a map. */
+export interface MapMarkerSpec {
+  key: string;
+  coordinate: MapPoint;
+  title?: string;
+  description?: string;
+  draggable?: boolean;
+}
+
+export interface MapViewProps {
+  region: MapRegion;
+  markers: readonly MapMarkerSpec[];
+  mapType?: MapType;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  showsCompass?: boolean;
+  loadingEnabled?: boolean;
+  /** A tap on the map, with the tapped position. */
+  onPress?: (point: MapPoint) => void;
+  /** A pin let go after a drag, with its drop position. */
+  onMarkerDragEnd?: (key: string, point: MapPoint) => void;
+  /** The picture each pin is drawn with. */
+  pinImage?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A device position. */
+export type DevicePosition = MapPoint;
+
+/** A running position watch; stopping it twice is harmless. */
+export interface PositionWatch {
+  stop(): void;
+}
+
+export interface LocationFacility {
+  /** Whether the app may read the device's position now. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user for the position permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** One position: high accuracy, 20 s at most, a fix up to an hour old accepted. */
+  getCurrentPosition(): Promise<DevicePosition>;
+  /** Reports each position after a move of 150 m until stopped. */
+  watchPosition(onPosition: (position: DevicePosition) => void): PositionWatch;
+}
+
+export interface Dialer {
+  /** The dialler's link for a number: "telprompt:" on iOS, "tel:" elsewhere. */
+  phoneLink(number: string): string;
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
+}
+
+/** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */
+export interface KeychainEntry {
+  username: string;
+  password: string;
+}
+
+/**
+ * A read of the keychain entry. Reading an entry raises the device's biometric
+ * prompt; `cancelled` is that prompt cancelled or failed.
+ */
+export type KeychainRead =
+  | { status: 'found'; entry: KeychainEntry }
+  | { status: 'none' }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message: string }
+  | { status: 'unavailable' };
+
+export interface Keychain {
+  /** Reads the entry behind the device's biometric prompt (no prompt when there is no entry). */
+  getCredentials(): Promise<KeychainRead>;
+  /**
+   * Writes the entry, replacing any earlier one, behind exactly one biometric prompt;
+   * fails when the prompt is cancelled or failed or the keychain refuses.
+   */
+  saveCredentials(username: string, password: string): Promise<void>;
+  /** Removes the entry; asks for nothing. */
+  resetCredentials(): Promise<void>;
+}
+
+/** Whether the device can show a biometric prompt, and its sensor kind. */
+export interface BiometricSupport {
+  success: boolean;
+  biometricTypeString: 'FaceID' | 'TouchID' | false;
+}
+
+export interface Biometrics {
+  supported(): Promise<BiometricSupport>;
+  /** Shows the biometric prompt; true only when the user passes it. */
+  prompt(): Promise<boolean>;
+}
+
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/**
+ * What a provider's own sign-in answered: the account's e-mail and stable id, a
+ * cancel by the user, a failure (its reason for the log), or no such sign-in here.
+ */
+export type SocialSignInResult =
+  | { status: 'profile'; email: string; id: string }
+  | { status: 'cancel' }
+  | { status: 'fail'; reason: string }
+  | { status: 'unavailable' };
+
+export interface SocialSignIn {
+  signIn(provider: SocialProvider): Promise<SocialSignInResult>;
+  /** Whether the system offers Sign in with Apple here. */
+  isAppleAvailable(): Promise<boolean>;
+  /** Forgets every provider session the app holds. */
+  signOut(): Promise<void>;
 }
 
 /** Where a view lies in the window: its top edge and its height. */
