@@ -1,6 +1,7 @@
 // Per-user state of the marketplace beyond the catalogue: follows, favourites, offers, reviews,
 // become-seller requests, password resets, product attributes and store balances.
 import type { Category, Flag, Product, StoredUser } from '../types';
+import { buildShoppingLists, type ShoppingListState } from './lists';
 import { createRng, hashText } from './prng';
 import { ProductStatus } from './products';
 
@@ -161,6 +162,8 @@ export interface MarketState {
   productAttributes: Map<number, AttributeValue[]>;
   /** Store balances by seller user id, in the store's balance currency. */
   balances: Map<number, number>;
+  /** Shopping lists, their members and items. */
+  shoppingLists: ShoppingListState;
 }
 
 /** The documented buyer follows these stores and keeps these products; their offers reach the buyer. */
@@ -239,6 +242,7 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     resetCodes: new Map(),
     productAttributes: new Map(),
     balances: new Map(),
+    shoppingLists: buildShoppingLists(),
   };
   const sellers = users.filter((u) => u.storeInfo);
   for (const seller of sellers) {

@@ -9,4 +9,5 @@ export { default as products } from './products';
 export { default as favourites } from './favourites';
 export { default as offers } from './offers';
 export { default as store } from './store';
+export { default as lists } from './lists';
 export { default as deleteReasons } from './deleteReasons';

@@ -2,13 +2,17 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { loadArmenianFont } from '../platform/armenianFont';
+import { setBackgroundMessageHandler } from '../platform/pushMessaging';
 import { keepSplashVisible } from '../platform/splash';
+import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
 
 export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
 
 keepSplashVisible();
 loadArmenianFont();
+// Data messages that arrive while no screen runs.
+setBackgroundMessageHandler(BackgroundMessageHandler);
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

@@ -30,6 +30,7 @@ import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
+import { PushNotificationManager } from '../core/PushNotificationManager';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -331,6 +332,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
       >
         {tree}
       </NavigationContainer>
+      <PushNotificationManager />
     </ScreenPropsContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { SellerDashboardStandIn } from './SellerDashboardStandIn';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
@@ -31,9 +32,10 @@ export const StoresListScreen: Screen = lazyScreen(() => import('../browse/Store
 export const Favorites: Screen = lazyScreen(() => import('../browse/BuyerFavoriteListScreen'), 'BuyerFavoriteListScreen');
 
 // Shopping lists (src/lists)
-export const ShoppingLists: Screen = PlaceholderScreen;
-export const Lists: Screen = PlaceholderScreen;
-export const AddLists: Screen = PlaceholderScreen;
+const ListsScreen: Screen = lazyScreen(() => import('../lists/ListsScreen'), 'ListsScreen');
+export const ShoppingLists: Screen = ListsScreen;
+export const Lists: Screen = ListsScreen;
+export const AddLists: Screen = ListsScreen;
 
 // Seller onboarding (src/seller_onboarding)
 export const BecomeSeller1: Screen = PlaceholderScreen;
@@ -44,7 +46,7 @@ export const Congratulation1: Screen = PlaceholderScreen;
 export const Congratulation2: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
-export const Dashboard: Screen = PlaceholderScreen;
+export const Dashboard: Screen = SellerDashboardStandIn;
 export const Products: Screen = PlaceholderScreen;
 export const SellerSettings: Screen = PlaceholderScreen;
 

@@ -193,6 +193,95 @@ export interface Dialer {
   open(link: string): Promise<void>;
 }
 
+/** The platform's link service, as the app's link handler and the navigator's container use it. */
+export interface Links {
+  /** The link that started the app process, or null when it was started normally. */
+  getLaunchLink(): Promise<string | null>;
+  /** A link handler's subscription to incoming links; while one is held the container routes none. */
+  subscribeLinks(listener: (url: string) => void): () => void;
+  /** The container's subscription: it hears an incoming link only while no link handler is subscribed. */
+  subscribeUnclaimedLinks(listener: (url: string) => void): () => void;
+}
+
+/** The data of a notification, as the push service hands it over. */
+export type NotificationData = Record<string, unknown>;
+
+/** A message of the push service: a data part and, when the system shows it itself, a notification part. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; subtitle?: string; body?: string } | null;
+  data?: NotificationData;
+}
+
+/** The notification channel the app's notifications are shown in (Android). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  sound: 'default';
+}
+
+/** A notification the app shows itself, with its display settings (those marked Android are ignored elsewhere). */
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  data?: NotificationData;
+  sound: 'default';
+  android: {
+    channelId: string;
+    priority: 'high';
+    autoCancel: boolean;
+    color: string;
+    smallIcon: string;
+    vibration: number;
+  };
+}
+
+/** Push messaging: permission, the device token, topics, the app's own notifications and the service's events. */
+export interface PushMessaging {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The device's push token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+  /** Messages with a notification part arriving while the app is in the foreground. */
+  onForegroundNotification(listener: (message: PushMessage) => void): () => void;
+  /** Data messages arriving while the app is in the foreground. */
+  onDataMessage(listener: (message: PushMessage) => void): () => void;
+  /** A tap on a notification, shown by the system or by the app: the notification's data. */
+  onNotificationOpened(listener: (data: NotificationData) => void): () => void;
+  /** The data of the notification whose tap started the app, or null. */
+  getLaunchNotification(): Promise<NotificationData | null>;
+  /** The task run for data messages that arrive while no screen runs. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** One connectivity report with its details, as the debug logger writes it. */
+export interface NetworkDetails {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details: unknown;
+}
+
+/** Details of the device and its connection, for the debug log. */
+export interface DeviceDetails {
+  /** Calls the listener with every connectivity change; returns the unsubscribe function. */
+  subscribeNetworkDetails(listener: (details: NetworkDetails) => void): () => void;
+  appVersion(): string | null;
+  buildNumber(): string | null;
+  /** The device's address on its network; "not available" where it cannot be read. */
+  getIpAddress(): Promise<string>;
+  osVersion(): string | null;
+  osName(): string | null;
+}
+
 /** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */
 export interface KeychainEntry {
   username: string;
