@@ -140,7 +140,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
       style={[styles.tile, { width }]}
       onPress={() => onPress(index)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={row.name}
       testID={`category-${row.idCategory}`}
     >

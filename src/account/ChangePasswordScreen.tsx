@@ -10,7 +10,8 @@ import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
-import { PasswordInputBox, usePasswordField } from './PasswordInputBox';
+import { PasswordField } from './authForm';
+import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from './useSingleSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -68,9 +69,15 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
   return (
     <KeyboardShiftView>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-ChangePasswordScreen">
-        <PasswordInputBox label={strings('title_old_password')} placeholder={strings('PH_old_password')} {...form.old} />
-        <PasswordInputBox label={strings('title_new_password')} placeholder={strings('PH_new_password')} {...form.next} />
-        <PasswordInputBox label={strings('title_retry_password')} placeholder={strings('PH_new_password')} {...form.retry} />
+        <View style={styles.field}>
+          <PasswordField label={strings('title_old_password')} placeholder={strings('PH_old_password')} {...form.old} />
+        </View>
+        <View style={styles.field}>
+          <PasswordField label={strings('title_new_password')} placeholder={strings('PH_new_password')} {...form.next} />
+        </View>
+        <View style={styles.field}>
+          <PasswordField label={strings('title_retry_password')} placeholder={strings('PH_new_password')} {...form.retry} />
+        </View>
         <View style={styles.button}>
           <MyButtonGradient TextLabel={strings('BTN_save')} disabled={form.isSending} onPress={form.save} />
         </View>
@@ -82,5 +89,6 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 14, paddingBottom: 30 },
+  field: { marginTop: 15 },
   button: { marginTop: 30 },
 });

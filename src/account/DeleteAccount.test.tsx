@@ -15,7 +15,7 @@ function renderScreen(params?: object, reply: ReplySpec = { success: true, data:
   return navigation;
 }
 
-const marked = () => screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked).map((row) => row.props.accessibilityLabel);
+const marked = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 describe('DeleteAccount', () => {
   test('lists the reasons unmarked; two taps leave only the second marked', async () => {
@@ -36,7 +36,7 @@ describe('DeleteAccount', () => {
     expect(screen.queryByText('Delete also buyer account') !== null).toBe(box);
     if (box) {
       fireEvent.press(screen.getByText('Delete also buyer account'));
-      expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+      expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     }
   });
 

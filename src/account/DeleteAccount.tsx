@@ -68,7 +68,7 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             style={[styles.reason, index > 0 && styles.parted]}
             onPress={() => choose(index)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: row.isSelected === true }}
+            aria-checked={row.isSelected === true}
             accessibilityLabel={row.name}
           >
             {row.isSelected === true ? <RadioSelectedIcon /> : <RadioEmptyIcon />}
@@ -80,7 +80,7 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             style={styles.boxRow}
             onPress={toggleChecked}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isChecked }}
+            aria-checked={isChecked}
           >
             {isChecked ? (
               <GradientDisc style={styles.box}>

@@ -14,7 +14,8 @@ import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
-import { PasswordInputBox, usePasswordField } from './PasswordInputBox';
+import { PasswordField } from './authForm';
+import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from './useSingleSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -92,8 +93,12 @@ export function RecoveryPassword({ navigation, route }: { navigation: Navigation
             <AppIcons.AppLogoHeader width={137} height={25} />
           </View>
           <Text style={styles.title}>{strings('title_new_password')}</Text>
-          <PasswordInputBox label={strings('title_new_password')} placeholder={strings('PH_new_password')} hiddenEye="open" {...form.next} />
-          <PasswordInputBox label={strings('title_confirm_password')} placeholder={strings('PH_new_password')} hiddenEye="open" {...form.retry} />
+          <View style={styles.field}>
+            <PasswordField label={strings('title_new_password')} placeholder={strings('PH_new_password')} openEyeWhileHidden {...form.next} />
+          </View>
+          <View style={styles.field}>
+            <PasswordField label={strings('title_confirm_password')} placeholder={strings('PH_new_password')} openEyeWhileHidden {...form.retry} />
+          </View>
           <View style={styles.button}>
             <MyButtonGradient TextLabel={strings('BTN_save_changes')} disabled={form.isSending} onPress={form.save} />
           </View>
@@ -115,6 +120,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 100 },
   logo: { marginTop: 50, alignItems: 'center' },
   title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30 },
+  field: { marginTop: 15 },
   button: { marginTop: 30 },
   homeLink: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
 });

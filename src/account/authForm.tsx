@@ -109,6 +109,8 @@ export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntr
   /** The text is drawn as dots. */
   hidden: boolean;
   onToggleHidden: () => void;
+  /** The open eye while the text is hidden and the crossed one while it shows (the recovery screen's way). */
+  openEyeWhileHidden?: boolean;
 }
 
 /**
@@ -116,7 +118,7 @@ export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntr
  * toggle at its right end: the crossed eye while hidden, the open eye while shown.
  */
 export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
-  { label, hidden, onToggleHidden, ...input },
+  { label, hidden, onToggleHidden, openEyeWhileHidden = false, ...input },
   ref,
 ) {
   return (
@@ -141,7 +143,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
           onPress={onToggleHidden}
           style={styles.eye}
         >
-          {hidden ? <AppIcons.EyeDecoration width={27.094} height={18.674} /> : <AppIcons.Eye width={26} height={16} />}
+          {hidden !== openEyeWhileHidden ? <AppIcons.EyeDecoration width={27.094} height={18.674} /> : <AppIcons.Eye width={26} height={16} />}
         </TouchableOpacity>
       </View>
     </>
