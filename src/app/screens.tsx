@@ -38,12 +38,20 @@ export const Lists: Screen = ListsScreen;
 export const AddLists: Screen = ListsScreen;
 
 // Seller onboarding (src/seller_onboarding)
-export const BecomeSeller1: Screen = PlaceholderScreen;
-export const BecomeSeller2: Screen = PlaceholderScreen;
-export const BecomeSeller3: Screen = PlaceholderScreen;
-export const BecomeSeller4: Screen = PlaceholderScreen;
-export const Congratulation1: Screen = PlaceholderScreen;
-export const Congratulation2: Screen = PlaceholderScreen;
+export const BecomeSeller1: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller1'), 'BecomeSeller1');
+export const BecomeSeller2: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller2'), 'BecomeSeller2');
+export const BecomeSeller3: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller3'), 'BecomeSeller3');
+export const BecomeSeller4: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller4'), 'BecomeSeller4');
+export const Congratulation1: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen1');
+export const Congratulation2: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen2');
+export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen3');
+export const SellerInfoEditScreen: Screen = PlaceholderScreen;
+export const SellerAddressEditScreen: Screen = PlaceholderScreen;
+export const SellerAddProductSettings: Screen = PlaceholderScreen;
+export const SellerAddProductScreen: Screen = PlaceholderScreen;
+export const SellerAddProductSyncCorvalt: Screen = PlaceholderScreen;
+export const SellerProductSuccess: Screen = PlaceholderScreen;
+export const BecomeSeller5Final: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
 export const Dashboard: Screen = SellerDashboardStandIn;

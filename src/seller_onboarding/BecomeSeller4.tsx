@@ -1,0 +1,87 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { urlbeta } from '../core/AppUrls';
+import { strings } from '../core/LocaleStrings';
+import { AppIcons } from '../ui/AppIcons';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { hostOf } from './sellerRequestForm';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */
+export function BecomeSeller4({ navigation, route }: Props) {
+  const noSubmit = (route.params as { noSubmit?: boolean } | undefined)?.noSubmit === true;
+  useEffect(() => {
+    console.log('BecomeSeller4');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
+  }, [navigation]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-BecomeSeller4">
+      {noSubmit ? (
+        <>
+          <SuccessIllustration />
+          <Text style={styles.title}>{strings('title_thank_you')}</Text>
+          <Text style={styles.text}>{strings('description_of_thank_you')}</Text>
+          <View style={styles.circles}>
+            <View style={styles.circle}>
+              <AppIcons.Google height={20.228} />
+            </View>
+            <View style={styles.circle}>
+              <StoreFrontIcon width={24} height={22} color={AppConstants.defaultApiColor} />
+            </View>
+            <View style={styles.circle}>
+              <AppIcons.Store />
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <NoResultsIllustration />
+          <Text style={styles.title}>{strings('title_seller_request')}</Text>
+          <Text style={styles.text}>{strings('description_of_exhausted_the_number_of_request')}</Text>
+          <Text style={styles.link}>{`${hostOf(urlbeta)}/terms`}</Text>
+        </>
+      )}
+      <TouchableOpacity style={styles.home} accessibilityRole="button" onPress={() => navigation.navigate('App')}>
+        <Text style={styles.homeLabel}>{strings('BTN_go_to_homepage')}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  link: { fontSize: 14, color: '#00CBE8', marginTop: 8 },
+  circles: { flexDirection: 'row', gap: 16, marginTop: 30 },
+  circle: {
+    width: 57,
+    height: 57,
+    borderRadius: 28.5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  home: { marginTop: 30, padding: 10 },
+  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+});
+
