@@ -45,13 +45,13 @@ export const BecomeSeller4: Screen = lazyScreen(() => import('../seller_onboardi
 export const Congratulation1: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen1');
 export const Congratulation2: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen2');
 export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen3');
-export const SellerInfoEditScreen: Screen = PlaceholderScreen;
+export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerInfoEditScreen'), 'SellerInfoEditScreen');
 export const SellerAddressEditScreen: Screen = PlaceholderScreen;
-export const SellerAddProductSettings: Screen = PlaceholderScreen;
+export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
 export const SellerAddProductScreen: Screen = PlaceholderScreen;
 export const SellerAddProductSyncCorvalt: Screen = PlaceholderScreen;
-export const SellerProductSuccess: Screen = PlaceholderScreen;
-export const BecomeSeller5Final: Screen = PlaceholderScreen;
+export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerProductSuccess');
+export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');
 
 // Seller workspace (src/seller)
 export const Dashboard: Screen = SellerDashboardStandIn;

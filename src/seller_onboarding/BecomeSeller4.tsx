@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { urlbeta } from '../core/AppUrls';
@@ -10,6 +10,7 @@ import { AppIcons } from '../ui/AppIcons';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 
 interface Props {
@@ -34,17 +35,13 @@ export function BecomeSeller4({ navigation, route }: Props) {
           <SuccessIllustration />
           <Text style={styles.title}>{strings('title_thank_you')}</Text>
           <Text style={styles.text}>{strings('description_of_thank_you')}</Text>
-          <View style={styles.circles}>
-            <View style={styles.circle}>
-              <AppIcons.Google height={20.228} />
-            </View>
-            <View style={styles.circle}>
-              <StoreFrontIcon width={24} height={22} color={AppConstants.defaultApiColor} />
-            </View>
-            <View style={styles.circle}>
-              <AppIcons.Store />
-            </View>
-          </View>
+          <RoundDrawingsRow
+            drawings={[
+              <AppIcons.Google key="g" height={20.228} />,
+              <StoreFrontIcon key="s" width={24} height={22} color={AppConstants.defaultApiColor} />,
+              <AppIcons.Store key="t" width={26} height={24} />,
+            ]}
+          />
         </>
       ) : (
         <>
@@ -67,20 +64,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
   link: { fontSize: 14, color: '#00CBE8', marginTop: 8 },
-  circles: { flexDirection: 'row', gap: 16, marginTop: 30 },
-  circle: {
-    width: 57,
-    height: 57,
-    borderRadius: 28.5,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   home: { marginTop: 30, padding: 10 },
   homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -46,6 +46,19 @@ export function ProgressDots({ step }: { step: 1 | 2 | 3 }) {
   );
 }
 
+/** A row of round white buttons with a soft shadow, each holding one drawing; they have no action. */
+export function RoundDrawingsRow({ drawings }: { drawings: ReactNode[] }) {
+  return (
+    <View style={styles.roundRow}>
+      {drawings.map((drawing, i) => (
+        <View key={i} style={styles.round}>
+          {drawing}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
@@ -57,4 +70,18 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C3C8D9' },
   dotOn: { width: 24, backgroundColor: AppConstants.defaultApiColor },
+  roundRow: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  round: {
+    width: 57,
+    height: 57,
+    borderRadius: 28.5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
 });
