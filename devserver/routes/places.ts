@@ -47,3 +47,13 @@ const places: RouteModule = (routes) => {
 };
 
 export default places;
+
+/** The store-sync service's public page, as the become-seller request shows it. */
+export const SYNC_SITE_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Corvalt store sync</title></head>
+<body style="font-family:sans-serif;margin:24px;color:#211C35">
+<h1>Corvalt</h1>
+<p>Open a free online store and sync its products to the marketplace.</p>
+<form><label>E-mail <input name="email" type="email"></label> <button type="button">Create a store</button></form>
+</body></html>`;

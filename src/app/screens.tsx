@@ -46,7 +46,7 @@ export const Congratulation1: Screen = lazyScreen(() => import('../seller_onboar
 export const Congratulation2: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen2');
 export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen3');
 export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerInfoEditScreen'), 'SellerInfoEditScreen');
-export const SellerAddressEditScreen: Screen = PlaceholderScreen;
+export const SellerAddressEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddressEditScreen'), 'SellerAddressEditScreen');
 export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
 export const SellerAddProductScreen: Screen = PlaceholderScreen;
 export const SellerAddProductSyncCorvalt: Screen = PlaceholderScreen;
