@@ -119,6 +119,16 @@ describe('saving the store', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  test('the params renewed by setting the header save do not set it again', async () => {
+    const params = { isProgress: true };
+    const hook = renderHook((p: object) => useSellerInfoEdit(navigation as never, p), { initialProps: params });
+    await waitFor(() => expect(hook.result.current.currencies).toHaveLength(1));
+    const actionSave = navigation.setParams.mock.calls[0][0].actionSave;
+    hook.rerender({ ...params, actionSave });
+    hook.rerender({ ...params, actionSave });
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
+  });
+
   test('a second tap while a save runs sends nothing more', async () => {
     let answer!: (r: never) => void;
     const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockImplementation(() => new Promise((r) => (answer = r)));

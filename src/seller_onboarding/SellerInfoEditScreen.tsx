@@ -77,6 +77,12 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
     });
   };
 
+  // Read when a save is accepted: setting `actionSave` renews the params, which must not renew the save.
+  const onSaveSuccess = useRef(params?.onSaveSuccess);
+  useEffect(() => {
+    onSaveSuccess.current = params?.onSaveSuccess;
+  }, [params?.onSaveSuccess]);
+
   // The header's save button holds the operation set on mount: it reads the latest fields.
   const latest = useRef({ form, addresses });
   useEffect(() => {
@@ -106,11 +112,11 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
         if (isProgress) {
           navigation.navigate('Congratulation3');
         } else {
-          params?.onSaveSuccess?.(reply.data);
+          onSaveSuccess.current?.(reply.data);
           navigation.goBack();
         }
       }),
-    [run, store, isProgress, navigation, params],
+    [run, store, isProgress, navigation],
   );
 
   useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
