@@ -98,6 +98,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
         <Text style={styles.text}>{strings('description1_add_your_onlin_shop_address_and_send_the_application')}</Text>
         <Text style={styles.label}>{strings('description2_online_store_url')}</Text>
         <DropdownSelector
+            labelStyle={styles.selectLabel}
           options={s.storeTypes}
           value={form.storeWebType}
           onValueChange={(o) => change({ storeWebType: o.value })}
@@ -121,6 +122,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
         <Text style={styles.label}>{strings('title_phone')}</Text>
         <View style={styles.phoneRow}>
           <DropdownSelector
+            labelStyle={styles.selectLabel}
             options={s.phoneCodes}
             value={form.phoneCode}
             onValueChange={(o) => change({ phoneCode: o.value })}
@@ -143,6 +145,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
         </View>
         <Text style={styles.label}>{strings('title_quantity_of_products')}</Text>
         <DropdownSelector
+            labelStyle={styles.selectLabel}
           options={productCountOptions()}
           value={form.productCount}
           onValueChange={(o) => change({ productCount: o.value })}
@@ -163,6 +166,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginBottom: 8 },

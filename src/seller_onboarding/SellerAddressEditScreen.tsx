@@ -221,11 +221,11 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
             <ClearableTextInput value={form.name} onChangeText={(name) => s.change({ name })} onPressClear={() => s.change({ name: '' })} placeholder={strings('PH_address_title')} autoCorrect={false} accessibilityLabel="address title" />
           </View>
           <Text style={styles.label}>{strings('title_country')}</Text>
-          <DropdownSelector options={s.countries} value={form.idCountry} onValueChange={s.chooseCountry} style={styles.box} testID="address-country" />
+          <DropdownSelector labelStyle={styles.selectLabel} options={s.countries} value={form.idCountry} onValueChange={s.chooseCountry} style={styles.box} testID="address-country" />
           <Text style={styles.label}>{strings('title_region')}</Text>
-          <DropdownSelector options={s.regions} value={form.idRegion} onValueChange={s.chooseRegion} style={styles.box} testID="address-region" />
+          <DropdownSelector labelStyle={styles.selectLabel} options={s.regions} value={form.idRegion} onValueChange={s.chooseRegion} style={styles.box} testID="address-region" />
           <Text style={styles.label}>{strings('title_city')}</Text>
-          <DropdownSelector options={s.cities} value={form.idCity} onValueChange={s.chooseCity} style={styles.box} testID="address-city" />
+          <DropdownSelector labelStyle={styles.selectLabel} options={s.cities} value={form.idCity} onValueChange={s.chooseCity} style={styles.box} testID="address-city" />
           <Text style={styles.label}>{strings('title_address')}</Text>
           <View style={[styles.box, styles.row]}>
             <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="street address" />
@@ -265,6 +265,7 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },

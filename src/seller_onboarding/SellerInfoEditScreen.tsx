@@ -196,6 +196,7 @@ export function SellerInfoEditScreen({ navigation, route }: { navigation: Naviga
           </View>
           <Label text={strings('title_default_currency')} />
           <DropdownSelector
+            labelStyle={styles.selectLabel}
             options={s.currencies}
             value={form.idCurrencyStore}
             onValueChange={(o) => change({ idCurrencyStore: o.value })}
@@ -283,6 +284,7 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
