@@ -49,7 +49,7 @@ describe('the lists of a user', () => {
     expect(reply).toMatchObject({ success: true, count: 2 });
     const byId = Object.fromEntries(reply.data.map((l: any) => [l.idShoppingList, l]));
     expect(byId[OWN]).toMatchObject({ isOwner: true, idUser: 1, itemCount: 3, sharedUserCount: 2, categoryIcon: 'public/cat/Food.png' });
-    expect(byId[OWN].categoryColor).toMatch(/^#/);
+    expect(byId[OWN].categoryColor).toMatch(/^#[0-9A-Fa-f]{6}33$/);
     expect(byId[JOINED]).toMatchObject({ isOwner: false, idUser: 2, itemCount: 1, sharedUserCount: 2, categoryIcon: '' });
   });
 

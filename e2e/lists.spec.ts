@@ -61,6 +61,7 @@ test.describe('shopping lists', () => {
     await startAs(page, buyer);
     await openListsTab(page);
     await expect(rowOf(page, 'Weekend groceries')).toBeVisible();
+    await page.screenshot({ path: 'test-results/lists-overview.png' });
     // The first focus does not send the first page again.
     expect(await api.requests(LISTS)).toHaveLength(1);
 

@@ -35,7 +35,8 @@ function listRow(store: DevStore, list: ShoppingListRecord, viewer: StoredUser) 
     title: list.title,
     idCategory: list.idCategory,
     categoryIcon: category?.icon ?? '',
-    categoryColor: category?.color ?? '',
+    // A light tint of the category's colour, so the badge's drawing (in that colour) stands out.
+    categoryColor: category?.color ? `${category.color}33` : '',
     itemCount,
     sharedUserCount: state.members.get(list.idShoppingList)?.length ?? 0,
     isOwner: list.idUser === viewer.idUser,

@@ -142,7 +142,11 @@ const ITEM_CASES: ItemCase[] = [
   {
     name: 'rename',
     type: () => fireEvent.changeText(screen.getByDisplayValue('Bread'), '  Rye '),
-    act: () => fireEvent(screen.getByDisplayValue('  Rye '), 'submitEditing'),
+    act: () => {
+      const field = screen.getByDisplayValue('  Rye ');
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'blur');
+    },
     saved: { ...bread, name: 'Rye' },
     after: {
       accepted: [['Milk', 'Rye'], ['Eggs'], ''],
@@ -183,6 +187,7 @@ describe('item actions apply only what the server accepted', () => {
     await act(async () => c.act());
     await waitFor(() => expect(stub.requests).toHaveLength(1));
     await act(async () => undefined);
+    expect(stub.requests).toHaveLength(1);
     const [pending, purchased, bar] = c.after[outcome];
     expect(pendingNames()).toEqual(pending);
     expect(purchasedNames()).toEqual(purchased);
@@ -253,6 +258,19 @@ describe('the list title', () => {
     await submitTitle(text);
     expect(saves()).toEqual(sent ? [{ ...owned, title: sent }] : []);
     expect(mockAlerts).toEqual(alerts);
+  });
+
+  test('a second "done" while the save is on its way sends nothing more', async () => {
+    await open({ item: owned }, ok([]));
+    stub.reset();
+    stub.answer(ok({ ...owned, title: 'Sunday' }));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('list title'), 'Sunday'));
+    await act(async () => {
+      fireEvent(screen.getByLabelText('list title'), 'submitEditing');
+      fireEvent(screen.getByLabelText('list title'), 'submitEditing');
+    });
+    await act(async () => undefined);
+    expect(saves()).toHaveLength(1);
   });
 
   test('a refused save can be sent again; the hide choice made before stays in the record', async () => {

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '../core/AlertDropdown';
@@ -46,9 +46,13 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   // The text typed since the last edit ended; the item's own name otherwise (a saved rename arrives in the props).
   const [typed, setName] = useState<string | null>(null);
   const name = typed ?? stored;
+  const editing = useRef(false);
   const [scale] = useState(() => new Animated.Value(1));
 
   const finishEdit = () => {
+    // "done" is followed by the lost focus: the edit ends once.
+    if (!editing.current) return;
+    editing.current = false;
     const checked = checkTitle(name, stored);
     setName(null);
     if (checked.kind === 'save') callIfFunction(props.actionSave, { ...item, name: checked.title });
@@ -96,6 +100,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
                 onChangeText={(text) => {
+                  editing.current = true;
                   setName(text);
                   if (text === '') showAlert(strings('AMSG_please_fill_full_name'));
                 }}
