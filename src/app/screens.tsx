@@ -49,7 +49,7 @@ export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_o
 export const SellerAddressEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddressEditScreen'), 'SellerAddressEditScreen');
 export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
 export const SellerAddProductScreen: Screen = PlaceholderScreen;
-export const SellerAddProductSyncCorvalt: Screen = PlaceholderScreen;
+export const SellerAddProductSyncCorvalt: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddProductSyncCorvalt'), 'SellerAddProductSyncCorvalt');
 export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerProductSuccess');
 export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');
 
