@@ -9,7 +9,6 @@ import { urlbeta } from '../core/AppUrls';
 import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { AppIcons } from '../ui/AppIcons';
-import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
@@ -75,7 +74,7 @@ export function SellerProductSuccess({ navigation, route }: { navigation: Naviga
         <Text style={styles.title}>{strings('title_the_product_is_successfully_added')}</Text>
         <Text style={styles.text}>{strings('description_product_is_successfully_added')}</Text>
       </ScrollView>
-      <BottomButtonHolder style={styles.bottom}>
+      <View style={styles.bottom}>
         {isSynced ? (
           <>
             <TouchableOpacity style={styles.more} accessibilityRole="button" onPress={() => navigation.push('BecomeSellerAddProducts')}>
@@ -86,7 +85,7 @@ export function SellerProductSuccess({ navigation, route }: { navigation: Naviga
         ) : (
           <MyButtonGradient TextLabel={strings('BTN_continue')} onPress={() => navigation.navigate('ProductSuccessCongratulation')} />
         )}
-      </BottomButtonHolder>
+      </View>
     </View>
   );
 }
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
   title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 24, marginBottom: 10 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  bottom: { marginBottom: 30 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 30 },
   more: { alignItems: 'center', padding: 12 },
   moreLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   dashboard: { height: 57, alignSelf: 'stretch', marginTop: 30 },
