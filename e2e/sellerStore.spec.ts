@@ -57,9 +57,16 @@ test('the new seller sets up the store with a new address and goes on to the pro
   });
   expect((await readPersistedSlice(page, 'userReducer')).user.storeInfo).toMatchObject({ storeName: 'Fresh Shop' });
 
-  // The back button does nothing here; Next leads to the products.
+  // The back button does nothing here; on the products step it goes back here.
+  await page.goBack();
+  await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
   await press(page, 'Next');
   await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
+  await page.screenshot({ path: 'test-results/seller-products-step.png' });
+  await page.goBack();
+  await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
 });
 
 test('a refused store save shows the save error and the stored store stays as it was', async ({ page, api }) => {
