@@ -11,3 +11,4 @@ export { default as offers } from './offers';
 export { default as store } from './store';
 export { default as lists } from './lists';
 export { default as deleteReasons } from './deleteReasons';
+export { default as places } from './places';

@@ -37,12 +37,20 @@ export const Lists: Screen = ListsScreen;
 export const AddLists: Screen = ListsScreen;
 
 // Seller onboarding (src/seller_onboarding)
-export const BecomeSeller1: Screen = PlaceholderScreen;
-export const BecomeSeller2: Screen = PlaceholderScreen;
-export const BecomeSeller3: Screen = PlaceholderScreen;
-export const BecomeSeller4: Screen = PlaceholderScreen;
-export const Congratulation1: Screen = PlaceholderScreen;
-export const Congratulation2: Screen = PlaceholderScreen;
+export const BecomeSeller1: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller1'), 'BecomeSeller1');
+export const BecomeSeller2: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller2'), 'BecomeSeller2');
+export const BecomeSeller3: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller3'), 'BecomeSeller3');
+export const BecomeSeller4: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller4'), 'BecomeSeller4');
+export const Congratulation1: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen1');
+export const Congratulation2: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen2');
+export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen3');
+export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerInfoEditScreen'), 'SellerInfoEditScreen');
+export const SellerAddressEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddressEditScreen'), 'SellerAddressEditScreen');
+export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
+export const SellerAddProductScreen: Screen = PlaceholderScreen;
+export const SellerAddProductSyncCorvalt: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddProductSyncCorvalt'), 'SellerAddProductSyncCorvalt');
+export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerProductSuccess');
+export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');
 
 // Seller workspace (src/seller)
 export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');

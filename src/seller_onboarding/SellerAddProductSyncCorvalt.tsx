@@ -1,0 +1,106 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { ExternalServices } from '../core/ExternalServices';
+import { strings } from '../core/LocaleStrings';
+import { getState } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { InputValidator } from '../ui/InputValidator';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { WebPageModal } from '../ui/WebPageModal';
+import { useBackPressGuard } from './BackPressGuard';
+import { hostOf } from './sellerRequestForm';
+import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
+import { useSubmit } from './useSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The sync form's state and its steps; the saved account (else the defaults) fills the fields once. */
+export function useSyncCorvalt(navigation: Navigation) {
+  const [start] = useState(() => savedSyncAccount(getState().userReducer.user?.settings) ?? SYNC_DEFAULTS);
+  const [email, setEmail] = useState(start.email);
+  const [token, setToken] = useState(start.token);
+  const [visibleWebView, setVisibleWebView] = useState(false);
+  const { busy, run } = useSubmit();
+
+  const download = () =>
+    run(async (isMounted) => {
+      if (email === '') {
+        showAlert(strings('AMSG_type_your_email'));
+        return;
+      }
+      if (!InputValidator.emailValidation(email)) {
+        showAlert(strings('AMSG_type_valid_email'));
+        return;
+      }
+      if (!(await UserActions.saveSyncSettings(email, token))) {
+        showAlert(strings('AMSG_product_syncronization'));
+        return;
+      }
+      const reply = await UserActions.syncCorvalt(email, token);
+      if (reply.success === true && isMounted()) navigation.navigate('SyncSuccess', { isSynced: true });
+    });
+
+  return { email, setEmail, token, setToken, visibleWebView, setVisibleWebView, busy, download };
+}
+
+/** Links the seller's store on the sync service and brings its products over. */
+export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Navigation }) {
+  useBackPressGuard(true, navigation);
+  const s = useSyncCorvalt(navigation);
+  const webSite = ExternalServices.syncSiteUrl;
+  useEffect(() => {
+    navigation.setOptions({ title: strings('ST_add_products') });
+  }, [navigation]);
+  const openSite = () => s.setVisibleWebView(true);
+  return (
+    <KeyboardShiftView>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-SellerAddProductSyncCorvalt">
+        <View style={styles.picture}>
+          <StoreFrontIcon width={150} height={139} color={AppConstants.defaultApiColor} />
+        </View>
+        <Text style={styles.title}>{strings('title_synchronization_yours_corvalt_store')}</Text>
+        <Text style={styles.text}>
+          {strings('title_if_you_have_your_own_online_store_made_by')}{' '}
+          <Text style={styles.link} onPress={openSite}>
+            {hostOf(webSite)}
+          </Text>{' '}
+          {strings('description_you_can_download_the_complete_list')}{' '}
+          <Text style={styles.link} onPress={openSite}>
+            {strings('here')}
+          </Text>
+        </Text>
+        <Text style={styles.label}>{strings('title_corvalt_email')}</Text>
+        <View style={styles.box}>
+          <TextInput style={styles.input} value={s.email} onChangeText={s.setEmail} placeholder={strings('PH_email')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" keyboardType="email-address" accessibilityLabel="sync e-mail" />
+        </View>
+        <Text style={styles.label}>{strings('title_corvalt_token')}</Text>
+        <View style={styles.box}>
+          {/* The token is a secret: drawn masked. */}
+          <TextInput style={styles.input} value={s.token} onChangeText={s.setToken} placeholder={strings('PH_token')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" secureTextEntry accessibilityLabel="sync token" />
+        </View>
+        <MyButtonGradient TextLabel={strings('BTN_download_products')} gradient={{ colorDark: '#5CD40B', colorLight: '#ABD40B' }} disabled={s.busy} onPress={() => void s.download()} style={styles.button} />
+      </ScrollView>
+      <WebPageModal visible={s.visibleWebView} url={webSite} onClosePress={() => s.setVisibleWebView(false)} />
+    </KeyboardShiftView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  picture: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 16, marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  link: { color: AppConstants.defaultApiColor },
+  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  button: { marginTop: 30 },
+});
