@@ -74,6 +74,12 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: View };
 });
 
+// The device id: expo-crypto's random id comes from a native module.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 // Web page view: a plain view that carries the web view's properties, so tests can
 // fire its load, error and link events.
 jest.mock('react-native-webview', () => {

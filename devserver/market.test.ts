@@ -206,6 +206,32 @@ describe('follows and favourites', () => {
   });
 });
 
+describe('store messages', () => {
+  test('the seller sees the messages written to its own store, newest first, paged', async () => {
+    const reply = await paged('/store/fill_store_massages_list', SELLER);
+    expect(reply).toMatchObject({ success: true, count: 6 });
+    const dates = reply.data.map((m: any) => m.createDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(reply.data[0]).toEqual(
+      expect.objectContaining({ idMessage: expect.any(Number), idUser: expect.any(Number), fullName: expect.any(String), message: expect.any(String) }),
+    );
+    // The message written to another store is not among them.
+    expect(reply.data.map((m: any) => m.message)).not.toContain('Is the shop open on Sunday?');
+  });
+
+  test('a search keeps the messages that mention it', async () => {
+    const reply = await paged('/store/fill_store_massages_list', SELLER, {}, 'gyumri');
+    expect(reply.data.map((m: any) => m.message)).toEqual(['Do you deliver to Gyumri?']);
+  });
+
+  test.each<[string, string | false]>([
+    ['a buyer', NEW_BUYER],
+    ['nobody signed in', false],
+  ])('%s gets no store messages', async (_label, token) => {
+    expect(await paged('/store/fill_store_massages_list', token)).toMatchObject({ success: false });
+  });
+});
+
 describe('offers', () => {
   const offer = { title: 'Flash sale', description: 'Today only', icon: '', idCategory: 0, sendToFollowers: 1, sendByCategory: 0 };
 

@@ -4,6 +4,7 @@ import { RATE_FROM_USD } from '../data/lookups';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
+import { attributeTests } from './attributeFilters';
 
 /** The sort orders of the paged lists (`sortIndex`). */
 export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, lowPrice: 5 } as const;
@@ -57,8 +58,11 @@ function words(text: string): string[] {
 }
 
 /** Every word of the keyword appears in the text; an empty keyword matches everything. */
-function matchesKeyword(text: string, keyword: string): boolean {
-  const haystack = text.toLowerCase();
+/** A seeded record may hold a title of another type (tests of odd replies): it matches as no text. */
+const searchable = (text: unknown): string => (typeof text === 'string' ? text.toLowerCase() : '');
+
+function matchesKeyword(text: unknown, keyword: string): boolean {
+  const haystack = searchable(text);
   return words(keyword).every((w) => haystack.includes(w));
 }
 
@@ -100,7 +104,7 @@ function storeOf(store: DevStore, idUser: number): StoreInfo | undefined {
   return store.users.get(idUser)?.storeInfo ?? undefined;
 }
 
-/** The filters the client sends; unknown keys (attribute options) narrow nothing here. */
+/** The filters the client sends: the fixed keys, then the attribute options; unknown keys narrow nothing. */
 function productFilter(store: DevStore, filters: Record<string, unknown>): (p: Product) => boolean {
   const tests: ((p: Product) => boolean)[] = [];
   for (const key of ['idCategory', 'idParent']) {
@@ -122,6 +126,7 @@ function productFilter(store: DevStore, filters: Record<string, unknown>): (p: P
   if (priceFrom !== undefined) tests.push((p) => priceIn(p, idCurrency) >= priceFrom);
   const priceTo = numberFilter(filters.priceTo);
   if (priceTo !== undefined) tests.push((p) => priceIn(p, idCurrency) <= priceTo);
+  tests.push(...attributeTests(store, filters));
   return (p) => tests.every((t) => t(p));
 }
 
@@ -129,7 +134,7 @@ const inUsd = (p: Product) => p.price / (RATE_FROM_USD[p.idCurrency] ?? 1);
 
 /** How well a product answers the keyword: title words first, then the rest. */
 function relevance(p: Product, keyword: string): number {
-  const title = p.title.toLowerCase();
+  const title = searchable(p.title);
   return words(keyword).reduce((score, w) => score + (title.startsWith(w) ? 3 : title.includes(` ${w}`) ? 2 : 1), 0);
 }
 

@@ -12,10 +12,7 @@ import React, {
 import {
   FlatList,
   Image,
-  Modal,
-  Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -28,8 +25,9 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
-import { AppIcons } from './AppIcons';
+import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
 
@@ -59,6 +57,8 @@ export interface PagedListHandle {
   _handleRefresh(): void;
   /** Scrolls the list back to its top. */
   upButtonHandler(): void;
+  /** The parent shows rows of its own: a page under way is dropped, no further page loads until a refresh. */
+  stopPaging(): void;
 }
 
 /** One drawn line of the list: one row, or in the grid up to two ordinary rows. */
@@ -125,6 +125,8 @@ function buildLines<Row>(
   const lines: Line<Row>[] = [];
   let open: Line<Row> | null = null;
   data.forEach((row, index) => {
+    // A null row in a reply is skipped; the others keep their index.
+    if (row === null || row === undefined) return;
     const cell = { row, index };
     const sponsored = isSponsoredEntry(row);
     if (!grid || sponsored) {
@@ -166,43 +168,6 @@ const LAYOUT_BUTTONS = [
   { grid: false, label: 'list', Icon: ListIcon },
 ] as const;
 
-/** The sort choice: the chosen option's label; a tap opens the options from the bottom of the screen. */
-function SortField({ value, onValueChange }: { value: number; onValueChange: (option: DropdownOption) => void }) {
-  const [open, setOpen] = useState(false);
-  const label = listSort.find((option) => String(option.value) === String(value))?.label ?? '';
-  const close = () => setOpen(false);
-  return (
-    <>
-      <TouchableOpacity style={styles.sortField} accessibilityRole="button" onPress={() => setOpen(true)}>
-        <Text style={styles.sortLabel} numberOfLines={1}>
-          {label}
-        </Text>
-        <View style={styles.sortArrow}>
-          <AppIcons.TrianglearrowDown width={12} height={15} />
-        </View>
-      </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close}>
-          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-            {listSort.map((option) => (
-              <TouchableOpacity
-                key={option.value}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  close();
-                  onValueChange({ ...option, key: option.value });
-                }}
-              >
-                <Text style={[styles.option, option.value === value && styles.optionChosen]}>{option.label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
 /**
  * A server list shown page by page. The parent owns the rows: every page that arrives
  * is handed to `onRefreshList` as the complete new list (page 0 replaces, later pages
@@ -240,15 +205,16 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     { url, data, onRefreshList, limit, searchKeyword, sortIndex: listPickerIndex, filters: options ?? {} },
     requestPage,
   );
-  const { loading, loadingMore, refreshing } = snapshot;
+  const { loading, loadingMore, refreshing, firstPageFailed } = snapshot;
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
   const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
+  const stopPaging = useCallback(() => core.stopPaging(), [core]);
   const upButtonHandler = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  useImperativeHandle(ref, () => ({ _handleRefresh, upButtonHandler }), [_handleRefresh, upButtonHandler]);
+  useImperativeHandle(ref, () => ({ _handleRefresh, upButtonHandler, stopPaging }), [_handleRefresh, upButtonHandler, stopPaging]);
 
   useEffect(() => {
     navigation.setParams({ upButtonHandler });
@@ -301,7 +267,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     <View style={[styles.sortBar, !showSort && !showLayoutButtons && styles.sortBarHidden]}>
       {showSort ? (
         <View style={styles.sortHalf}>
-          <SortField value={listPickerIndex} onValueChange={onSortChange} />
+          <DropdownSelector testID="list-sort" options={listSort} value={listPickerIndex} onValueChange={onSortChange} />
         </View>
       ) : null}
       {showLayoutButtons
@@ -355,7 +321,9 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       style={[styles.list, style]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={loading ? null : (ListEmptyComponent ?? null)}
+      ListEmptyComponent={
+        loading ? null : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
+      }
       ItemSeparatorComponent={separator}
       onEndReached={_handleLoadMore}
       onEndReachedThreshold={0.5}
@@ -384,14 +352,7 @@ const styles = StyleSheet.create({
   sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
   sortBarHidden: { height: 0, overflow: 'hidden' },
   sortHalf: { width: '50%', marginRight: 'auto' },
-  sortField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sortLabel: { flexShrink: 1, color: '#7F859D', textAlign: 'center' },
-  sortArrow: { marginLeft: 5, marginTop: 2 },
   layoutButton: { marginLeft: 10, padding: 2 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { width: '94%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 13, paddingVertical: 10 },
-  option: { fontSize: 16, fontWeight: '500', color: '#7F859D', paddingVertical: 10, paddingHorizontal: 16 },
-  optionChosen: { color: '#000000' },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
   endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: '#E1E3EC' },

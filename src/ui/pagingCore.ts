@@ -27,6 +27,11 @@ export interface PagingSnapshot {
   page: number;
   /** The total row count of the last reply that was used. */
   totalCount: number;
+  /**
+   * The last page-0 request failed (no reply, not JSON, no row list): a list
+   * without rows then says the server could not be reached instead of "nothing here".
+   */
+  firstPageFailed: boolean;
 }
 
 export interface PagingOptions<Row> {
@@ -57,6 +62,7 @@ export const INITIAL_SNAPSHOT: PagingSnapshot = Object.freeze({
   refreshing: false,
   page: 0,
   totalCount: 0,
+  firstPageFailed: false,
 });
 
 /** A reply that carries no row list. */
@@ -96,6 +102,8 @@ function countOf(value: unknown): number {
  * - An empty page ends the paging until the next refresh, whatever the count says.
  * - A further page is appended to the newest rows: the parent's current ones, or the
  *   list handed to it last when it has not taken them in yet.
+ * - Rows the parent put in place of the list's own (`stopPaging`) get no further page
+ *   until a refresh.
  */
 export class PagingCore<Row> {
   private readonly options: PagingOptions<Row>;
@@ -141,6 +149,18 @@ export class PagingCore<Row> {
     this.pending = pending;
     this.update({ loadingMore: true });
     this.send(pending);
+  }
+
+  /**
+   * The parent now shows rows of its own (say, the one product a barcode found): a page
+   * under way is dropped, and no further page is asked for until the next refresh.
+   */
+  stopPaging(): void {
+    if (!this.live) return;
+    this.generation += 1;
+    this.pending = null;
+    this.rowsKeyword = undefined;
+    this.update({ loading: false, loadingMore: false, refreshing: false });
   }
 
   /** Unmount: every reply or failure that arrives later changes nothing and calls nothing. */
@@ -203,6 +223,7 @@ export class PagingCore<Row> {
       refreshing: false,
       page: pending.page,
       totalCount: countOf(reply.count),
+      ...(pending.page === 0 ? { firstPageFailed: false } : {}),
     });
     this.handed = { rows, over: this.options.readRows() };
     this.options.onRows(rows);
@@ -214,7 +235,12 @@ export class PagingCore<Row> {
     // After a refresh that did not land, the rows on screen belong to the query before
     // it: no further page of the new query is appended to them.
     if (pending.page === 0) this.rowsKeyword = undefined;
-    this.update({ loading: false, loadingMore: false, refreshing: false });
+    this.update({
+      loading: false,
+      loadingMore: false,
+      refreshing: false,
+      ...(pending.page === 0 ? { firstPageFailed: true } : {}),
+    });
     this.options.onFailure?.(error);
   }
 
