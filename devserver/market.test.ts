@@ -204,6 +204,24 @@ describe('follows and favourites', () => {
     const hidden = [...server.store.products.values()].find((p) => p.status !== 1)!;
     expect(await call('/fav_products/set_product_fav', NEW_BUYER, { idProduct: hidden.idProduct })).toEqual({ success: false });
   });
+
+  test('the favourite products hold the keyword in their titles', async () => {
+    const all = (await paged('/fav_products/fill_by_user', BUYER)).data as { title: string }[];
+    const word = all[0].title.split(/\s+/)[0];
+    const found = (await paged('/fav_products/fill_by_user', BUYER, {}, word)).data as { title: string }[];
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => r.title.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+    expect((await paged('/fav_products/fill_by_user', BUYER, {}, 'zzqqxx')).data).toEqual([]);
+  });
+
+  test('the stores list marks the stores the viewer follows', async () => {
+    const followed = (token: string | false) =>
+      paged('/store/fill_store_for_main_page', token).then((r) =>
+        (r.data as { idUser: number; isStoreFollowed: number }[]).filter((row) => row.isStoreFollowed === 1).map((row) => row.idUser),
+      );
+    expect((await followed(BUYER)).sort((a, b) => a - b)).toEqual([2, 101, 102, 104]);
+    expect(await followed(false)).toEqual([]);
+  });
 });
 
 describe('store messages', () => {
@@ -308,7 +326,7 @@ describe('products', () => {
     const p = activeProductOf(2);
     const reviews = p.reviews;
     const review = { idProduct: p.idProduct, review: 'Nice', rating: 5 };
-    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMSG: 'AMSG_you_must_rate_to_save_review' });
+    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMsg: 'AMSG_you_must_rate_to_save_review', errMSG: 'Please choose from one to five stars.' });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data.canRate).toBe(true);
     expect(await call('/product_reviews/save_product_review', BUYER, { saveData: review })).toEqual({ success: true });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data).toMatchObject({ canRate: false, reviews: reviews + 1 });

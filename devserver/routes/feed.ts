@@ -5,6 +5,7 @@ import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
 import { attributeTests } from './attributeFilters';
+import { storeRow } from './helpers';
 
 /** The sort orders of the paged lists (`sortIndex`). */
 export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, lowPrice: 5 } as const;
@@ -195,12 +196,6 @@ export function feedRows(store: DevStore, products: Product[]): unknown[] {
   return rows;
 }
 
-/** A store as a row of the store lists. */
-function storeRow(info: StoreInfo) {
-  const { listAddress, ...row } = info;
-  return { ...row, storeAddressCount: listAddress.length, isStoreFollowed: 0 };
-}
-
 const feed: RouteModule = (routes, store) => {
   routes.post('/products/get_page_list_product_main', (req) => {
     const query = readPageQuery(req);
@@ -214,7 +209,8 @@ const feed: RouteModule = (routes, store) => {
       .map((u) => u.storeInfo)
       .filter((s): s is StoreInfo => !!s && s.storeName !== '' && matchesKeyword(s.storeName, query.searchKeyword))
       .sort((a, b) => b.isSponsored - a.isSponsored || b.followersCount - a.followersCount || a.idUser - b.idUser);
-    return ok(pageOf(stores, query).map(storeRow), stores.length);
+    // Each row says whether the viewer follows the store.
+    return ok(pageOf(stores, query).map((s) => storeRow(store, s, req.user)), stores.length);
   });
 
   routes.post('/banners/fill_active', () =>

@@ -6,13 +6,20 @@ import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import { secureStore } from '../platform/secureStore';
 import { ActionTypes, type StateAction } from './ActionTypes';
 
-/** One address of a store. */
+/** One address of a store, as the server sends it with the store. */
 export interface StoreAddress {
-  idStoreAddress?: number;
+  /** Absent on an address that has not been saved yet. */
+  idAddress?: number;
+  name?: string;
+  idCountry?: number | string;
+  idRegion?: number | string;
+  idCity?: number | string;
   address?: string;
-  lat?: number | string;
-  lng?: number | string;
-  phone?: string;
+  phoneCode?: string;
+  phoneNumber?: string;
+  /** Decimal degrees: text from the server, a number when picked on the map; empty text for no position. */
+  mapLat?: string | number | null;
+  mapLan?: string | number | null;
   [key: string]: unknown;
 }
 

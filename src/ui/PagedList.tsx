@@ -97,6 +97,11 @@ export interface PagedListProps<Row> extends Omit<FlatListProps<Line<Row>>, OwnL
   hideGridListButton?: boolean;
   horizontal?: boolean;
   ListHeaderComponent?: ReactElement | null;
+  /**
+   * The header stays while page 0 loads, instead of giving way to an empty area:
+   * for a header that holds what the user is working on (a form, a product's page).
+   */
+  keepHeaderWhileLoading?: boolean;
   ListEmptyComponent?: ReactElement | null;
   listItemSeparatorStyle?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
@@ -189,6 +194,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     hideGridListButton = false,
     horizontal = false,
     ListHeaderComponent,
+    keepHeaderWhileLoading = false,
     ListEmptyComponent,
     listItemSeparatorStyle,
     scrollEnabled = true,
@@ -287,7 +293,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
   );
 
   const header =
-    loading && ListHeaderComponent ? (
+    loading && ListHeaderComponent && !keepHeaderWhileLoading ? (
       <View style={styles.headerStandIn} />
     ) : (
       <>
