@@ -44,10 +44,26 @@ export const Congratulation1: Screen = PlaceholderScreen;
 export const Congratulation2: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
-export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');
+export const Dashboard = lazyScreen(() => import('../seller/SellerDashboardScreen'), 'SellerDashboardScreen');
 export const Products: Screen = PlaceholderScreen;
-export const SellerSettings: Screen = PlaceholderScreen;
+export const SellerSettings = lazyScreen(() => import('../seller/SellerSettingsScreen'), 'SellerSettingsScreen');
+export const Billing = lazyScreen(() => import('../seller/SellerBillingScreen'), 'SellerBillingScreen');
+export const Followers: Screen = PlaceholderScreen;
+export const PromotionDestination = lazyScreen(() => import('../seller/PromotionDestination'), 'PromotionDestination');
+export const PromoteProduct = lazyScreen(() => import('../seller/SellerProductPromoteScreen'), 'SellerProductPromoteScreen');
+export const PromotionBudgetAndDuration = lazyScreen(() => import('../seller/PromotionBudgetAndDuration'), 'PromotionBudgetAndDuration');
+export const PromotionReview = lazyScreen(() => import('../seller/PromotionReview'), 'PromotionReview');
+export const PromotionFinalReview = lazyScreen(() => import('../seller/PromotionFinalReview'), 'PromotionFinalReview');
+
+// Seller onboarding editors mounted in the seller tabs (src/seller_onboarding)
+export const AddStoreProducts: Screen = PlaceholderScreen;
+export const StoreSettings: Screen = PlaceholderScreen;
+export const SellerAddressEditScreen: Screen = PlaceholderScreen;
+export const SyncSettings: Screen = PlaceholderScreen;
+export const SyncSuccess: Screen = PlaceholderScreen;
 
 // Offers and messages (src/offers)
 export const Offer: Screen = PlaceholderScreen;
 export const BuyerOfferDetailScreen: Screen = PlaceholderScreen;
+export const CreateOffer: Screen = PlaceholderScreen;
+export const SellerOfferDetailScreen: Screen = PlaceholderScreen;
