@@ -308,6 +308,12 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 const noIcon: TabIcon = () => null;
 
+/** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
+function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {
+  const tab = navigation.getState().routes.find((r) => r.key === tabKey) as { state?: StackRouteState } | undefined;
+  return tab?.state;
+}
+
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
@@ -324,7 +330,7 @@ function makeTabs(tabs: TabSpec[]) {
             options={({ route, navigation }) => ({
               tabBarStyle:
                 getFocusedRouteNameFromRoute(route) === 'AddLists' ||
-                t.showsTabBar?.((route as { state?: StackRouteState }).state) === false
+                t.showsTabBar?.(stackStateOf(navigation, route.key)) === false
                   ? { display: 'none' }
                   : tabBarOptions.tabBarStyle,
               tabBarIcon: t.icon ?? noIcon,
