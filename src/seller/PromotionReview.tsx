@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { fontSize: 14, fontWeight: '500', color: '#0A0A0A' },
   value: { fontSize: 14, fontWeight: '300', color: '#7F859D' },
-  button: { alignSelf: 'center', marginVertical: 10 },
+  button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
   footer: { height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   small: { fontSize: 12, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
   doc: { color: '#0A0A0A' },
