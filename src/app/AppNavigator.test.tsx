@@ -238,6 +238,10 @@ describe('headers of the mounted navigator', () => {
     await screen.findByTestId('screen-BecomeSeller1');
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+    const root = NavigationService.getNavigator()!.getRootState();
+    const tabs = root?.routes.find((r) => r.name === 'App')?.state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Settings');
+    expect(tabs?.routes.find((r) => r.name === 'Settings')?.state?.routes.map((r) => r.name)).toEqual(['Setting']);
   });
 
   test('the interest stack shows the wordmark over "CategorySelectScreen", with no back arrow', async () => {

@@ -22,6 +22,7 @@ import {
   paramHeaderNavigationOptions,
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
+import { strings } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import { PushNotificationManager } from '../core/PushNotificationManager';
 import { AccountSwitchModal } from '../account/AccountSwitchModal';
@@ -33,6 +34,7 @@ import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
+import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -171,12 +173,20 @@ const becomeSellerRequestStack: RouteSpec[] = [
   { name: 'BecomeSeller1', component: screens.BecomeSeller1, params: { routName: 'Setting' } },
   { name: 'BecomeSeller2', component: screens.BecomeSeller2 },
   { name: 'BecomeSeller3', component: screens.BecomeSeller3 },
-  { name: 'BecomeSeller4', component: screens.BecomeSeller4 },
+  { name: 'BecomeSeller4', component: screens.BecomeSeller4, options: emptyHeaderNavigationOptions },
 ];
 
 const becomeSellerStack: RouteSpec[] = [
-  { name: 'Congratulation1', component: screens.Congratulation1 },
-  { name: 'Congratulation2', component: screens.Congratulation2 },
+  { name: 'Congratulation1', component: screens.Congratulation1, options: emptyHeaderNavigationOptions },
+  { name: 'Congratulation2', component: screens.Congratulation2, options: emptyHeaderNavigationOptions },
+  { name: 'BecomeSellerSettings1', component: screens.SellerInfoEditScreen, params: { routName: 'Congratulation1', isProgress: true }, options: () => ({ title: strings('ST_store_settings') }) },
+  { name: 'BecomeSellerNewAddress', component: screens.SellerAddressEditScreen, params: { isProgress: true }, options: () => ({ title: strings('ST_address') }) },
+  { name: 'Congratulation3', component: screens.Congratulation3, options: hiddenHeaderNavigationOptions },
+  { name: 'BecomeSellerProducts', component: screens.SellerAddProductSettings, options: () => ({ title: strings('ST_products') }) },
+  { name: 'BecomeSellerAddProducts', component: screens.SellerAddProductScreen, params: { isProgress: true } },
+  { name: 'SellerAddProductSyncCorvalt', component: screens.SellerAddProductSyncCorvalt, options: () => ({ title: strings('ST_add_products') }) },
+  { name: 'SellerProductSuccess', component: screens.SellerProductSuccess, options: logoHeaderNavigationOptions },
+  { name: 'ProductSuccessCongratulation', component: screens.BecomeSeller5Final, options: () => ({ ...logoTitleNavigationOptions(), gestureEnabled: false }) },
 ];
 
 /** A tab's icon, drawn with its focus state and tint. */
@@ -350,7 +360,7 @@ const BuyerTabs = withBranchBoundary('App', makeTabs(buyerTabs));
 const TabNavigatorSeller = withBranchBoundary('SellerApp', makeTabs(sellerTabs));
 const FirstRunStack = withBranchBoundary('BuyerLoadingFirstTime', makeStack(firstRunStack, {}));
 const InterestStack = withBranchBoundary('SelectCategory', makeStack(interestStack));
-const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack));
+const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack, logoBackNavigationOptions));
 const BecomeSellerStack = withBranchBoundary('BecomeSellerStack', makeStack(becomeSellerStack));
 
 function stackPaths(routes: RouteSpec[]) {
