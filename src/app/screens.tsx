@@ -54,7 +54,7 @@ export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onb
 
 // Seller workspace (src/seller)
 export const Dashboard = lazyScreen(() => import('../seller/SellerDashboardScreen'), 'SellerDashboardScreen');
-export const Products: Screen = PlaceholderScreen;
+export const Products = lazyScreen(() => import('../seller/SellerProductsListScreen'), 'SellerProductsListScreen');
 export const SellerSettings = lazyScreen(() => import('../seller/SellerSettingsScreen'), 'SellerSettingsScreen');
 export const Billing = lazyScreen(() => import('../seller/SellerBillingScreen'), 'SellerBillingScreen');
 export const Followers: Screen = PlaceholderScreen;

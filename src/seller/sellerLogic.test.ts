@@ -5,6 +5,7 @@ import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNu
 import { budgetRecord, chooseType, dailyPrice, preselectedIndex, shownAmount, type ChosenAdType, type OfferToSave } from './promotionRecords';
 import { makePurchase } from './PromotionReview';
 import { getRouteName, getScreenTitle } from './sellerHeaders';
+import { withSavedProduct } from './productRows';
 import { AppEnums } from '../core/AppEnums';
 
 describe('titles', () => {
@@ -202,5 +203,18 @@ describe('the purchase of a review', () => {
     expect(await buy()).toBe('bought');
     expect(saveOffer).toHaveBeenCalledTimes(2);
     expect(save).toHaveBeenCalledWith({ ...base, idRelation: 8 });
+  });
+});
+
+describe('the product list after a save', () => {
+  const row = (idProduct: number, title: string) => ({ idProduct, title }) as never;
+  const rows = [row(1, 'a'), row(2, 'b'), row(3, 'c')];
+  test.each([
+    ['an edit replaces its row in place', row(3, 'C'), 3, ['a', 'b', 'C']],
+    ['an edited row no longer loaded comes last', row(9, 'z'), 9, ['a', 'b', 'c', 'z']],
+    // Edit, back, then add: the add's handler knows no edited row.
+    ['a new product comes last and leaves the edited row alone', row(4, 'd'), null, ['a', 'b', 'c', 'd']],
+  ])('%s', (_name, saved, editedId, titles) => {
+    expect(withSavedProduct(rows, saved, editedId).map((p) => p.title)).toEqual(titles);
   });
 });
