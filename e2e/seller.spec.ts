@@ -96,3 +96,28 @@ test.describe('the seller workspace', () => {
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user ?? null).toBeNull();
   });
 });
+
+test.describe('the seller product list', () => {
+  test('a delete asks first: refused it sends nothing, confirmed it deletes and reloads page 0', async ({ page, api }) => {
+    await openAsSeller(page, api);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    const list = page.getByTestId('screen-SellerProductsListScreen');
+    await expect(list).toBeVisible();
+    await page.screenshot({ path: 'test-results/seller-products.png' });
+    await api.clearRequests();
+    const dots = list.getByRole('button', { name: 'dots' }).nth(1);
+    await dots.click();
+    page.once('dialog', (d) => void d.dismiss());
+    await page.getByText('Delete', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await api.requests('/products/delete')).toHaveLength(0);
+
+    await dots.click();
+    page.once('dialog', (d) => void d.accept());
+    await page.getByText('Delete', { exact: true }).click();
+    await expect.poll(async () => (await api.requests('/products/delete')).length).toBe(1);
+    await expect
+      .poll(async () => (await api.requests('/products/seller/get_page_list_seller')).map((r) => r.json?.start))
+      .toEqual([0]);
+  });
+});
