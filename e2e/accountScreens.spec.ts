@@ -187,9 +187,9 @@ test.describe('settings', () => {
     await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
     await page.screenshot({ path: 'test-results/account-switch.png' });
     await page.getByLabel('seller side').click();
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Settings' }).click({ delay: 900 });
     await expect(page.getByTestId('account-switch-sheet')).toBeVisible();

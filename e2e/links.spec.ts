@@ -92,9 +92,9 @@ test.describe('a link opened on the seller side', () => {
   test('the site root leaves the seller on the seller tabs', async ({ page }) => {
     await seedSignedIn(page, seller, 2);
     await page.goto('/');
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);
   });
 

@@ -66,7 +66,7 @@ test.describe('push notifications in the browser', () => {
     await installPushHook(page);
     await seedSignedIn(page, seller, 2);
     await page.goto('/');
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
 
     await push.tap(page, offerTap);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toBeVisible();

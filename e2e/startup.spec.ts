@@ -47,7 +47,7 @@ test.describe('start-up', () => {
   test('a stored seller who finished the steps and last used the seller side opens the seller tabs', async ({ page }) => {
     await seedPersistedState(page, { userReducer: { user: seller, lastLoginType: 2 }, deviceReducer: pastFirstRun });
     await page.goto('/');
-    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
   });
 

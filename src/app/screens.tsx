@@ -53,10 +53,25 @@ export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_o
 export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');
 
 // Seller workspace (src/seller)
-export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');
-export const Products: Screen = PlaceholderScreen;
-export const SellerSettings: Screen = PlaceholderScreen;
+export const Dashboard = lazyScreen(() => import('../seller/SellerDashboardScreen'), 'SellerDashboardScreen');
+export const Products = lazyScreen(() => import('../seller/SellerProductsListScreen'), 'SellerProductsListScreen');
+export const SellerSettings = lazyScreen(() => import('../seller/SellerSettingsScreen'), 'SellerSettingsScreen');
+export const Billing = lazyScreen(() => import('../seller/SellerBillingScreen'), 'SellerBillingScreen');
+export const Followers: Screen = PlaceholderScreen;
+export const PromotionDestination = lazyScreen(() => import('../seller/PromotionDestination'), 'PromotionDestination');
+export const PromoteProduct = lazyScreen(() => import('../seller/SellerProductPromoteScreen'), 'SellerProductPromoteScreen');
+export const PromotionBudgetAndDuration = lazyScreen(() => import('../seller/PromotionBudgetAndDuration'), 'PromotionBudgetAndDuration');
+export const PromotionReview = lazyScreen(() => import('../seller/PromotionReview'), 'PromotionReview');
+export const PromotionFinalReview = lazyScreen(() => import('../seller/PromotionFinalReview'), 'PromotionFinalReview');
+
+// Seller onboarding editors mounted in the seller tabs (src/seller_onboarding)
+export const AddStoreProducts: Screen = SellerAddProductScreen;
+export const StoreSettings: Screen = SellerInfoEditScreen;
+export const SyncSettings: Screen = SellerAddProductSyncCorvalt;
+export const SyncSuccess: Screen = SellerProductSuccess;
 
 // Offers and messages (src/offers)
 export const Offer: Screen = PlaceholderScreen;
 export const BuyerOfferDetailScreen: Screen = PlaceholderScreen;
+export const CreateOffer: Screen = PlaceholderScreen;
+export const SellerOfferDetailScreen: Screen = PlaceholderScreen;

@@ -1,0 +1,163 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showSystemDialog } from '../platform/systemDialog';
+import { strings } from '../core/LocaleStrings';
+import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/ProductService';
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { ProductListItem } from '../browse/ProductListItem';
+import { SearchHeader } from '../browse/SearchHeader';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { EditDeleteSheet } from '../ui/EditDeleteSheet';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { withSavedProduct } from './productRows';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+const NO_FILTERS = {};
+
+/** The seller's own products: search, edit, delete (after asking) and add. */
+function useSellerProductsListScreen(navigation: Navigation) {
+  const [listData, setListData] = useState<Product[]>([]);
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [selectedProductID, setSelectedProductID] = useState(0);
+  const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
+  const listRef = useRef<PagedListHandle>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    console.log('SellerProductsListScreen');
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => listRef.current?._handleRefresh(), []);
+  const search = (text: string) => {
+    setSearchKeyword(text);
+    reload();
+  };
+
+  // Each editor gets the row it was opened from, so a later add can never take an edited row's place.
+  const saveHandlerFor = (editedId: number | null) => (saved: Product) => {
+    if (mounted.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
+  };
+  const openEditor = (editedId: number | null) =>
+    navigation.navigate('AddStoreProducts', {
+      ...(editedId === null ? {} : { idProduct: editedId }),
+      onSaveSuccess: saveHandlerFor(editedId),
+    });
+
+  const askDelete = () => {
+    const id = selectedProductID;
+    const title = listData.find((p) => p.idProduct === id)?.title ?? '';
+    showSystemDialog(strings('title_delete'), String(title), [
+      { text: strings('BTN_cancel'), style: 'cancel' },
+      {
+        text: strings('BTN_yes'),
+        style: 'destructive',
+        onPress: () => {
+          ProductService.delete(id)
+            .then((reply) => {
+              if (reply.success) reload();
+            })
+            .catch(() => undefined);
+        },
+      },
+    ]);
+  };
+
+  return {
+    listRef,
+    listData,
+    setListData,
+    searchKeyword,
+    search,
+    reload,
+    visibleDeleteEdit,
+    setVisibleDeleteEdit,
+    onDots: (id: number) => {
+      setSelectedProductID(id);
+      setVisibleDeleteEdit(true);
+    },
+    onEdit: () => openEditor(selectedProductID),
+    onAdd: () => openEditor(null),
+    askDelete,
+    showOne: (product: Product) => {
+      listRef.current?.stopPaging();
+      setListData([product]);
+    },
+  };
+}
+
+export function SellerProductsListScreen({ navigation }: { navigation: Navigation }) {
+  const { listRef, listData, setListData, searchKeyword, search, reload, visibleDeleteEdit, setVisibleDeleteEdit, onDots, onEdit, onAdd, askDelete, showOne } =
+    useSellerProductsListScreen(navigation);
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_my_products') }), [navigation]);
+  return (
+    <LoginRequiredView navigation={navigation} style={styles.screen}>
+      <KeyboardShiftView>
+        <View style={styles.screen} testID="screen-SellerProductsListScreen">
+          <SearchHeader
+            isSeller
+            value={searchKeyword}
+            navigation={navigation}
+            onSelectSearch={search}
+            onMicSuccess={search}
+            onPressClose={() => search('')}
+            onBackPress={reload}
+            onBarcodeSuccess={showOne}
+          />
+          <PagedList<Product>
+            ref={listRef}
+            url={URL_Get_Page_List_Seller_Seller}
+            options={NO_FILTERS}
+            searchKeyword={searchKeyword}
+            data={listData}
+            hideSort
+            onRefreshList={setListData}
+            keyExtractor={(row) => String(row.idProduct)}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <NoResultsIllustration width={150} height={150} />
+                <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+                <Text style={styles.emptyText}>{strings('description_no_result')}</Text>
+              </View>
+            }
+            renderItem={(row, index, isGridView) => (
+              <ProductListItem item={row} index={index} isSeller isGridView={isGridView} navigation={navigation} onDotsPress={() => onDots(Number(row.idProduct))} />
+            )}
+            navigation={navigation}
+          />
+          <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
+            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            </LinearGradient>
+          </TouchableOpacity>
+          <EditDeleteSheet
+            visible={visibleDeleteEdit}
+            onEdit={onEdit}
+            onDelete={askDelete}
+            onClosePress={() => setVisibleDeleteEdit(false)}
+          />
+        </View>
+      </KeyboardShiftView>
+    </LoginRequiredView>
+  );
+}
+
+export default SellerProductsListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
+  emptyTitle: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 16 },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  add: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  addFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
