@@ -1,6 +1,7 @@
 // Per-user state of the marketplace beyond the catalogue: follows, favourites, offers, reviews,
 // become-seller requests, password resets, product attributes and store balances.
 import type { Category, Flag, Product, StoredUser } from '../types';
+import { sampleHistory, type PaymentRecord, type PromotionRecord } from './billing';
 import { createRng, hashText } from './prng';
 import { ProductStatus } from './products';
 
@@ -150,6 +151,10 @@ export interface MarketState {
   productAttributes: Map<number, AttributeValue[]>;
   /** Store balances by seller user id, in the store's balance currency. */
   balances: Map<number, number>;
+  /** Payments into and promotions paid from the balances, oldest first. */
+  payments: PaymentRecord[];
+  /** Promotions bought, with their periods. */
+  promotions: PromotionRecord[];
 }
 
 /** The documented buyer follows these stores and keeps these products; their offers reach the buyer. */
@@ -217,11 +222,17 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     resetCodes: new Map(),
     productAttributes: new Map(),
     balances: new Map(),
+    payments: [],
+    promotions: [],
   };
   const sellers = users.filter((u) => u.storeInfo);
   for (const seller of sellers) {
     state.balances.set(seller.idUser, seller.idUser === SAMPLE_SELLER ? 15000 : rng.int(0, 400) * 100);
     if (seller.stepDone) state.sellerSteps.set(seller.idUser, { step1: true, step2: true });
+  }
+  const sample = sellers.find((s) => s.idUser === SAMPLE_SELLER);
+  if (sample?.storeInfo) {
+    state.payments.push(...sampleHistory(SAMPLE_SELLER, sample.storeInfo.idCurrencyBalance, state.balances.get(SAMPLE_SELLER)!, 30, Date.now()));
   }
   for (const idSeller of BUYER_FOLLOWS) add(state.favStores, SAMPLE_BUYER, idSeller);
   for (const idUser of SELLER_FOLLOWERS) add(state.favStores, idUser, SAMPLE_SELLER);

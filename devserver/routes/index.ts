@@ -9,3 +9,4 @@ export { default as products } from './products';
 export { default as favourites } from './favourites';
 export { default as offers } from './offers';
 export { default as store } from './store';
+export { default as seller } from './seller';
