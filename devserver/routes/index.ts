@@ -10,3 +10,4 @@ export { default as favourites } from './favourites';
 export { default as offers } from './offers';
 export { default as store } from './store';
 export { default as seller } from './seller';
+export { default as messages } from './messages';
