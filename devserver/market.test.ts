@@ -88,10 +88,18 @@ describe('passwords', () => {
   const { email, password } = SAMPLE_ACCOUNTS.buyer;
 
   test('a change needs the old password', async () => {
+    // The change form reads the reason as errMSG.
     expect(await call('/users/change_password', BUYER, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex('wrong') })).toEqual({
       success: false,
       errMsg: 'AMSG_check_the_password',
+      errMSG: 'AMSG_check_the_password',
     });
+    expect(await call('/users/change_password', BUYER, { passwordNew: 'n3w', passwordOld: md5Hex(password) })).toEqual({
+      success: false,
+      errMsg: 'ERR_SRV_PASSWORD_NOT_DIGEST',
+      errMSG: 'ERR_SRV_PASSWORD_NOT_DIGEST',
+    });
+    expect(await call('/users/change_password', false, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex(password) })).toEqual({ success: false });
     expect(await call('/users/change_password', BUYER, { passwordNew: md5Hex('n3w'), passwordOld: md5Hex(password) })).toMatchObject({ success: true, data: { email } });
     expect(await login(email, 'n3w')).toMatchObject({ success: true });
     expect(await login(email, password)).toMatchObject({ success: false });
@@ -397,5 +405,15 @@ describe('lookups, categories and the outside services', () => {
       expect(parts.find((p: any) => p.types.includes('locality')).long_name).toBe(expected.locality);
       expect(parts.find((p: any) => p.types.includes('country')).long_name).toBe(expected.country);
     }
+  });
+});
+
+describe('deletion reasons', () => {
+  test('one list of named reasons for buyers, sellers and the signed-out', async () => {
+    const lists = await Promise.all([BUYER, SELLER, false as const].map((token) => call('/del_reason/fill_del_reason', token)));
+    for (const reply of lists) expect(reply).toEqual(lists[0]);
+    expect(lists[0].success).toBe(true);
+    expect(lists[0].data.length).toBeGreaterThan(1);
+    for (const row of lists[0].data) expect(typeof row.name).toBe('string');
   });
 });

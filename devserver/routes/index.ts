@@ -11,3 +11,4 @@ export { default as offers } from './offers';
 export { default as store } from './store';
 export { default as seller } from './seller';
 export { default as messages } from './messages';
+export { default as deleteReasons } from './deleteReasons';

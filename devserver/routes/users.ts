@@ -8,7 +8,7 @@ import { SellerRequestStatus, STORE_TYPES } from '../data/market';
 import { blankStore } from '../data/stores';
 import { blankUser, PASSWORD_DIGEST, testTokenFor } from '../data/users';
 import { nextId, type DevStore } from '../store';
-import type { StoredUser } from '../types';
+import type { ApiReply, StoredUser } from '../types';
 import { boundedText, flag, isKnownPicture, newToken, nowText, requireSeller, wholeNumber } from './helpers';
 
 /** Sign-in refusals: the same answer for an unknown e-mail and a wrong password. */
@@ -26,6 +26,11 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{4,15}$/;
 
 const BUYER = 1;
+
+/** The password-change form reads the reason of a refusal as `errMSG`; it goes under both names. */
+function withErrMSG(reply: ApiReply): ApiReply {
+  return reply.errMsg === undefined ? reply : ({ ...reply, errMSG: reply.errMsg } as ApiReply);
+}
 
 /** A password field: the lower-case MD5 hex digest, never the password itself. */
 function digestField(req: ApiRequest, key: string): string {
@@ -184,12 +189,16 @@ const users: RouteModule = (routes, store) => {
   routes.post('/users/login_apple', (req) => signIn(store, req, 'passwordApple'));
 
   routes.post('/users/change_password', (req) => {
-    const user = req.requireUser();
-    const next = digestField(req, 'passwordNew');
-    const old = digestField(req, 'passwordOld');
-    if (old !== user.passwordDigest) return fail(ERR_OLD_PASSWORD);
-    user.passwordDigest = next;
-    return ok(store.publicUser(user));
+    try {
+      const user = req.requireUser();
+      const next = digestField(req, 'passwordNew');
+      const old = digestField(req, 'passwordOld');
+      if (old !== user.passwordDigest) return withErrMSG(fail(ERR_OLD_PASSWORD));
+      user.passwordDigest = next;
+      return ok(store.publicUser(user));
+    } catch (e) {
+      throw e instanceof ApiFailure ? new ApiFailure(withErrMSG(e.reply)) : e;
+    }
   });
 
   routes.post('/users/forgot_password', (req) => {

@@ -1,12 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { setBackgroundMessageHandler } from '../platform/pushMessaging';
 import { keepSplashVisible } from '../platform/splash';
+import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
 
 export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
 
 keepSplashVisible();
+// Data messages that arrive while no screen runs.
+setBackgroundMessageHandler(BackgroundMessageHandler);
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

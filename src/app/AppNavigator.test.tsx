@@ -1,9 +1,14 @@
 import { type EventArg, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { AppNavigator, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
+import { stateStore } from '../core/StateStore';
+
+/** The gated screens read the stored user: the tree runs inside the store's provider, as in the app. */
+const renderTree = (tree: ReactElement) => render(<Provider store={stateStore}>{tree}</Provider>);
 
 describe('handleTabPress', () => {
   /** Stands for a handler function in the table; any other value is set as it is. */
@@ -183,12 +188,12 @@ describe('the mounted navigator', () => {
     ['BuyerLoadingFirstTime', 'screen-BuyerLoadingScreen'],
     ['SelectCategory', 'screen-CategorySelectScreen'],
   ])('initRoute %s opens on its first screen', async (initRoute, testId) => {
-    render(<AppNavigator initRoute={initRoute} />);
+    renderTree(<AppNavigator initRoute={initRoute} />);
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
   test('the same offer opened twice gives one detail screen; another offer a second one', async () => {
-    render(<AppNavigator initRoute="App" />);
+    renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     act(() => NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: 5, isNotification: true }));
     act(() => NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: 5, isNotification: true }));
@@ -198,14 +203,14 @@ describe('the mounted navigator', () => {
   });
 
   test('navigate "App" from the first-run stack opens the buyer tabs', async () => {
-    render(<AppNavigator initRoute="BuyerLoadingFirstTime" />);
+    renderTree(<AppNavigator initRoute="BuyerLoadingFirstTime" />);
     await screen.findByTestId('screen-BuyerLoadingScreen');
     act(() => NavigationService.navigate('App'));
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
   });
 
   test('Offers pressed from another tab opens at the detail screen; pressed again, back to "Offer"', async () => {
-    render(<AppNavigator initRoute="App" />);
+    renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     act(() => NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: 5 }));
     const tab = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
@@ -219,10 +224,41 @@ describe('the mounted navigator', () => {
   });
 
   test('unmounting the container clears the kept navigator', async () => {
-    const view = render(<AppNavigator initRoute="App" />);
+    const view = renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     expect(NavigationService.getNavigator()).not.toBeNull();
     view.unmount();
     expect(NavigationService.getNavigator()).toBeNull();
+  });
+});
+
+describe('headers of the mounted navigator', () => {
+  test('the back arrow of "BecomeSeller1" opens "Setting" in the buyer tabs', async () => {
+    renderTree(<AppNavigator initRoute="BecomeSellerRequestStack" />);
+    await screen.findByTestId('screen-BecomeSeller1');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+  });
+
+  test('the interest stack shows the wordmark over "CategorySelectScreen", with no back arrow', async () => {
+    renderTree(<AppNavigator initRoute="SelectCategory" />);
+    await screen.findByTestId('screen-CategorySelectScreen');
+    expect(screen.getByTestId('header-wordmark')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+
+  test('"Setting" and "Offer" have no side elements; a pushed screen has the back arrow', async () => {
+    // Signed in, so the settings show their rows rather than the sign-in modal.
+    stateStore.dispatch({ type: 'SET_USER', user: { idUser: 1, type: 1, accessToken: 'token', hasSelectdCatigory: 1 } } as never);
+    renderTree(<AppNavigator initRoute="App" />);
+    await screen.findByTestId('screen-HomeScreen');
+    act(() => NavigationService.navigate('Setting'));
+    await screen.findByTestId('screen-Setting');
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    act(() => NavigationService.navigate('ChangePasswordScreen'));
+    await screen.findByTestId('screen-ChangePasswordScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+    stateStore.dispatch({ type: 'SET_RESET' } as never);
   });
 });

@@ -9,16 +9,34 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useMemo, type ComponentType } from 'react';
+import React, { createContext, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
+import {
+  defaultStackNavigationOptions,
+  emptyHeaderNavigationOptions,
+  logoBackNavigationOptions,
+  logoBackSaveNavigationOptions,
+  logoTitleNavigationOptions,
+  paramHeaderNavigationOptions,
+  type ScreenOptionsArgs,
+} from '../ui/HeaderOptions';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
+import { PushNotificationManager } from '../core/PushNotificationManager';
+import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { BadgedTabIcon } from '../ui/BadgedTabIcon';
+import { OffersIcon } from '../ui/drawings/OffersIcon';
+import { HomeTabIcon } from '../ui/HomeTabIcon';
+import { SettingsTabIcon } from '../ui/SettingsTabIcon';
+import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
+import { TabBarButton } from '../ui/TabBarButton';
 import * as screens from './screens';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 export const LINK_PREFIX = 'revovevizo://';
 
-type Options = StackNavigationOptions;
+/** A route's header options: a fixed set, or one computed from the screen's navigation and route. */
+type Options = StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavigationOptions);
 
 /** One route of a stack: its screen, the params it is given and its header options. */
 export interface RouteSpec {
@@ -31,14 +49,8 @@ export interface RouteSpec {
   getId?: (p: { params: Readonly<object | undefined> }) => string | undefined;
 }
 
-// Header option sets; the stacks use the library's defaults for now.
-const defaultStackNavigationOptions: Options = {};
-const emptyHeaderNavigationOptions: Options = { headerShown: false };
+/** The stack's default header without its back arrow and right element. */
 const withoutSideElements: Options = { headerLeft: () => null, headerRight: () => null };
-const logoTitleNavigationOptions: Options = {};
-const logoBackNavigationOptions: Options = {};
-const logoBackSaveNavigationOptions: Options = {};
-const paramHeaderNavigationOptions: Options = {};
 
 const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
   const id = (params as { idStoreOffer?: unknown } | undefined)?.idStoreOffer;
@@ -105,24 +117,33 @@ const becomeSellerStack: RouteSpec[] = [
   { name: 'Congratulation2', component: screens.Congratulation2 },
 ];
 
+/** A tab's icon, drawn with its focus state and tint. */
+type TabIcon = (state: { focused: boolean; color: string }) => ReactNode;
+
 export interface TabSpec {
   name: string;
   path: string;
   routes: RouteSpec[];
+  icon?: TabIcon;
 }
 
 export const buyerTabs: TabSpec[] = [
-  { name: 'Home', path: '', routes: homeStack },
-  { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack },
-  { name: 'Offers', path: 'offer', routes: offersStack },
-  { name: 'Settings', path: '', routes: settingsStack },
+  { name: 'Home', path: '', routes: homeStack, icon: ({ focused }) => <HomeTabIcon focused={focused} /> },
+  { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack, icon: ({ color }) => <ShoppingListsTabIcon color={color} /> },
+  { name: 'Offers', path: 'offer', routes: offersStack, icon: ({ color }) => <BadgedTabIcon type="Offer" color={color} /> },
+  { name: 'Settings', path: '', routes: settingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
 export const sellerTabs: TabSpec[] = [
   { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
   { name: 'Products', path: '', routes: [{ name: 'Products', component: screens.Products }] },
-  { name: 'Offers', path: '', routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }] },
-  { name: 'Settings', path: '', routes: sellerSettingsStack },
+  {
+    name: 'Offers',
+    path: '',
+    routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }],
+    icon: ({ color }) => <OffersIcon width={26} height={24} color={color} />,
+  },
+  { name: 'Settings', path: '', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
 // Route paths for NavigationService: the first declaration of a name wins, so a
@@ -204,13 +225,12 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#00CBE8',
   tabBarInactiveTintColor: '#7F859D',
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
-  // The library's icon box is 28 high; with the 10 of top margin the label would not fit the bar.
-  tabBarIconStyle: { marginTop: 10, height: 20 },
+  tabBarIconStyle: { marginTop: 10 },
   tabBarStyle: { height: 55 },
-  // The tab drawings come with the tab pieces; until then the labels stand alone.
-  tabBarIcon: () => null,
   lazy: true,
 };
+
+const noIcon: TabIcon = () => null;
 
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, makeStack(t.routes)]));
@@ -225,9 +245,13 @@ function makeTabs(tabs: TabSpec[]) {
             listeners={({ navigation, route }) => ({
               tabPress: (e) => handleTabPress(e as EventArg<'tabPress', true>, navigation, route),
             })}
-            options={({ route }) => ({
+            options={({ route, navigation }) => ({
               tabBarStyle:
                 getFocusedRouteNameFromRoute(route) === 'AddLists' ? { display: 'none' } : tabBarOptions.tabBarStyle,
+              tabBarIcon: t.icon ?? noIcon,
+              tabBarButton: (button) => (
+                <TabBarButton {...button} navigation={navigation} routeName={route.name} AccountSwitchModal={AccountSwitchModal} />
+              ),
             })}
           />
         ))}
@@ -294,6 +318,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
       >
         {tree}
       </NavigationContainer>
+      <PushNotificationManager />
     </ScreenPropsContext.Provider>
   );
 }

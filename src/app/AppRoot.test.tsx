@@ -4,6 +4,8 @@ import React from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { AppRoot, showAlert, showSuccess, showWarn, signOutIfLocked } from './AppRoot';
+import { AppConstants } from '../core/AppConstants';
+import { DeviceNetworkLogger } from '../core/DeviceNetworkLogger';
 import { getState, stateStore, type UserRecord } from '../core/StateStore';
 
 const mockLoader = { mounts: 0 };
@@ -23,6 +25,7 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: { available: false, get: async () => null, set: async () => undefined },
 }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
+jest.mock('../core/DeviceNetworkLogger', () => ({ DeviceNetworkLogger: jest.fn() }));
 
 const user: UserRecord = { idUser: 4, type: 1, accessToken: 'tok-4' };
 
@@ -179,5 +182,23 @@ describe('the mounted root', () => {
       showSuccess('b');
       showWarn('c');
     }).not.toThrow();
+  });
+});
+
+describe('the debug logger', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('debug mode %p: started %i times as the root mounts', async (debug, starts) => {
+    const before = AppConstants.isDebugMode;
+    AppConstants.isDebugMode = debug;
+    (DeviceNetworkLogger as jest.Mock).mockClear();
+    try {
+      render(<AppRoot />);
+      await screen.findByTestId('root-loader');
+      expect(DeviceNetworkLogger).toHaveBeenCalledTimes(starts);
+    } finally {
+      AppConstants.isDebugMode = before;
+    }
   });
 });

@@ -10,6 +10,7 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
 import { AlertDropdown, setAppAlertHolder } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
+import { DeviceNetworkLogger } from '../core/DeviceNetworkLogger';
 import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/BackButtonHelpers';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
@@ -48,7 +49,8 @@ function RootContent() {
   const connected = useRef(true);
 
   useEffect(() => {
-    if (!AppConstants.isDebugMode) LogBox.ignoreAllLogs(true);
+    if (AppConstants.isDebugMode) DeviceNetworkLogger();
+    else LogBox.ignoreAllLogs(true);
     const unsubscribeConnectivity = subscribeConnectivity((report) => {
       const next = report.type !== 'none';
       if (next === connected.current) return;

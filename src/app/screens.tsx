@@ -4,20 +4,23 @@
 // A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
+import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
-export const BuyerLoadingScreen: Screen = PlaceholderScreen;
-export const RecoveryPassword: Screen = PlaceholderScreen;
-export const CategorySelectScreen: Screen = PlaceholderScreen;
-export const BuyerInfoEditScreen: Screen = PlaceholderScreen;
-export const Setting: Screen = PlaceholderScreen;
-export const ChangePasswordScreen: Screen = PlaceholderScreen;
-export const BuyerDeleteAccount: Screen = PlaceholderScreen;
-export const DeleteAccount: Screen = PlaceholderScreen;
+export const BuyerLoadingScreen: Screen = FirstRunPager;
+export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
+export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
+export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
+export const Setting = lazyScreen(() => import('../account/BuyerSettingsScreen'), 'BuyerSettingsScreen');
+export const ChangePasswordScreen = lazyScreen(() => import('../account/ChangePasswordScreen'), 'ChangePasswordScreen');
+const DeleteAccountScreen = lazyScreen(() => import('../account/DeleteAccount'), 'DeleteAccount');
+export const BuyerDeleteAccount = DeleteAccountScreen;
+export const DeleteAccount = DeleteAccountScreen;
 
 // Catalogue browsing (src/browse)
 export const HomeScreen: Screen = HomeFeedScreen;
@@ -41,7 +44,7 @@ export const Congratulation1: Screen = PlaceholderScreen;
 export const Congratulation2: Screen = PlaceholderScreen;
 
 // Seller workspace (src/seller)
-export const Dashboard: Screen = PlaceholderScreen;
+export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');
 export const Products: Screen = PlaceholderScreen;
 export const SellerSettings: Screen = PlaceholderScreen;
 

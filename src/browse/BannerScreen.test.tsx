@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -66,26 +66,25 @@ describe('carousel timer', () => {
 
 describe('a tap on a banner', () => {
   let navigation: { navigate: jest.Mock; push: jest.Mock };
-  let openURL: jest.SpyInstance;
+  let openPage: jest.Mock;
   beforeEach(() => {
     navigation = { navigate: jest.fn(), push: jest.fn() };
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openURL.mockClear();
+    openPage = jest.fn();
   });
-  afterEach(() => jest.restoreAllMocks());
 
+  // The web page modal loads only web addresses; any other shows its error page (tested with the modal).
   test.each<[string, Partial<Banner>, [string, string, object] | null, string | null]>([
     ['a product banner opens the product page', { type: 3, idProduct: 41 }, ['push', 'ProductInfoPage', { idProduct: 41 }], null],
     ['a product banner without a product does nothing', { type: 3, idProduct: 0 }, null, null],
     ['a shop banner opens the store page', { type: 2, idSeller: 103 }, ['navigate', 'StoreInfoPage', { idSeller: 103 }], null],
     ['a shop banner without a store does nothing', { type: 2, idSeller: -1 }, null, null],
     ['a search banner does nothing', { type: 4, url: 'https://example.com' }, null, null],
-    ['a web banner opens its address', { type: 1, url: 'https://example.com/sale' }, null, 'https://example.com/sale'],
+    ['a web banner opens its address in the page modal', { type: 1, url: 'https://example.com/sale' }, null, 'https://example.com/sale'],
     ['a web banner without an address does nothing', { type: 1, url: '' }, null, null],
-    ['a web banner with a script address does nothing', { type: 1, url: 'javascript:alert(1)' }, null, null],
-    ['a web banner with an app link does nothing', { type: 1, url: 'revovevizo://home' }, null, null],
+    ['a web banner with a script address goes to the modal, which loads nothing', { type: 1, url: 'javascript:alert(1)' }, null, 'javascript:alert(1)'],
+    ['a web banner with an app link goes to the modal, which loads nothing', { type: 1, url: 'revovevizo://home' }, null, 'revovevizo://home'],
   ])('%s', (_name, fields, navigated, opened) => {
-    openBanner(banner(9, fields), navigation);
+    openBanner(banner(9, fields), navigation, openPage);
     if (navigated) {
       const [member, route, params] = navigated;
       expect(navigation[member as 'push' | 'navigate']).toHaveBeenCalledWith(route, params);
@@ -93,7 +92,21 @@ describe('a tap on a banner', () => {
       expect(navigation.push).not.toHaveBeenCalled();
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
-    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
-    else expect(openURL).not.toHaveBeenCalled();
+    if (opened) expect(openPage).toHaveBeenCalledWith(opened);
+    else expect(openPage).not.toHaveBeenCalled();
+  });
+
+  test('a web banner opens the page modal over the carousel, never the browser; the back arrow closes it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(BannerService, 'fillAllActive').mockResolvedValue([banner(1, { type: 1, url: 'https://example.com/sale' })]);
+    render(<BannerScreen navigation={navigation} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('banner-page'));
+    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: 'https://example.com/sale' });
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

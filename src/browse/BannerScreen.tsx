@@ -16,9 +16,9 @@ import {
 import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { BannerService, type Banner } from './BannerService';
-import { openWebLink } from './openWebLink';
 import type { CardNavigation } from './ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
+import { WebPageModal } from '../ui/WebPageModal';
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -27,11 +27,14 @@ const SETTLE_MS = 150;
 
 const { type: BannerType } = AppEnums.BannerConst;
 
-/** What a tap on a banner does; a banner whose target is missing does nothing. */
-export function openBanner(banner: Banner, navigation: CardNavigation): void {
+/**
+ * What a tap on a banner does; a banner whose target is missing does nothing. A web
+ * banner's address goes to `openPage` (the web page modal, which loads only web addresses).
+ */
+export function openBanner(banner: Banner, navigation: CardNavigation, openPage: (url: string) => void): void {
   const type = Number(banner.type);
   if (type === BannerType.direcLink) {
-    if (banner.url) openWebLink(banner.url);
+    if (typeof banner.url === 'string' && banner.url !== '') openPage(banner.url);
   } else if (type === BannerType.product) {
     if (Number(banner.idProduct) > 0) {
       const params = { idProduct: banner.idProduct };
@@ -54,6 +57,12 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   const { width } = useWindowDimensions();
   const [listData, setListData] = useState<Banner[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [visibleWebView, setVisibleWebView] = useState(false);
+  const [url, setUrl] = useState('');
+  const openPage = (address: string) => {
+    setUrl(address);
+    setVisibleWebView(true);
+  };
   const indexRef = useRef(0);
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -125,7 +134,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
             accessibilityRole="button"
             testID="banner-page"
             style={[styles.page, { width }]}
-            onPress={() => openBanner(banner, navigation)}
+            onPress={() => openBanner(banner, navigation, openPage)}
           >
             <RemotePicture
               path={banner.image}
@@ -147,6 +156,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
           />
         ))}
       </View>
+      <WebPageModal visible={visibleWebView} url={url} onClosePress={() => setVisibleWebView(false)} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
 import { strings } from '../core/LocaleStrings';
 import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductService';
 import { getState } from '../core/StateStore';
@@ -193,6 +194,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 
   return (
     <View style={styles.screen} testID="screen-HomeScreen">
+      <HandleURLOpenApp navigation={navigation} />
       <PagedList<Product>
         ref={listRef}
         url={URL_Get_Page_List_Product_Main}

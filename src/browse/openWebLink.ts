@@ -1,15 +1,6 @@
 import { Linking } from 'react-native';
 
-/** True for an absolute http: or https: address. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../core/webAddress';
 
 /**
  * Opens a web address in the browser. Anything but an http(s) address (a "javascript:"

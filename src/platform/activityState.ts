@@ -18,3 +18,8 @@ export function subscribeAppState(listener: (state: string) => void): () => void
   const subscription = AppState.addEventListener('change', (state) => listener(String(state)));
   return () => subscription.remove();
 }
+
+/** The app state at this moment ("active", "inactive", "background"). */
+export function currentAppState(): string {
+  return String(AppState.currentState);
+}

@@ -2,6 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -40,6 +42,23 @@ export interface DialogButton {
 /** Shows the system dialog with a title, a message and buttons. */
 export type ShowSystemDialog = (title: string, message: string, buttons: DialogButton[]) => void;
 
+/** Where a page-swiping pager stands: the page at its left edge and how far (0 to 1) the next one has come in. */
+export interface PageScrollReport {
+  position: number;
+  offset: number;
+}
+
+/** A pager of full-width pages swiped sideways. */
+export interface PagerProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Every movement of the pages, also while a swipe is under way. */
+  onPageScroll?: (report: PageScrollReport) => void;
+  testID?: string;
+}
+
 /** The origin of the page the app runs in; a native app has none. */
 export type PageOrigin = () => string | null;
 
@@ -72,3 +91,184 @@ export type ShareResult =
 
 /** Offers a text (a link) to the system share sheet. */
 export type ShareText = (content: { message: string; title?: string }) => Promise<ShareResult>;
+
+/** The platform's link service, as the app's link handler and the navigator's container use it. */
+export interface Links {
+  /** The link that started the app process, or null when it was started normally. */
+  getLaunchLink(): Promise<string | null>;
+  /** A link handler's subscription to incoming links; while one is held the container routes none. */
+  subscribeLinks(listener: (url: string) => void): () => void;
+  /** The container's subscription: it hears an incoming link only while no link handler is subscribed. */
+  subscribeUnclaimedLinks(listener: (url: string) => void): () => void;
+}
+
+/** The data of a notification, as the push service hands it over. */
+export type NotificationData = Record<string, unknown>;
+
+/** A message of the push service: a data part and, when the system shows it itself, a notification part. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; subtitle?: string; body?: string } | null;
+  data?: NotificationData;
+}
+
+/** The notification channel the app's notifications are shown in (Android). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  sound: 'default';
+}
+
+/** A notification the app shows itself, with its display settings (those marked Android are ignored elsewhere). */
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  data?: NotificationData;
+  sound: 'default';
+  android: {
+    channelId: string;
+    priority: 'high';
+    autoCancel: boolean;
+    color: string;
+    smallIcon: string;
+    vibration: number;
+  };
+}
+
+/** Push messaging: permission, the device token, topics, the app's own notifications and the service's events. */
+export interface PushMessaging {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The device's push token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+  /** Messages with a notification part arriving while the app is in the foreground. */
+  onForegroundNotification(listener: (message: PushMessage) => void): () => void;
+  /** Data messages arriving while the app is in the foreground. */
+  onDataMessage(listener: (message: PushMessage) => void): () => void;
+  /** A tap on a notification, shown by the system or by the app: the notification's data. */
+  onNotificationOpened(listener: (data: NotificationData) => void): () => void;
+  /** The data of the notification whose tap started the app, or null. */
+  getLaunchNotification(): Promise<NotificationData | null>;
+  /** The task run for data messages that arrive while no screen runs. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** One connectivity report with its details, as the debug logger writes it. */
+export interface NetworkDetails {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details: unknown;
+}
+
+/** Details of the device and its connection, for the debug log. */
+export interface DeviceDetails {
+  /** Calls the listener with every connectivity change; returns the unsubscribe function. */
+  subscribeNetworkDetails(listener: (details: NetworkDetails) => void): () => void;
+  appVersion(): string | null;
+  buildNumber(): string | null;
+  /** The device's address on its network; "not available" where it cannot be read. */
+  getIpAddress(): Promise<string>;
+  osVersion(): string | null;
+  osName(): string | null;
+}
+
+/** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */
+export interface KeychainEntry {
+  username: string;
+  password: string;
+}
+
+/**
+ * A read of the keychain entry. Reading an entry raises the device's biometric
+ * prompt; `cancelled` is that prompt cancelled or failed.
+ */
+export type KeychainRead =
+  | { status: 'found'; entry: KeychainEntry }
+  | { status: 'none' }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message: string }
+  | { status: 'unavailable' };
+
+export interface Keychain {
+  /** Reads the entry behind the device's biometric prompt (no prompt when there is no entry). */
+  getCredentials(): Promise<KeychainRead>;
+  /**
+   * Writes the entry, replacing any earlier one, behind exactly one biometric prompt;
+   * fails when the prompt is cancelled or failed or the keychain refuses.
+   */
+  saveCredentials(username: string, password: string): Promise<void>;
+  /** Removes the entry; asks for nothing. */
+  resetCredentials(): Promise<void>;
+}
+
+/** Whether the device can show a biometric prompt, and its sensor kind. */
+export interface BiometricSupport {
+  success: boolean;
+  biometricTypeString: 'FaceID' | 'TouchID' | false;
+}
+
+export interface Biometrics {
+  supported(): Promise<BiometricSupport>;
+  /** Shows the biometric prompt; true only when the user passes it. */
+  prompt(): Promise<boolean>;
+}
+
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+
+/**
+ * What a provider's own sign-in answered: the account's e-mail and stable id, a
+ * cancel by the user, a failure (its reason for the log), or no such sign-in here.
+ */
+export type SocialSignInResult =
+  | { status: 'profile'; email: string; id: string }
+  | { status: 'cancel' }
+  | { status: 'fail'; reason: string }
+  | { status: 'unavailable' };
+
+export interface SocialSignIn {
+  signIn(provider: SocialProvider): Promise<SocialSignInResult>;
+  /** Whether the system offers Sign in with Apple here. */
+  isAppleAvailable(): Promise<boolean>;
+  /** Forgets every provider session the app holds. */
+  signOut(): Promise<void>;
+}
+
+/** Where a view lies in the window: its top edge and its height. */
+export interface WindowPlace {
+  y: number;
+  height: number;
+}
+
+/** The on-screen keyboard and the text input that has the focus. */
+export interface KeyboardFacility {
+  /** Calls the handler with the keyboard's height each time it has come up; returns the remover. */
+  addShowListener(handler: (keyboard: { height: number }) => void): () => void;
+  /** Calls the handler each time the keyboard goes away; returns the remover. */
+  addHideListener(handler: () => void): () => void;
+  /** The place of the focused text input in the window, or null when no input has the focus. */
+  measureFocusedInput(): Promise<WindowPlace | null>;
+  /** Closes the keyboard (takes the focus from the text input). */
+  dismiss(): void;
+}
+
+/** Properties of the device's web page view. */
+export interface WebPageFrameProps {
+  /** The address to load; the caller has checked it is a web address. */
+  url: string;
+  /** A page load has ended, loaded or failed. */
+  onLoadEnd(): void;
+  /** The page could not be loaded. */
+  onError(): void;
+  /** Asked before the view follows a link to `url`; false keeps the view where it is. */
+  shouldFollow(url: string): boolean;
+  testID?: string;
+}

@@ -1,0 +1,226 @@
+import { choose, countOf, fieldsOf, openSettings, optionsOf, pastFirstRun, storedBuyer, storedSeller } from './account.helpers';
+import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+
+const STRONG = 'N3wPassw0rd';
+
+test.describe('first run', () => {
+  test('a fresh start shows the pager; "Get started" opens Home, and a reload opens Home again', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-BuyerLoadingScreen')).toBeVisible();
+    await expect(page.getByText('Search products')).toBeVisible();
+    // Swiping to the last page lights its dot.
+    await page.getByTestId('intro-pager').evaluate((pager) => {
+      const scroller = Array.from(pager.querySelectorAll<HTMLElement>('*')).find((el) => el.scrollWidth > el.clientWidth + 10)!;
+      scroller.scrollLeft = scroller.clientWidth * 2;
+    });
+    await expect
+      .poll(() => page.getByTestId('pager-dots').evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('data-testid') === 'pager-dot-lit')))
+      .toBe(2);
+    await page.screenshot({ path: 'test-results/first-run-pager.png' });
+    await page.getByText('Get started').click();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect.poll(async () => (await readPersistedSlice(page, 'deviceReducer'))?.isFirstTime).toBe(false);
+    await page.reload();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-BuyerLoadingScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('a new user from the settings', () => {
+  test('signs up, chooses five categories and fills the profile, then lands on Home for good', async ({ page, api }) => {
+    await seedPersistedState(page, { deviceReducer: pastFirstRun });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByText('Sign up', { exact: true }).last().click();
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
+    await page.getByLabel('Email').fill('fresh@zentavo.test');
+    await page.getByLabel('Password', { exact: true }).fill(STRONG);
+    await page.getByLabel('Repeat password').fill(STRONG);
+    await page.getByTestId('registration-submit').click();
+    await page.getByText('Get started').click();
+
+    await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
+    await expect(page.getByText('Select Categories To Continue (5)')).toBeVisible();
+    for (const id of [5, 2, 7, 1, 3]) await page.getByTestId(`category-${id}`).click();
+    await page.screenshot({ path: 'test-results/category-select.png' });
+    await page.getByText('Continue', { exact: true }).click();
+
+    await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
+    // The country of the device's public address, with its phone code.
+    await expect(page.getByTestId('select-country')).toHaveText('Armenia');
+    await expect(page.getByText('+374')).toBeVisible();
+    await page.getByLabel('Full Name *').fill('Nare Hakobyan');
+    await choose(page, 'select-region', 'Shirak');
+    await choose(page, 'select-city', 'Gyumri');
+    await choose(page, 'select-currency', 'AMD');
+    await page.getByLabel('Phone *').fill('77123456');
+    await page.screenshot({ path: 'test-results/profile-editor.png' });
+    await page.getByText('Save', { exact: true }).last().click();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+
+    const [categories] = await api.requests('/categories/save_catigory_user_interestctg');
+    expect(JSON.parse(fieldsOf(categories).saveData).map((c: { idCategory: number }) => c.idCategory)).toEqual([1, 2, 3, 5, 7]);
+    const [profile] = await api.requests('/users/save_info');
+    const record = JSON.parse(fieldsOf(profile).saveData);
+    expect(Object.keys(record)).toEqual(['fullName', 'icon', 'idCountry', 'idRegion', 'idCity', 'address', 'zipCode', 'idCurrency', 'lang', 'phoneNumber', 'phoneCode']);
+    expect(record).toMatchObject({ fullName: 'Nare Hakobyan', idCountry: 1, idRegion: 2, idCity: 2, idCurrency: 11, phoneNumber: '77123456', phoneCode: '+374' });
+
+    await page.reload();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    expect((await readPersistedSlice(page, 'userReducer'))?.user).toMatchObject({ hasSelectdCatigory: 1, fullName: 'Nare Hakobyan' });
+  });
+
+  test('a refused first interest save shows the error and stays, leaving the user unmarked', async ({ page, api }) => {
+    await seedPersistedState(page, {
+      userReducer: { user: { idUser: 3, type: 1, accessToken: 'test-token-newbuyer', hasSelectdCatigory: 0 }, lastLoginType: 1 },
+      deviceReducer: pastFirstRun,
+    });
+    await api.fault({ path: '/categories/save_catigory_user_interestctg', kind: 'fail' });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
+    for (const id of [1, 2, 3, 4, 5]) await page.getByTestId(`category-${id}`).click();
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Error while saving')).toBeVisible();
+    await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toHaveCount(0);
+    expect(await countOf(api, '/categories/save_catigory_user_interestctg')).toBe(1);
+    expect((await readPersistedSlice(page, 'userReducer'))?.user?.hasSelectdCatigory).toBeFalsy();
+  });
+});
+
+test.describe('the profile cascade', () => {
+  test('a country clears region and city and reloads them; a late reply for an old country is dropped', async ({ page, api }) => {
+    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByLabel('profile').click();
+    await expect(page.getByTestId('select-city')).toHaveText('Yerevan');
+
+    await choose(page, 'select-country', 'Georgia');
+    await expect(page.getByTestId('select-region')).toHaveText('Select Region');
+    await expect(page.getByTestId('select-city')).toHaveText('Select City');
+    expect(await optionsOf(page, 'select-region')).toEqual(['Select Region', 'Tbilisi', 'Imereti']);
+    await choose(page, 'select-region', 'Imereti');
+    expect(await optionsOf(page, 'select-city')).toEqual(['Select City', 'Kutaisi']);
+
+    // Russia's regions come late; by then the user has chosen the United States.
+    await api.fault({ path: '/regions/get_list_by_country', kind: 'delay', ms: 1500, times: 1 });
+    await choose(page, 'select-country', 'Russia');
+    await choose(page, 'select-country', 'United States');
+    await expect.poll(() => countOf(api, '/regions/get_list_by_country')).toBeGreaterThanOrEqual(4);
+    await page.waitForTimeout(2000);
+    expect(await optionsOf(page, 'select-region')).toEqual(['Select Region', 'California']);
+  });
+});
+
+test.describe('passwords', () => {
+  test('a weak password sends nothing, a wrong old one is refused, the right one signs out and the new one signs in', async ({ page, api }) => {
+    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByLabel('Change password').click();
+    await expect(page.getByTestId('screen-ChangePasswordScreen')).toBeVisible();
+    const [old, next, retry] = [page.getByLabel('Old password *'), page.getByLabel('New password', { exact: true }), page.getByLabel('Retry password *')];
+
+    await old.fill('buyer1234');
+    await next.fill('weakpass');
+    await retry.fill('weakpass');
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByText(/^Type valid password/)).toBeVisible();
+    expect(await countOf(api, '/users/change_password')).toBe(0);
+
+    await old.fill('wrong1234');
+    await next.fill(STRONG);
+    await retry.fill(STRONG);
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByText('Check the password')).toBeVisible();
+    await expect(page.getByTestId('screen-ChangePasswordScreen')).toBeVisible();
+
+    await old.fill('buyer1234');
+    await page.getByText('Save', { exact: true }).click();
+    // Signed out, back on the settings, which ask for a sign-in.
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user ?? null).toBeNull();
+
+    await page.getByLabel('Email').fill('buyer@zentavo.test');
+    await page.getByLabel('Password', { exact: true }).fill('buyer1234');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await expect.poll(() => countOf(api, '/users/login')).toBe(1);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await page.getByLabel('Password', { exact: true }).fill(STRONG);
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await expect(page.getByText('Log out')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('settings', () => {
+  test('log-out returns to Home; the settings then show the sign-in panel', async ({ page }) => {
+    await seedPersistedState(page, {
+      userReducer: { user: storedBuyer, lastLoginType: 1 },
+      deviceReducer: { ...pastFirstRun, useBiometricType: false, biometricTypeString: 'TouchID' },
+    });
+    await page.goto('/');
+    await openSettings(page);
+    await page.screenshot({ path: 'test-results/buyer-settings.png' });
+    await page.getByText('Log out').click();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect
+      .poll(async () => (await readPersistedSlice(page, 'deviceReducer'))?.useBiometricType)
+      .toBe(-1);
+    expect((await readPersistedSlice(page, 'deviceReducer'))?.biometricTypeString).toBe(false);
+    expect((await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
+    await openSettings(page);
+    await expect(page.getByText('Log out')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a seller switches to the seller side from the settings; a reload opens it; the tab long press switches back', async ({ page }) => {
+    await seedPersistedState(page, { userReducer: { user: storedSeller, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await page.goto('/');
+    await openSettings(page);
+    await expect(page.getByText('Become a seller')).toHaveCount(0);
+    await page.getByText('Switch account to seller').click();
+    await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-switch.png' });
+    await page.getByLabel('seller side').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Settings' }).click({ delay: 900 });
+    await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
+    await page.getByLabel('buyer side').click();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
+  });
+
+  test('deletion lists its reasons, marks only the last one tapped, and "YES" sends nothing', async ({ page, api }) => {
+    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByText('Delete account').click();
+    await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
+    const reasons = page.getByRole('radio');
+    await expect(reasons).toHaveCount(5);
+    await reasons.nth(0).click();
+    await reasons.nth(3).click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(reasons.nth(3)).toBeChecked();
+    await expect(page.getByText('Delete also buyer account')).toHaveCount(0);
+
+    await api.clearRequests();
+    await page.getByText('Delete account', { exact: true }).last().click();
+    await expect(page.getByText('You want to delete account')).toBeVisible();
+    await page.screenshot({ path: 'test-results/delete-dialog.png' });
+    await page.getByText('YES', { exact: true }).click();
+    await expect(page.getByText('You want to delete account')).toHaveCount(0);
+    await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await api.requests()).toEqual([]);
+    expect((await readPersistedSlice(page, 'userReducer'))?.user?.idUser).toBe(1);
+  });
+});

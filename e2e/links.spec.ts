@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+
+import { expect, readPersistedSlice, test } from './fixtures';
+import { buyer, seedSignedIn, seller, shownParams } from './links.helpers';
+
+/** Lets the link handler finish whatever it would do at start. */
+async function homeSettled(page: import('@playwright/test').Page) {
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+}
+
+test.describe('a link opened in the browser', () => {
+  test('"/offer/77" opens the offers list with code 77', async ({ page }) => {
+    await seedSignedIn(page, buyer, 1);
+    await page.goto('/offer/77');
+    await expect(page.getByTestId('screen-Offer')).toBeVisible();
+    expect(await shownParams(page, 'Offer')).toMatchObject({ code: '77' });
+    await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a shopping list link opens the list editor with its token, without the tab bar', async ({ page }) => {
+    const token = '4f3c2b1a0e9d8c7b6a5f4e3d2c1b0a99';
+    await seedSignedIn(page, buyer, 1);
+    await page.goto(`/shoppinglist/${token}`);
+    await expect(page.getByTestId('screen-AddLists')).toBeVisible();
+    expect(await shownParams(page, 'AddLists')).toMatchObject({ idShoppingList: token });
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+  });
+
+  for (const path of ['/en/offer/12', '/Home']) {
+    test(`"${path}" stays on the Home feed`, async ({ page }) => {
+      await seedSignedIn(page, buyer, 1);
+      await page.goto(path);
+      await homeSettled(page);
+      await expect(page.getByTestId('screen-Offer')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('the launch link is not routed again when the connection comes back', async ({ page, context }) => {
+    await seedSignedIn(page, buyer, 1);
+    await page.goto('/offer/77');
+    await expect(page.getByTestId('screen-Offer')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('no-internet')).toBeVisible();
+    await context.setOffline(false);
+    await homeSettled(page);
+    await expect(page.getByTestId('screen-Offer')).toHaveCount(0);
+  });
+});
+
+test.describe('a password recovery link', () => {
+  test('opens the recovery screen with its code; the new password is saved and signs in from the settings', async ({ page, request, api }) => {
+    // The starting state: the buyer asked for a reset mail, which carries the code.
+    const email = 'buyer@zentavo.test';
+    const asked = await request.post(`${api.url}/users/forgot_password`, { multipart: { email } });
+    expect((await asked.json()).success).toBe(true);
+    const { data } = await (await request.post(`${api.url}/__test/reset_code`, { data: { email } })).json();
+    await api.clearRequests();
+
+    await seedSignedIn(page, buyer, 1);
+    await page.goto(`/recoveryPassword/${data.code}`);
+    await expect(page.getByTestId('screen-RecoveryPassword')).toBeVisible();
+    const fields = page.getByPlaceholder('New password');
+    await fields.nth(0).fill('Fresh1234');
+    await fields.nth(1).fill('Fresh1234');
+    await page.getByText('Save changes').click();
+
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    const [reset] = await api.requests('/users/reset_password');
+    expect(Object.fromEntries(reset.fields!)).toMatchObject({
+      password: createHash('md5').update('Fresh1234').digest('hex'),
+      code: data.code,
+    });
+    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
+
+    // The new password signs in from the settings.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password', { exact: true }).fill('Fresh1234');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await expect(page.getByText('Log out')).toBeVisible();
+    const [login] = await api.requests('/users/login');
+    expect(Object.fromEntries(login.fields!).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
+  });
+});
+
+test.describe('a link opened on the seller side', () => {
+  test('the site root leaves the seller on the seller tabs', async ({ page }) => {
+    await seedSignedIn(page, seller, 2);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);
+  });
+
+  test('"/offer/77" moves the seller to the buyer side and opens the offers list', async ({ page }) => {
+    await seedSignedIn(page, seller, 2);
+    await page.goto('/offer/77');
+    await expect(page.getByTestId('screen-Offer')).toBeVisible();
+    expect(await shownParams(page, 'Offer')).toMatchObject({ code: '77', isSeller: false });
+    await expect(page.getByRole('tab', { name: 'ShoppingLists' })).toBeVisible();
+    await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
+  });
+});

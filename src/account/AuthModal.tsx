@@ -1,0 +1,156 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useRef, useState, type RefObject } from 'react';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AlertDropdown } from '../core/AlertDropdown';
+import { useLatest, useMounted, useStoredUser } from './authState';
+import { BackArrow } from './drawings/BackArrow';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
+import { RegistrationScreen } from './RegistrationScreen';
+import { RegistrationSuccess } from './RegistrationSuccess';
+import { StatusBarSpacer } from './StatusBarSpacer';
+
+export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
+
+/** The five views of the modal. */
+export const AuthView = {
+  login: 1,
+  registration: 2,
+  registrationSuccess: 3,
+  forgetPassword: 4,
+  passwordRecovery: 5,
+} as const;
+export type AuthViewNumber = (typeof AuthView)[keyof typeof AuthView];
+
+export interface AuthModalProps {
+  /** The host's decision to show the modal; the modal never changes it. */
+  visible: boolean;
+  /** Given by the sign-in gate only: for the step back and for "Go to homepage". */
+  navigation?: AuthNavigation;
+  /** Asks the host to hide the modal. */
+  onClosePress?: () => void;
+  /** A sign-in (or a sign-up that signed the user in) completed while the modal was shown. */
+  onLoginSuccess?: () => void;
+}
+
+/** The modal's state and its answers to its views. */
+export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropdown | null>) {
+  const [renderScreen, setRenderScreen] = useState<AuthViewNumber>(AuthView.login);
+  const mounted = useMounted();
+  const user = useStoredUser();
+  // Views may report after the host has redrawn the modal: they reach its latest props.
+  const latest = useLatest(props);
+  const signedOutWhenDrawn = user === null;
+
+  const show = (view: AuthViewNumber) => {
+    if (mounted.current) setRenderScreen(view);
+  };
+
+  /**
+   * The host closes the modal, then learns of the sign-in; a sign-in that completes
+   * after the modal was closed (say by its back arrow) runs nothing more.
+   */
+  const reportSignIn = () => {
+    const { visible, onClosePress, onLoginSuccess } = latest.current;
+    show(AuthView.login);
+    onClosePress?.();
+    if (visible) onLoginSuccess?.();
+  };
+
+  return {
+    renderScreen,
+    show,
+    reportSignIn,
+    showAlert: (text: string) => alerts.current?.showAlert(text),
+    showWarn: (text: string) => alerts.current?.showWarn(text),
+    /** Views 2 and 4 step back to the sign-in; on the sign-in the modal closes and the gate's screen steps back. */
+    onBackPress: () => {
+      if (renderScreen !== AuthView.login) {
+        show(AuthView.login);
+        return;
+      }
+      const { navigation, onClosePress } = latest.current;
+      onClosePress?.();
+      if (signedOutWhenDrawn && navigation?.canGoBack()) navigation.goBack();
+    },
+    onPressGoHome: () => {
+      show(AuthView.login);
+      const { navigation, onClosePress } = latest.current;
+      navigation?.navigate('Home');
+      onClosePress?.();
+    },
+  };
+}
+
+/** The full-screen modal of sign-in, sign-up and the forgotten password. */
+export function AuthModal(props: AuthModalProps) {
+  const alerts = useRef<AlertDropdown>(null);
+  const modal = useAuthModal(props, alerts);
+  const { renderScreen, show } = modal;
+  const hasBackArrow = renderScreen !== AuthView.registrationSuccess && renderScreen !== AuthView.passwordRecovery;
+
+  const view = (() => {
+    switch (renderScreen) {
+      case AuthView.registration:
+        return (
+          <RegistrationScreen
+            showAlert={modal.showAlert}
+            onLoginPress={() => show(AuthView.login)}
+            onRegisterSuccessPress={() => show(AuthView.registrationSuccess)}
+          />
+        );
+      case AuthView.registrationSuccess:
+        return <RegistrationSuccess onLoginPress={modal.reportSignIn} />;
+      case AuthView.forgetPassword:
+        return <ForgetPasswordScreen showAlert={modal.showAlert} onPressSend={() => show(AuthView.passwordRecovery)} />;
+      case AuthView.passwordRecovery:
+        return <PasswordRecoveryScreen onPressGoHome={modal.onPressGoHome} />;
+      default:
+        return (
+          <LoginScreen
+            navigation={props.navigation}
+            onLoginSuccess={modal.reportSignIn}
+            OnForgetPasswordPress={() => show(AuthView.forgetPassword)}
+            onSignUPPress={() => show(AuthView.registration)}
+            onRegisterSuccessPress={() => show(AuthView.registrationSuccess)}
+            showAlert={modal.showAlert}
+            showWarn={modal.showWarn}
+          />
+        );
+    }
+  })();
+
+  return (
+    // The system back button does not close the modal.
+    <Modal visible={props.visible} animationType="fade" transparent={false} onRequestClose={() => undefined}>
+      {props.visible ? (
+        <View style={styles.screen} testID="auth-modal">
+          {Platform.OS === 'ios' ? <StatusBarSpacer /> : null}
+          <View style={styles.topRow}>
+            {hasBackArrow ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="back"
+                testID="auth-back"
+                style={styles.back}
+                onPress={modal.onBackPress}
+              >
+                <BackArrow />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <View style={styles.screen}>{view}</View>
+          <AlertDropdown ref={alerts} />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  topRow: { width: '100%', minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,33 @@
+import React, { useState, type ReactNode } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { AuthModal } from './AuthModal';
+import { useStoredUser } from './authState';
+
+export interface AuthRequiredTouchableProps extends TouchableOpacityProps {
+  /** The gated action. */
+  onPress: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * Runs its action at once for a signed-in user; a signed-out user signs in
+ * first, in the touchable's own modal, and the action runs after the sign-in.
+ * Closing the modal without signing in drops the action.
+ */
+export function AuthRequiredTouchable({ onPress, children, ...touchable }: AuthRequiredTouchableProps) {
+  const [visible, setVisible] = useState(false);
+  const user = useStoredUser();
+  return (
+    <TouchableOpacity
+      {...touchable}
+      onPress={() => {
+        if (user) onPress();
+        else setVisible(true);
+      }}
+    >
+      {children}
+      <AuthModal visible={visible} onClosePress={() => setVisible(false)} onLoginSuccess={onPress} />
+    </TouchableOpacity>
+  );
+}

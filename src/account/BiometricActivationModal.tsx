@@ -1,0 +1,65 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import type { StoredState } from '../core/StateStore';
+import { FaceIdIcon } from './drawings/FaceIdIcon';
+import { FingerprintIcon } from './drawings/FingerprintIcon';
+
+export interface BiometricActivationModalProps {
+  /** Shown when created. */
+  modalVisible: boolean;
+  /** True for the enable button, false for the cancel button. */
+  onActivateBiometric: (enable: boolean) => void;
+}
+
+/** Asks, once, whether to sign in with the device's fingerprint or face from now on. */
+export function BiometricActivationModal({ modalVisible: initiallyVisible, onActivateBiometric }: BiometricActivationModalProps) {
+  const [modalVisible, setModalVisible] = useState(initiallyVisible);
+  const kind = useSelector((state: StoredState) => state.deviceReducer.biometricTypeString) || '';
+  const answer = (enable: boolean) => {
+    setModalVisible(false);
+    onActivateBiometric(enable);
+  };
+  const Icon = kind === 'FaceID' ? FaceIdIcon : FingerprintIcon;
+
+  return (
+    // The system back button answers as the cancel button does, so the sign-in always completes.
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => answer(false)}>
+      <View style={styles.backdrop} testID="biometric-consent">
+        <View style={styles.card}>
+          <Icon width={70} height={70} color={AppConstants.defaultApiColor} />
+          <Text style={styles.title}>{`${strings('secure_the_app_with')} ${kind}`}</Text>
+          <Text style={styles.body}>
+            {`${strings('The')} ${kind} ${strings('registered_on_this_phone_can_be_used_to_unlock_your_Zentavo_app')}`}
+          </Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => answer(true)}>
+            <Text style={[styles.button, { color: AppConstants.defaultApiColor }]}>{`${strings('Enable')} ${kind}`}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" onPress={() => answer(false)}>
+            <Text style={[styles.button, { color: AppConstants.defaultIconGray }]}>{strings('Cancel')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 50 },
+  card: {
+    width: '100%',
+    height: 400,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 25,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
+  body: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
+  button: { fontSize: 22, fontWeight: 'bold' },
+});

@@ -1,0 +1,357 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
+
+import { showAlert } from '../core/AlertDropdown';
+import { urlImgFS } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { CityListService } from '../core/CityListService';
+import { CountryService, type DropdownOption } from '../core/CountryService';
+import { CurrencyService } from '../core/CurrencyService';
+import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+import { LanguageListService } from '../core/LanguageListService';
+import { changeLang, strings } from '../core/LocaleStrings';
+import { LocationService } from '../core/LocationService';
+import { myImagePicker } from '../core/myImagePicker';
+import { RegionListService } from '../core/RegionListService';
+import { getState } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { QuestionIcon } from '../ui/drawings/QuestionIcon';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
+import { useSingleSubmit } from './useSingleSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ BuyerInfoEditScreen: { isFirstSelect?: boolean } | undefined }, 'BuyerInfoEditScreen'>;
+
+/** Two option values are the same choice when they read alike ("3" and 3). */
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+interface Lists {
+  listCountry: DropdownOption[];
+  listRegion: DropdownOption[];
+  listCity: DropdownOption[];
+  listCurrency: DropdownOption[];
+  listLanguages: DropdownOption[];
+}
+
+const noLists: Lists = { listCountry: [], listRegion: [], listCity: [], listCurrency: [], listLanguages: [] };
+
+/**
+ * The profile form, its option lists and its save. The form is filled once from the
+ * stored user. Region and city lists follow the chosen country and region; a reply
+ * for a country or region no longer chosen is dropped, so a slow answer never
+ * shows the regions of another country.
+ */
+export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean) {
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(getState().userReducer.user));
+  const [lists, setLists] = useState<Lists>(noLists);
+  const formRef = useRef(form);
+  const mounted = useRef(true);
+  const { isSending, run } = useSingleSubmit();
+
+  /** Changes the form; the ref holds the latest values for the replies that arrive later. */
+  const change = useCallback((patch: Partial<ProfileForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setForm(formRef.current);
+  }, []);
+
+  const setList = useCallback((key: keyof Lists, options: DropdownOption[]) => {
+    if (mounted.current) setLists((current) => ({ ...current, [key]: options }));
+  }, []);
+
+  const _refreshCity = useCallback(async () => {
+    const idRegion = formRef.current.idRegion;
+    const options = await CityListService.getFullListByRegionOptions(idRegion).catch(() => null);
+    if (options && mounted.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
+  }, [setList]);
+
+  const _refreshRegion = useCallback(async () => {
+    const idCountry = formRef.current.idCountry;
+    const options = await RegionListService.getFullListByCountryOptions(idCountry).catch(() => null);
+    if (!mounted.current || !same(formRef.current.idCountry, idCountry)) return;
+    if (options) setList('listRegion', options);
+    await _refreshCity();
+  }, [_refreshCity, setList]);
+
+  // The lookups of the mount run side by side; the country step waits for the countries.
+  useEffect(() => {
+    mounted.current = true;
+    LanguageListService.getFullListOptions()
+      .then((options) => setList('listLanguages', options))
+      .catch(() => undefined);
+    CurrencyService.getFullListOptions()
+      .then((options) => setList('listCurrency', options))
+      .catch(() => undefined);
+    void (async () => {
+      const countries = await CountryService.getFullListOptions().catch(() => null);
+      if (!countries || !mounted.current) return;
+      setList('listCountry', countries);
+      const stored = getState().userReducer.user;
+      if (Number(stored?.idCountry) > 0) {
+        // A stored country without a phone code takes the country's.
+        const entry = countries.find((c) => same(c.value, formRef.current.idCountry));
+        if (isUnselected(formRef.current.phoneCode) && entry?.codePhone) change({ phoneCode: entry.codePhone });
+        await _refreshRegion();
+        return;
+      }
+      const reply = await LocationService.getLocationInfoByIp().catch(() => null);
+      // The public-address guess applies only while the user has chosen no country meanwhile.
+      if (!mounted.current || !isUnselected(formRef.current.idCountry)) return;
+      const data = reply?.success === true ? reply.data : undefined;
+      const entry = data && typeof data === 'object' ? countries.find((c) => !isUnselected(c.value) && same(c.value, data.IdCountries)) : undefined;
+      if (!entry) return;
+      change({ idCountry: entry.value, phoneCode: entry.codePhone ?? formRef.current.phoneCode });
+      await _refreshRegion();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_refreshRegion, change, setList]);
+
+  const onCountry = useCallback(
+    (option: DropdownOption) => {
+      // Another country's regions and cities are not this one's.
+      const phone = isUnselected(option.value) ? {} : { phoneCode: option.codePhone ?? formRef.current.phoneCode };
+      change({ idCountry: option.value, ...phone, idRegion: SELECT_UNSELECTED_VALUE, idCity: SELECT_UNSELECTED_VALUE });
+      setList('listCity', []);
+      void _refreshRegion();
+    },
+    [_refreshRegion, change, setList],
+  );
+
+  const onRegion = useCallback(
+    (option: DropdownOption) => {
+      change({ idRegion: option.value, idCity: SELECT_UNSELECTED_VALUE });
+      void _refreshCity();
+    },
+    [_refreshCity, change],
+  );
+
+  const onLanguage = useCallback(
+    (option: DropdownOption) => {
+      change({ lang: String(option.key ?? option.value) });
+      const user = getState().userReducer.user;
+      if (user) void UserActions.setUser({ ...user, lang: option.lang });
+      changeLang(option);
+    },
+    [change],
+  );
+
+  const pickPicture = useCallback(() => {
+    void myImagePicker(300, (result) => {
+      if (result !== false && mounted.current) change({ icon: result.path });
+    });
+  }, [change]);
+
+  const actionSaveNow = useCallback(() => {
+    const problem = profileProblem(formRef.current);
+    if (problem) {
+      showAlert(strings(problem));
+      return;
+    }
+    void run(async (isMounted) => {
+      const saved = await UserActions.saveInfo(createUserToSend(formRef.current)).catch(() => false);
+      if (!saved) {
+        if (isMounted()) showAlert(strings('AMSG_error_while_saving'));
+        return;
+      }
+      await UserActions.setHasSetCurrency(true);
+      if (!isMounted()) return;
+      if (isFirstSelect) navigation.navigate('App');
+      else navigation.popToTop();
+    });
+  }, [isFirstSelect, navigation, run]);
+
+  // The header's Save calls the latest save through one function that never changes.
+  const saveRef = useRef(actionSaveNow);
+  useLayoutEffect(() => {
+    saveRef.current = actionSaveNow;
+  }, [actionSaveNow]);
+  const actionSave = useCallback(() => saveRef.current(), []);
+
+  return { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending };
+}
+
+/** The phone code box, the number input and the tooltip that explains why it is asked for. */
+function renderPhone(form: ProfileForm, onNumber: (text: string) => void, tip: boolean, toggleTip: () => void) {
+  return (
+    <View style={styles.phoneRow}>
+      <View style={[styles.box, styles.phoneCode]}>
+        <Text style={styles.readOnlyText}>{isUnselected(form.phoneCode) ? '' : form.phoneCode}</Text>
+      </View>
+      <View style={[styles.box, styles.phoneNumber]}>
+        <TextInput
+          style={styles.input}
+          value={form.phoneNumber}
+          onChangeText={onNumber}
+          placeholder={strings('PH_phone_number')}
+          placeholderTextColor={AppConstants.defaultIconGray}
+          maxLength={12}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          accessibilityLabel={strings('title_phone')}
+        />
+        <TouchableOpacity onPress={toggleTip} accessibilityRole="button" accessibilityLabel="phone number help">
+          <QuestionIcon />
+        </TouchableOpacity>
+        {tip ? (
+          <TouchableOpacity style={styles.tooltip} onPress={toggleTip}>
+            <Text style={styles.tooltipText}>{strings('TT_please_indicate_a_number')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The account's profile: picture, name, place, address, currency, phone and, in debug mode, the language. */
+export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const isFirstSelect = route.params?.isFirstSelect === true;
+  const { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending } = useBuyerInfoEdit(navigation, isFirstSelect);
+  const [tip, setTip] = useState(false);
+
+  useEffect(() => {
+    console.log('BuyerInfoEditScreen');
+    navigation.setParams({ actionSave });
+    if (!isFirstSelect) {
+      navigation.setOptions({
+        headerStyle: { backgroundColor: '#FAFAFC', elevation: 0, shadowOpacity: 0 },
+        title: strings('title_account_info'),
+        headerTitleStyle: { color: '#00CBE8' },
+        headerRight: () => (
+          <TouchableOpacity onPress={() => actionSave()} style={styles.headerSave} accessibilityRole="button">
+            <Text style={styles.headerSaveText}>{strings('BTN_save')}</Text>
+          </TouchableOpacity>
+        ),
+      });
+    }
+  }, [actionSave, isFirstSelect, navigation]);
+
+  const selector = (options: DropdownOption[], value: ProfileForm[keyof ProfileForm], onPick: (o: DropdownOption) => void, testID: string) => (
+    <DropdownSelector options={options} value={value} onValueChange={onPick} style={styles.box} labelStyle={styles.selectLabel} testID={testID} />
+  );
+
+  const textField = (key: 'fullName' | 'address' | 'zipCode', labelKey: string, placeholderKey: string, extra: Partial<TextInputProps> = {}) => (
+    <Field label={strings(labelKey)}>
+      <View style={styles.box}>
+        <ClearableTextInput
+          {...extra}
+          style={styles.input}
+          value={form[key]}
+          onChangeText={(text) => change({ [key]: text })}
+          onPressClear={() => change({ [key]: '' })}
+          placeholder={strings(placeholderKey)}
+          accessibilityLabel={strings(labelKey)}
+        />
+      </View>
+    </Field>
+  );
+
+  return (
+    <KeyboardShiftView>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
+          testID="screen-BuyerInfoEditScreen"
+        >
+          <View style={styles.pictureWrap}>
+            <View style={styles.picture}>
+              {form.icon ? <Image source={{ uri: urlImgFS(form.icon) }} style={styles.pictureImage} /> : <DefaultAvatarIcon width={120} height={120} />}
+            </View>
+            <TouchableOpacity style={styles.pictureButton} onPress={pickPicture} accessibilityRole="button" accessibilityLabel="change picture">
+              <ChangePictureIcon />
+            </TouchableOpacity>
+          </View>
+          <Field label={strings('title_email')}>
+            <View style={[styles.box, styles.readOnly]}>
+              <Text style={styles.readOnlyText}>{form.email || strings('PH_email')}</Text>
+            </View>
+          </Field>
+          {textField('fullName', 'title_name_surname', 'PH_full_name')}
+          <Field label={strings('title_country')}>{selector(lists.listCountry, form.idCountry, onCountry, 'select-country')}</Field>
+          <Field label={strings('title_region')}>{selector(lists.listRegion, form.idRegion, onRegion, 'select-region')}</Field>
+          <Field label={strings('title_city')}>{selector(lists.listCity, form.idCity, (o) => change({ idCity: o.value }), 'select-city')}</Field>
+          {textField('address', 'title_address', 'title_address', { maxLength: 30 })}
+          {textField('zipCode', 'title_postal_code', 'PH_code', { maxLength: 6, keyboardType: 'number-pad' })}
+          <Field label={strings('title_currency')}>{selector(lists.listCurrency, form.idCurrency, (o) => change({ idCurrency: o.value }), 'select-currency')}</Field>
+          {AppConstants.isDebugMode ? (
+            <Field label={strings('title_language')}>{selector(lists.listLanguages, form.lang, onLanguage, 'select-language')}</Field>
+          ) : null}
+          <Field label={strings('title_phone')}>
+            {renderPhone(form, (phoneNumber) => change({ phoneNumber }), tip, () => setTip((v) => !v))}
+          </Field>
+          <View style={styles.save}>
+            <MyButtonGradient TextLabel={strings('BTN_save')} disabled={isSending} onPress={actionSave} />
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </KeyboardShiftView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 14, paddingBottom: 40 },
+  pictureWrap: { alignSelf: 'center', marginTop: 20, width: 120, height: 120 },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pictureImage: { width: 120, height: 120 },
+  pictureButton: {
+    position: 'absolute',
+    top: 0,
+    right: -6,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  field: { marginTop: 15 },
+  label: { fontSize: 16, color: '#7F859D', marginBottom: 8 },
+  box: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6', paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35' },
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  readOnly: { opacity: 0.6 },
+  readOnlyText: { fontSize: 16, color: '#7F859D' },
+  phoneRow: { flexDirection: 'row', gap: 8 },
+  phoneCode: { flex: 1, justifyContent: 'center' },
+  phoneNumber: { flex: 3 },
+  tooltip: {
+    position: 'absolute',
+    bottom: 52,
+    right: 0,
+    width: 300,
+    height: 87,
+    borderRadius: 8,
+    padding: 10,
+    backgroundColor: '#211C35',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  save: { marginTop: 30 },
+  headerSave: { paddingHorizontal: 14 },
+  headerSaveText: { fontSize: 17, color: '#00CBE8' },
+});

@@ -1,0 +1,352 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { socialSignIn } from '../platform/socialSignIn';
+import type { BiometricSupport } from '../platform/types';
+import { urlImgFS, type ApiReply } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { strings } from '../core/LocaleStrings';
+import { NavigationService } from '../core/NavigationService';
+import { getState, type StoredState, type UserRecord } from '../core/StateStore';
+import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
+import { HeartIcon } from '../ui/drawings/HeartIcon';
+import { LockIcon } from '../ui/drawings/LockIcon';
+import { LogOutIcon } from '../ui/drawings/LogOutIcon';
+import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { AccountSwitchModal } from './AccountSwitchModal';
+import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
+import { DefaultAvatarIcon, SwitchAccountIcon } from './drawings/AccountDrawings';
+import { FaceIdIcon } from './drawings/FaceIdIcon';
+import { FingerprintIcon } from './drawings/FingerprintIcon';
+import { useMounted } from './authState';
+import { LoginRequiredView } from './LoginRequiredView';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+export type SettingsRow =
+  | 'profile'
+  | 'becomeSeller'
+  | 'categories'
+  | 'favorites'
+  | 'password'
+  | 'biometric'
+  | 'notification'
+  | 'switchAccount'
+  | 'logOut'
+  | 'deleteAccount';
+
+const BUYER = AppEnums.UserConst.type.buyer;
+const SELLER = AppEnums.UserConst.type.seller;
+const { PENDDING, APPROVED } = AppEnums.BecomeSellerRequestConst.status;
+
+/** The rows the screen shows, top to bottom, for a user type and the device's biometric support. */
+export function settingsRows(type: unknown, isSupported: BiometricSupport | false): SettingsRow[] {
+  const rows: (SettingsRow | false)[] = [
+    'profile',
+    type === BUYER && 'becomeSeller',
+    'categories',
+    'favorites',
+    'password',
+    isSupported !== false && isSupported.success === true && 'biometric',
+    'notification',
+    type === SELLER && 'switchAccount',
+    'logOut',
+    type === BUYER && 'deleteAccount',
+  ];
+  return rows.filter((row): row is SettingsRow => row !== false);
+}
+
+export interface RouteTarget {
+  route: string;
+  params?: Record<string, unknown>;
+}
+
+/** Where the become-seller button leads for the user's last request; null: nowhere. */
+export function becomeSellerTarget(reply: ApiReply<BecomeSellerRequestState>): RouteTarget | null {
+  if (reply.success !== true) return null;
+  const data = reply.data && typeof reply.data === 'object' ? reply.data : ({} as Partial<BecomeSellerRequestState>);
+  const status = data.status === null || data.status === undefined ? undefined : Number(data.status);
+  if (status === PENDDING) return { route: 'BecomeSeller4', params: { noSubmit: true } };
+  if (status === APPROVED) return { route: 'Congratulation1' };
+  if (data.canSend === true || data.canSend === 1) return { route: 'BecomeSeller1' };
+  return { route: 'BecomeSeller4', params: { noSubmit: false } };
+}
+
+/** Facebook's session: the social sign-in module forgets every provider's session at once. */
+export function actionFacebookLogOut(): Promise<void> {
+  return socialSignIn.signOut();
+}
+
+/** Google's session, revoked without waiting; its failures are of no concern to the log-out. */
+export function actionGoogleLogOut(): void {
+  socialSignIn.signOut().catch(() => undefined);
+}
+
+/**
+ * The log-out, each step in its order. A step that fails (a keychain that cannot
+ * remove its entry, a provider that cannot sign out) does not keep the others from
+ * running: the user ends signed out with biometric unlock as never asked.
+ */
+export async function logOut(navigation: Pick<Navigation, 'navigate' | 'popToTop'>): Promise<void> {
+  const steps: (() => Promise<void>)[] = [
+    () => UserActions.clearUser(),
+    () => BiometricService.resetCredentials(),
+    () => UserActions.setBiometricType(-1),
+    () => UserActions.setBiometricModal(false),
+    () => UserActions.setBiometricTypeString(false),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // The next step runs all the same.
+    }
+  }
+  actionFacebookLogOut().catch(() => undefined);
+  actionGoogleLogOut();
+  navigation.navigate('Home');
+  navigation.popToTop();
+}
+
+/**
+ * The biometric switch. It shows the stored choice, so it follows every change of
+ * it, and the screen's own value only while a prompt is open. Off (never asked, or
+ * off) a tap turns it on through the prompt; on, a tap turns it off and removes
+ * the keychain entry.
+ */
+export function useBiometricSwitch(isSupported: BiometricSupport | false, mounted: { readonly current: boolean }) {
+  const stored = useSelector((state: StoredState) => state.deviceReducer.useBiometricType);
+  const [prompting, setPrompting] = useState(false);
+  const isOn = prompting || stored === true;
+
+  const toggle = useCallback(async () => {
+    if (prompting) return;
+    if (getState().deviceReducer.useBiometricType === true) {
+      await turnBiometricUnlockOff();
+      return;
+    }
+    setPrompting(true);
+    const passed = await BiometricService.authenticate().catch(() => false);
+    if (passed) {
+      const kind = isSupported !== false && isSupported.biometricTypeString === 'FaceID' ? 'FaceID' : 'TouchID';
+      await UserActions.setBiometricTypeString(kind);
+    }
+    await UserActions.setBiometricType(passed);
+    if (mounted.current) setPrompting(false);
+  }, [mounted, isSupported, prompting]);
+
+  return { isOn, toggle };
+}
+
+/** The device's biometric support, asked once; false until it answers. */
+function useBiometricSupport(mounted: { readonly current: boolean }) {
+  const [isSupported, setSupported] = useState<BiometricSupport | false>(false);
+  useEffect(() => {
+    BiometricService.actionSupported()
+      .catch((): BiometricSupport => ({ success: false, biometricTypeString: false }))
+      .then((answer) => {
+        if (mounted.current) setSupported(answer);
+      });
+  }, [mounted]);
+  return isSupported;
+}
+
+/** Each time the screen comes into view the stored user is fetched again; the rows follow the store. */
+function useRefreshOnFocus(navigation: Navigation) {
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (getState().userReducer.user) UserActions.refreshUserFS().catch(() => undefined);
+      }),
+    [navigation],
+  );
+}
+
+/** The state and operations of the settings rows. */
+export function useBuyerSettings(navigation: Navigation) {
+  const mounted = useMounted();
+  const isSupported = useBiometricSupport(mounted);
+  const biometric = useBiometricSwitch(isSupported, mounted);
+  const [visible, setVisible] = useState(false);
+  // The offer switch is on whenever the screen is made.
+  const [allowNotificationOffer, setAllowNotificationOffer] = useState(true);
+  const [askingSeller, setAskingSeller] = useState(false);
+  useRefreshOnFocus(navigation);
+
+  const toggleNotificationOffer = useCallback(async () => {
+    const next = !allowNotificationOffer;
+    setAllowNotificationOffer(next);
+    const user = getState().userReducer.user;
+    if (user) await UserActions.setUser({ ...user, allowNotificationOffer: next });
+  }, [allowNotificationOffer]);
+
+  const becomeSeller = useCallback(async () => {
+    if (askingSeller) return;
+    setAskingSeller(true);
+    const reply = await UserActions.becomeSellercanRequest().catch((): ApiReply<BecomeSellerRequestState> => ({ success: false }));
+    if (!mounted.current) return;
+    setAskingSeller(false);
+    const target = becomeSellerTarget(reply);
+    if (target) NavigationService.navigate(target.route, target.params);
+  }, [askingSeller, mounted]);
+
+  return {
+    isSupported,
+    biometric,
+    visible,
+    toggleSwitchSheet: useCallback(() => {
+      if (mounted.current) setVisible((v) => !v);
+    }, [mounted]),
+    allowNotificationOffer,
+    toggleNotificationOffer,
+    becomeSeller,
+    askingSeller,
+    logOut: useCallback(() => logOut(navigation), [navigation]),
+  };
+}
+
+const renderline = () => <View style={styles.line} />;
+
+const Arrow = () => <MaterialIcons name="keyboard-arrow-right" size={24} color={AppConstants.defaultIconGray} />;
+
+function SettingRow({ picture, label, onPress, right, color }: { picture: ReactNode; label: string; onPress?: () => void; right?: ReactNode; color?: string }) {
+  const content = (
+    <>
+      <View style={styles.pictureColumn}>{picture}</View>
+      <Text style={[styles.rowText, color ? { color } : null]}>{label}</Text>
+      {right}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+function renderBiometricBtn(kind: unknown, isOn: boolean, toggle: () => void) {
+  const label = strings(kind === 'FaceID' ? 'BTN_enable_faceID' : kind === 'TouchID' ? 'BTN_enable_touchID' : 'BTN_enable_biometricType');
+  const picture = kind === 'TouchID' ? <FingerprintIcon width={18} height={18} /> : <FaceIdIcon width={18} height={18} />;
+  return (
+    <SettingRow
+      picture={picture}
+      label={label}
+      right={<Switch value={isOn} onValueChange={toggle} accessibilityLabel={label} testID="biometric-switch" />}
+    />
+  );
+}
+
+function renderNotificationView(value: boolean, toggle: () => void) {
+  const label = strings('BTN_allow_notification_offer');
+  return (
+    <SettingRow
+      picture={<MaterialIcons name="notifications" size={25} color={AppConstants.defaultIconGray} />}
+      label={label}
+      right={<Switch value={value} onValueChange={toggle} accessibilityLabel={label} testID="offer-switch" />}
+    />
+  );
+}
+
+function SettingsContent({ navigation }: { navigation: Navigation }) {
+  const user = useSelector((state: StoredState) => state.userReducer.user) as UserRecord | null;
+  const kind = useSelector((state: StoredState) => state.deviceReducer.biometricTypeString);
+  const s = useBuyerSettings(navigation);
+  const rows = new Set(settingsRows(user?.type, s.isSupported));
+  const icon = typeof user?.icon === 'string' ? user.icon : '';
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" accessibilityLabel="profile">
+        {icon ? <Image source={{ uri: urlImgFS(icon) }} style={styles.avatar} /> : <DefaultAvatarIcon width={40} height={40} />}
+        <View style={styles.profileText}>
+          <Text style={styles.name}>{user?.fullName ?? ''}</Text>
+          <Text style={styles.country}>{user?.fullCountry ?? ''}</Text>
+        </View>
+        <Arrow />
+      </TouchableOpacity>
+      {rows.has('becomeSeller') ? (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{strings('title_add_to_your_store_for_free')}</Text>
+          <Text style={styles.cardText}>{strings('description_activate_commodity')}</Text>
+          <MyButtonGradient TextLabel={strings('BTN_become_a_seller')} disabled={s.askingSeller} onPress={() => void s.becomeSeller()} />
+        </View>
+      ) : null}
+      <View style={styles.band}>
+        <SettingRow picture={<HeartIcon width={17.758} height={14.799} />} label={strings('BTN_favorite_categories')} onPress={() => navigation.navigate('CategorySelectScreen')} right={<Arrow />} />
+        {renderline()}
+        <SettingRow picture={<MaterialIcons name="star" size={25} color={AppConstants.defaultIconGray} />} label={strings('BTN_favorites')} onPress={() => navigation.navigate('Favorites')} right={<Arrow />} />
+        {renderline()}
+        <SettingRow picture={<LockIcon width={13.201} height={18.193} />} label={strings('BTN_change_password')} onPress={() => navigation.navigate('ChangePasswordScreen')} right={<Arrow />} />
+        {renderline()}
+        {rows.has('biometric') ? (
+          <>
+            {renderBiometricBtn(kind, s.biometric.isOn, () => void s.biometric.toggle())}
+            {renderline()}
+          </>
+        ) : null}
+        {renderNotificationView(s.allowNotificationOffer, () => void s.toggleNotificationOffer())}
+        {renderline()}
+        {rows.has('switchAccount') ? (
+          <>
+            <AccountSwitchModal visible={s.visible} navigation={navigation} onClosePress={s.toggleSwitchSheet}>
+              <SettingRow picture={<SwitchAccountIcon />} label={strings('BTN_switch_account_to_seller')} onPress={s.toggleSwitchSheet} right={<Arrow />} />
+            </AccountSwitchModal>
+            {renderline()}
+          </>
+        ) : null}
+        <SettingRow picture={<LogOutIcon width={13.201} height={18.193} />} label={strings('BTN_log_out')} onPress={() => void s.logOut()} />
+      </View>
+      <View style={styles.grow} />
+      {rows.has('deleteAccount') ? (
+        <TouchableOpacity style={styles.delete} onPress={() => navigation.navigate('BuyerDeleteAccount')} accessibilityRole="button">
+          <TrashIcon color="#FF1B36" />
+          <Text style={styles.deleteText}>{strings('BTN_delete_account')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The buyer side's account menu, behind the sign-in gate. */
+export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) {
+  useEffect(() => {
+    console.log('BuyerSettingsScreen');
+    navigation.setOptions({ title: strings('ST_settings') });
+  }, [navigation]);
+  return (
+    <View style={styles.fill} testID="screen-Setting">
+      <LoginRequiredView navigation={navigation} style={styles.fill}>
+        <SettingsContent navigation={navigation} />
+      </LoginRequiredView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  profile: { height: 70, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  profileText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
+  country: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 2 },
+  card: { backgroundColor: '#FFFFFF', marginTop: 6, padding: 14, gap: 8 },
+  cardTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  cardText: { fontSize: 14, color: AppConstants.defaultIconGray },
+  band: { backgroundColor: '#FFFFFF', marginTop: 6 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  pictureColumn: { width: 25, alignItems: 'center' },
+  rowText: { flex: 1, fontSize: 16, color: '#211C35', marginLeft: 12 },
+  line: { height: 1, backgroundColor: '#F0F2F8', marginLeft: 27 },
+  grow: { flex: 1 },
+  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
+  deleteText: { fontSize: 16, color: '#FF1B36' },
+});

@@ -1,0 +1,259 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { showAlert } from '../core/AlertDropdown';
+import { urlImgFS } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { CategoryService, type Category } from '../core/CategoryService';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { CheckMarkIcon } from './drawings/AccountDrawings';
+import { GradientDisc } from './GradientDisc';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
+
+/** The number of interest categories to choose before the button can be pressed; more may be chosen. */
+export const MaxCount = 5;
+
+const isChosen = (row: Category) => row.isSelected === true;
+
+/** How many rows are still to be chosen, never below 0. */
+export function calcCount(list: Category[]): number {
+  return Math.max(MaxCount - list.filter(isChosen).length, 0);
+}
+
+/** The chosen rows, in the grid's order. */
+export function _getSelectedList(list: Category[]): Category[] {
+  return list.filter(isChosen);
+}
+
+/** The button's label: the next step once enough are chosen, else how many are still to choose. */
+export function buttonLabel(count: number, isFirstSelect: boolean): string {
+  if (count === 0) return strings(isFirstSelect ? 'BTN_continue' : 'BTN_save');
+  return `${strings('BTN_select_categories_to_continue')}(${count})`;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The state and operations of the interest choice: the rows with their marks, the
+ * load (asked again after a failure), and the save, which leads on only once the
+ * server accepted the choice.
+ */
+export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean) {
+  const [list, setList] = useState<Category[]>([]);
+  const [load, setLoad] = useState<LoadState>('loading');
+  const [isSaving, setSaving] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Each attempt asks for the rows once; a failed or empty load says so, and a tap on it asks again.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    CategoryService.fillFirstLevel()
+      .catch((): Category[] => [])
+      .then((rows) => {
+        if (!mounted.current) return;
+        const usable = rows.filter((row) => !!row && typeof row === 'object');
+        setList(usable);
+        setLoad(usable.length > 0 ? 'loaded' : 'failed');
+        if (usable.length === 0) showAlert(strings('AMSG_error_wile_getting_shared_link'));
+      });
+  }, [attempt]);
+
+  const toggle = useCallback((index: number) => {
+    setList((rows) => rows.map((row, i) => (i === index ? { ...row, isSelected: !isChosen(row) } : row)));
+  }, []);
+
+  const count = calcCount(list);
+
+  const save = useCallback(async () => {
+    if (isSaving || calcCount(list) > 0) return;
+    setSaving(true);
+    let accepted = false;
+    try {
+      accepted = await CategoryService.saveCatigoryInterestctg(_getSelectedList(list));
+    } catch {
+      accepted = false;
+    }
+    if (!mounted.current) return;
+    setSaving(false);
+    if (!accepted) {
+      showAlert(strings('AMSG_error_while_saving'));
+      return;
+    }
+    if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
+    else navigation.goBack();
+  }, [isSaving, list, navigation]);
+
+  const retry = useCallback(() => {
+    setLoad('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { list, load, isSaving, count, label: buttonLabel(count, isFirstSelect), toggle, save, retry };
+}
+
+const MarkerChosen = React.memo(function MarkerChosen() {
+  return (
+    <GradientDisc style={styles.marker}>
+      <CheckMarkIcon />
+    </GradientDisc>
+  );
+});
+
+interface TileProps {
+  row: Category;
+  index: number;
+  width: number;
+  height: number;
+  onPress: (index: number) => void;
+}
+
+/** One tile: the category's picture under a dark layer with its name, and the choice marker. */
+const CategoryTile = React.memo(function CategoryTile({ row, index, width, height, onPress }: TileProps) {
+  const chosen = isChosen(row);
+  const inner = width - 14;
+  return (
+    <TouchableOpacity
+      style={[styles.tile, { width }]}
+      onPress={() => onPress(index)}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
+      accessibilityLabel={row.name}
+      testID={`category-${row.idCategory}`}
+    >
+      {row.image ? (
+        <Image source={{ uri: urlImgFS(row.image) }} style={[styles.picture, { width: inner, height }]} />
+      ) : (
+        <View style={[styles.picture, styles.noPicture, { width: inner, height }]}>
+          <Image source={Images.no_image} style={styles.noImage} />
+        </View>
+      )}
+      <View style={[styles.shade, { width: inner, height }]}>
+        <Text style={styles.tileName}>{row.name}</Text>
+      </View>
+      {chosen ? <MarkerChosen /> : (
+        <View style={[styles.marker, styles.markerFree]}>
+          <PlusGradientIcon />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+/** The first-level categories as a grid of tiles, from which the user picks at least five. */
+export function CategorySelectScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const isFirstSelect = route.params?.isFirstSelect === true;
+  const { list, load, isSaving, count, label, toggle, save, retry } = useCategorySelect(navigation, isFirstSelect);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    console.log('CategorySelectScreen');
+  }, []);
+
+  const tileWidth = width / 2;
+  const tileHeight = width <= 320 ? 150 : 169;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Category; index: number }) => (
+      <CategoryTile row={item} index={index} width={tileWidth} height={tileHeight} onPress={toggle} />
+    ),
+    [tileWidth, tileHeight, toggle],
+  );
+
+  if (load === 'loading' && list.length === 0) {
+    return (
+      <View style={styles.loading} testID="screen-CategorySelectScreen">
+        <ActivityIndicator color={AppConstants.defaultApiColor} />
+      </View>
+    );
+  }
+
+  // Only a failed or empty load leaves the grid empty; a tap on it asks again.
+  const empty = (
+    <TouchableOpacity style={styles.empty} onPress={retry} accessibilityRole="button">
+      <Text style={styles.emptyText}>{strings('AMSG_error_wile_getting_shared_link')}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-CategorySelectScreen">
+      <FlatList
+        data={list}
+        numColumns={2}
+        keyExtractor={(row, index) => `${index}#${row.idCategory}`}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Text style={styles.title}>{strings('title_what_do_you_prefer')}</Text>
+            <Text style={styles.description}>{strings('description_choose_your_interest_categories')}</Text>
+          </View>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <BottomButtonHolder style={isFirstSelect ? undefined : styles.holderAtEdge}>
+        <MyButtonGradient TextLabel={label} disabled={count > 0 || isSaving} onPress={() => void save()} />
+      </BottomButtonHolder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  head: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
+  description: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 6 },
+  tile: { padding: 7 },
+  picture: { borderRadius: 9 },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EDEEF6' },
+  noImage: { width: 120, height: 120 },
+  shade: {
+    position: 'absolute',
+    top: 7,
+    left: 7,
+    borderRadius: 9,
+    backgroundColor: 'rgba(33,28,53,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  tileName: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  marker: {
+    position: 'absolute',
+    top: 17,
+    right: 17,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerFree: { backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 12 },
+  emptyText: { fontSize: 16, color: '#7F859D', textAlign: 'center' },
+  footer: { height: 80 },
+  holderAtEdge: { bottom: 0 },
+});

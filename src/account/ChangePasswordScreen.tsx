@@ -1,0 +1,94 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../core/AlertDropdown';
+import { strings } from '../core/LocaleStrings';
+import { UserActions } from '../core/UserActions';
+import { InputValidator } from '../ui/InputValidator';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { forgetBiometricSignIn } from './forgetBiometricSignIn';
+import { PasswordField } from './authForm';
+import { usePasswordField } from './usePasswordField';
+import { useSingleSubmit } from './useSingleSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The text key of the first problem with a password change, or null when it may be sent. */
+export function changePasswordProblem(passwordOld: string, passwordNew: string, passwordRetry: string): string | null {
+  if (passwordNew.length === 0 || passwordOld.length === 0) return 'AMSG_please_type_new_password';
+  if (passwordNew !== passwordRetry) return 'AMSG_please_type_the_retry_password_correct';
+  if (!InputValidator.passwordValidation(passwordNew)) return 'AMSG_type_valid_character';
+  return null;
+}
+
+/**
+ * The change's state and operation. An accepted change signs the user out, forgets
+ * the biometric sign-in kept with the old password, and goes back to the
+ * settings, which then ask for a sign-in with the new password.
+ */
+export function useChangePassword(navigation: Navigation) {
+  const old = usePasswordField();
+  const next = usePasswordField();
+  const retry = usePasswordField();
+  const [passwordOld, passwordNew, passwordRetry] = [old.value, next.value, retry.value];
+  const { isSending, run } = useSingleSubmit();
+
+  const save = useCallback(() => {
+    const problem = changePasswordProblem(passwordOld, passwordNew, passwordRetry);
+    if (problem) {
+      showAlert(strings(problem));
+      return;
+    }
+    void run(async (isMounted) => {
+      const reply = await UserActions.changePassword(passwordNew, passwordOld);
+      if (reply.success === true) {
+        await forgetBiometricSignIn();
+        await UserActions.clearUser();
+        if (isMounted()) navigation.goBack();
+      } else if (isMounted()) {
+        showAlert(strings(String(reply.errMSG ?? reply.errMsg ?? '')));
+      }
+    });
+  }, [navigation, passwordNew, passwordOld, passwordRetry, run]);
+
+  return { old, next, retry, isSending, save };
+}
+
+/** The signed-in user replaces the password, giving the old one and the new one twice. */
+export function ChangePasswordScreen({ navigation }: { navigation: Navigation }) {
+  const form = useChangePassword(navigation);
+
+  useEffect(() => {
+    console.log('ChangePasswordScreen');
+    navigation.setOptions({ title: strings('ST_change_password') });
+  }, [navigation]);
+
+  return (
+    <KeyboardShiftView>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-ChangePasswordScreen">
+        <View style={styles.field}>
+          <PasswordField label={strings('title_old_password')} placeholder={strings('PH_old_password')} {...form.old} />
+        </View>
+        <View style={styles.field}>
+          <PasswordField label={strings('title_new_password')} placeholder={strings('PH_new_password')} {...form.next} />
+        </View>
+        <View style={styles.field}>
+          <PasswordField label={strings('title_retry_password')} placeholder={strings('PH_new_password')} {...form.retry} />
+        </View>
+        <View style={styles.button}>
+          <MyButtonGradient TextLabel={strings('BTN_save')} disabled={form.isSending} onPress={form.save} />
+        </View>
+      </ScrollView>
+    </KeyboardShiftView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  field: { marginTop: 15 },
+  button: { marginTop: 30 },
+});

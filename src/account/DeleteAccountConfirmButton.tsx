@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+
+export interface DeleteAccountConfirmButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
+  /** The button is drawn only for "Delete-Account". */
+  type?: string;
+  TextLabel?: string;
+  contentText?: string;
+  /** Whether the dialog shows at first. */
+  visibleDelete?: boolean;
+  /** Runs after "YES", once the dialog has closed. */
+  onPress?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The delete button and its confirmation dialog. */
+export function DeleteAccountConfirmButton({
+  type,
+  TextLabel,
+  contentText,
+  visibleDelete = false,
+  onPress,
+  children,
+  style,
+  ...touchable
+}: DeleteAccountConfirmButtonProps) {
+  const [modalVisible, setModalVisible] = useState(visibleDelete);
+  const close = () => setModalVisible(false);
+  const confirm = () => {
+    setModalVisible(false);
+    onPress?.();
+  };
+
+  return (
+    <>
+      {children}
+      {type === 'Delete-Account' ? (
+        <TouchableOpacity {...touchable} style={[styles.touchable, style]} onPress={() => setModalVisible(true)} accessibilityRole="button">
+          <LinearGradient
+            colors={[AppConstants.defaultDeleteAccountColorOrange, AppConstants.defaultDeleteAccountColorYellow]}
+            start={{ x: 0, y: 1 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{TextLabel}</Text>
+          </LinearGradient>
+        </TouchableOpacity>
+      ) : null}
+      <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
+        <Pressable style={[styles.backdrop, style]} onPress={close} testID="delete-dialog-backdrop">
+          <Pressable style={styles.card} onPress={close} accessibilityRole="alert">
+            <Text style={styles.title}>{strings('Are_you_Sure')}</Text>
+            <Text style={styles.content}>{contentText}</Text>
+            <TouchableOpacity onPress={close} style={styles.choice} accessibilityRole="button">
+              <Text style={styles.no}>{strings('NO')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={confirm} style={styles.choice} accessibilityRole="button">
+              <Text style={styles.yes}>{strings('YES')}</Text>
+            </TouchableOpacity>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { width: '100%', height: 57 },
+  button: { height: '100%', width: '100%', borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 10 },
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 24, paddingBottom: 8, alignItems: 'center' },
+  title: { fontSize: 22, textAlign: 'center', color: '#0A0A0A' },
+  content: { fontSize: 14, color: '#b5bfc8', textAlign: 'center', marginTop: 8, marginBottom: 12, paddingHorizontal: 16 },
+  choice: { paddingVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
+  no: { fontSize: 16, fontWeight: '600', color: '#0A0A0A' },
+  yes: { fontSize: 16, fontWeight: '600', color: '#FF1B36' },
+});

@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { PasswordRecoveryIllustration } from './drawings/PasswordRecoveryIllustration';
+
+export interface PasswordRecoveryScreenProps {
+  /** "Go to homepage". */
+  onPressGoHome: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** View 5 of the auth modal: the recovery mail has gone out. */
+export function PasswordRecoveryScreen({ onPressGoHome, style }: PasswordRecoveryScreenProps) {
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    console.log('PasswordRecoveryScreen');
+  }, []);
+  return (
+    <View style={styles.screen} testID="password-recovery-screen">
+      <ScrollView style={style} contentContainerStyle={styles.content}>
+        <PasswordRecoveryIllustration width={width} height={(width * 240) / 375} />
+        <Text style={styles.title}>{strings('title_password_recovery')}</Text>
+        <Text style={styles.text}>{strings('description_password_recovery_data')}</Text>
+      </ScrollView>
+      <TouchableOpacity accessibilityRole="link" onPress={onPressGoHome} style={styles.link}>
+        <Text style={styles.linkText}>{strings('BTN_go_to_homepage')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The window's height less the lowest 120 points.
+  screen: { flex: 1, paddingBottom: 120, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 14 },
+  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 20, marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  link: { alignSelf: 'center', paddingVertical: 12 },
+  linkText: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+});

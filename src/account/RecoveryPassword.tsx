@@ -1,0 +1,126 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { keyboard } from '../platform/keyboard';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { UserActions } from '../core/UserActions';
+import { AppIcons } from '../ui/AppIcons';
+import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { InputValidator } from '../ui/InputValidator';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { forgetBiometricSignIn } from './forgetBiometricSignIn';
+import { PasswordField } from './authForm';
+import { usePasswordField } from './usePasswordField';
+import { useSingleSubmit } from './useSingleSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ RecoveryPassword: { code?: unknown } | undefined }, 'RecoveryPassword'>;
+
+/** The text key of the first problem with a new password, or null when it may be sent. */
+export function recoveryPasswordProblem(passwordNew: string, passwordRetry: string): string | null {
+  if (passwordNew.length === 0) return 'AMSG_please_type_new_password';
+  if (passwordNew !== passwordRetry) return 'AMSG_please_type_the_retry_password';
+  if (!InputValidator.passwordValidation(passwordNew)) return 'AMSG_type_valid_character';
+  return null;
+}
+
+/** True while the on-screen keyboard shows. */
+function useKeyboardShown(): [boolean, (shown: boolean) => void] {
+  const [isFocused, setFocused] = useState(false);
+  useEffect(() => {
+    const removeShow = keyboard.addShowListener(() => setFocused(true));
+    const removeHide = keyboard.addHideListener(() => setFocused(false));
+    return () => {
+      removeShow();
+      removeHide();
+    };
+  }, []);
+  return [isFocused, setFocused];
+}
+
+/**
+ * The recovery's state and operation. The code is the route's at the moment of the
+ * tap, so a later link that reaches the open screen uses its own code.
+ */
+export function useRecoveryPassword(navigation: Navigation, route: Route) {
+  const next = usePasswordField();
+  const retry = usePasswordField();
+  const [passwordNew, passwordRetry] = [next.value, retry.value];
+  const [isFocused, setFocused] = useKeyboardShown();
+  const { isSending, run } = useSingleSubmit();
+  const rawCode = route.params?.code;
+  const code = typeof rawCode === 'string' || typeof rawCode === 'number' ? String(rawCode) : '';
+
+  const save = useCallback(() => {
+    setFocused(false);
+    const problem = recoveryPasswordProblem(passwordNew, passwordRetry);
+    if (problem) {
+      showAlert(strings(problem));
+      return;
+    }
+    void run(async (isMounted) => {
+      const reply = await UserActions.recoveryPassword(passwordNew, code);
+      if (reply.success === true) {
+        await forgetBiometricSignIn();
+        if (isMounted()) navigation.navigate('App');
+      } else if (isMounted()) {
+        showAlert(strings(String(reply.errMsg ?? '')));
+      }
+    });
+  }, [code, navigation, passwordNew, passwordRetry, run, setFocused]);
+
+  return { next, retry, isFocused, isSending, save };
+}
+
+/** Sets a new password with the one-time code of a reset mail; nobody needs to be signed in. */
+export function RecoveryPassword({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const form = useRecoveryPassword(navigation, route);
+
+  useEffect(() => {
+    console.log('RecoveryPassword');
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-RecoveryPassword">
+      <KeyboardShiftView>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <AppIcons.AppLogoHeader width={137} height={25} />
+          </View>
+          <Text style={styles.title}>{strings('title_new_password')}</Text>
+          <View style={styles.field}>
+            <PasswordField label={strings('title_new_password')} placeholder={strings('PH_new_password')} openEyeWhileHidden {...form.next} />
+          </View>
+          <View style={styles.field}>
+            <PasswordField label={strings('title_confirm_password')} placeholder={strings('PH_new_password')} openEyeWhileHidden {...form.retry} />
+          </View>
+          <View style={styles.button}>
+            <MyButtonGradient TextLabel={strings('BTN_save_changes')} disabled={form.isSending} onPress={form.save} />
+          </View>
+        </ScrollView>
+      </KeyboardShiftView>
+      {form.isFocused ? null : (
+        <BottomButtonHolder>
+          <TouchableOpacity onPress={() => navigation.navigate('App')} accessibilityRole="link">
+            <Text style={styles.homeLink}>{strings('BTN_go_to_homepage')}</Text>
+          </TouchableOpacity>
+        </BottomButtonHolder>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 14, paddingBottom: 100 },
+  logo: { marginTop: 50, alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30 },
+  field: { marginTop: 15 },
+  button: { marginTop: 30 },
+  homeLink: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+});

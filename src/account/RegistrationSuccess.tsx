@@ -1,0 +1,45 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+
+export interface RegistrationSuccessProps {
+  /** "Get started": the modal closes and the opener learns of the sign-in. */
+  onLoginPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** View 3 of the auth modal: the greeting after an account was created. */
+export function RegistrationSuccess({ onLoginPress, style }: RegistrationSuccessProps) {
+  const narrow = useWindowDimensions().width <= 360;
+  useEffect(() => {
+    console.log('RegistrationSuccess');
+  }, []);
+  return (
+    <>
+      <ScrollView
+        style={[styles.scroll, style]}
+        contentContainerStyle={[styles.content, { paddingTop: narrow ? 20 : 60, paddingBottom: narrow ? 30 : 100 }]}
+        testID="registration-success"
+      >
+        <SuccessIllustration />
+        <Text style={styles.title}>{strings('title_congratulations')}</Text>
+        <Text style={styles.text}>{strings('description_congratulations')}</Text>
+      </ScrollView>
+      <BottomButtonHolder>
+        <MyButtonGradient TextLabel={strings('BTN_get_started')} onPress={onLoginPress} />
+      </BottomButtonHolder>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 14 },
+  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
+});

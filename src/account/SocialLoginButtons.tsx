@@ -1,0 +1,131 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
+import type { SocialProvider } from '../platform/types';
+import { AppIcons } from '../ui/AppIcons';
+import type { DrawingProps } from '../ui/drawings/Drawing';
+import { useMounted } from './authState';
+import { LoadingModal } from './LoadingModal';
+import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
+
+export interface SocialButtonProps {
+  onLoginSuccess: () => void;
+  onRegisterSuccessPress: () => void;
+  showAlert: (text: string) => void;
+  showWarn: (text: string) => void;
+}
+
+/**
+ * One provider's sign-in from its button. `busy` holds from the press, or from
+ * the provider's answer, until the server step ends: every road ends idle, and
+ * a press while a sign-in runs starts nothing.
+ */
+export function useSocialSignIn(provider: SocialProvider, props: SocialButtonProps, busyFrom: 'press' | 'answer') {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    if (busyFrom === 'press') setBusy(true);
+    const handlers: SocialHandlers = props;
+    try {
+      await runSocialSignIn(provider, handlers, () => {
+        if (mounted.current) setBusy(true);
+      });
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return { busy, press };
+}
+
+interface Look {
+  provider: SocialProvider;
+  label: string;
+  Logo: ComponentType<DrawingProps>;
+  face: object;
+  labelColor: string;
+  busyFrom: 'press' | 'answer';
+}
+
+function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) {
+  const { busy, press } = useSocialSignIn(look.provider, props, look.busyFrom);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={press}
+      style={[styles.button, look.face]}
+    >
+      <look.Logo width={24} height={24} />
+      <Text style={[styles.label, { color: look.labelColor }]}>{strings(busy ? 'BTN_log_out' : look.label)}</Text>
+      {busy ? <ActivityIndicator size="small" color={look.labelColor} style={styles.spinner} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const FACEBOOK: Look = {
+  provider: 'facebook',
+  label: 'BTN_login_with_facebook',
+  Logo: AppIcons.FaceBook,
+  face: { backgroundColor: '#405D9A', marginTop: 20 },
+  labelColor: '#FFFFFF',
+  busyFrom: 'answer',
+};
+
+const GOOGLE: Look = {
+  provider: 'google',
+  label: 'BTN_login_with_google',
+  Logo: AppIcons.Google,
+  face: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C3C8D9', marginVertical: 15 },
+  labelColor: '#7F859D',
+  busyFrom: 'press',
+};
+
+export function FacebookLoginButton(props: SocialButtonProps) {
+  return <ProviderButton {...props} look={FACEBOOK} />;
+}
+
+export function GoogleLoginButton(props: SocialButtonProps) {
+  return <ProviderButton {...props} look={GOOGLE} />;
+}
+
+/** Sign in with Apple, drawn only where the system offers it; a spinner covers the screen during the server step. */
+export function AppleLoginButton(props: SocialButtonProps) {
+  const [available, setAvailable] = useState(false);
+  const mounted = useMounted();
+  const { busy, press } = useSocialSignIn('apple', props, 'answer');
+  useEffect(() => {
+    void socialSignIn.isAppleAvailable().then((yes) => {
+      if (mounted.current) setAvailable(yes);
+    });
+  }, [mounted]);
+  if (!available) return null;
+  return (
+    <View>
+      <StatusBar style="dark" hidden={false} />
+      <AppleSignInButton onPress={press} style={styles.apple} />
+      {busy ? <LoadingModal modalVisible /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 57,
+    borderRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 18, fontWeight: 'bold', marginLeft: 15 },
+  spinner: { position: 'absolute', right: 50 },
+  apple: { width: '100%', height: 57 },
+});

@@ -1,0 +1,155 @@
+import React, { forwardRef, useEffect, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ScrollViewProps,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { AppIcons } from '../ui/AppIcons';
+import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+
+/** The look shared by the sign-in, sign-up and password views. */
+export const authStyles = StyleSheet.create({
+  title: {
+    fontSize: 50,
+    fontWeight: '300',
+    color: AppConstants.defaultIconGray,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  label: { fontSize: 16, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: 8 },
+  /** The app's standard input box. */
+  inputBox: {
+    height: 47,
+    borderRadius: 13,
+    backgroundColor: '#EDEEF6',
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35', paddingVertical: 0 },
+  link: { color: AppConstants.defaultApiColor, fontSize: 15 },
+  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 20 },
+  footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },
+});
+
+/** Logs the view's name as it mounts. */
+export function useMountLog(name: string) {
+  useEffect(() => {
+    console.log(name);
+  }, [name]);
+}
+
+export interface AuthFormProps extends ScrollViewProps {
+  /** The large light title at the top. */
+  title: string;
+  children?: ReactNode;
+}
+
+/**
+ * A form view of the auth modal: the focused field kept above the keyboard, a
+ * white scroll area whose controls take taps while the keyboard is up, the title first.
+ */
+export function AuthForm({ title, children, style, contentContainerStyle, ...scroll }: AuthFormProps) {
+  return (
+    <KeyboardShiftView>
+      <ScrollView
+        style={[formStyles.scroll, style]}
+        contentContainerStyle={[formStyles.content, contentContainerStyle]}
+        keyboardShouldPersistTaps="handled"
+        {...scroll}
+      >
+        <Text style={authStyles.title}>{title}</Text>
+        {children}
+      </ScrollView>
+    </KeyboardShiftView>
+  );
+}
+
+const formStyles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 14, paddingBottom: 40 },
+});
+
+export interface EmailFieldProps extends ClearableTextInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The e-mail input in the standard box, labelled "Email"; its clear button empties it. */
+export function EmailField(props: EmailFieldProps) {
+  return (
+    <>
+      <Text style={authStyles.label}>{strings('title_email')}</Text>
+      <View style={authStyles.inputBox}>
+        <ClearableTextInput
+          style={authStyles.input}
+          onPressClear={() => props.onChangeText('')}
+          placeholder={strings('PH_email')}
+          accessibilityLabel={strings('title_email')}
+          {...props}
+        />
+      </View>
+    </>
+  );
+}
+
+export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntry'> {
+  /** Shown above the box; also the input's accessible name. */
+  label: string;
+  /** The text is drawn as dots. */
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** The open eye while the text is hidden and the crossed one while it shows (the recovery screen's way). */
+  openEyeWhileHidden?: boolean;
+}
+
+/**
+ * A password input in the standard box, its text hidden at first, with the eye
+ * toggle at its right end: the crossed eye while hidden, the open eye while shown.
+ */
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { label, hidden, onToggleHidden, openEyeWhileHidden = false, ...input },
+  ref,
+) {
+  return (
+    <>
+      <Text style={authStyles.label}>{label}</Text>
+      <View style={authStyles.inputBox}>
+        <TextInput
+          ref={ref}
+          placeholder={strings('PH_password')}
+          placeholderTextColor={AppConstants.defaultIconGray}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={label}
+          style={authStyles.input}
+          {...input}
+          secureTextEntry={hidden}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          hitSlop={10}
+          onPress={onToggleHidden}
+          style={styles.eye}
+        >
+          {hidden !== openEyeWhileHidden ? <AppIcons.EyeDecoration width={27.094} height={18.674} /> : <AppIcons.Eye width={26} height={16} />}
+        </TouchableOpacity>
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  eye: { marginLeft: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,22 @@
+import * as Linking from 'expo-linking';
+
+import { claimLinks, linksClaimed } from './linkClaims';
+import type { Links } from './types';
+
+export const getLaunchLink: Links['getLaunchLink'] = () => Linking.getInitialURL();
+
+export const subscribeLinks: Links['subscribeLinks'] = (listener) => {
+  const release = claimLinks();
+  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  return () => {
+    subscription.remove();
+    release();
+  };
+};
+
+export const subscribeUnclaimedLinks: Links['subscribeUnclaimedLinks'] = (listener) => {
+  const subscription = Linking.addEventListener('url', (event) => {
+    if (!linksClaimed()) listener(event.url);
+  });
+  return () => subscription.remove();
+};

@@ -1,0 +1,55 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+
+export interface EditDeleteSheetProps {
+  visible?: boolean;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  /** Run whenever the sheet closes; the parent sets `visible` to false here. */
+  onClosePress?: () => void;
+  /** Merged over the dimmed backdrop. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn in place, under the sheet. */
+  children?: ReactNode;
+}
+
+/**
+ * The two-button action sheet of a row's "more" button: Edit or Delete. It only
+ * reports which was pressed, then asks to close; a tap beside the buttons or the
+ * back key asks to close alone.
+ */
+export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePress, style, children }: EditDeleteSheetProps) {
+  const choose = (action?: () => void) => () => {
+    action?.();
+    onClosePress?.();
+  };
+  return (
+    <>
+      {children}
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClosePress?.()}>
+        <Pressable style={[styles.backdrop, style]} testID="sheet-backdrop" onPress={() => onClosePress?.()}>
+          <View style={styles.card} onStartShouldSetResponder={() => true}>
+            <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onEdit)}>
+              <Text style={styles.edit}>{strings('Edit')}</Text>
+            </TouchableOpacity>
+            <View style={styles.rule} />
+            <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onDelete)}>
+              <Text style={[styles.edit, styles.delete]}>{strings('Delete')}</Text>
+            </TouchableOpacity>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { marginBottom: 20, height: 116, width: '100%', borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E3EC' },
+  edit: { fontSize: 16, fontWeight: '600', color: '#0A0A0A' },
+  delete: { color: '#FF1B36' },
+});

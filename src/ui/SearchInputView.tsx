@@ -1,0 +1,57 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { AppIcons } from './AppIcons';
+import { ClearButton } from './ClearButton';
+
+export interface SearchInputViewProps {
+  /** Run with the new text at every change, before the field shows it. */
+  onChangeText: (text: string) => void;
+  /** Run after the clear button has emptied the field. */
+  onClear?: () => void;
+  placeholder?: string;
+  /** Merged over the outer row. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The search field above server lists: it holds its own text and reports each change. */
+export function SearchInputView({ onChangeText, onClear, placeholder, style }: SearchInputViewProps) {
+  const [searchedText, setSearchedText] = useState('');
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.field}>
+        <AppIcons.SearchIcon width={16} height={16} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          value={searchedText}
+          placeholder={placeholder ?? strings('PH_search')}
+          placeholderTextColor={AppConstants.defaultIconGray}
+          returnKeyType="search"
+          onChangeText={(text) => {
+            onChangeText(text);
+            setSearchedText(text);
+          }}
+        />
+        {searchedText !== '' ? (
+          <ClearButton
+            style={styles.clear}
+            onPress={() => {
+              setSearchedText('');
+              onClear?.();
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', backgroundColor: '#FFFFFF' },
+  field: { height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: 12, marginRight: 11 },
+  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
+  clear: { marginRight: 10 },
+});

@@ -1,0 +1,65 @@
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { isWebAddress } from '../core/webAddress';
+import { WebPageFrame } from '../platform/webView';
+
+/** What shows in place of a page that could not be loaded. */
+function PageNotFound({ url }: { url: string }) {
+  return (
+    <View style={styles.notFound} testID="web-page-not-found">
+      <Text style={styles.code}>404</Text>
+      <Text style={styles.message}>{`${strings('alert_title_we_couldnt_find')}\n${url}`}</Text>
+    </View>
+  );
+}
+
+/**
+ * A web page inside the app, with a loading picture until its first load ends
+ * and a page of its own when the load fails. Only http(s) addresses load, the
+ * first one and every page followed from it; any other shows the error page.
+ */
+export function WebPageView({ url }: { url: string }) {
+  const window = useWindowDimensions();
+  const loadable = isWebAddress(url);
+  const [loading, setLoading] = useState(loadable);
+  const [failedAt, setFailedAt] = useState<string | null>(loadable ? null : url);
+
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+  const onError = useCallback(() => {
+    setFailedAt(url);
+    setLoading(false);
+  }, [url]);
+  const shouldFollow = useCallback((next: string) => {
+    if (isWebAddress(next)) return true;
+    setFailedAt(next);
+    return false;
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      {failedAt !== null ? (
+        <PageNotFound url={failedAt} />
+      ) : (
+        <WebPageFrame url={url} onLoadEnd={onLoadEnd} onError={onError} shouldFollow={shouldFollow} testID="web-page" />
+      )}
+      {loading ? (
+        <Image
+          testID="web-page-loading"
+          source={Images.loading}
+          style={[styles.loading, { top: window.height / 2.5, left: window.width / 2.8 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
+  code: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  loading: { position: 'absolute', width: 100, height: 100 },
+});
