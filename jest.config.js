@@ -1,5 +1,6 @@
-// Two projects: the app (jest-expo, React Native environment) and the node side
-// (devserver and the integration suites that run real services against it).
+// Projects: the app (jest-expo, React Native environment), the date formatters
+// under a zone west of UTC, and the node side (devserver and the integration
+// suites that run real services against it).
 module.exports = {
   projects: [
     {
@@ -11,6 +12,13 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|js-md5|redux-persist|@reduxjs/toolkit|immer|react-redux))',
       ],
+    },
+    {
+      // The date formatters again, with the device's zone west of UTC.
+      displayName: 'west',
+      testEnvironment: '<rootDir>/jest.westEnvironment.js',
+      testMatch: ['<rootDir>/src/core/Formatters.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'devserver',

@@ -30,6 +30,40 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
+// Map and position (product and store pages): the map draws a view carrying its
+// region, each pin a view carrying its marker props; positions come from the test.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = ({ children, ...props }: { children?: unknown }) => React.createElement(View, { ...props, testID: 'map' }, children);
+  const Marker = (props: object) => React.createElement(View, { ...props, testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  enableNetworkProviderAsync: jest.fn(async () => undefined),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 40.1, longitude: 44.5 } })),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
+
+// The device id: expo-crypto's random id comes from a native module.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
+// Web page view: a plain view that carries the web view's properties, so tests can
+// fire its load, error and link events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
+});
+
 // Sign-in facilities: the keychain, the biometric prompt and the providers' sign-ins.
 // Each test sets the answers it needs; by default nothing is stored, no sensor
 // exists and every provider sign-in is cancelled.
@@ -72,12 +106,4 @@ jest.mock('expo-apple-authentication', () => ({
 jest.mock('react-native-pager-view', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
-});
-
-// Web page view: a plain view that carries the web view's properties, so tests can
-// fire its load, error and link events.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
 });

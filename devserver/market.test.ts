@@ -204,6 +204,50 @@ describe('follows and favourites', () => {
     const hidden = [...server.store.products.values()].find((p) => p.status !== 1)!;
     expect(await call('/fav_products/set_product_fav', NEW_BUYER, { idProduct: hidden.idProduct })).toEqual({ success: false });
   });
+
+  test('the favourite products hold the keyword in their titles', async () => {
+    const all = (await paged('/fav_products/fill_by_user', BUYER)).data as { title: string }[];
+    const word = all[0].title.split(/\s+/)[0];
+    const found = (await paged('/fav_products/fill_by_user', BUYER, {}, word)).data as { title: string }[];
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => r.title.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+    expect((await paged('/fav_products/fill_by_user', BUYER, {}, 'zzqqxx')).data).toEqual([]);
+  });
+
+  test('the stores list marks the stores the viewer follows', async () => {
+    const followed = (token: string | false) =>
+      paged('/store/fill_store_for_main_page', token).then((r) =>
+        (r.data as { idUser: number; isStoreFollowed: number }[]).filter((row) => row.isStoreFollowed === 1).map((row) => row.idUser),
+      );
+    expect((await followed(BUYER)).sort((a, b) => a - b)).toEqual([2, 101, 102, 104]);
+    expect(await followed(false)).toEqual([]);
+  });
+});
+
+describe('store messages', () => {
+  test('the seller sees the messages written to its own store, newest first, paged', async () => {
+    const reply = await paged('/store/fill_store_massages_list', SELLER);
+    expect(reply).toMatchObject({ success: true, count: 6 });
+    const dates = reply.data.map((m: any) => m.createDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(reply.data[0]).toEqual(
+      expect.objectContaining({ idMessage: expect.any(Number), idUser: expect.any(Number), fullName: expect.any(String), message: expect.any(String) }),
+    );
+    // The message written to another store is not among them.
+    expect(reply.data.map((m: any) => m.message)).not.toContain('Is the shop open on Sunday?');
+  });
+
+  test('a search keeps the messages that mention it', async () => {
+    const reply = await paged('/store/fill_store_massages_list', SELLER, {}, 'gyumri');
+    expect(reply.data.map((m: any) => m.message)).toEqual(['Do you deliver to Gyumri?']);
+  });
+
+  test.each<[string, string | false]>([
+    ['a buyer', NEW_BUYER],
+    ['nobody signed in', false],
+  ])('%s gets no store messages', async (_label, token) => {
+    expect(await paged('/store/fill_store_massages_list', token)).toMatchObject({ success: false });
+  });
 });
 
 describe('offers', () => {
@@ -303,7 +347,7 @@ describe('products', () => {
     const p = activeProductOf(2);
     const reviews = p.reviews;
     const review = { idProduct: p.idProduct, review: 'Nice', rating: 5 };
-    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMSG: 'AMSG_you_must_rate_to_save_review' });
+    expect(await call('/product_reviews/save_product_review', BUYER, { saveData: { ...review, rating: 0 } })).toMatchObject({ success: false, errMsg: 'AMSG_you_must_rate_to_save_review', errMSG: 'Please choose from one to five stars.' });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data.canRate).toBe(true);
     expect(await call('/product_reviews/save_product_review', BUYER, { saveData: review })).toEqual({ success: true });
     expect((await call('/products/get_product_info', BUYER, { idProduct: p.idProduct })).data).toMatchObject({ canRate: false, reviews: reviews + 1 });

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -278,6 +279,20 @@ describe('/__test/seed and /__test/reset', () => {
   });
 });
 
+const HASHED_SCRIPT = '/_expo/static/js/web/index-690f3b8e1e196951606f2f806d51d42b.js';
+const BIG_SCRIPT = 'function feed(){return 1}\n'.repeat(400);
+
+/** A raw GET: the bytes as sent, before any decoding, and the headers. */
+function rawGet(address: string, headers: Record<string, string> = {}): Promise<{ bytes: number; headers: IncomingHttpHeaders }> {
+  return new Promise((done, fail) => {
+    httpGet(address, { headers }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => done({ bytes, headers: res.headers }));
+    }).on('error', fail);
+  });
+}
+
 describe('the web export and the single-page fallback', () => {
   let dist: string;
   let web: RunningDevServer;
@@ -286,6 +301,8 @@ describe('the web export and the single-page fallback', () => {
     dist = mkdtempSync(join(tmpdir(), 'devserver-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
     writeFileSync(join(dist, 'app.js'), 'console.log(1);');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, HASHED_SCRIPT.slice(1)), BIG_SCRIPT);
     web = await startDevServer({ port: 0, testMode: false, distDir: dist });
   });
   afterAll(async () => {
@@ -297,6 +314,28 @@ describe('the web export and the single-page fallback', () => {
     const reply = await fetch(web.url + path);
     expect(reply.status).toBe(200);
     expect(await reply.text()).toContain('<title>app</title>');
+  });
+
+  test.each([['gzip'], ['br']])('the script goes out %s-compressed when the browser accepts it', async (encoding) => {
+    const reply = await rawGet(web.url + HASHED_SCRIPT, { 'accept-encoding': encoding });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.bytes).toBeLessThan(BIG_SCRIPT.length / 4);
+  });
+
+  test('without an accepted encoding the script goes out as it is', async () => {
+    const reply = await rawGet(web.url + HASHED_SCRIPT);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.bytes).toBe(BIG_SCRIPT.length);
+  });
+
+  test.each([
+    ['a content-hashed file', HASHED_SCRIPT, 'public, max-age=31536000, immutable'],
+    ['index.html', '/index.html', 'no-cache'],
+    ['the start page', '/', 'no-cache'],
+    ['a link path of the app', '/shoppinglist/abc', 'no-cache'],
+    ['a file without a hash', '/app.js', 'no-cache'],
+  ])('%s is cached as %p', async (_label, path, cacheControl) => {
+    expect((await rawGet(web.url + path)).headers['cache-control']).toBe(cacheControl);
   });
 
   test('files of the export are served as they are', async () => {

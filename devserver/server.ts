@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
@@ -39,6 +40,16 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 const pathOf = (url: string) => url.split('?')[0];
 
+/** A file of the web export whose name carries a hash of its content ("index-3f9a…c1.js", "logo.8e1f…77.png"). */
+export function isContentHashed(filePath: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(filePath);
+}
+
+/** Hashed files never change under their name; everything else (index.html first) is asked for again each time. */
+export function cacheControlFor(filePath: string): string {
+  return isContentHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function createDevServer(options: DevServerOptions): FastifyInstance {
   const { testMode, distDir, logger = false } = options;
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
@@ -46,6 +57,8 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
   const testState = testMode ? new TestState() : undefined;
   app.decorate('devStore', store);
 
+  // Replies (the web export's script first) go out gzip- or brotli-compressed when the client accepts it.
+  app.register(fastifyCompress, { global: true });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 1000 } });
   const jsonParser = app.getDefaultJsonParser('error', 'ignore');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
@@ -106,7 +119,14 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
   for (const prefix of IMAGE_URL_PREFIXES) app.get(`${prefix}*`, serveImage);
 
   const webRoot = distDir && existsSync(resolve(distDir, 'index.html')) ? resolve(distDir) : undefined;
-  if (webRoot) app.register(fastifyStatic, { root: webRoot, index: 'index.html' });
+  if (webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      index: 'index.html',
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
+  }
 
   app.setNotFoundHandler((req, reply) => {
     const path = pathOf(req.url);

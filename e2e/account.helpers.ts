@@ -1,6 +1,62 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
-import { expect, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, readPersistedSlice, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+
+/** The lower-case MD5 hex digest the server takes in place of a password. */
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** Opens the app signed out, past the first run, and goes to the Settings tab. */
+export async function openSettingsSignedOut(page: Page, deviceReducer: Record<string, unknown> = {}) {
+  await seedPersistedState(page, { deviceReducer: { isFirstTime: false, ...deviceReducer } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByTestId('auth-modal')).toBeVisible();
+}
+
+/** The auth modal, for look-ups inside it. */
+export function authModal(page: Page) {
+  return page.getByTestId('auth-modal');
+}
+
+/** Types into a labelled field of the auth modal. */
+export async function fill(page: Page, label: string, text: string) {
+  await authModal(page).getByLabel(label, { exact: true }).fill(text);
+}
+
+/** Answers a provider's sign-in in the browser, as the provider's SDK would, before the app loads. */
+export async function answerSocialSignIn(page: Page, answers: Record<string, unknown>) {
+  await page.addInitScript((social) => {
+    (window as unknown as { __zentavoTest: unknown }).__zentavoTest = { social };
+  }, answers);
+}
+
+/** The user stored by the app, or null. */
+export async function storedUser(page: Page) {
+  return (await readPersistedSlice(page, 'userReducer'))?.user ?? null;
+}
+
+/** Every text the page keeps in its web storage. */
+export function pageStorage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const dump = (s: Storage) => Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i)!)}`).join('\n');
+    return `${dump(window.localStorage)}\n${dump(window.sessionStorage)}`;
+  });
+}
+
+/** Signs out the way a new run past the first one would start: the stored state holds no user. */
+export async function reopenSignedOut(page: Page) {
+  await page.evaluate(() => {
+    const slice = JSON.stringify({ isFirstTime: false });
+    window.localStorage.setItem('persist:root', JSON.stringify({ _persist: JSON.stringify({ version: -1, rehydrated: true }), deviceReducer: slice }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+}
 
 /** A device past its first run, nobody signed in. */
 export const pastFirstRun = { isFirstTime: false };

@@ -1,55 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
-
-const FEED = '/products/get_page_list_product_main';
-const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-
-/** Opens the app as the seeded buyer; resolves with the reply to the feed's first page. */
-async function openHome(page: Page): Promise<{ count: number; data: unknown[] }> {
-  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
-  const firstPage = page.waitForResponse((r) => r.url().endsWith(FEED));
-  await page.goto('/');
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-  return (await firstPage).json();
-}
-
-/** The page numbers of the feed requests so far, in the order they were sent. */
-async function feedPages(api: DevApi): Promise<number[]> {
-  return (await api.requests(FEED)).map((r: LoggedRequest) => Number(r.json?.start));
-}
-
-/** The feed's scrolling element: the nearest scrollable ancestor of a card, marked for later look-ups. */
-async function feed(page: Page) {
-  await page.getByTestId('product-card').first().evaluate((node) => {
-    let el: HTMLElement | null = node as HTMLElement;
-    while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
-      el = el.parentElement;
-    }
-    if (!el) throw new Error('no scrolling element around the feed');
-    document.querySelectorAll('[data-e2e-feed]').forEach((old) => old.removeAttribute('data-e2e-feed'));
-    el.setAttribute('data-e2e-feed', '');
-  });
-  return page.locator('[data-e2e-feed]');
-}
-
-const scrollTop = async (page: Page) => (await feed(page)).evaluate((el) => el.scrollTop);
-// The list's element has its own scrollTo with other arguments: set the offset directly.
-const scrollToEnd = async (page: Page) =>
-  (await feed(page)).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-/** Scrolls the feed down with the mouse wheel, 400 at a time, until its offset passes `offset`. */
-async function scrollPast(page: Page, offset: number) {
-  await page.mouse.move(200, 500);
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 400);
-      return scrollTop(page);
-    }, { intervals: [300] })
-    .toBeGreaterThan(offset);
-}
+import { cardInView, FEED, feedPages, openHome, restingPlace, scrollPast, scrollTop, scrollToEnd } from './feed.helpers';
+import { expect, test } from './fixtures';
 
 test.describe('Home feed', () => {
   test('a seeded buyer sees the stores strip, the banners and a two-column grid of cards with pictures', async ({ page, api }) => {
@@ -165,31 +115,14 @@ test.describe('Home feed', () => {
   test('a tap on a card opens its product page and Back returns to the same place in the feed', async ({ page, api }) => {
     await openHome(page);
     await scrollPast(page, 1000);
-    // The buyer taps once the feed has come to rest.
-    let place = -1;
-    await expect
-      .poll(async () => {
-        const before = place;
-        place = await scrollTop(page);
-        return place === before;
-      }, { intervals: [250] })
-      .toBe(true);
-    // A card in full view in the middle of the screen (a click on one out of view would scroll the feed).
-    const cards = page.getByTestId('product-card');
-    let card = cards.first();
-    for (let i = 0; i < (await cards.count()); i += 1) {
-      const box = await cards.nth(i).boundingBox();
-      if (box && box.y > 200 && box.y + box.height < 750) {
-        card = cards.nth(i);
-        break;
-      }
-    }
+    const place = await restingPlace(page);
+    const card = await cardInView(page);
     const title = (await card.innerText()).split('\n').find((line) => /[A-Za-z]{3}/.test(line))!;
     await card.click();
 
     await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
     await expect(page.getByTestId('screen-ProductInfoPage')).toContainText('ProductInfoPage');
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);

@@ -94,6 +94,22 @@ test.describe('start-up when the refresh fails', () => {
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 45_000 });
   });
 
+  test('an IP look-up that never answers reaches the first route within its 10 s time-out', async ({ page, api }) => {
+    test.setTimeout(40_000);
+    await api.fault({ path: '/ext/ip/json.gp', kind: 'hang' });
+    await seedPersistedState(page, {
+      userReducer: { user: buyer, lastLoginType: 1 },
+      deviceReducer: { ...pastFirstRun, currentIpAddress: '198.51.100.1' },
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('root-loader')).toBeVisible();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
+    expect(Date.now() - started).toBeLessThan(14_000);
+    expect(await api.requests('/ext/ip/json.gp')).toHaveLength(1);
+    expect((await readPersistedSlice(page, 'deviceReducer'))?.currentIpAddress).toBe('198.51.100.1');
+  });
+
   test('an IP look-up that fails keeps the address stored before', async ({ page, api }) => {
     await api.fault({ path: '/ext/ip/json.gp', kind: 'status500' });
     await seedPersistedState(page, {

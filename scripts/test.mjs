@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkBuildSettings } from './checkBuildSettings.mjs';
 import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 
 const jestReport = path.join(root, 'test-results', 'jest.json');
@@ -15,6 +16,7 @@ const steps = [
   ['type check (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })],
+  ['build settings reach the bundle', () => checkBuildSettings()],
   [
     'browser tests',
     async () => {

@@ -40,6 +40,16 @@ export interface MessageRecord {
   readed: Flag;
 }
 
+/** A message a buyer sent to a store. */
+export interface StoreMessageRecord {
+  idMessage: number;
+  idSeller: number;
+  idUser: number;
+  message: string;
+  createDate: string;
+  readed: Flag;
+}
+
 export interface ReviewRecord {
   idReview: number;
   idProduct: number;
@@ -156,6 +166,7 @@ export interface MarketState {
   favProducts: Map<number, Set<number>>;
   storeOffers: StoreOfferRecord[];
   userOffers: UserOfferRecord[];
+  storeMessages: StoreMessageRecord[];
   reviews: ReviewRecord[];
   sellerRequests: Map<number, SellerRequest>;
   sellerSteps: Map<number, SellerSteps>;
@@ -177,6 +188,16 @@ export const SAMPLE_BUYER = 1;
 export const SAMPLE_SELLER = 2;
 const BUYER_FOLLOWS = [SAMPLE_SELLER, 101, 102, 104];
 const SELLER_FOLLOWERS = [101, 102, 103, 105, 106, 108];
+
+const MESSAGE_TEXTS = [
+  'Hello, is this still available?',
+  'Do you deliver to Gyumri?',
+  'Can I pick it up from the store today?',
+  'Is there a warranty on this item?',
+  'Do you have it in another colour?',
+  'Thank you, the order arrived quickly.',
+  'Is the shop open on Sunday?',
+];
 
 const OFFER_TEXTS = [
   ['Spring sale', 'Up to 30% off selected items this week.'],
@@ -231,6 +252,7 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     favProducts: new Map(),
     storeOffers: [],
     userOffers: [],
+    storeMessages: [],
     reviews: [],
     sellerRequests: new Map(),
     sellerSteps: new Map(),
@@ -315,6 +337,17 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
   });
   const buyer = users.find((u) => u.idUser === SAMPLE_BUYER);
   if (buyer) buyer.unreadMessageCount = state.messages.filter((m) => m.idReceiver === SAMPLE_BUYER && !m.readed).length;
+  // The sample seller's followers wrote to it; one message went to another store.
+  [...SELLER_FOLLOWERS.map((idUser) => [idUser, SAMPLE_SELLER]), [SAMPLE_BUYER, 101]].forEach(([idUser, idSeller], i) => {
+    state.storeMessages.push({
+      idMessage: i + 1,
+      idSeller,
+      idUser,
+      message: MESSAGE_TEXTS[i % MESSAGE_TEXTS.length],
+      createDate: new Date(DATE_BASE + i * 3 * HOUR).toISOString(),
+      readed: i < 2 ? 1 : 0,
+    });
+  });
 
   for (const p of products) {
     const top = topCategoryOf(categories, p.idCategory);

@@ -2,6 +2,7 @@
 import { fail, ok, type RouteModule } from '../api';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
+import { readPageQuery } from './feed';
 import type { StoredUser } from '../types';
 import { allStores, followedBy, matches, pagedReply, requireInt, storeRow } from './helpers';
 
@@ -21,12 +22,12 @@ export function followedStoreRows(store: DevStore, user: StoredUser, keyword = '
     .map((s) => storeRow(store, s, user));
 }
 
-/** The user's favourite products that buyers can still see, newest favourite first. */
-function favouriteProductRows(store: DevStore, user: StoredUser) {
+/** The user's favourite products that buyers can still see and whose title holds the keyword, newest favourite first. */
+function favouriteProductRows(store: DevStore, user: StoredUser, keyword: string) {
   const ids = [...(store.market.favProducts.get(user.idUser) ?? [])].reverse();
   return ids
     .map((id) => store.products.get(id))
-    .filter((p) => p && p.status === ProductStatus.ACTIVE)
+    .filter((p) => p && p.status === ProductStatus.ACTIVE && matches(p.title, keyword))
     .map((p) => ({ ...productRow(p!), isProductFavorite: 1 }));
 }
 
@@ -58,7 +59,7 @@ const favourites: RouteModule = (routes, store) => {
 
   routes.post('/fav_stores/fill_by_user', (req) => pagedReply(req, followedStoreRows(store, req.requireUser(), req.text('searchKeyword') ?? '')));
 
-  routes.post('/fav_products/fill_by_user', (req) => pagedReply(req, favouriteProductRows(store, req.requireUser())));
+  routes.post('/fav_products/fill_by_user', (req) => pagedReply(req, favouriteProductRows(store, req.requireUser(), readPageQuery(req).searchKeyword)));
 };
 
 export default favourites;

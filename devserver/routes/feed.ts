@@ -4,6 +4,7 @@ import { RATE_FROM_USD } from '../data/lookups';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
+import { storeRow } from './helpers';
 
 /** The sort orders of the paged lists (`sortIndex`). */
 export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, lowPrice: 5 } as const;
@@ -57,8 +58,11 @@ function words(text: string): string[] {
 }
 
 /** Every word of the keyword appears in the text; an empty keyword matches everything. */
-function matchesKeyword(text: string, keyword: string): boolean {
-  const haystack = text.toLowerCase();
+/** A seeded record may hold a title of another type (tests of odd replies): it matches as no text. */
+const searchable = (text: unknown): string => (typeof text === 'string' ? text.toLowerCase() : '');
+
+function matchesKeyword(text: unknown, keyword: string): boolean {
+  const haystack = searchable(text);
   return words(keyword).every((w) => haystack.includes(w));
 }
 
@@ -129,7 +133,7 @@ const inUsd = (p: Product) => p.price / (RATE_FROM_USD[p.idCurrency] ?? 1);
 
 /** How well a product answers the keyword: title words first, then the rest. */
 function relevance(p: Product, keyword: string): number {
-  const title = p.title.toLowerCase();
+  const title = searchable(p.title);
   return words(keyword).reduce((score, w) => score + (title.startsWith(w) ? 3 : title.includes(` ${w}`) ? 2 : 1), 0);
 }
 
@@ -190,12 +194,6 @@ export function feedRows(store: DevStore, products: Product[]): unknown[] {
   return rows;
 }
 
-/** A store as a row of the store lists. */
-function storeRow(info: StoreInfo) {
-  const { listAddress, ...row } = info;
-  return { ...row, storeAddressCount: listAddress.length, isStoreFollowed: 0 };
-}
-
 const feed: RouteModule = (routes, store) => {
   routes.post('/products/get_page_list_product_main', (req) => {
     const query = readPageQuery(req);
@@ -209,7 +207,8 @@ const feed: RouteModule = (routes, store) => {
       .map((u) => u.storeInfo)
       .filter((s): s is StoreInfo => !!s && s.storeName !== '' && matchesKeyword(s.storeName, query.searchKeyword))
       .sort((a, b) => b.isSponsored - a.isSponsored || b.followersCount - a.followersCount || a.idUser - b.idUser);
-    return ok(pageOf(stores, query).map(storeRow), stores.length);
+    // Each row says whether the viewer follows the store.
+    return ok(pageOf(stores, query).map((s) => storeRow(store, s, req.user)), stores.length);
   });
 
   routes.post('/banners/fill_active', () =>

@@ -41,8 +41,9 @@ function refuse(errMsg: string): never {
 }
 
 /** A refusal of the review form, which reads the reason as `errMSG`. */
-function refuseReview(errMsg: string): never {
-  throw new ApiFailure({ success: false, errMsg, errMSG: errMsg } as never);
+/** A review refusal: the text key in `errMsg` and, for the form that shows it as sent, a sentence in `errMSG`. */
+function refuseReview(errMsg: string, errMSG: string): never {
+  throw new ApiFailure({ success: false, errMsg, errMSG } as never);
 }
 
 const isLeaf = (store: DevStore, idCategory: number) =>
@@ -222,11 +223,11 @@ function saveReview(store: DevStore, req: ApiRequest) {
   const user = req.requireUser();
   const r = requireRecord(req);
   const rating = wholeNumber(r.rating);
-  if (rating === undefined || rating < 1 || rating > 5) refuseReview('AMSG_you_must_rate_to_save_review');
-  const review = boundedText(r.review, 255) ?? refuseReview('AMSG_error_while_saving');
+  if (rating === undefined || rating < 1 || rating > 5) refuseReview('AMSG_you_must_rate_to_save_review', 'Please choose from one to five stars.');
+  const review = boundedText(r.review, 255) ?? refuseReview('AMSG_error_while_saving', 'A review can be at most 255 characters long.');
   const p = visibleProduct(store, wholeNumber(r.idProduct));
   // One review per buyer and product; nobody rates their own products.
-  if (!p || p.status !== ProductStatus.ACTIVE || !canRate(store, p, user)) refuseReview('AMSG_error_while_saving');
+  if (!p || p.status !== ProductStatus.ACTIVE || !canRate(store, p, user)) refuseReview('AMSG_error_while_saving', 'You cannot rate this product.');
   store.market.reviews.push({
     idReview: nextId(store.market.reviews.map((x) => x.idReview)),
     idProduct: p.idProduct,

@@ -131,6 +131,24 @@ function savedProducts(store: DevStore, seller: StoredUser, keyword: string) {
     .map(({ product, favCount }) => ({ idProduct: product!.idProduct, icon: product!.icon, title: product!.title, favCount }));
 }
 
+/** The messages buyers sent to the seller's store, newest first, with who sent them. */
+function storeMessages(store: DevStore, seller: StoredUser, keyword: string) {
+  return store.market.storeMessages
+    .filter((m) => m.idSeller === seller.idUser)
+    .map((m) => ({ m, sender: store.users.get(m.idUser) }))
+    .filter(({ m, sender }) => matches(`${sender?.fullName ?? ''} ${m.message}`, keyword))
+    .sort((a, b) => b.m.createDate.localeCompare(a.m.createDate) || b.m.idMessage - a.m.idMessage)
+    .map(({ m, sender }) => ({
+      idMessage: m.idMessage,
+      idUser: m.idUser,
+      fullName: sender?.fullName ?? '',
+      icon: sender?.icon ?? '',
+      message: m.message,
+      createDate: m.createDate,
+      readed: m.readed,
+    }));
+}
+
 function keywordOf(req: ApiRequest): string {
   const value = req.field('searchKeyword');
   return typeof value === 'string' ? value.trim() : '';
@@ -171,6 +189,8 @@ const storeRoutes: RouteModule = (routes, store) => {
   routes.post('/store/fill_store_followers_list', (req) => pagedReply(req, followers(store, requireSeller(req), keywordOf(req))));
 
   routes.post('/store/fill_store_fav_product_list', (req) => pagedReply(req, savedProducts(store, requireSeller(req), keywordOf(req))));
+
+  routes.post('/store/fill_store_massages_list', (req) => pagedReply(req, storeMessages(store, requireSeller(req), keywordOf(req))));
 };
 
 export default storeRoutes;

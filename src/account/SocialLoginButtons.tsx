@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../ui/AppIcons';
-import type { DrawingProps } from '../ui/drawings/Drawing';
 import { useMounted } from './authState';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
@@ -47,7 +46,7 @@ export function useSocialSignIn(provider: SocialProvider, props: SocialButtonPro
 interface Look {
   provider: SocialProvider;
   label: string;
-  Logo: ComponentType<DrawingProps>;
+  logo: ReactNode;
   face: object;
   labelColor: string;
   busyFrom: 'press' | 'answer';
@@ -63,7 +62,7 @@ function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) 
       onPress={press}
       style={[styles.button, look.face]}
     >
-      <look.Logo width={24} height={24} />
+      {look.logo}
       <Text style={[styles.label, { color: look.labelColor }]}>{strings(busy ? 'BTN_log_out' : look.label)}</Text>
       {busy ? <ActivityIndicator size="small" color={look.labelColor} style={styles.spinner} /> : null}
     </TouchableOpacity>
@@ -73,7 +72,7 @@ function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) 
 const FACEBOOK: Look = {
   provider: 'facebook',
   label: 'BTN_login_with_facebook',
-  Logo: AppIcons.FaceBook,
+  logo: <AppIcons.FaceBook width={12} height={23} color="#FFFFFF" />,
   face: { backgroundColor: '#405D9A', marginTop: 20 },
   labelColor: '#FFFFFF',
   busyFrom: 'answer',
@@ -82,7 +81,7 @@ const FACEBOOK: Look = {
 const GOOGLE: Look = {
   provider: 'google',
   label: 'BTN_login_with_google',
-  Logo: AppIcons.Google,
+  logo: <AppIcons.Google width={24} height={24} />,
   face: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C3C8D9', marginVertical: 15 },
   labelColor: '#7F859D',
   busyFrom: 'press',

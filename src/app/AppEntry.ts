@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '../platform/pushMessaging';
+import { loadArmenianFont } from '../platform/armenianFont';
 import { keepSplashVisible } from '../platform/splash';
 import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
@@ -11,6 +12,7 @@ export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;
 keepSplashVisible();
 // Data messages that arrive while no screen runs.
 setBackgroundMessageHandler(BackgroundMessageHandler);
+loadArmenianFont();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

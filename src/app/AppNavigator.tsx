@@ -4,6 +4,7 @@ import {
   NavigationContainer,
   StackActions,
   type EventArg,
+  type LinkingOptions,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -31,7 +32,9 @@ import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
 import * as screens from './screens';
+import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { useNavigatorBackPress } from './useNavigatorBackPress';
 
 export const LINK_PREFIX = 'revovevizo://';
 
@@ -122,28 +125,28 @@ type TabIcon = (state: { focused: boolean; color: string }) => ReactNode;
 
 export interface TabSpec {
   name: string;
-  path: string;
+  /** The tab's link path; a tab without one is reached by no link. */
+  path?: string;
   routes: RouteSpec[];
   icon?: TabIcon;
 }
 
 export const buyerTabs: TabSpec[] = [
-  { name: 'Home', path: '', routes: homeStack, icon: ({ focused }) => <HomeTabIcon focused={focused} /> },
+  { name: 'Home', routes: homeStack, icon: ({ focused }) => <HomeTabIcon focused={focused} /> },
   { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack, icon: ({ color }) => <ShoppingListsTabIcon color={color} /> },
   { name: 'Offers', path: 'offer', routes: offersStack, icon: ({ color }) => <BadgedTabIcon type="Offer" color={color} /> },
-  { name: 'Settings', path: '', routes: settingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
+  { name: 'Settings', routes: settingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
 export const sellerTabs: TabSpec[] = [
-  { name: 'Dashboard', path: '', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
-  { name: 'Products', path: '', routes: [{ name: 'Products', component: screens.Products }] },
+  { name: 'Dashboard', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
+  { name: 'Products', routes: [{ name: 'Products', component: screens.Products }] },
   {
     name: 'Offers',
-    path: '',
     routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }],
     icon: ({ color }) => <OffersIcon width={26} height={24} color={color} />,
   },
-  { name: 'Settings', path: '', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
+  { name: 'Settings', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
 // Route paths for NavigationService: the first declaration of a name wins, so a
@@ -225,7 +228,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#00CBE8',
   tabBarInactiveTintColor: '#7F859D',
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
-  tabBarIconStyle: { marginTop: 10 },
+  // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
+  tabBarIconStyle: { marginTop: 10, height: 24 },
+  tabBarItemStyle: { paddingTop: 0 },
   tabBarStyle: { height: 55 },
   lazy: true,
 };
@@ -233,7 +238,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 const noIcon: TabIcon = () => null;
 
 function makeTabs(tabs: TabSpec[]) {
-  const stacks = new Map(tabs.map((t) => [t.name, makeStack(t.routes)]));
+  const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
     return (
       <Tab.Navigator screenOptions={tabBarOptions}>
@@ -260,25 +265,33 @@ function makeTabs(tabs: TabSpec[]) {
   };
 }
 
-const BuyerTabs = makeTabs(buyerTabs);
-const TabNavigatorSeller = makeTabs(sellerTabs);
-const FirstRunStack = makeStack(firstRunStack, {});
-const InterestStack = makeStack(interestStack);
-const BecomeSellerRequestStack = makeStack(becomeSellerRequestStack);
-const BecomeSellerStack = makeStack(becomeSellerStack);
+// Each branch, and each tab's stack, sits in an error boundary of its own.
+const BuyerTabs = withBranchBoundary('App', makeTabs(buyerTabs));
+const TabNavigatorSeller = withBranchBoundary('SellerApp', makeTabs(sellerTabs));
+const FirstRunStack = withBranchBoundary('BuyerLoadingFirstTime', makeStack(firstRunStack, {}));
+const InterestStack = withBranchBoundary('SelectCategory', makeStack(interestStack));
+const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack));
+const BecomeSellerStack = withBranchBoundary('BecomeSellerStack', makeStack(becomeSellerStack));
 
 function stackPaths(routes: RouteSpec[]) {
   return Object.fromEntries(routes.filter((r) => r.path !== undefined).map((r) => [r.name, r.path as string]));
 }
 
-/** The container's link paths, as the route tables give them. */
+function tabPaths(tabs: TabSpec[]) {
+  return Object.fromEntries(
+    tabs.flatMap((t) => (t.path === undefined ? [] : [[t.name, { path: t.path, screens: stackPaths(t.routes) }]])),
+  );
+}
+
+/**
+ * The container's link paths: only the paths the route tables declare. Branches
+ * and tabs without a path of their own declare none, since several screens on
+ * the same "" pattern make the library refuse every link.
+ */
 export const linkingConfig = {
   screens: {
-    BuyerLoadingFirstTime: { path: '', screens: stackPaths(firstRunStack) },
-    App: {
-      path: '',
-      screens: Object.fromEntries(buyerTabs.map((t) => [t.name, { path: t.path, screens: stackPaths(t.routes) }])),
-    },
+    BuyerLoadingFirstTime: { screens: stackPaths(firstRunStack) },
+    App: { screens: tabPaths(buyerTabs) },
   },
 };
 
@@ -307,7 +320,8 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig), []);
+  useNavigatorBackPress();
+  const linking = useMemo(() => navigationLinking([LINK_PREFIX], linkingConfig as LinkingOptions<ParamListBase>['config']), []);
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer

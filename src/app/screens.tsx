@@ -24,11 +24,11 @@ export const DeleteAccount = DeleteAccountScreen;
 
 // Catalogue browsing (src/browse)
 export const HomeScreen: Screen = HomeFeedScreen;
-export const StoreInfoPage: Screen = PlaceholderScreen;
-export const ProductInfoPage: Screen = PlaceholderScreen;
-export const RatingsRaviews: Screen = PlaceholderScreen;
-export const StoresListScreen: Screen = PlaceholderScreen;
-export const Favorites: Screen = PlaceholderScreen;
+export const StoreInfoPage: Screen = lazyScreen(() => import('../browse/StoreInfoScreen'), 'StoreInfoScreen');
+export const ProductInfoPage: Screen = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
+export const RatingsRaviews: Screen = lazyScreen(() => import('../browse/RatingsRaviewsScreen'), 'RatingsRaviewsScreen');
+export const StoresListScreen: Screen = lazyScreen(() => import('../browse/StoresListScreen'), 'StoresListScreen');
+export const Favorites: Screen = lazyScreen(() => import('../browse/BuyerFavoriteListScreen'), 'BuyerFavoriteListScreen');
 
 // Shopping lists (src/lists)
 export const ShoppingLists: Screen = PlaceholderScreen;

@@ -15,6 +15,7 @@ import {
 
 import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
+import { isRecord } from '../core/recordValues';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from './ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
@@ -83,7 +84,8 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
     BannerService.fillAllActive().then(
       (banners) => {
         if (!live) return;
-        const list = Array.isArray(banners) ? banners : [];
+        // A row that is not a record (a null among the banners) is skipped.
+        const list = Array.isArray(banners) ? banners.filter(isRecord) : [];
         setListData(list);
         // With fewer than two banners there is nothing to move on to.
         if (list.length < 2) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import * as LocaleStrings from '../core/LocaleStrings';
@@ -95,6 +96,18 @@ describe('a tap on the card', () => {
     renderCard({}, { isSeller: true, isGridView: true, canSetFavorite: true });
     expect(screen.queryByLabelText('favorite')).toBeNull();
     expect(screen.queryByText('Promote')).toBeNull();
+  });
+});
+
+describe("the seller's Promote button", () => {
+  test('the list form shows a gradient button 90 × 26, radius 9, label 14, that opens the promotion', () => {
+    const navigation = renderCard({}, { isSeller: true });
+    const bar = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ width: 90, height: 26, borderRadius: 9 });
+    expect(StyleSheet.flatten(screen.getByText('Promote').props.style)).toMatchObject({ fontSize: 14, color: '#FFFFFF' });
+    fireEvent.press(screen.getByText('Promote'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PromoteProduct', { idItem: 7 });
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 

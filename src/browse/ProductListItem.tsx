@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -18,8 +17,10 @@ import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
+import { shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
@@ -58,6 +59,7 @@ const flag = (value: unknown) => value === true || value === 1 || value === '1';
 
 /** The amount as the cards write it; an empty amount stays empty. */
 function amount(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
   const formatted = numberAmountFormat(value as number | string | null | undefined);
   return formatted === null || formatted === undefined ? '' : String(formatted);
 }
@@ -87,7 +89,7 @@ function PriceLine({ item, grid }: { item: Product; grid: boolean }) {
   return (
     <View style={styles.priceLine}>
       <Text style={priceStyle} numberOfLines={1} testID="product-price">
-        {item.currencySymbol ? <Text style={styles.currency}>{`${item.currencySymbol} `}</Text> : null}
+        {shownText(item.currencySymbol) ? <Text style={styles.currency}>{`${shownText(item.currencySymbol)} `}</Text> : null}
         {amount(item.price)}
       </Text>
       {discounted ? (
@@ -125,7 +127,7 @@ function RatingLine({ item, grid, style }: { item: Product; grid: boolean; style
           />
         ))}
       </View>
-      <Text style={styles.reviews} numberOfLines={1} testID="product-reviews">{`(${item.reviews ?? 0}${shown})`}</Text>
+      <Text style={styles.reviews} numberOfLines={1} testID="product-reviews">{`(${shownText(item.reviews) || 0}${shown})`}</Text>
     </View>
   );
 }
@@ -149,22 +151,6 @@ function DotsButton({ onPress, style }: { onPress?: () => void; style?: StylePro
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
     >
       <Image source={Images.dots} style={styles.dots} resizeMode="contain" />
-    </TouchableOpacity>
-  );
-}
-
-/** The seller's "BTN_promote" button: the app's gradient from bottom left to top right. */
-function PromoteButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.promote}>
-      <LinearGradient
-        colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.promoteFill}
-      >
-        <Text style={styles.promoteText}>{strings('BTN_promote')}</Text>
-      </LinearGradient>
     </TouchableOpacity>
   );
 }
@@ -233,7 +219,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <View style={styles.gridText}>
           <PriceLine item={item} grid />
           <Text style={styles.gridTitle} numberOfLines={2}>
-            {item.title}
+            {shownText(item.title)}
           </Text>
           <StatusLine item={item} isSeller={isSeller} />
           <RatingLine item={item} grid />
@@ -257,7 +243,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <View style={styles.listColumn}>
           <View style={styles.titleRow}>
             <Text style={styles.listTitle} numberOfLines={2}>
-              {item.title}
+              {shownText(item.title)}
             </Text>
             {isSeller ? <DotsButton onPress={props.onDotsPress} style={styles.listDots} /> : null}
             {showHeart ? (
@@ -277,7 +263,12 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
           <StatusLine item={item} isSeller={isSeller} />
           <View style={styles.actionRow}>
             {isSeller ? (
-              <PromoteButton onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })} />
+              <MyButtonGradient
+                TextLabel={strings('BTN_promote')}
+                style={styles.promote}
+                textStyle={styles.promoteText}
+                onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })}
+              />
             ) : null}
             {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.listDelivery} /> : null}
           </View>
@@ -329,7 +320,6 @@ const styles = StyleSheet.create({
   sponsoredText: { fontSize: 9, fontWeight: '500', color: '#7F859D' },
   sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
   dots: { width: 19, height: 5 },
-  promote: { width: 90, height: 26, borderRadius: 9, overflow: 'hidden' },
-  promoteFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  promoteText: { fontSize: 14, fontWeight: '500', color: '#FFFFFF' },
+  promote: { width: 90, height: 26, borderRadius: 9 },
+  promoteText: { fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { shownText } from '../core/recordValues';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import type { CardNavigation } from './ProductListItem';
@@ -23,7 +24,8 @@ const NAME_MAX = 11;
 const NAME_KEPT = 8;
 
 /** A store name as a tile shows it: longer than 11 characters, its first 8 and "...". */
-export function shortStoreName(name: string | null | undefined): string {
+export function shortStoreName(value: unknown): string {
+  const name = shownText(value);
   if (!name) return '';
   return name.length > NAME_MAX ? `${name.slice(0, NAME_KEPT)}...` : name;
 }
@@ -41,7 +43,7 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
     <TouchableOpacity
       style={[styles.tile, style]}
       accessibilityRole="button"
-      accessibilityLabel={item.storeName ?? undefined}
+      accessibilityLabel={shownText(item.storeName) || undefined}
       testID="store-round-item"
       onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
     >

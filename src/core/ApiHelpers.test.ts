@@ -142,6 +142,12 @@ describe('form request', () => {
     expect(headerNames(init)).not.toContain('content-type');
   });
 
+  test('sends no cookies, like the JSON client', async () => {
+    answer(200, { success: true });
+    await fetchFromUrlPOSTAsync('/users/refresh_user', []);
+    expect(sent().init.credentials).toBe('omit');
+  });
+
   test('the fields are read when the request is built: a token stored later is not sent', async () => {
     answer(200, { success: true });
     const call = fetchFromUrlPOSTAsync('/users/refresh_user', []);
@@ -199,12 +205,20 @@ describe('paged-list request', () => {
     });
   });
 
-  test.each([[null], [''], [undefined]])('the search text %p is left out', async (keyword) => {
+  test.each([[null], [undefined]])('the search text %p is left out', async (keyword) => {
     answer(200, { success: true });
     await fetchJsonPOSTAsync('/products/fill_list', 0, 20, keyword, 0, []);
     const body = sentJson();
     expect(body).not.toHaveProperty('searchKeyword');
     expect(body.paginationOptions).toEqual({ filters: [] });
+  });
+
+  test('an empty search text is sent, between range and sortIndex', async () => {
+    answer(200, { success: true });
+    await fetchJsonPOSTAsync('/products/fill_list', 0, 20, '', 0, {});
+    const body = sentJson();
+    expect(Object.keys(body)).toEqual(keyOrder);
+    expect(body.searchKeyword).toBe('');
   });
 
   test('posts JSON without cookies and returns the whole response', async () => {
@@ -258,6 +272,33 @@ describe('forced sign-out', () => {
     });
     expect(log).toEqual(signsOut ? ['signed out', 'reply'] : ['reply']);
     expect(result).toEqual(road === 'form' ? reply : { status, data: reply });
+  });
+});
+
+describe('forced sign-out of an earlier session', () => {
+  const demand = { success: false, forceLogout: true };
+  const bob: UserRecord = { idUser: 4, type: 1, accessToken: 'tok-bob-2' };
+
+  // The user changes while the request is under way: signed out, or signed in again.
+  test.each<[Road, UserRecord | null, UserRecord | null, boolean]>([
+    ['form', ann, ann, true],
+    ['form', ann, bob, false],
+    ['form', ann, { ...ann, accessToken: 'tok-ann-2' }, false],
+    ['form', null, ann, false],
+    ['paged', ann, ann, true],
+    ['paged', ann, bob, false],
+    ['paged', null, ann, false],
+  ])('%s road: sent as %j, stored %j when the reply comes: signed out %p', async (road, before, after, signsOut) => {
+    signedInAs(before, '');
+    let release: (value: unknown) => void = () => undefined;
+    const text = JSON.stringify(demand);
+    fetchMock.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const pending = call(road);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signedInAs(after, '');
+    release({ status: 200, text: async () => text });
+    await pending;
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 });
 

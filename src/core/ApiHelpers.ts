@@ -83,12 +83,26 @@ export function fieldText(value: FieldValue | object): string {
   return String(value);
 }
 
+/** The stored user's access token, or false while nobody is signed in. */
+function storedToken(): string | false {
+  const token = getState().userReducer.user?.accessToken;
+  return token ? String(token) : false;
+}
+
+/**
+ * Applies a forced sign-out demanded by the reply to a request sent with
+ * `sentToken`, but only while that token is still the stored one: a reply to a
+ * request of an earlier session must not end the session that followed it.
+ */
+async function applyForcedSignOut(reply: unknown, sentToken: string | false): Promise<void> {
+  if (demandsSignOut(reply) && storedToken() === sentToken) await forcedSignOut();
+}
+
 /** The common fields, read from the state at this moment. */
 async function commonFields(): Promise<[string, string][]> {
-  const { userReducer, deviceReducer } = getState();
-  const token = userReducer.user?.accessToken;
+  const { deviceReducer } = getState();
   return [
-    [RequestKeys.KEY_accessToken, token ? String(token) : 'false'],
+    [RequestKeys.KEY_accessToken, String(storedToken())],
     [RequestKeys.KEY_loginType, DEVICE_MOBILE],
     [RequestKeys.KEY_ipAddress, fieldText(deviceReducer.currentIpAddress ?? '')],
     [RequestKeys.KEY_macAddress, await deviceId()],
@@ -104,7 +118,7 @@ async function postForm<T>(path: string, form: FormData): Promise<ApiReply<T>> {
   // No Content-Type here: the runtime adds multipart/form-data with its boundary.
   const { text } = await requestText(
     url(path),
-    { method: 'POST', headers: { Accept: 'application/json' }, body: form },
+    { method: 'POST', headers: { Accept: 'application/json' }, body: form, credentials: 'omit' },
     FORM_TIMEOUT_MS,
   );
   return JSON.parse(text) as ApiReply<T>;
@@ -118,9 +132,10 @@ function demandsSignOut(reply: unknown): boolean {
 /** Posts a form request; fails on a network error, a time-out or a body that is not JSON. */
 export async function fetchFromUrlPOSTAsync<T = unknown>(path: string, fields: FormField[] = []): Promise<ApiReply<T>> {
   const form = new FormData();
+  const sentToken = storedToken();
   for (const [key, value] of await buildFormParts(fields)) form.append(key, value);
   const reply = await postForm<T>(path, form);
-  if (demandsSignOut(reply)) await forcedSignOut();
+  await applyForcedSignOut(reply, sentToken);
   return reply;
 }
 
@@ -132,14 +147,14 @@ export async function buildPagedListRequest(
   sortIndex: number,
   filters: unknown,
 ): Promise<PagedListRequest> {
-  const { userReducer, deviceReducer } = getState();
-  const token = userReducer.user?.accessToken;
+  const { deviceReducer } = getState();
   return {
-    accessToken: token ? String(token) : false,
+    accessToken: storedToken(),
     device: DEVICE_MOBILE,
     start,
     range,
-    ...(searchKeyword ? { searchKeyword } : {}),
+    // Only a missing keyword is left out: the Home feed's "" must reach the server.
+    ...(searchKeyword === undefined || searchKeyword === null ? {} : { searchKeyword }),
     sortIndex,
     paginationOptions: { filters },
     macAddress: await deviceId(),
@@ -158,13 +173,13 @@ export async function fetchJsonPOSTAsync<T = unknown>(
 ): Promise<HttpResponse<ApiReply<T[]>>> {
   const body = await buildPagedListRequest(start, range, searchKeyword, sortIndex, filters);
   const response = await HttpClient.post<ApiReply<T[]>>(url(path), body);
-  if (demandsSignOut(response.data)) await forcedSignOut();
+  await applyForcedSignOut(response.data, body.accessToken);
   return response;
 }
 
 /** Posts an empty JSON object to an outside service by absolute address. */
-export function fetchJsonPOSTAsyncOUT<T = unknown>(address: string): Promise<HttpResponse<T>> {
-  return HttpClient.post<T>(address, {});
+export function fetchJsonPOSTAsyncOUT<T = unknown>(address: string, timeoutMs?: number): Promise<HttpResponse<T>> {
+  return HttpClient.post<T>(address, {}, timeoutMs);
 }
 
 export const URL_Upload_Image = '/upload/upload_image_mobile';

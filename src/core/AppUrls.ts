@@ -21,14 +21,15 @@ export function url(path: string): string {
 }
 
 /** The full URL of a server image path. */
-export function imageUrl(path: string | null | undefined, apiUrl: string, host: string, site: string): string {
-  if (!path) return `${host}/`;
+export function imageUrl(path: unknown, apiUrl: string, host: string, site: string): string {
+  // A path that is not text (a number or an object in a reply) counts as none.
+  if (typeof path !== 'string' || !path) return `${host}/`;
   if (path.includes('public/')) return `${host}/${path}`;
   if (apiUrl.includes('192.')) return `${host}/zentavo/images/${path}`;
   return `${site}/images/${path}`;
 }
 
-export function urlImgFS(path: string | null | undefined): string {
+export function urlImgFS(path: string | null | undefined | unknown): string {
   return imageUrl(path, urll, imageHost, urlbeta);
 }
 

@@ -1,6 +1,8 @@
 import { dateToYMD, formatDate, formatDateTime, formatTime, getCountInK, numberAmountFormat } from './Formatters';
 
-// jest runs with TZ=UTC, so the device's time zone is UTC here.
+// jest pins TZ=UTC; the "west" jest project runs this file again under
+// America/Los_Angeles, where a date read as midnight UTC falls on the day before.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 describe('getCountInK', () => {
   test.each([
@@ -18,12 +20,13 @@ describe('getCountInK', () => {
 });
 
 describe('date formatters', () => {
-  const afternoon = '2024-03-05T14:07:09Z';
+  // Times without an offset are read in the device's zone, so these hold in any zone.
+  const afternoon = '2024-03-05T14:07:09';
 
   test.each([
     ['ISO text', afternoon],
-    ['milliseconds', Date.parse(afternoon)],
-    ['a Date', new Date(afternoon)],
+    ['milliseconds', new Date(2024, 2, 5, 14, 7, 9).getTime()],
+    ['a Date', new Date(2024, 2, 5, 14, 7, 9)],
   ])('format %s', (_label, input) => {
     expect(formatTime(input)).toBe('14:07');
     expect(formatDate(input)).toBe('05-03-2024');
@@ -31,15 +34,42 @@ describe('date formatters', () => {
   });
 
   test('pads every field to two digits', () => {
-    const input = '2009-01-02T03:04:00Z';
+    const input = '2009-01-02T03:04:00';
     expect(formatTime(input)).toBe('03:04');
     expect(formatDate(input)).toBe('02-01-2009');
     expect(formatDateTime(input)).toBe('02/01/09 03:04');
   });
 
-  test('a text with an offset is shown in the device time zone', () => {
-    expect(formatDateTime('2024-03-05T23:30:00+02:00')).toBe('05/03/24 21:30');
-    expect(formatDate('2024-03-05T23:30:00-02:00')).toBe('06-03-2024');
+  test.each([
+    ['2024-03-05', '05-03-2024', '05/03/24 00:00', '05-Mar-24'],
+    ['2024-01-01', '01-01-2024', '01/01/24 00:00', '01-Jan-24'],
+    ['2024-12-31', '31-12-2024', '31/12/24 00:00', '31-Dec-24'],
+  ])('the date without a time %p is that day in the device zone', (input, date, dateTime, ymd) => {
+    expect(formatDate(input)).toBe(date);
+    expect(formatDateTime(input)).toBe(dateTime);
+    expect(dateToYMD(input)).toBe(ymd);
+  });
+
+  // A date-time with an offset or "Z" names one instant, shown in the device's zone.
+  const instants: Record<string, [string, string, string][]> = {
+    UTC: [
+      ['2024-03-05T23:30:00+02:00', 'dateTime', '05/03/24 21:30'],
+      ['2024-03-05T23:30:00-02:00', 'date', '06-03-2024'],
+      ['2024-03-05T02:00:00Z', 'date', '05-03-2024'],
+    ],
+    'America/Los_Angeles': [
+      ['2024-03-05T23:30:00+02:00', 'dateTime', '05/03/24 13:30'],
+      ['2024-03-05T23:30:00-02:00', 'date', '05-03-2024'],
+      ['2024-03-05T02:00:00Z', 'date', '04-03-2024'],
+    ],
+  };
+
+  test('runs in a zone with a table of instants', () => {
+    expect(Object.keys(instants)).toContain(zone);
+  });
+
+  test.each(instants[zone] ?? [])('the instant %p is shown in the device zone (%s)', (input, kind, expected) => {
+    expect(kind === 'date' ? formatDate(input) : formatDateTime(input)).toBe(expected);
   });
 
   test.each([
@@ -57,10 +87,10 @@ describe('date formatters', () => {
   });
 
   test.each([
-    ['2024-03-05T10:00:00Z', '05-Mar-24'],
-    ['2024-12-09T10:00:00Z', '09-Dec-24'],
-    ['2031-01-31T23:59:59Z', '31-Jan-31'],
-    [Date.UTC(2000, 6, 4), '04-Jul-00'],
+    ['2024-03-05T10:00:00', '05-Mar-24'],
+    ['2024-12-09T10:00:00', '09-Dec-24'],
+    ['2031-01-31T23:59:59', '31-Jan-31'],
+    [new Date(2000, 6, 4).getTime(), '04-Jul-00'],
   ])('dateToYMD(%p) is %p', (input, expected) => {
     expect(dateToYMD(input)).toBe(expected);
   });

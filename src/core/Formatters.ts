@@ -7,10 +7,24 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date input as a Date. A date without a time ("2024-03-05") is that day in
+ * the device's time zone: `new Date` would read it as midnight UTC, which west
+ * of UTC is the evening before.
+ */
+function parseDate(input: Date | number | string): Date {
+  if (input instanceof Date) return input;
+  const dateOnly = typeof input === 'string' ? DATE_ONLY.exec(input) : null;
+  if (dateOnly) return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
+  return new Date(input);
+}
+
 /** A date input as a Date, or null when empty, the epoch start or not a date. */
 function toDate(input: DateInput): Date | null {
   if (input === null || input === undefined || input === '') return null;
-  const date = input instanceof Date ? input : new Date(input);
+  const date = parseDate(input);
   const time = date.getTime();
   return Number.isNaN(time) || time === 0 ? null : date;
 }
@@ -41,7 +55,7 @@ export function formatDateTime(input: DateInput): string {
 
 /** "05-Mar-24". */
 export function dateToYMD(input: DateInput): string {
-  const d = input instanceof Date ? input : new Date(input ?? NaN);
+  const d = input === null || input === undefined ? new Date(NaN) : parseDate(input);
   if (Number.isNaN(d.getTime())) return '';
   return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${two(d.getFullYear() % 100)}`;
 }

@@ -48,7 +48,8 @@ function parseOrText(body: string): unknown {
 /** The shared JSON client: every HTTP status is a reply; no cookies are sent. */
 export const HttpClient = {
   timeoutMs: JSON_TIMEOUT_MS,
-  async post<T = unknown>(address: string, body: unknown): Promise<HttpResponse<T>> {
+  /** Posts JSON; `timeoutMs` shortens the client's time-out for a call that must not hold anything up. */
+  async post<T = unknown>(address: string, body: unknown, timeoutMs?: number): Promise<HttpResponse<T>> {
     const { status, text } = await requestText(
       address,
       {
@@ -57,7 +58,7 @@ export const HttpClient = {
         body: JSON.stringify(body),
         credentials: 'omit',
       },
-      this.timeoutMs,
+      timeoutMs ?? this.timeoutMs,
     );
     return { status, data: parseOrText(text) as T };
   },

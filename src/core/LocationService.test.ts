@@ -1,5 +1,6 @@
 import { GOOGLE_GEOCODE_URL, geocodeEndpoint } from './ExternalServices';
-import { geocodeRequestUrl, LocationService } from './LocationService';
+import { RequestTimeoutError } from './HttpClient';
+import { geocodeRequestUrl, IP_LOOKUP_TIMEOUT_MS, LocationService } from './LocationService';
 import { mockFetch, NOT_JSON_BODY, REFUSED, REJECTS, serviceTable, type ReplySpec } from './serviceTestKit';
 
 const stub = mockFetch();
@@ -96,5 +97,33 @@ describe('getLocationInfoByIp', () => {
     if (expected === REJECTS) await expect(outcome).rejects.toThrow();
     else await expect(outcome).resolves.toEqual(expected);
     expect(stub.requests).toEqual(requests);
+  });
+});
+
+describe('getIPInfo', () => {
+  // A look-up that never answers must not hold the start-up for the client's four minutes.
+  test('a look-up without an answer fails after its own short time-out', async () => {
+    jest.useFakeTimers();
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(
+      (_address, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    try {
+      let outcome: unknown = 'pending';
+      LocationService.getIPInfo().then(
+        () => (outcome = 'resolved'),
+        (error) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(IP_LOOKUP_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(IP_LOOKUP_TIMEOUT_MS).toBeLessThanOrEqual(10_000);
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -36,6 +36,9 @@ export const googleApisKey: string = Settings.mapsApiKey;
 
 export const URL_Get_Country_By_Info = '/countries/get_by_info';
 
+/** The start-up waits for the IP look-up at most this long before it goes on without an address. */
+export const IP_LOOKUP_TIMEOUT_MS = 10_000;
+
 /** Reverse geocoding is asked in Armenian whatever the app's language. */
 const GEOCODE_LANGUAGE = 'hy';
 
@@ -70,7 +73,7 @@ export function locationFromGeocode(answer: unknown): LocationInfo {
 class LocationServiceImpl {
   /** The device's public address as the IP-geolocation service sees it; only a 200 reply counts. */
   async getIPInfo(): Promise<IpInfo> {
-    const response = await fetchJsonPOSTAsyncOUT<GeoPluginReply>(ipServiceUrl);
+    const response = await fetchJsonPOSTAsyncOUT<GeoPluginReply>(ipServiceUrl, IP_LOOKUP_TIMEOUT_MS);
     if (response.status !== 200) return { success: false };
     const data = response.data && typeof response.data === 'object' ? response.data.geoplugin_request : undefined;
     return typeof data === 'string' && data ? { success: true, data } : { success: false };

@@ -27,7 +27,7 @@ jest.mock('../platform/secureStore', () => ({
 }));
 
 const defaults: StoredState = { userReducer: userDefaults, deviceReducer: deviceDefaults };
-const buyer: UserRecord = { idUser: 7, type: 1, email: 'ann@example.com', hasSelectdCatigory: 1 };
+const buyer: UserRecord = { idUser: 7, type: 1, email: 'ann@example.com', hasSelectdCatigory: 1, accessToken: 'tok-ann' };
 
 describe('reducers', () => {
   test('the action types are the fourteen names, each text equal to its name', () => {
@@ -115,6 +115,27 @@ describe('reconcileStoredState', () => {
   test.each([['text'], [null], [[]]])('a stored state %p leaves the state as it is', (inbound) => {
     expect(reconcileStoredState(inbound, defaults, defaults)).toBe(defaults);
   });
+
+  const { accessToken: _token, ...tokenless } = buyer;
+
+  test.each([
+    ['without an access token', tokenless],
+    ['with an empty access token', { ...buyer, accessToken: '' }],
+    ['with an access token that is not text', { ...buyer, accessToken: 17 }],
+  ])('a stored user %s is signed out, as a forced sign-out does', (_label, user) => {
+    const inbound = { userReducer: { user, lastLoginType: 2, offerCount: 4 }, deviceReducer: { isFirstTime: false } };
+    const next = reconcileStoredState(inbound, defaults, defaults);
+    expect(next.userReducer).toEqual(userDefaults);
+    expect(next.deviceReducer.isFirstTime).toBe(false);
+  });
+
+  test.each([['a text', 'ann'], ['a number', 7], ['a list', [buyer]], ['true', true]])(
+    'a stored user that is %s is read as nobody',
+    (_label, user) => {
+      const next = reconcileStoredState({ userReducer: { user, lastLoginType: 2 } }, defaults, defaults);
+      expect(next.userReducer).toEqual({ ...userDefaults, lastLoginType: 2, user: null });
+    },
+  );
 
   test('a slice changed since start-up keeps its live value', () => {
     const live = { ...defaults, deviceReducer: { ...deviceDefaults, currentIpAddress: '203.0.113.7' } };
@@ -268,6 +289,17 @@ describe('persistence under the key "root"', () => {
     app.store.stateStore.dispatch({ type: 'SET_USER_OFFER_COUNT', value: 1 });
     expect(await stored(app)).not.toContain('tok-5f2b9c');
     expect([...mockSecure.values.values()]).toContain('tok-5f2b9c');
+  });
+
+  // The secure store lost the token (a backup restored onto a new phone): the
+  // persisted record comes back without it.
+  test('a restored user whose token the secure store lost starts signed out', async () => {
+    const first = await start();
+    first.store.stateStore.dispatch({ type: 'SET_USER', user: secretUser });
+    const text = await stored(first);
+    mockSecure.values.clear();
+    const second = await start(text);
+    expect(second.store.getState().userReducer).toEqual(userDefaults);
   });
 
   test('without a secure store the user record is kept whole', async () => {

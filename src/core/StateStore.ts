@@ -6,13 +6,20 @@ import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import { secureStore } from '../platform/secureStore';
 import { ActionTypes, type StateAction } from './ActionTypes';
 
-/** One address of a store. */
+/** One address of a store, as the server sends it with the store. */
 export interface StoreAddress {
-  idStoreAddress?: number;
+  /** Absent on an address that has not been saved yet. */
+  idAddress?: number;
+  name?: string;
+  idCountry?: number | string;
+  idRegion?: number | string;
+  idCity?: number | string;
   address?: string;
-  lat?: number | string;
-  lng?: number | string;
-  phone?: string;
+  phoneCode?: string;
+  phoneNumber?: string;
+  /** Decimal degrees: text from the server, a number when picked on the map; empty text for no position. */
+  mapLat?: string | number | null;
+  mapLan?: string | number | null;
   [key: string]: unknown;
 }
 
@@ -203,6 +210,21 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The restored user slice as the app can use it. A stored `user` that is not a
+ * record counts as nobody. A user without an access token (the secure store lost
+ * its write, or a backup was restored onto another device) cannot be served by
+ * the server: it is signed out, as a forced sign-out would.
+ */
+function usableUserSlice(slice: UserSlice): UserSlice {
+  const { user } = slice;
+  if (user === null) return slice;
+  if (!isPlainObject(user)) return { ...slice, user: null };
+  const token = user.accessToken;
+  if (typeof token !== 'string' || token === '') return { ...userDefaults };
+  return slice;
+}
+
+/**
  * Restores each stored slice over the defaults, so a slice stored by an older
  * version that lacks a field gets that field's default. A slice that is not an
  * object is ignored.
@@ -216,6 +238,7 @@ export function reconcileStoredState(inbound: unknown, original: StoredState, re
     if (reduced[key] !== original[key]) continue;
     if (isPlainObject(stored)) next[key] = { ...reduced[key], ...stored } as never;
   }
+  if (next.userReducer !== reduced.userReducer) next.userReducer = usableUserSlice(next.userReducer);
   return next;
 }
 

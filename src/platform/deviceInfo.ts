@@ -1,19 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import type { DeviceDescription, DeviceInfo } from './types';
 
+/** Where the id made on this device is kept when the platform gives none. */
+export const MADE_ID_KEY = 'deviceId';
+
 let idPromise: Promise<string> | null = null;
 
-async function readUniqueId(): Promise<string> {
+/** The platform's own id: the Android id, or on iOS the id for this app's vendor. */
+async function platformId(): Promise<string | null> {
   try {
-    const id = Application.getAndroidId?.() ?? (await Application.getIosIdForVendorAsync());
-    return id ?? '';
+    if (Platform.OS === 'ios') return await Application.getIosIdForVendorAsync();
+    if (Platform.OS === 'android') return Application.getAndroidId();
   } catch {
-    return '';
+    // Unavailable (a simulator, a restricted profile): an id of our own follows.
   }
+  return null;
 }
 
+/** An id made once on this device and kept, for when the platform has none. */
+async function madeId(): Promise<string> {
+  const kept = await AsyncStorage.getItem(MADE_ID_KEY).catch(() => null);
+  if (kept) return kept;
+  const id = Crypto.randomUUID().replace(/-/g, '').slice(0, 16);
+  await AsyncStorage.setItem(MADE_ID_KEY, id).catch(() => undefined);
+  return id;
+}
+
+async function readUniqueId(): Promise<string> {
+  return (await platformId()) || madeId();
+}
+
+/** Read once per process; never the empty text. */
 export const getUniqueId: DeviceInfo['getUniqueId'] = () => {
   idPromise ??= readUniqueId();
   return idPromise;

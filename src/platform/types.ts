@@ -3,7 +3,7 @@
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -179,6 +179,73 @@ export interface DeviceDetails {
   getIpAddress(): Promise<string>;
   osVersion(): string | null;
   osName(): string | null;
+}
+
+/** A map position in decimal degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a map shows: its centre and the spans of latitude and longitude around it. */
+export interface MapRegion extends MapPoint {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export type MapType = 'standard' | 'satellite' | 'hybrid' | 'terrain' | 'mutedStandard';
+
+/** One pin of a map. */
+export interface MapMarkerSpec {
+  key: string;
+  coordinate: MapPoint;
+  title?: string;
+  description?: string;
+  draggable?: boolean;
+}
+
+export interface MapViewProps {
+  region: MapRegion;
+  markers: readonly MapMarkerSpec[];
+  mapType?: MapType;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  showsCompass?: boolean;
+  loadingEnabled?: boolean;
+  /** A tap on the map, with the tapped position. */
+  onPress?: (point: MapPoint) => void;
+  /** A pin let go after a drag, with its drop position. */
+  onMarkerDragEnd?: (key: string, point: MapPoint) => void;
+  /** The picture each pin is drawn with. */
+  pinImage?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A device position. */
+export type DevicePosition = MapPoint;
+
+/** A running position watch; stopping it twice is harmless. */
+export interface PositionWatch {
+  stop(): void;
+}
+
+export interface LocationFacility {
+  /** Whether the app may read the device's position now. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user for the position permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** One position: high accuracy, 20 s at most, a fix up to an hour old accepted. */
+  getCurrentPosition(): Promise<DevicePosition>;
+  /** Reports each position after a move of 150 m until stopped. */
+  watchPosition(onPosition: (position: DevicePosition) => void): PositionWatch;
+}
+
+export interface Dialer {
+  /** The dialler's link for a number: "telprompt:" on iOS, "tel:" elsewhere. */
+  phoneLink(number: string): string;
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
 }
 
 /** The app's one keychain entry: the e-mail and the password of an e-mail sign-in. */

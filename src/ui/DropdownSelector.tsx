@@ -20,6 +20,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
+import { useBackKey } from './useBackKey';
 
 export interface DropdownSelectorProps {
   options?: readonly DropdownOption[] | null;
@@ -86,6 +87,7 @@ function OptionPicker({ visible, options, value, onPick, onClose }: OptionPicker
     setTyped('');
     onClose();
   };
+  useBackKey(visible, close);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.screen}>

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { useBackKey } from './useBackKey';
 
 export interface EditDeleteSheetProps {
   visible?: boolean;
@@ -21,6 +22,8 @@ export interface EditDeleteSheetProps {
  * back key asks to close alone.
  */
 export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePress, style, children }: EditDeleteSheetProps) {
+  const close = () => onClosePress?.();
+  useBackKey(visible, close);
   const choose = (action?: () => void) => () => {
     action?.();
     onClosePress?.();
@@ -28,8 +31,8 @@ export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePres
   return (
     <>
       {children}
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClosePress?.()}>
-        <Pressable style={[styles.backdrop, style]} testID="sheet-backdrop" onPress={() => onClosePress?.()}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={[styles.backdrop, style]} testID="sheet-backdrop" onPress={close}>
           <View style={styles.card} onStartShouldSetResponder={() => true}>
             <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onEdit)}>
               <Text style={styles.edit}>{strings('Edit')}</Text>

@@ -81,6 +81,7 @@ function Parent({
         searchKeyword={keyword}
         navigation={navigation}
         renderItem={renderItem}
+        ListEmptyComponent={<Text>nothing here</Text>}
         onRefreshList={(rows) => {
           onRows?.(rows);
           setData(rows);
@@ -152,6 +153,16 @@ describe('PagedList paging', () => {
     expect(screen.getByText('High price')).toBeTruthy();
   });
 
+  test('the sort picker closed by its backdrop sends nothing and keeps the choice', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a', 'b'), 4);
+    fireEvent.press(screen.getByText('Best Match'));
+    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    await act(async () => undefined);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('Best Match')).toBeTruthy();
+  });
+
   test('the grid and list buttons redraw the rows in the chosen form and send no request', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 2);
@@ -170,6 +181,60 @@ describe('PagedList paging', () => {
       calls[0].resolve({ success: true, data: rowsOf('a'), count: 1 });
     });
     expect(onRows).not.toHaveBeenCalled();
+  });
+});
+
+test('a null row in a reply is skipped and the rows around it are drawn', async () => {
+  render(<Parent navigation={makeNavigation()} />);
+  await answer(0, [{ title: 'a' }, null, { title: 'b' }], 3);
+  expect(screen.getByText('a')).toBeTruthy();
+  expect(screen.getByText('b')).toBeTruthy();
+});
+
+describe('a first page that fails', () => {
+  const SERVER_LINE = 'Error while connecting to server';
+
+  test.each<[string, (call: (typeof calls)[number]) => void]>([
+    ['a dropped connection', (c) => c.reject(new TypeError('Network request failed'))],
+    ['a body that is not JSON', (c) => c.resolve('<html>Internal Server Error</html>')],
+    ['success false without rows', (c) => c.resolve({ success: false, errMsg: 'fault' })],
+  ])('after %s says the server could not be reached, and a tap retries page 0', async (_label, fail) => {
+    render(<Parent navigation={makeNavigation()} />);
+    await act(async () => fail(calls[0]));
+    expect(screen.queryByText('nothing here')).toBeNull();
+    fireEvent.press(screen.getByText(SERVER_LINE));
+    await act(async () => undefined);
+    expect(requests().map((r) => r.start)).toEqual([0, 0]);
+    await answer(1, rowsOf('a'), 1);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText(SERVER_LINE)).toBeNull();
+  });
+
+  test('a list that really came back empty keeps its empty state', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, [], 0);
+    expect(screen.getByText('nothing here')).toBeTruthy();
+    expect(screen.queryByText(SERVER_LINE)).toBeNull();
+  });
+
+  test('a failed retry of a list with rows keeps its rows and shows no line', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await answer(0, rowsOf('a'), 1);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
+    await act(async () => calls[1].reject(new TypeError('Network request failed')));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText(SERVER_LINE)).toBeNull();
+  });
+
+  test('an empty reply after a failure brings the empty state back', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    await act(async () => calls[0].reject(new TypeError('Network request failed')));
+    fireEvent.press(screen.getByText(SERVER_LINE));
+    await act(async () => undefined);
+    await answer(1, [], 0);
+    expect(screen.getByText('nothing here')).toBeTruthy();
   });
 });
 

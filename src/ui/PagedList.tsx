@@ -12,10 +12,7 @@ import React, {
 import {
   FlatList,
   Image,
-  Modal,
-  Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -28,8 +25,9 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
-import { AppIcons } from './AppIcons';
+import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
 
@@ -97,6 +95,11 @@ export interface PagedListProps<Row> extends Omit<FlatListProps<Line<Row>>, OwnL
   hideGridListButton?: boolean;
   horizontal?: boolean;
   ListHeaderComponent?: ReactElement | null;
+  /**
+   * The header stays while page 0 loads, instead of giving way to an empty area:
+   * for a header that holds what the user is working on (a form, a product's page).
+   */
+  keepHeaderWhileLoading?: boolean;
   ListEmptyComponent?: ReactElement | null;
   listItemSeparatorStyle?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
@@ -125,6 +128,8 @@ function buildLines<Row>(
   const lines: Line<Row>[] = [];
   let open: Line<Row> | null = null;
   data.forEach((row, index) => {
+    // A null row in a reply is skipped; the others keep their index.
+    if (row === null || row === undefined) return;
     const cell = { row, index };
     const sponsored = isSponsoredEntry(row);
     if (!grid || sponsored) {
@@ -166,43 +171,6 @@ const LAYOUT_BUTTONS = [
   { grid: false, label: 'list', Icon: ListIcon },
 ] as const;
 
-/** The sort choice: the chosen option's label; a tap opens the options from the bottom of the screen. */
-function SortField({ value, onValueChange }: { value: number; onValueChange: (option: DropdownOption) => void }) {
-  const [open, setOpen] = useState(false);
-  const label = listSort.find((option) => String(option.value) === String(value))?.label ?? '';
-  const close = () => setOpen(false);
-  return (
-    <>
-      <TouchableOpacity style={styles.sortField} accessibilityRole="button" onPress={() => setOpen(true)}>
-        <Text style={styles.sortLabel} numberOfLines={1}>
-          {label}
-        </Text>
-        <View style={styles.sortArrow}>
-          <AppIcons.TrianglearrowDown width={12} height={15} />
-        </View>
-      </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close}>
-          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-            {listSort.map((option) => (
-              <TouchableOpacity
-                key={option.value}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  close();
-                  onValueChange({ ...option, key: option.value });
-                }}
-              >
-                <Text style={[styles.option, option.value === value && styles.optionChosen]}>{option.label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
 /**
  * A server list shown page by page. The parent owns the rows: every page that arrives
  * is handed to `onRefreshList` as the complete new list (page 0 replaces, later pages
@@ -224,6 +192,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     hideGridListButton = false,
     horizontal = false,
     ListHeaderComponent,
+    keepHeaderWhileLoading = false,
     ListEmptyComponent,
     listItemSeparatorStyle,
     scrollEnabled = true,
@@ -240,7 +209,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     { url, data, onRefreshList, limit, searchKeyword, sortIndex: listPickerIndex, filters: options ?? {} },
     requestPage,
   );
-  const { loading, loadingMore, refreshing } = snapshot;
+  const { loading, loadingMore, refreshing, firstPageFailed } = snapshot;
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
   const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
@@ -301,7 +270,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     <View style={[styles.sortBar, !showSort && !showLayoutButtons && styles.sortBarHidden]}>
       {showSort ? (
         <View style={styles.sortHalf}>
-          <SortField value={listPickerIndex} onValueChange={onSortChange} />
+          <DropdownSelector testID="list-sort" options={listSort} value={listPickerIndex} onValueChange={onSortChange} />
         </View>
       ) : null}
       {showLayoutButtons
@@ -321,7 +290,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
   );
 
   const header =
-    loading && ListHeaderComponent ? (
+    loading && ListHeaderComponent && !keepHeaderWhileLoading ? (
       <View style={styles.headerStandIn} />
     ) : (
       <>
@@ -355,7 +324,9 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       style={[styles.list, style]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={loading ? null : (ListEmptyComponent ?? null)}
+      ListEmptyComponent={
+        loading ? null : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
+      }
       ItemSeparatorComponent={separator}
       onEndReached={_handleLoadMore}
       onEndReachedThreshold={0.5}
@@ -384,14 +355,7 @@ const styles = StyleSheet.create({
   sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
   sortBarHidden: { height: 0, overflow: 'hidden' },
   sortHalf: { width: '50%', marginRight: 'auto' },
-  sortField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sortLabel: { flexShrink: 1, color: '#7F859D', textAlign: 'center' },
-  sortArrow: { marginLeft: 5, marginTop: 2 },
   layoutButton: { marginLeft: 10, padding: 2 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { width: '94%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 13, paddingVertical: 10 },
-  option: { fontSize: 16, fontWeight: '500', color: '#7F859D', paddingVertical: 10, paddingHorizontal: 16 },
-  optionChosen: { color: '#000000' },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
   endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: '#E1E3EC' },

@@ -100,3 +100,22 @@ describe('PagedScrollList', () => {
     log.mockRestore();
   });
 });
+
+describe('PagedScrollList whose first page fails', () => {
+  test.each<[string, (call: (typeof calls)[number]) => void]>([
+    ['a dropped connection', (c) => c.reject(new TypeError('Network request failed'))],
+    ['a body that is not JSON', (c) => c.resolve('<html>Internal Server Error</html>')],
+  ])('after %s says the server could not be reached; a tap loads page 0 again', async (_label, fail) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<Strip />);
+    await act(async () => fail(calls[0]));
+    expect(screen.queryByText('nothing yet')).toBeNull();
+    fireEvent.press(screen.getByText('Error while connecting to server'));
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenLastCalledWith('/store/fill_store_for_main_page', 0, 2, undefined, 2, []);
+    await act(async () => calls[1].resolve({ success: true, data: [], count: 0 }));
+    expect(screen.getByText('nothing yet')).toBeTruthy();
+    log.mockRestore();
+  });
+});

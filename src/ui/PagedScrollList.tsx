@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 
 /** The fixed sort index of every request of a paged scroll list. */
@@ -143,11 +144,18 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
     }
   };
 
+  const empty =
+    snapshot.firstPageFailed && !snapshot.loading ? (
+      <FirstPageFailedLine onRetry={_handleRefresh} />
+    ) : (
+      (ListEmptyComponent?.() ?? null)
+    );
   const rows =
     data.length === 0
-      ? (ListEmptyComponent?.() ?? null)
+      ? empty
       : data.map((row, index) =>
-          horizontal ? (
+          // A null row in a reply is skipped.
+          row === null || row === undefined ? null : horizontal ? (
             <React.Fragment key={index}>{renderItem?.(row, index, gridFlag)}</React.Fragment>
           ) : (
             <React.Fragment key={index}>

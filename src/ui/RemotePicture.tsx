@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { urlImgFS } from '../core/AppUrls';
+import { picturePath } from '../core/recordValues';
 
 export interface RemotePictureProps {
-  /** Server image path; empty or missing shows the placeholder alone. */
-  path?: string | null;
+  /** Server image path; empty, missing or not a text shows the placeholder alone. */
+  path?: unknown;
   /** Drawn while the picture loads, when it cannot be loaded and when there is none. */
   placeholder: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -38,7 +39,8 @@ export function RemotePicture({
 }: RemotePictureProps) {
   // Kept per path, so a reused view that is handed another picture starts loading again.
   const [loaded, setLoaded] = useState<string | null>(null);
-  const uri = path ? urlImgFS(path) : '';
+  const shown = picturePath(path);
+  const uri = shown ? urlImgFS(shown) : '';
   const isLoaded = uri !== '' && loaded === uri;
 
   return (

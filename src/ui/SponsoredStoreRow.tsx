@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/Images';
+import { shownText } from '../core/recordValues';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
@@ -40,7 +41,7 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
       <View style={styles.head}>
         <RemotePicture path={item.storeLogo} placeholder={logo} style={styles.logoCircle} resizeMode="cover" />
         <Text style={styles.storeName} numberOfLines={1}>
-          {item.storeName}
+          {shownText(item.storeName)}
         </Text>
       </View>
       <View style={styles.pictures}>

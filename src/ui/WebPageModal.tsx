@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
+import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 
 export interface WebPageModalProps {
@@ -35,6 +36,7 @@ const ignoreBackKey = () => undefined;
 export function WebPageModal({ visible = false, url, onClosePress }: WebPageModalProps) {
   const window = useWindowDimensions();
   const address = url ?? '';
+  useBackKey(visible, ignoreBackKey);
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={ignoreBackKey}>
       <View style={styles.screen} testID="web-page-modal">

@@ -27,6 +27,11 @@ export interface PagingSnapshot {
   page: number;
   /** The total row count of the last reply that was used. */
   totalCount: number;
+  /**
+   * The last page-0 request failed (no reply, not JSON, no row list): a list
+   * without rows then says the server could not be reached instead of "nothing here".
+   */
+  firstPageFailed: boolean;
 }
 
 export interface PagingOptions<Row> {
@@ -57,6 +62,7 @@ export const INITIAL_SNAPSHOT: PagingSnapshot = Object.freeze({
   refreshing: false,
   page: 0,
   totalCount: 0,
+  firstPageFailed: false,
 });
 
 /** A reply that carries no row list. */
@@ -203,6 +209,7 @@ export class PagingCore<Row> {
       refreshing: false,
       page: pending.page,
       totalCount: countOf(reply.count),
+      ...(pending.page === 0 ? { firstPageFailed: false } : {}),
     });
     this.handed = { rows, over: this.options.readRows() };
     this.options.onRows(rows);
@@ -214,7 +221,12 @@ export class PagingCore<Row> {
     // After a refresh that did not land, the rows on screen belong to the query before
     // it: no further page of the new query is appended to them.
     if (pending.page === 0) this.rowsKeyword = undefined;
-    this.update({ loading: false, loadingMore: false, refreshing: false });
+    this.update({
+      loading: false,
+      loadingMore: false,
+      refreshing: false,
+      ...(pending.page === 0 ? { firstPageFailed: true } : {}),
+    });
     this.options.onFailure?.(error);
   }
 

@@ -1,0 +1,41 @@
+import { cardInView, feedPages, openHome, restingPlace, scrollPast, scrollTop } from './feed.helpers';
+import { expect, test } from './fixtures';
+
+test.describe("the browser's Back button", () => {
+  test('card → product page → browser Back returns to the same place in the feed', async ({ page, api }) => {
+    await openHome(page);
+    await scrollPast(page, 1000);
+    const place = await restingPlace(page);
+    const card = await cardInView(page);
+    await card.click();
+    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-ProductInfoPage')).toHaveCount(0);
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
+    expect(await feedPages(api)).toEqual([0]);
+
+    // Back works again after each use: a second visit to a product page and back.
+    await (await cardInView(page)).click();
+    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  });
+
+  test('at the first screen Back asks whether to leave; cancel keeps the app', async ({ page }) => {
+    await openHome(page);
+    const address = page.url();
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goBack();
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toContain('Are you sure');
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+  });
+});

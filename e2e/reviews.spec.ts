@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
+
+test.describe('Ratings and reviews', () => {
+  test('a review sent by a double click goes once; the count grows and the form goes; See All shows it first', async ({ page, api }) => {
+    const product = await firstFeedProduct(api);
+    expect(product.canRate).toBe(true);
+    await openFirstProduct(page);
+    await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews} Ratings`);
+    const form = page.getByTestId('rate-form');
+    await form.getByRole('button', { name: '4 stars' }).click();
+    await form.getByPlaceholder('Write a review').fill('Works as promised & more');
+    await api.clearRequests();
+    await form.getByRole('button', { name: 'send review' }).dblclick();
+    await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
+    await expect(page.getByTestId('rate-form')).toHaveCount(0);
+    const sent = await requestsTo(api, '/product_reviews/save_product_review');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(Object.fromEntries(sent[0].fields ?? []).saveData)).toEqual({
+      idProduct: product.idProduct,
+      review: 'Works as promised & more',
+      rating: 4,
+    });
+
+    await api.clearRequests();
+    await page.getByRole('button', { name: 'See All' }).click();
+    await expect(page.getByTestId('screen-RatingsRaviewsScreen')).toBeVisible();
+    await expect(page.getByTestId('review-row').first()).toContainText('Works as promised & more');
+    await expect(page.getByTestId('screen-RatingsRaviewsScreen').getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
+    await page.screenshot({ path: 'test-results/reviews.png' });
+    await page.waitForTimeout(500);
+    const pages = (await api.requests('/product_reviews/fill_by_product')).map((r) => r.json?.start);
+    expect(pages).toEqual([0]);
+    expect(await api.requests('/products/get_product_info')).toHaveLength(1);
+  });
+
+  test('sending without stars says so and sends nothing', async ({ page, api }) => {
+    await openFirstProduct(page);
+    await api.clearRequests();
+    await page.getByTestId('rate-form').getByRole('button', { name: 'send review' }).click();
+    await expect(page.getByText('You must rate to save review', { exact: false })).toBeVisible();
+    expect(await api.requests('/product_reviews/save_product_review')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import { openHome, requestsTo } from './browse.helpers';
+
+const LIST = '/store/fill_store_for_main_page';
+
+test.describe('Stores list', () => {
+  test('Find Store lists the stores; each letter asks again from page 0; a followed store says Unfollow', async ({ page, api }) => {
+    await openHome(page);
+    await api.clearRequests();
+    await page.getByRole('button', { name: 'Find Store' }).click();
+    await expect(page.getByTestId('screen-StoresListScreen')).toBeVisible();
+    await expect(page.getByTestId('store-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await api.requests(LIST)).map((r) => r.json?.start)).toEqual([0]);
+    await page.screenshot({ path: 'test-results/stores-list.png' });
+
+    await api.clearRequests();
+    await page.getByPlaceholder('Search').last().pressSequentially('urb', { delay: 80 });
+    const typed = await requestsTo(api, LIST, 3);
+    expect(typed.map((r) => [r.json?.start, r.json?.searchKeyword])).toEqual([
+      [0, 'u'],
+      [0, 'ur'],
+      [0, 'urb'],
+    ]);
+    const rows = page.getByTestId('store-row');
+    await expect(rows.first()).toContainText(/urb/i);
+
+    await page.getByPlaceholder('Search').last().fill('zzqqxxnothing');
+    await expect(page.getByText('Sorry, we couldn`t find a match for you this time')).toBeVisible();
+  });
+
+  test('a follow made on a store page shows in the list on return', async ({ page, api }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Find Store' }).click();
+    const screen = page.getByTestId('screen-StoresListScreen');
+    // The sample buyer follows four stores: those rows say Unfollow.
+    await expect(screen.getByRole('button', { name: 'Unfollow' }).first()).toBeVisible();
+    const unfollowed = screen.getByTestId('store-row').filter({ has: page.getByText('Follow', { exact: true }) }).first();
+    const name = (await unfollowed.getByTestId('store-row-name').textContent())!;
+    await unfollowed.click();
+    await expect(page.getByTestId('store-name')).toHaveText(name);
+    await page.getByTestId('screen-StoreInfoScreen').getByText('Follow', { exact: true }).click();
+    await expect(page.getByTestId('screen-StoreInfoScreen').getByRole('button', { name: 'Unfollow' })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    const row = screen.getByTestId('store-row').filter({ hasText: name }).first();
+    await expect(row.getByText('Unfollow', { exact: true })).toBeVisible();
+  });
+});

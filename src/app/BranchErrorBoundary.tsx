@@ -1,0 +1,75 @@
+import React, { Component, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+
+interface State {
+  failed: boolean;
+  /** Bumped by a retry, so the branch mounts afresh instead of drawing its broken tree again. */
+  attempt: number;
+}
+
+/**
+ * Holds one branch of the navigator. A drawing error below it (a reply of an
+ * unexpected shape, a screen file that failed to load) replaces only this branch
+ * with an error view and a retry, instead of unmounting the whole app.
+ */
+export class BranchErrorBoundary extends Component<{ name: string; children: ReactNode }, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log(`error ============== ${this.props.name}`, error);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.view} testID={`branch-error-${this.props.name}`}>
+          <Text style={styles.title}>{strings('alert_title_error')}</Text>
+          <TouchableOpacity
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="retry"
+            onPress={this.retry}
+          >
+            <Text style={styles.retryMark}>↻</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+/** `Branch` inside its own error boundary. */
+export function withBranchBoundary(name: string, Branch: ComponentType): ComponentType {
+  function Bounded() {
+    return (
+      <BranchErrorBoundary name={name}>
+        <Branch />
+      </BranchErrorBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${name})`;
+  return Bounded;
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginBottom: 20 },
+  retry: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00CBE8',
+  },
+  retryMark: { fontSize: 28, color: '#FFFFFF' },
+});

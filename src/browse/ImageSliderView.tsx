@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { urlImgFS } from '../core/AppUrls';
+import { Images } from '../core/Images';
+
+export const AUTO_SCROLL_MS = 3000;
+
+export interface ImageSliderViewProps {
+  /** Picture paths as the server stores them; an empty path shows the no-picture image. */
+  listData: readonly string[];
+  /** Read once, at mount. */
+  autoScroll?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The page a swipe rests on: whole page widths in the offset, rounded down. */
+export function pageAt(offset: number, pageWidth: number): number {
+  return pageWidth > 0 ? Math.max(0, Math.floor(offset / pageWidth)) : 0;
+}
+
+/**
+ * With auto-scroll, moves to the next picture (the first after the last) every
+ * 3 s while the slider is mounted; the timer stops when it is unmounted.
+ */
+function useAutoScroll(enabled: boolean, count: number, width: number, move: (index: number) => void, selected: number) {
+  const latest = useRef({ count, width, move, selected });
+  useEffect(() => {
+    latest.current = { count, width, move, selected };
+  });
+  const [on] = useState(enabled);
+  useEffect(() => {
+    if (!on) return undefined;
+    const timer = setInterval(() => {
+      const { count: n, move: go, selected: current } = latest.current;
+      if (n > 0) go((current + 1) % n);
+    }, AUTO_SCROLL_MS);
+    return () => clearInterval(timer);
+  }, [on]);
+}
+
+/** The product's pictures, one square page each, swiped page by page, with a dot per picture. */
+export function ImageSliderView({ listData, autoScroll = false, style }: ImageSliderViewProps) {
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const move = (index: number) => {
+    setSelected(index);
+    scrollRef.current?.scrollTo({ x: index * width, y: 0, animated: true });
+  };
+  useAutoScroll(autoScroll, listData.length, width, move, selected);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setSelected(pageAt(event.nativeEvent.contentOffset.x, width));
+  };
+  const loaded = () => setLoading(false);
+
+  return (
+    <View style={style}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={16}
+      >
+        {listData.map((path, index) => (
+          <View key={`${index}#${path}`} style={{ width, height: width }} testID="slider-page">
+            <Image
+              source={path ? { uri: urlImgFS(path) } : Images.no_image}
+              style={styles.fill}
+              resizeMode="contain"
+              onLoad={loaded}
+              onError={loaded}
+            />
+            {loading ? <ActivityIndicator style={styles.spinner} color="#A4A9B9" /> : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {listData.map((path, index) => (
+          <View
+            key={`${index}#${path}`}
+            testID="slider-dot"
+            accessibilityState={{ selected: index === selected }}
+            style={[styles.dot, { backgroundColor: index === selected ? '#00CBE8' : '#C3C8D9' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute', alignSelf: 'center', top: '50%' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8 },
+});

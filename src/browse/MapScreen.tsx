@@ -1,0 +1,91 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Images } from '../core/Images';
+import { MapSurface } from '../platform/map';
+import type { MapPoint, MapType } from '../platform/types';
+import { ModalShowPlaces } from './ModalShowPlaces';
+import { STORE_MAP_SPAN, storeMapCentre, storePins, type StoreAddress } from './storeMap';
+
+export interface MapScreenProps {
+  storesList?: readonly StoreAddress[] | null;
+  mapStyle?: StyleProp<ViewStyle>;
+  zoomEnabled?: boolean;
+  mapType?: MapType;
+  /** A tap on the map opens no sheet. */
+  disabled?: boolean;
+  isDraggable?: boolean;
+  hideLeftArrow?: boolean;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  onClosePress?: () => void;
+}
+
+/** The top of the map, under the sheet's close button and the back arrow. */
+export const MAP_SHEET_GAP = 70;
+
+function BackArrow() {
+  return (
+    <Svg width={11} height={20} viewBox="0 0 11 20">
+      <Path d="M10 1L1 10l9 9" stroke="#211C35" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A map with one pin per store address, centred, at mount, on the last address with a position. */
+export function MapScreen(props: MapScreenProps) {
+  const { mapStyle, zoomEnabled, mapType, disabled = false, isDraggable = false, hideLeftArrow = false, navigation, onClosePress } = props;
+  const { height } = useWindowDimensions();
+  // The list, centre and pins are taken once, when the map mounts.
+  const [pins] = useState(() => storePins(props.storesList, isDraggable));
+  const [centre] = useState(() => storeMapCentre(props.storesList));
+  const [chosen, setChosen] = useState<MapPoint | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    console.log('MapScreen');
+  }, []);
+
+  const onPress = (point: MapPoint) => {
+    setChosen(point);
+    if (!disabled) setSheetOpen((open) => !open);
+  };
+  const closeSheet = () => {
+    setSheetOpen(false);
+    onClosePress?.();
+  };
+
+  return (
+    <View style={[styles.frame, { height: height - MAP_SHEET_GAP }, mapStyle]}>
+      <MapSurface
+        style={StyleSheet.absoluteFill}
+        region={{ ...centre, latitudeDelta: STORE_MAP_SPAN, longitudeDelta: STORE_MAP_SPAN }}
+        markers={pins}
+        pinImage={Images.pin}
+        mapType={mapType}
+        zoomEnabled={zoomEnabled}
+        onPress={onPress}
+        onMarkerDragEnd={(_key, point) => setChosen(point)}
+      />
+      {hideLeftArrow ? null : (
+        <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
+          <BackArrow />
+        </TouchableOpacity>
+      )}
+      {disabled ? null : (
+        <ModalShowPlaces
+          visible={sheetOpen}
+          coordinate={chosen ? `${chosen.latitude}, ${chosen.longitude}` : ''}
+          onClosePress={closeSheet}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  back: { position: 'absolute', top: 10, left: 15, padding: 5 },
+});

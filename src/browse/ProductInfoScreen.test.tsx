@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as ApiHelpers from '../core/ApiHelpers';
+import { ProductService } from '../core/ProductService';
+import { StoreService } from '../core/StoreService';
+import { UserActions } from '../core/UserActions';
+import { ProductInfoScreen } from './ProductInfoScreen';
+
+jest.mock('../account/AuthRequiredTouchable', () => ({ AuthRequiredTouchable: require('react-native').TouchableOpacity }));
+jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
+jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.setTimeout(20_000);
+
+const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const product = (extra: object = {}) => ({
+  idProduct: 5,
+  idUser: 101,
+  title: 'Kettle',
+  price: 100,
+  rating: 4,
+  reviews: 10,
+  canRate: true,
+  images: '["a.png"]',
+  storeName: 'Urban',
+  isStoreFollowed: 0,
+  storeAddressCount: 0,
+  ...extra,
+});
+
+function mount() {
+  const navigation = { setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+  render(<ProductInfoScreen navigation={navigation as never} route={{ key: 'p', name: 'ProductInfoPage', params: { idProduct: 5 } } as never} />);
+  return navigation;
+}
+
+/** The product requests, answered one by one by the test. */
+function productReplies() {
+  const pending: ReturnType<typeof deferred<unknown>>[] = [];
+  jest.spyOn(ProductService, 'getProductInfo').mockImplementation(() => {
+    const d = deferred<unknown>();
+    pending.push(d);
+    return d.promise as never;
+  });
+  return pending;
+}
+
+beforeEach(() => {
+  jest.spyOn(ProductService, 'savePView').mockResolvedValue({ success: true });
+  jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue({ success: true, data: { listAddress: [] } });
+  pageFetch.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the newest load’s reply wins, not the last to arrive', async () => {
+  const replies = productReplies();
+  const similar = deferred<unknown>();
+  pageFetch.mockReturnValueOnce(similar.promise);
+  mount();
+  await act(async () => replies[0].resolve({ success: true, data: product({ rating: 4 }) }));
+  // The similar list's rows start a reload; a rating starts another one after it.
+  await act(async () => similar.resolve({ data: { success: true, data: [], count: 0 } }));
+  jest.spyOn(ProductService, 'saveProductReview').mockResolvedValue({ success: true });
+  pageFetch.mockReturnValue(new Promise(() => undefined));
+  fireEvent.press(screen.getByLabelText('4 stars'));
+  await act(async () => fireEvent.press(screen.getByLabelText('send review')));
+  expect(replies).toHaveLength(3);
+  await act(async () => replies[2].resolve({ success: true, data: product({ rating: 4.5, reviews: 11 }) }));
+  await act(async () => replies[1].resolve({ success: true, data: product({ rating: 4, reviews: 10 }) }));
+  expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.5');
+});
+
+test('the product stays on screen, the review text with it, while the similar list reloads page 0', async () => {
+  const replies = productReplies();
+  pageFetch.mockResolvedValueOnce({ data: { success: true, data: [], count: 0 } });
+  mount();
+  await act(async () => replies[0].resolve({ success: true, data: product() }));
+  await act(async () => replies[1]?.resolve({ success: true, data: product() }));
+  fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'Half typed');
+  jest.spyOn(ProductService, 'saveProductReview').mockResolvedValue({ success: false, errMSG: 'No' });
+  pageFetch.mockReturnValue(new Promise(() => undefined)); // page 0 never answers
+  fireEvent.press(screen.getByLabelText('2 stars'));
+  await act(async () => fireEvent.press(screen.getByLabelText('send review')));
+  await act(async () => replies[replies.length - 1].resolve({ success: true, data: product() }));
+  expect(pageFetch.mock.calls.length).toBeGreaterThanOrEqual(2);
+  expect(screen.getByTestId('product-title')).toHaveTextContent('Kettle');
+  expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Half typed');
+});
+
+test('a refused product shows the no-result view and no follow control', async () => {
+  const replies = productReplies();
+  const navigation = mount();
+  await act(async () => replies[0].resolve({ success: false }));
+  expect(screen.getByTestId('product-not-found')).toBeTruthy();
+  expect(navigation.setParams.mock.calls.some(([params]) => 'headerRight' in params)).toBe(false);
+});
+
+test('Follow sends one request while the first is under way, and flips after the reply', async () => {
+  const replies = productReplies();
+  pageFetch.mockReturnValue(new Promise(() => undefined));
+  const navigation = mount();
+  await act(async () => replies[0].resolve({ success: true, data: product({ isStoreFollowed: 0 }) }));
+  const follow = deferred<unknown>();
+  const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockReturnValue(follow.promise as never);
+  const headerRight = () => [...navigation.setParams.mock.calls].reverse().find(([p]) => 'headerRight' in p)![0].headerRight;
+  const header = render(headerRight());
+  fireEvent.press(header.getByText('Follow'));
+  fireEvent.press(header.getByText('Follow'));
+  await act(async () => follow.resolve({ success: true }));
+  expect(setStoreFav).toHaveBeenCalledTimes(1);
+  expect(setStoreFav).toHaveBeenCalledWith(101);
+  header.rerender(headerRight());
+  expect(header.getByText('Unfollow')).toBeTruthy();
+});

@@ -1,0 +1,542 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { numberAmountFormat } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { getCountInK } from '../core/Formatters';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../core/ProductService';
+import type { StoreAddress } from '../core/StateStore';
+import { StoreService } from '../core/StoreService';
+import { UserActions } from '../core/UserActions';
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { RemotePicture } from '../ui/RemotePicture';
+import { WebPageModal } from '../ui/WebPageModal';
+import { ImageSliderView } from './ImageSliderView';
+import { useMounted } from './focusHooks';
+import { latestRequest } from './latestRequest';
+import { ModalStoreMapView } from './ModalStoreMapView';
+import { ProductListItem, statusLine } from './ProductListItem';
+import { isSet, outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
+import { ProductRateForm } from './ProductRateForm';
+import { ProductRatingsSummary } from './ProductRatingsSummary';
+import { ShareButton } from './ShareButton';
+import { StarRow } from './StarRow';
+import { TempCategorySelectorView } from './TempCategorySelectorView';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
+
+export const SIMILAR_PAGE_SIZE = 6;
+const POP_MS = 1000;
+
+/** Plays a pop from nothing to full size, the feedback of a toggle. */
+function pop(value: Animated.Value) {
+  value.setValue(0);
+  Animated.timing(value, { toValue: 1, duration: POP_MS, easing: Easing.bounce, useNativeDriver: false }).start();
+}
+
+/** Runs one request at a time for a toggle: a tap while one is under way sends nothing. */
+function useOneAtATime() {
+  const busy = useRef(false);
+  return useCallback(async (run: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } catch {
+      // A toggle that got no answer changes nothing.
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
+/**
+ * The state and operations of the product page. Loads overlap (mount, the similar
+ * list, a rating, the product editor); only the reply to the newest is used.
+ */
+export function useProductPage(navigation: Navigation, route: Route) {
+  const [{ idProduct, isSeller }] = useState(() => ({
+    idProduct: route.params?.idProduct ?? false,
+    isSeller: route.params?.isSeller ?? false,
+  }));
+  const [product, setProduct] = useState<Product | null>(null);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refused, setRefused] = useState(false);
+  const [storeFollowed, setStoreFollowed] = useState(true);
+  const [productFavorite, setProductFavorite] = useState(true);
+  const [storeAddresses, setStoreAddresses] = useState<StoreAddress[]>([]);
+  const [similar, setSimilar] = useState<Product[]>([]);
+  const [webPageShown, setWebPageShown] = useState(false);
+  const [heartScale] = useState(() => new Animated.Value(1));
+  const [followScale] = useState(() => new Animated.Value(1));
+  const mounted = useMounted();
+  const [productRequests] = useState(latestRequest);
+  const [addressRequests] = useState(latestRequest);
+  const listRef = useRef<PagedListHandle>(null);
+  const followOnce = useOneAtATime();
+  const favoriteOnce = useOneAtATime();
+
+  const loadAddresses = useCallback(
+    async (idUser: unknown) => {
+      const ticket = addressRequests.begin();
+      try {
+        const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
+        const list = reply?.data?.listAddress;
+        if (reply?.success === true && mounted.current && addressRequests.isNewest(ticket)) {
+          setStoreAddresses(Array.isArray(list) ? list : []);
+        }
+      } catch {
+        // The map keeps the addresses it had.
+      }
+    },
+    [addressRequests, mounted],
+  );
+
+  const refreshProductFS = useCallback(async () => {
+    if (idProduct === false || idProduct === undefined || idProduct === null) return;
+    const ticket = productRequests.begin();
+    let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
+    try {
+      reply = await ProductService.getProductInfo(idProduct);
+    } catch {
+      reply = null;
+    }
+    if (!mounted.current || !productRequests.isNewest(ticket)) return;
+    const data = reply?.data;
+    if (reply?.success === true && data && typeof data === 'object') {
+      setProduct(data);
+      setPictures(pictureList(data.images));
+      setLoading(false);
+      setRefused(false);
+      setStoreFollowed(isSet(data.isStoreFollowed));
+      setProductFavorite(isSet(data.isProductFavorite));
+      void loadAddresses(data.idUser);
+    } else if (reply) {
+      // Refused: a page that has shown nothing yet says so instead of spinning on.
+      setRefused(true);
+    }
+  }, [idProduct, loadAddresses, mounted, productRequests]);
+
+  const setFollow = useCallback(
+    () =>
+      followOnce(async () => {
+        if (!product) return;
+        pop(followScale);
+        const reply = await UserActions.setStoreFav(product.idUser as number);
+        if (reply?.success === true && mounted.current) setStoreFollowed((followed) => !followed);
+      }),
+    [followOnce, followScale, mounted, product],
+  );
+
+  const setProdFav = useCallback(
+    () =>
+      favoriteOnce(async () => {
+        if (!product) return;
+        pop(heartScale);
+        const reply = await UserActions.setProductFav(product.idProduct as number);
+        if (reply?.success === true && mounted.current) setProductFavorite((favorite) => !favorite);
+      }),
+    [favoriteOnce, heartScale, mounted, product],
+  );
+
+  const visitWebsite = useCallback(() => {
+    if (idProduct !== false) ProductService.savePClick(idProduct).catch(() => undefined);
+    setWebPageShown(true);
+  }, [idProduct]);
+
+  /** After an answered rating: the product again, then the similar list from page 0. */
+  const onSubmitRate = useCallback(async () => {
+    await refreshProductFS();
+    if (mounted.current) listRef.current?._handleRefresh();
+  }, [mounted, refreshProductFS]);
+
+  const onSimilarRows = useCallback(
+    (rows: Product[]) => {
+      if (!mounted.current) return;
+      setSimilar(rows);
+      void refreshProductFS();
+    },
+    [mounted, refreshProductFS],
+  );
+
+  return {
+    idProduct,
+    isSeller,
+    product,
+    pictures,
+    loading,
+    refused,
+    storeFollowed,
+    productFavorite,
+    storeAddresses,
+    similar,
+    webPageShown,
+    heartScale,
+    followScale,
+    listRef,
+    refreshProductFS,
+    setFollow,
+    setProdFav,
+    visitWebsite,
+    closeWebPage: useCallback(() => setWebPageShown(false), []),
+    onSubmitRate,
+    onSimilarRows,
+    openStore: useCallback(() => {
+      if (product) navigation.push('StoreInfoPage', { idSeller: product.idUser });
+    }, [navigation, product]),
+  };
+}
+
+type ProductPage = ReturnType<typeof useProductPage>;
+
+/** Mount: counts a buyer's view once and starts the first load. */
+function useFirstLoad(page: ProductPage) {
+  const { idProduct, isSeller, refreshProductFS } = page;
+  useEffect(() => {
+    console.log('ProductInfoScreen');
+    if (!isSeller && idProduct !== false) ProductService.savePView(idProduct).catch(() => undefined);
+    void refreshProductFS();
+    // Once per mount: the params are read when the page is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Sets `actionEdit` once: the product editor, which reloads the page after a save. */
+function useEditAction(navigation: Navigation, page: ProductPage) {
+  const { idProduct, refreshProductFS } = page;
+  useEffect(() => {
+    navigation.setParams({
+      actionEdit: () => navigation.navigate('AddStoreProducts', { idProduct, onSaveSuccess: refreshProductFS }),
+    });
+  }, [idProduct, navigation, refreshProductFS]);
+}
+
+function StoreTitle({ product, onPress }: { product: Product | null; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.storeTitle} onPress={onPress} accessibilityRole="button" testID="header-store">
+      <View style={styles.logoFrame}>
+        {product?.storeLogo ? (
+          <RemotePicture path={product.storeLogo} placeholder={null} style={styles.logo} />
+        ) : (
+          <StoreFrontIcon width={20} height={20} color="#C3C8D9" />
+        )}
+      </View>
+      <View style={styles.storeNameBox}>
+        <Text style={styles.storeName} numberOfLines={2} allowFontScaling={false}>
+          {product?.storeName ?? ''}
+        </Text>
+        {isSet(product?.isSponsored) ? <Text style={styles.sponsored}>{strings('sponsored')}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function FollowControl({ page }: { page: ProductPage }) {
+  if (page.storeFollowed) {
+    return (
+      <TouchableOpacity style={styles.unfollow} onPress={page.setFollow} accessibilityRole="button">
+        <Animated.View style={{ transform: [{ scale: page.followScale }] }}>
+          <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
+        </Animated.View>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <MyButtonGradientAuth
+      TextLabel={strings('BTN_follow')}
+      onPress={() => void page.setFollow()}
+      style={styles.follow}
+      textStyle={styles.followText}
+      accessibilityRole="button"
+    />
+  );
+}
+
+/** The header's store view and right-hand view, set again after each load and each follow toggle. */
+function useHeaderParams(navigation: Navigation, route: Route, page: ProductPage) {
+  const { product, isSeller, storeFollowed, openStore, setFollow } = page;
+  const pageNow = useRef(page);
+  useEffect(() => {
+    pageNow.current = page;
+  });
+  useEffect(() => {
+    // No control before the product is known: the follow state would be a guess.
+    if (!product) return;
+    const right = isSeller ? (
+      <TouchableOpacity
+        style={styles.edit}
+        accessibilityRole="button"
+        accessibilityLabel="edit"
+        onPress={() => (route.params as { actionEdit?: () => void } | undefined)?.actionEdit?.()}
+      >
+        <Image source={Images.edit} style={styles.editPicture} />
+      </TouchableOpacity>
+    ) : (
+      <FollowControl page={pageNow.current} />
+    );
+    navigation.setParams({ headerTitle: <StoreTitle product={product} onPress={openStore} />, headerRight: right });
+    // The route's params are read when the edit button is pressed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSeller, navigation, openStore, product, storeFollowed, setFollow]);
+}
+
+function PriceRow({ product }: { product: Product }) {
+  const discounted = Number(product.discount) > 0;
+  return (
+    <View style={styles.priceRow}>
+      <Text style={styles.currency}>{product.currencySymbol ? `${product.currencySymbol} ` : ''}</Text>
+      <Text style={[styles.price, discounted && styles.priceDiscounted]} testID="product-page-price">
+        {String(numberAmountFormat(product.price as number | string | undefined) ?? '')}
+      </Text>
+      {discounted ? (
+        <Text style={styles.oldPrice} testID="product-page-old-price">
+          {String(numberAmountFormat(product.productPrice as number | string | undefined) ?? '')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Pictures({ page }: { page: ProductPage }) {
+  const { width } = useWindowDimensions();
+  const { product, pictures } = page;
+  return (
+    <View>
+      {pictures.length > 0 ? (
+        <ImageSliderView listData={pictures} autoScroll={false} />
+      ) : (
+        <View style={[styles.noPictures, { width, height: width }]} testID="no-pictures">
+          <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />
+        </View>
+      )}
+      {isSet(product?.isBestSeller) ? <Image source={Images.bestseller} style={styles.bestseller} resizeMode="contain" /> : null}
+      {isSet(product?.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.delivery} /> : null}
+    </View>
+  );
+}
+
+function ShareAndSave({ page }: { page: ProductPage }) {
+  const { product, productFavorite, heartScale } = page;
+  return (
+    <View style={styles.shareRow}>
+      <ShareButton
+        style={styles.half}
+        title={strings('BTN_share_product')}
+        message={productShareLink(product?.idProduct)}
+        color="#7f859d"
+      />
+      <AuthRequiredTouchable style={styles.half} onPress={() => void page.setProdFav()} accessibilityRole="button" testID="save-product">
+        <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+          <FavoriteHeartIcon color={productFavorite ? null : AppConstants.defaultIconGray} />
+        </Animated.View>
+        <Text style={styles.saveText}>{strings(productFavorite ? 'BTN_saved' : 'BTN_save')}</Text>
+      </AuthRequiredTouchable>
+    </View>
+  );
+}
+
+function ProductContent({ page, navigation }: { page: ProductPage; navigation: Navigation }) {
+  const { product, isSeller, storeAddresses, similar } = page;
+  if (!product) return null;
+  const form = productPageForm(isSeller, product);
+  const banner = statusLine(product.status, isSeller);
+  return (
+    <View style={styles.content}>
+      {banner ? (
+        <View style={[styles.banner, { backgroundColor: banner.color }]} testID="status-banner">
+          <Text style={styles.bannerText}>{banner.text}</Text>
+        </View>
+      ) : null}
+      <Pictures page={page} />
+      <View style={styles.block}>
+        <PriceRow product={product} />
+        <Text style={styles.title} testID="product-title">
+          {product.title}
+        </Text>
+        <View style={styles.ratingRow}>
+          <StarRow rating={product.rating} size={13} />
+          <Text style={styles.reviewCount}>{`(${getCountInK(Number(product.reviews) || 0)}${strings('reviews')})`}</Text>
+        </View>
+        <MyButtonGradient TextLabel={strings('BTN_visit_website')} style={styles.visit} onPress={page.visitWebsite} accessibilityRole="button" />
+        {Number(product.storeAddressCount) > 0 ? (
+          <ModalStoreMapView storesList={storeAddresses} style={styles.visitStore} zoomEnabled>
+            <Text style={styles.visitStoreText}>{strings('BTN_vivsit_store')}</Text>
+          </ModalStoreMapView>
+        ) : null}
+      </View>
+      {form.showShareAndSave ? <ShareAndSave page={page} /> : null}
+      <View style={styles.separator} />
+      <View style={styles.block}>
+        <View style={styles.ratingsTitleRow}>
+          <Text style={styles.blockTitle}>{strings('title_ratings_reviews')}</Text>
+          <TouchableOpacity onPress={() => navigation.navigate('RatingsRaviews', { idProduct: page.idProduct })} accessibilityRole="button">
+            <Text style={styles.seeAll}>{strings('BTN_see_all')}</Text>
+          </TouchableOpacity>
+        </View>
+        <ProductRatingsSummary item={product} style={styles.summary} />
+        {form.showRateForm ? <ProductRateForm item={product} onSubmitRate={() => void page.onSubmitRate()} /> : null}
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.infoTitle}>{strings('title_information')}</Text>
+        {product.catName ? (
+          <View style={styles.infoLine}>
+            <Text style={styles.infoLabel}>{strings('title_category')}</Text>
+            <Text style={styles.infoValue}>{product.catName}</Text>
+          </View>
+        ) : null}
+        {product.brandName ? (
+          <View style={styles.infoLine}>
+            <Text style={styles.infoLabel}>{strings('title_brand')}</Text>
+            <Text style={styles.infoValue}>{product.brandName}</Text>
+          </View>
+        ) : null}
+        <TempCategorySelectorView productObj={product} />
+        {product.description ? (
+          <>
+            <Text style={styles.descriptionTitle}>{strings('title_product_description')}</Text>
+            <Text style={styles.description}>{product.description}</Text>
+          </>
+        ) : null}
+      </View>
+      {form.showSimilarTitle ? (
+        <>
+          <View style={styles.separator} />
+          {similar.length > 0 ? <Text style={[styles.infoTitle, styles.similarTitle]}>{strings('title_similar_products')}</Text> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function Refused() {
+  return (
+    <View style={styles.centre} testID="product-not-found">
+      <NoResultsIllustration />
+      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
+    </View>
+  );
+}
+
+const keyOf = (row: Product) => String(row.idProduct);
+
+/** The page of one product: pictures, price, rating, links, store, reviews and similar products. */
+export function ProductInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const page = useProductPage(navigation, route);
+  useFirstLoad(page);
+  useEditAction(navigation, page);
+  useHeaderParams(navigation, route, page);
+  const { isSeller, similar, onSimilarRows, listRef } = page;
+
+  const renderItem = useCallback(
+    (row: Product, index: number) => <ProductListItem item={row} index={index} isSeller={isSeller} isGridView navigation={navigation} />,
+    [isSeller, navigation],
+  );
+
+  let body;
+  if (page.loading) body = page.refused ? <Refused /> : <ActivityIndicator style={styles.centre} color="#A4A9B9" size="large" />;
+  else
+    body = (
+      <PagedList<Product>
+        ref={listRef}
+        url={URL_Fill_Similar_Product_List}
+        options={{ idProduct: page.idProduct }}
+        data={similar}
+        limit={SIMILAR_PAGE_SIZE}
+        isGridView
+        hideSort
+        hideGridListButton
+        keepHeaderWhileLoading
+        onRefreshList={onSimilarRows}
+        ListHeaderComponent={<ProductContent page={page} navigation={navigation} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        navigation={navigation}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-ProductInfoScreen">
+      <KeyboardShiftView>{body}</KeyboardShiftView>
+      <WebPageModal visible={page.webPageShown} url={outboundLink(page.product)} onClosePress={page.closeWebPage} />
+    </View>
+  );
+}
+
+const GREY = '#7F859D';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
+  content: { backgroundColor: '#FFFFFF' },
+  banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  bannerText: { fontSize: 14, fontWeight: '400', color: '#EFEFEF' },
+  noPictures: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  noImage: { width: 100, height: 100 },
+  bestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
+  delivery: { position: 'absolute', right: 14, bottom: 10, width: 26, height: 26 },
+  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  currency: { fontSize: 11, color: '#0A0A0A' },
+  price: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  priceDiscounted: { color: '#FF1B36' },
+  oldPrice: { marginLeft: 8, fontSize: 10, color: '#C3C8D9', textDecorationLine: 'line-through' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#211C35', marginTop: 6 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  reviewCount: { marginLeft: 6, fontSize: 10, fontWeight: '500', color: GREY },
+  visit: { height: 47, marginTop: 14, marginBottom: 12 },
+  visitStore: { height: 47, marginTop: 10, borderRadius: 13, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
+  visitStoreText: { fontSize: 18, fontWeight: 'bold', color: GREY, textAlign: 'center' },
+  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E3EC' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  saveText: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 6 },
+  separator: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
+  ratingsTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  blockTitle: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
+  seeAll: { fontSize: 12, fontWeight: '500', color: '#00CBE8' },
+  summary: { marginTop: 14 },
+  infoTitle: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
+  infoLine: { marginTop: 8 },
+  infoLabel: { fontSize: 14, color: GREY },
+  infoValue: { fontSize: 14, color: '#211C35' },
+  descriptionTitle: { fontSize: 14, fontWeight: 'bold', marginTop: 12 },
+  description: { fontSize: 14, marginTop: 4, color: '#211C35' },
+  similarTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  storeTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
+  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 35, height: 35, borderRadius: 17.5 },
+  storeNameBox: { marginLeft: 8, flexShrink: 1 },
+  storeName: { fontSize: 14, fontWeight: 'bold', color: '#211C35' },
+  sponsored: { fontSize: 10, color: GREY },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: GREY },
+  follow: { width: 100, height: 30, borderRadius: 9, marginRight: 10 },
+  followText: { fontSize: 14, fontWeight: '500' },
+  edit: { padding: 14 },
+  editPicture: { width: 16, height: 16 },
+});

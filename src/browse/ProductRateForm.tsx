@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { ProductService, type Product } from '../core/ProductService';
+import { StarRow } from './StarRow';
+
+export const REVIEW_MAX_LENGTH = 255;
+
+export interface ProductRateFormProps {
+  item: Product;
+  style?: StyleProp<ViewStyle>;
+  onFocus?: () => void;
+  /** Called with the reply's `success` after every answered send. */
+  onSubmitRate?: (success: boolean) => void;
+}
+
+/**
+ * The rate form's state and its send. A send without stars says so and sends
+ * nothing; while a send is under way a second one is not started; the rating and
+ * the text stay after a send, also when it failed.
+ */
+export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => void) {
+  const [rating, setRating] = useState(0);
+  const [review, setReview] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const send = async () => {
+    if (rating === 0) {
+      showAlert(strings('AMSG_you_must_rate_to_save_review'));
+      return;
+    }
+    if (busy.current || item.idProduct === undefined) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const reply = await ProductService.saveProductReview({ idProduct: item.idProduct, review, rating });
+      const success = reply?.success === true;
+      if (success) showSuccess(strings('AMSG_done_your_rewiew_was_adding'));
+      else showAlert(typeof reply?.errMSG === 'string' && reply.errMSG !== '' ? reply.errMSG : strings('AMSG_error_while_saving'));
+      onSubmitRate?.(success);
+    } catch {
+      // No answer: nothing is said and the form keeps what was entered.
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return { rating, setRating, review, setReview, sending, send };
+}
+
+function SendDrawing() {
+  return (
+    <Svg width={18} height={16} viewBox="0 0 18 16">
+      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** Stars and a review text, sent after a sign-in when nobody is signed in. */
+export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductRateFormProps) {
+  const form = useRateForm(item, onSubmitRate);
+  return (
+    <View style={style} testID="rate-form">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{strings('title_tap_to_rate')}</Text>
+      </View>
+      <StarRow rating={form.rating} size={50} starSize={30} spacing={8} onChoose={form.setRating} />
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          multiline
+          numberOfLines={4}
+          maxLength={REVIEW_MAX_LENGTH}
+          value={form.review}
+          onChangeText={form.setReview}
+          onFocus={onFocus}
+          placeholder={strings('PH_write_a_review')}
+          placeholderTextColor={AppConstants.defaultIconGray}
+        />
+        <AuthRequiredTouchable
+          onPress={() => void form.send()}
+          disabled={form.sending}
+          accessibilityRole="button"
+          accessibilityLabel="send review"
+          accessibilityState={{ disabled: form.sending }}
+        >
+          <LinearGradient
+            colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultApiColor]}
+            start={{ x: 0, y: 1 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.send}
+          >
+            <SendDrawing />
+          </LinearGradient>
+        </AuthRequiredTouchable>
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { marginTop: 20, marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, padding: 10, borderRadius: 13, backgroundColor: '#F9F9FC' },
+  input: { flex: 1, minHeight: 80, fontSize: 14, textAlignVertical: 'top' },
+  send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  line: { height: 1, marginTop: 16, backgroundColor: 'rgba(195,200,217,0.25)' },
+});

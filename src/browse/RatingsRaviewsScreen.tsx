@@ -1,0 +1,114 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
+import { keyboard } from '../platform/keyboard';
+import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
+import { useMounted, useRefocus } from './focusHooks';
+import { latestRequest } from './latestRequest';
+import { isSet } from './productPage';
+import { ProductRateForm } from './ProductRateForm';
+import { ProductRatingsSummary } from './ProductRatingsSummary';
+import { ReviewListItem, type ReviewRow } from './ReviewListItem';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ RatingsRaviews: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'RatingsRaviews'>;
+
+export const REVIEWS_PAGE_SIZE = 10;
+
+/** The state and operations of the reviews screen: the product for its summary and form, and the review rows. */
+export function useRatingsRaviews(route: Route) {
+  const [{ idProduct, isSeller }] = useState(() => ({
+    idProduct: route.params?.idProduct ?? false,
+    isSeller: route.params?.isSeller ?? false,
+  }));
+  const [product, setProduct] = useState<Product | null>(null);
+  const [rows, setRows] = useState<ReviewRow[]>([]);
+  const mounted = useMounted();
+  const [requests] = useState(latestRequest);
+  const listRef = useRef<PagedScrollListHandle>(null);
+
+  const loadProduct = useCallback(async () => {
+    if (idProduct === false || idProduct === undefined || idProduct === null) return;
+    const ticket = requests.begin();
+    try {
+      const reply = await ProductService.getProductInfo(idProduct);
+      if (reply?.success === true && reply.data && mounted.current && requests.isNewest(ticket)) setProduct(reply.data);
+    } catch {
+      // The summary stays as it was.
+    }
+  }, [idProduct, mounted, requests]);
+
+  const refreshReviews = useCallback(() => listRef.current?._handleRefresh(), []);
+
+  return {
+    idProduct,
+    isSeller,
+    product,
+    rows,
+    setRows: useCallback((next: ReviewRow[]) => mounted.current && setRows(next), [mounted]),
+    listRef,
+    loadProduct,
+    refreshReviews,
+    /** After an answered send: the product again, then, when it was saved, the reviews from page 0. */
+    onSubmitRate: useCallback(
+      async (success: boolean) => {
+        await loadProduct();
+        if (success && mounted.current) refreshReviews();
+      },
+      [loadProduct, mounted, refreshReviews],
+    ),
+  };
+}
+
+/** A product's ratings summary, the rate form and every review, page by page. */
+export function RatingsRaviewsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const screen = useRatingsRaviews(route);
+  const { product, isSeller, loadProduct, refreshReviews, listRef, idProduct, rows, setRows, onSubmitRate } = screen;
+
+  useEffect(() => {
+    console.log('RatingsRaviewsScreen');
+    navigation.setOptions({ title: strings('title_ratings_raviews') });
+    void loadProduct();
+    // Once, at mount; later loads come with focus and with the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Coming back: the reviews from page 0 and the product again.
+  useRefocus(() => {
+    refreshReviews();
+    void loadProduct();
+  });
+
+  const header = product ? (
+    <View style={styles.header}>
+      <ProductRatingsSummary item={product} />
+      {isSet(product.canRate) && !isSeller ? (
+        <ProductRateForm item={product} onSubmitRate={(success) => void onSubmitRate(success)} />
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen} testID="screen-RatingsRaviewsScreen">
+      <PagedScrollList<ReviewRow>
+        ref={listRef}
+        url={URL_Fill_User_Rate_List}
+        options={{ idProduct }}
+        limit={REVIEWS_PAGE_SIZE}
+        data={rows}
+        onRefreshList={setRows}
+        onScroll={() => keyboard.dismiss()}
+        ListHeaderComponent={header}
+        renderItem={(row) => <ReviewListItem item={row} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
+});

@@ -1,0 +1,59 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatDateTime } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { RemotePicture } from '../ui/RemotePicture';
+import { StarRow } from './StarRow';
+
+/** One review as the reviews list delivers it. */
+export interface ReviewRow {
+  userIcon?: string | null;
+  userName?: string;
+  rating?: number | string;
+  review?: string;
+  createDate?: string | null;
+  [key: string]: unknown;
+}
+
+/** One review: the reviewer's picture, name, stars and text, and the date. */
+export const ReviewListItem = memo(function ReviewListItem({ item, style }: { item: ReviewRow; style?: StyleProp<ViewStyle> }) {
+  const avatar = <PersonIcon width={45} height={45} />;
+  return (
+    <View style={[styles.row, style]} testID="review-row">
+      <View style={styles.left}>
+        {item.userIcon ? (
+          <RemotePicture path={item.userIcon} placeholder={avatar} style={styles.picture} />
+        ) : (
+          avatar
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name}>{item.userName}</Text>
+        <View style={styles.starLine}>
+          <StarRow rating={item.rating} size={20} starSize={10} spacing={4} />
+          <Text style={styles.starText}>{`${item.rating ?? 0}${strings('star')}`}</Text>
+        </View>
+        <Text style={styles.review}>{item.review}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.date}>{item.createDate ? formatDateTime(item.createDate) : ''}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  left: { flex: 2 },
+  picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
+  middle: { flex: 7 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  starLine: { flexDirection: 'row', alignItems: 'center' },
+  starText: { fontSize: 10, fontWeight: '500', color: '#C3C8D9' },
+  review: { fontSize: 14, fontWeight: '400' },
+  right: { flex: 3 },
+  date: { fontSize: 12, fontWeight: '300', color: AppConstants.defaultIconGray, textAlign: 'right' },
+});

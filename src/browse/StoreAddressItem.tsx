@@ -1,0 +1,66 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import type { StoreAddress } from './storeMap';
+
+export interface StoreAddressItemProps {
+  item: StoreAddress;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** The card itself takes no press: the call button among its children does. */
+  isCall?: boolean;
+  /** Drawn at the card's right end. */
+  children?: ReactNode;
+  navigation?: unknown;
+}
+
+/** A store address card: its name, street address and phone, with the caller's button at the right. */
+export function StoreAddressItem({ item, style, onPress, isCall = false, children }: StoreAddressItemProps) {
+  const content = (
+    <>
+      <View style={styles.text}>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {item.address}
+        </Text>
+        <View style={styles.phoneLine}>
+          <Text style={styles.phone}>{item.phoneCode}</Text>
+          <Text style={[styles.phone, styles.phoneNumber]}>{item.phoneNumber}</Text>
+        </View>
+      </View>
+      {children ? <View style={styles.side}>{children}</View> : null}
+    </>
+  );
+  // With a call button the card itself takes no press (and does not mark its button disabled).
+  if (isCall) {
+    return (
+      <View style={[styles.card, style]} testID="store-address">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={[styles.card, style]} onPress={onPress} testID="store-address">
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  text: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
+  address: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: 2 },
+  phoneLine: { flexDirection: 'row', marginTop: 4 },
+  phone: { fontSize: 14, fontWeight: '500', color: '#00CBE8' },
+  phoneNumber: { marginLeft: 5 },
+  side: {
+    shadowColor: '#4372A7',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+    borderRadius: 20,
+  },
+});

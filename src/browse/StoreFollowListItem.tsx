@@ -1,0 +1,123 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { AppConstants } from '../core/AppConstants';
+import { getCountInK } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { UserActions } from '../core/UserActions';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { RemotePicture } from '../ui/RemotePicture';
+import { useMounted } from './focusHooks';
+import { isSet } from './productPage';
+import { StarRow } from './StarRow';
+
+/** A store as the store lists deliver it. */
+export interface StoreRowRecord {
+  idSeller?: number;
+  idUser?: number;
+  storeLogo?: string | null;
+  storeName?: string;
+  description?: string | null;
+  followersCount?: number;
+  rating?: number | string;
+  reviewCount?: number;
+  isStoreFollowed?: boolean | number;
+  [key: string]: unknown;
+}
+
+const count = (value: unknown) => getCountInK(Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** The row's counter texts: followers, then the reviews in brackets. */
+export function storeRowCounters(row: StoreRowRecord): { followers: string; reviews: string } {
+  return {
+    followers: `${count(row.followersCount ?? 0)}${strings('followers')}`,
+    reviews: `( ${count(row.reviewCount ?? 0)}${strings('reviews')})`,
+  };
+}
+
+/** The store's owner id, by which its page and its follow request go. */
+export const sellerIdOf = (row: StoreRowRecord) => row.idSeller ?? row.idUser;
+
+export interface StoreFollowListItemProps {
+  item: StoreRowRecord;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The row's follow flag, flipped after each toggle the server accepted; one request at a time. */
+function useFollowFlag(item: StoreRowRecord) {
+  const [followed, setFollowed] = useState(() => isSet(item.isStoreFollowed));
+  const busy = useRef(false);
+  const mounted = useMounted();
+  const toggle = useCallback(async () => {
+    const idSeller = sellerIdOf(item);
+    if (busy.current || idSeller === undefined) return;
+    busy.current = true;
+    try {
+      const reply = await UserActions.setStoreFav(idSeller);
+      if (reply?.success === true && mounted.current) setFollowed((f) => !f);
+    } catch {
+      // Unanswered: the button stays as it was.
+    } finally {
+      busy.current = false;
+    }
+  }, [item, mounted]);
+  return { followed, toggle };
+}
+
+/** One store: logo, name, description, counters, rating and a follow toggle; a tap opens the store page. */
+export const StoreFollowListItem = memo(function StoreFollowListItem({ item, navigation, style }: StoreFollowListItemProps) {
+  const { followed, toggle } = useFollowFlag(item);
+  const counters = storeRowCounters(item);
+  const open = () => navigation?.navigate('StoreInfoPage', { idSeller: sellerIdOf(item) });
+  return (
+    <TouchableOpacity style={[styles.row, style]} onPress={open} testID="store-row" accessibilityRole="button">
+      {item.storeLogo ? (
+        <RemotePicture path={item.storeLogo} placeholder={null} style={styles.logo} />
+      ) : (
+        <View style={[styles.logo, styles.noLogo]}>
+          <StoreFrontIcon width={25} height={25} color="#C3C8D9" />
+        </View>
+      )}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2} testID="store-row-name">
+          {item.storeName}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {typeof item.description === 'string' ? item.description.trim() : ''}
+        </Text>
+        <View style={styles.counters}>
+          <Text style={styles.counter}>{counters.followers}</Text>
+          <StarRow rating={item.rating} size={20} starSize={10} spacing={4} style={styles.stars} />
+          <Text style={styles.counter}>{counters.reviews}</Text>
+        </View>
+      </View>
+      {followed ? (
+        <TouchableOpacity style={styles.unfollow} onPress={() => void toggle()} accessibilityRole="button">
+          <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
+        </TouchableOpacity>
+      ) : (
+        <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} textStyle={styles.followText} onPress={() => void toggle()} />
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
+  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
+  counter: { fontSize: 10, fontWeight: '500', color: AppConstants.defaultIconGray },
+  stars: { marginHorizontal: 4 },
+  unfollow: { height: 30, paddingHorizontal: 12, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  follow: { height: 30, width: 90, borderRadius: 9 },
+  followText: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as ApiHelpers from '../core/ApiHelpers';
+import { ProductService } from '../core/ProductService';
+import { StoreService } from '../core/StoreService';
+import { dialer } from '../platform/dialer';
+import * as systemDialog from '../platform/systemDialog';
+import { callAddress, StoreInfoScreen } from './StoreInfoScreen';
+
+// Without a navigator around the screen, a focus is its mount.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) => {
+      // Once, as the screen mounts.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => effect(), []);
+    },
+  };
+});
+jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
+jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.setTimeout(20_000);
+
+const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['a link the system opens: the dialler, no alert', true, 1, 0],
+  ['a link the system refuses: the alert, no call', false, 0, 1],
+])('%s', async (_name, canOpen, opened, alerts) => {
+  jest.spyOn(dialer, 'canOpen').mockResolvedValue(canOpen);
+  const open = jest.spyOn(dialer, 'open').mockResolvedValue();
+  const dialog = jest.spyOn(systemDialog, 'showSystemDialog').mockImplementation(() => undefined);
+  await act(() => callAddress({ phoneCode: '+374', phoneNumber: '10123456' }));
+  expect(open).toHaveBeenCalledTimes(opened);
+  if (opened) expect(open).toHaveBeenCalledWith(dialer.phoneLink('+37410123456'));
+  expect(dialog).toHaveBeenCalledTimes(alerts);
+  if (alerts) expect(dialog.mock.calls[0][1]).toBe('Phone call is not available');
+});
+
+describe('the seller’s store page', () => {
+  const rows = [
+    { idProduct: 3, title: 'Lamp', price: 10 },
+    { idProduct: 4, title: 'Desk', price: 20 },
+  ];
+
+  async function mountSellerPage(webSite: string) {
+    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue({
+      success: true,
+      data: { storeName: 'Urban', webSite, listAddress: [], isStoreFollowed: 0 },
+    });
+    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: rows, count: 2 } });
+    const navigation = { setParams: jest.fn(), setOptions: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+    render(
+      <StoreInfoScreen navigation={navigation as never} route={{ key: 's', name: 'StoreInfoPage', params: { idSeller: 2, isSeller: true } } as never} />,
+    );
+    await act(async () => undefined);
+    return navigation;
+  }
+
+  test('Delete asks first, deletes through the product service and reloads the products on success', async () => {
+    await mountSellerPage('https://urban.example');
+    const remove = jest.spyOn(ProductService, 'delete').mockResolvedValue({ success: true });
+    const dialog = jest.spyOn(systemDialog, 'showSystemDialog').mockImplementation((_title, _message, buttons) => {
+      buttons[buttons.length - 1].onPress?.();
+    });
+    fireEvent.press(screen.getByLabelText('list'));
+    fireEvent.press(screen.getAllByLabelText('dots')[1]);
+    const before = pageFetch.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(dialog.mock.calls[0][1]).toBe('Are you Sure');
+    expect(remove).toHaveBeenCalledWith(4);
+    expect(pageFetch.mock.calls.length).toBe(before + 1);
+  });
+
+  test('Edit opens the product editor, whose save replaces the row in place', async () => {
+    const navigation = await mountSellerPage('https://urban.example');
+    fireEvent.press(screen.getByLabelText('list'));
+    fireEvent.press(screen.getAllByLabelText('dots')[0]);
+    fireEvent.press(screen.getByText('Edit'));
+    const [route, params] = navigation.navigate.mock.calls.find(([name]) => name === 'AddStoreProducts')!;
+    expect(route).toBe('AddStoreProducts');
+    expect(params.idProduct).toBe(3);
+    act(() => params.onSaveSuccess({ idProduct: 3, title: 'Lamp (new)', price: 11 }));
+    expect(screen.getByText('Lamp (new)')).toBeTruthy();
+    expect(screen.queryByText('Lamp')).toBeNull();
+  });
+
+  test.each([
+    ['an http(s) site opens', 'https://urban.example', true],
+    ['anything else does not', 'javascript:alert(1)', false],
+  ])('the website tab: %s', async (_name, webSite, opens) => {
+    await mountSellerPage(webSite);
+    fireEvent.press(screen.getByLabelText('Website'));
+    expect(screen.queryByTestId('web-page-modal') !== null).toBe(opens);
+  });
+});

@@ -1,0 +1,458 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { getCountInK } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { ProductService, URL_Get_Page_List_Seller, type Product } from '../core/ProductService';
+import type { StoreAddress, StoreInfo } from '../core/StateStore';
+import { StoreService } from '../core/StoreService';
+import { isWebAddress } from '../core/webAddress';
+import { UserActions } from '../core/UserActions';
+import { dialer } from '../platform/dialer';
+import { showSystemDialog } from '../platform/systemDialog';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { EditDeleteSheet } from '../ui/EditDeleteSheet';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { RemotePicture } from '../ui/RemotePicture';
+import { WebPageModal } from '../ui/WebPageModal';
+import { useEveryFocus, useMounted } from './focusHooks';
+import { getCurrentHeaderHeight } from './headerHeight';
+import { MapScreen } from './MapScreen';
+import { MapViewModal } from './MapViewModal';
+import { ProductListItem } from './ProductListItem';
+import { isSet } from './productPage';
+import { StarRow } from './StarRow';
+import { StoreAddressItem } from './StoreAddressItem';
+import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock } from './storePage';
+import { phoneNumberOf } from './storeMap';
+import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
+
+export { getCurrentHeaderHeight } from './headerHeight';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ StoreInfoPage: { idSeller?: number | false; isSeller?: boolean } | undefined }, 'StoreInfoPage'>;
+
+export const STORE_PRODUCTS_PAGE_SIZE = 50;
+const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
+  { label: 'title_product', Icon: ProductTagIcon },
+  { label: 'title_call', Icon: CallTabIcon },
+  { label: 'title_map', Icon: MapTabIcon },
+  { label: 'title_website', Icon: WebsiteTabIcon },
+];
+const WEBSITE_TAB = 3;
+
+/** Dials an address's number, or says that calls cannot be made here. */
+export async function callAddress(address: StoreAddress): Promise<void> {
+  const link = dialer.phoneLink(phoneNumberOf(address));
+  try {
+    if (await dialer.canOpen(link)) await dialer.open(link);
+    else showSystemDialog('', strings('AMSG_phone_call_is_not_available'), [{ text: strings('BTN_ok') }]);
+  } catch (error) {
+    console.log('phone link', error);
+  }
+}
+
+/** The state and operations of the store page. */
+export function useStorePage(navigation: Navigation, route: Route) {
+  const [{ idSeller, isSeller }] = useState(() => ({
+    idSeller: route.params?.idSeller ?? false,
+    isSeller: route.params?.isSeller ?? false,
+  }));
+  const [pageIndex, setPageIndex] = useState(0);
+  const [storeInfo, setStoreInfo] = useState<StoreInfo>({});
+  const [listData, setListData] = useState<Product[]>([]);
+  const [selectedProductID, setSelectedProductID] = useState(0);
+  const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
+  const [visibleWebView, setVisibleWebView] = useState(false);
+  const [isStoreFollowed, setIsStoreFollowed] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
+  const mounted = useMounted();
+  const following = useRef(false);
+  const deleting = useRef(false);
+  const selected = useRef(0);
+  const listRef = useRef<PagedListHandle>(null);
+
+  const loadStore = useCallback(async () => {
+    if (idSeller === false || idSeller === undefined || idSeller === null) return;
+    try {
+      const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
+      if (reply?.success === true && reply.data && mounted.current) {
+        setStoreInfo(reply.data);
+        setIsStoreFollowed(isSet(reply.data.isStoreFollowed));
+        setLoading(false);
+      }
+    } catch {
+      // The page keeps what it shows; the next focus tries again.
+    }
+  }, [idSeller, mounted]);
+
+  const setFollow = useCallback(async () => {
+    if (following.current || idSeller === false) return;
+    following.current = true;
+    try {
+      const reply = await UserActions.setStoreFav(idSeller);
+      if (reply?.success === true && mounted.current) setIsStoreFollowed((f) => !f);
+    } catch {
+      // Unanswered: the control stays as it was.
+    } finally {
+      following.current = false;
+    }
+  }, [idSeller, mounted]);
+
+  /** The product editor's save: the saved product takes its row's place, or is appended. */
+  const onSaveSuccess = useCallback((saved: Product) => {
+    setListData((rows) => withSavedProduct(rows, selected.current, saved));
+  }, []);
+
+  const deleteSelected = useCallback(() => {
+    const id = selected.current;
+    if (!(id > 0)) return;
+    showSystemDialog('', strings('Are_you_Sure'), [
+      { text: strings('BTN_cancel'), style: 'cancel' },
+      {
+        text: strings('BTN_ok'),
+        style: 'destructive',
+        onPress: () => {
+          if (deleting.current) return;
+          deleting.current = true;
+          ProductService.delete(id)
+            .then((reply) => {
+              if (!mounted.current) return;
+              if (reply?.success === true) listRef.current?._handleRefresh();
+              else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+            })
+            .catch(() => undefined)
+            .finally(() => {
+              deleting.current = false;
+            });
+        },
+      },
+    ]);
+  }, [mounted]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === WEBSITE_TAB) {
+        // Only a web address opens; anything else (an app link, a script) does not.
+        if (!isWebAddress(storeInfo.webSite)) return;
+        setVisibleWebView(true);
+      }
+      setPageIndex(index);
+    },
+    [storeInfo.webSite],
+  );
+
+  return {
+    idSeller,
+    isSeller,
+    pageIndex,
+    storeInfo,
+    listData,
+    setListData,
+    selectedProductID,
+    visibleDeleteEdit,
+    visibleWebView,
+    isStoreFollowed,
+    loading,
+    headerHeight: headerHeightSum(headerHeightBase(isSeller), heights),
+    listRef,
+    loadStore,
+    setFollow,
+    selectTab,
+    onSaveSuccess,
+    deleteSelected,
+    measure: useCallback(
+      (block: HeaderBlock) => (event: LayoutChangeEvent) => {
+        const { height } = event.nativeEvent.layout;
+        setHeights((h) => (h[block] === height ? h : { ...h, [block]: height }));
+      },
+      [],
+    ),
+    onDotsPress: useCallback((product: Product) => {
+      selected.current = Number(product.idProduct) || 0;
+      setSelectedProductID(selected.current);
+      setVisibleDeleteEdit((v) => !v);
+    }, []),
+    closeSheet: useCallback(() => setVisibleDeleteEdit(false), []),
+    editSelected: useCallback(() => {
+      navigation.navigate('AddStoreProducts', { idProduct: selected.current, onSaveSuccess });
+    }, [navigation, onSaveSuccess]),
+    closeWebPage: useCallback(() => {
+      setVisibleWebView(false);
+      setPageIndex(0);
+    }, []),
+  };
+}
+
+type StorePage = ReturnType<typeof useStorePage>;
+
+/** Every focus, the first one too, loads the store: its record, follow state and counters. */
+function useStoreOnFocus(page: StorePage) {
+  useEveryFocus(() => void page.loadStore());
+}
+
+/** The title, and `actionEdit` for the seller's header: the store settings editor. */
+function useHeaderSetup(navigation: Navigation, page: StorePage) {
+  const { idSeller } = page;
+  useEffect(() => {
+    console.log('StoreInfoScreen');
+    navigation.setOptions({ title: strings('title_store') });
+    navigation.setParams({ actionEdit: () => navigation.navigate('StoreSettings', { idSeller }) });
+  }, [idSeller, navigation]);
+}
+
+function MapButtonDrawing() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path d="M2 7V2h5M13 2h5v5M18 13v5h-5M7 18H2v-5" stroke="#211C35" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChangeEvent) => void }) {
+  return (
+    <View style={styles.tabs} onLayout={onLayout}>
+      {TABS.map(({ label, Icon }, index) => {
+        const selected = page.pageIndex === index;
+        const disc = (
+          <View style={styles.tabDisc}>
+            <Icon isSelected={selected} />
+          </View>
+        );
+        return (
+          <TouchableOpacity
+            key={label}
+            style={styles.tab}
+            onPress={() => page.selectTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={strings(label)}
+          >
+            {selected ? (
+              <LinearGradient
+                colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultGradientColorLightBlue]}
+                start={{ x: 0, y: 1 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.tabRing}
+              >
+                {disc}
+              </LinearGradient>
+            ) : (
+              <View style={styles.tabRingIdle}>{disc}</View>
+            )}
+            <Text style={[styles.tabLabel, { color: selected ? AppConstants.defaultApiColor : AppConstants.defaultIconGray }]}>
+              {strings(label)}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function StoreHeader({ page }: { page: StorePage }) {
+  const { storeInfo, isSeller, isStoreFollowed, measure } = page;
+  return (
+    <View style={styles.header}>
+      <View onLayout={measure('logo')} style={styles.logoRow}>
+        {storeInfo.storeLogo ? (
+          <RemotePicture path={storeInfo.storeLogo} placeholder={null} style={styles.logo} />
+        ) : (
+          <View style={[styles.logo, styles.noLogo]}>
+            <StoreFrontIcon width={42} height={39} color="#C3C8D9" />
+          </View>
+        )}
+      </View>
+      <Text style={styles.name} onLayout={measure('name')} testID="store-name">
+        {storeInfo.storeName}
+      </Text>
+      <Text style={styles.legalName} onLayout={measure('legalName')}>
+        {storeInfo.legalName}
+      </Text>
+      <View style={styles.counters} onLayout={measure('counters')}>
+        <Text style={styles.counter} testID="store-followers">{`${getCountInK(Number(storeInfo.followersCount) || 0)}${strings('store_followers')}`}</Text>
+        <StarRow rating={storeInfo.rating} size={20} starSize={12} spacing={4} style={styles.stars} />
+        <Text style={styles.counter}>{`(${getCountInK(Number(storeInfo.reviewCount) || 0)}${strings('reviews')})`}</Text>
+      </View>
+      {isSeller ? null : (
+        <View onLayout={measure('follow')} style={styles.followRow}>
+          {isStoreFollowed ? (
+            <TouchableOpacity style={styles.unfollow} onPress={() => void page.setFollow()} accessibilityRole="button">
+              <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
+            </TouchableOpacity>
+          ) : (
+            <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} onPress={() => void page.setFollow()} />
+          )}
+        </View>
+      )}
+      <TabRow page={page} onLayout={measure('tabs')} />
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+function ProductsTab({ page, navigation, header }: { page: StorePage; navigation: Navigation; header: ReactNode }) {
+  const { isSeller, listData, setListData, listRef, idSeller, onDotsPress } = page;
+  const renderItem = useCallback(
+    (row: Product, index: number, isGridView: boolean) => (
+      <ProductListItem
+        item={row}
+        index={index}
+        isSeller={isSeller}
+        isGridView={isGridView}
+        navigation={navigation}
+        onDotsPress={() => onDotsPress(row)}
+      />
+    ),
+    [isSeller, navigation, onDotsPress],
+  );
+  return (
+    <PagedList<Product>
+      ref={listRef}
+      url={URL_Get_Page_List_Seller}
+      options={{ idSeller }}
+      limit={STORE_PRODUCTS_PAGE_SIZE}
+      isGridView
+      hideSort={isSeller}
+      data={listData}
+      onRefreshList={setListData}
+      keyExtractor={(row) => String(row.idProduct)}
+      renderItem={renderItem}
+      ListHeaderComponent={<>{header}</>}
+      keepHeaderWhileLoading
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <NoResultsIllustration />
+          <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+          <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
+        </View>
+      }
+      navigation={navigation}
+    />
+  );
+}
+
+function CallTab({ list }: { list: StoreAddress[] }) {
+  return (
+    <View>
+      {list.map((address, index) => (
+        <View key={String(address.idAddress ?? index)}>
+          <StoreAddressItem item={address} isCall>
+            <TouchableOpacity style={styles.callButton} onPress={() => void callAddress(address)} accessibilityRole="button" accessibilityLabel="call">
+              <CallTabIcon isSelected width={17} height={20} />
+            </TouchableOpacity>
+          </StoreAddressItem>
+          <View style={styles.separator} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: number }) {
+  const ios = Platform.OS === 'ios';
+  const area = ios ? headerHeight : headerHeight - 52;
+  const mapHeight = ios ? headerHeight : headerHeight - getCurrentHeaderHeight();
+  return (
+    <View style={{ height: Math.max(area, 0) }} testID="store-map-tab">
+      <MapScreen storesList={list} disabled hideLeftArrow mapStyle={{ height: Math.max(mapHeight, 0) }} />
+      <View style={styles.mapButtonBox}>
+        <MapViewModal storesList={list} style={styles.mapButton}>
+          <MapButtonDrawing />
+        </MapViewModal>
+      </View>
+    </View>
+  );
+}
+
+/** The store page: the store's header, then its products, call buttons, map or web site. */
+export function StoreInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const page = useStorePage(navigation, route);
+  useStoreOnFocus(page);
+  useHeaderSetup(navigation, page);
+
+  if (page.loading) {
+    return (
+      <View style={[styles.screen, styles.centre]} testID="screen-StoreInfoScreen">
+        <ActivityIndicator size="large" color="#A4A9B9" />
+      </View>
+    );
+  }
+  const list = Array.isArray(page.storeInfo.listAddress) ? page.storeInfo.listAddress : [];
+  const header = <StoreHeader page={page} />;
+  // The products tab scrolls in its own paged list, under the same header.
+  let body: ReactNode = <ProductsTab page={page} navigation={navigation} header={header} />;
+  if (page.pageIndex !== 0) {
+    body = (
+      <ScrollView>
+        {header}
+        {page.pageIndex === 1 ? <CallTab list={list} /> : null}
+        {page.pageIndex === 2 ? <MapTab list={list} headerHeight={page.headerHeight} /> : null}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="screen-StoreInfoScreen">
+      {body}
+      <EditDeleteSheet
+        visible={page.visibleDeleteEdit}
+        onEdit={page.editSelected}
+        onDelete={page.deleteSelected}
+        onClosePress={page.closeSheet}
+      />
+      <WebPageModal visible={page.visibleWebView} url={page.storeInfo.webSite} onClosePress={page.closeWebPage} />
+    </View>
+  );
+}
+
+const GREY = AppConstants.defaultIconGray;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { alignItems: 'center', paddingTop: 16 },
+  logoRow: { alignItems: 'center' },
+  logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
+  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35', textAlign: 'center', marginTop: 10 },
+  legalName: { fontSize: 12, color: GREY, marginTop: 2 },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  counter: { fontSize: 12, fontWeight: '500', color: GREY },
+  stars: { marginHorizontal: 6 },
+  followRow: { marginTop: 12, width: '60%' },
+  unfollow: { height: 36, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  follow: { height: 36, borderRadius: 9 },
+  tabs: { flexDirection: 'row', width: '100%', marginTop: 16, paddingBottom: 10 },
+  tab: { width: '25%', alignItems: 'center' },
+  tabRing: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  tabRingIdle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
+  separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
+  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

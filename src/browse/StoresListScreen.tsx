@@ -1,0 +1,86 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { SearchInputView } from '../ui/SearchInputView';
+import { useRefocus } from './focusHooks';
+import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The keyword and rows of the stores list; each change of keyword reloads from page 0. */
+export function useStoresList() {
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [rows, setRows] = useState<StoreRowRecord[]>([]);
+  const listRef = useRef<PagedListHandle>(null);
+  const reload = useCallback(() => listRef.current?._handleRefresh(), []);
+  const search = useCallback(
+    (text: string) => {
+      setSearchKeyword(text);
+      reload();
+    },
+    [reload],
+  );
+  return { searchKeyword, rows, setRows, listRef, reload, search, clear: useCallback(() => search(''), [search]) };
+}
+
+export function NoStoreFound() {
+  return (
+    <View style={styles.empty}>
+      <NoResultsIllustration />
+      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
+    </View>
+  );
+}
+
+// Rows are re-created with every reload, so a follow made on a store page shows on return.
+const keyOf = (row: StoreRowRecord, index: number) => `${sellerIdOf(row) ?? index}#${row.isStoreFollowed ? 1 : 0}`;
+
+/** Every store, searchable by name, each with a follow toggle. */
+export function StoresListScreen({ navigation }: { navigation: Navigation }) {
+  const { searchKeyword, rows, setRows, listRef, reload, search, clear } = useStoresList();
+
+  useEffect(() => {
+    console.log('StoresListScreen');
+    navigation.setOptions({ title: strings('title_stores') });
+  }, [navigation]);
+  // A follow changed on a store page shows when the buyer comes back.
+  useRefocus(reload);
+
+  const renderItem = useCallback((row: StoreRowRecord) => <StoreFollowListItem item={row} navigation={navigation} />, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-StoresListScreen">
+      <KeyboardShiftView>
+        <SearchInputView placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
+        <PagedList<StoreRowRecord>
+          ref={listRef}
+          url={URL_Fill_Store_For_Main_Page}
+          searchKeyword={searchKeyword}
+          data={rows}
+          hideSort
+          hideGridListButton
+          onRefreshList={setRows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={<NoStoreFound />}
+          navigation={navigation}
+        />
+      </KeyboardShiftView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AttributeVariantGroup, Product } from '../core/ProductService';
+import { keyboard } from '../platform/keyboard';
+
+const GREY = '#7F859D';
+
+function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
+  const variants = Array.isArray(group.variants) ? group.variants.filter(Boolean) : [];
+  const name = <Text style={styles.name}>{group.attrName}</Text>;
+  switch (group.attrType) {
+    case 'select':
+    case 'radio':
+    case 'checkbox':
+    case 'input':
+    case 'inputnum': {
+      // Choices show the chosen variants' names; typed fields their values.
+      const field = group.attrType === 'input' || group.attrType === 'inputnum' ? 'value' : 'name';
+      return (
+        <View style={styles.block}>
+          {name}
+          {variants.map((v, i) => (
+            <Text key={i} style={styles.variant}>
+              {v[field]}
+            </Text>
+          ))}
+        </View>
+      );
+    }
+    case 'color':
+      return (
+        <View style={styles.block}>
+          {name}
+          <View style={styles.swatches}>
+            {variants.map((v, i) => (
+              <View key={i} style={styles.swatchCell}>
+                <View
+                  testID="color-ring"
+                  style={[styles.ring, { borderColor: v.value === '#ffffff' ? '#C9BEBE' : '#FFFFFF' }]}
+                >
+                  <View style={[styles.disc, { backgroundColor: v.value }]} />
+                </View>
+                <Text style={styles.colorName}>{v.name}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      );
+    case 'range':
+      return (
+        <View style={[styles.block, styles.rangeRow]}>
+          <Text style={[styles.name, { color: GREY }]}>{group.attrName}</Text>
+          <View style={styles.rangeBox} />
+        </View>
+      );
+    default:
+      return <View style={styles.unknown} />;
+  }
+}
+
+/** The product's attribute values, read only, one block per attribute. */
+export function TempCategorySelectorView({ productObj }: { productObj: Product | null | undefined }) {
+  useEffect(() => {
+    console.log('TempCategorySelectorView');
+  }, []);
+  const groups = Array.isArray(productObj?.attributeVariants) ? productObj.attributeVariants.filter(Boolean) : [];
+  if (groups.length === 0) return null;
+  return (
+    <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
+      {groups.map((group, index) => (
+        <AttributeBlock key={index} group={group} />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  name: { fontSize: 14, fontWeight: '400', color: '#000000' },
+  variant: { fontSize: 14, fontWeight: '300', marginTop: 4 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  swatchCell: { alignItems: 'center', marginRight: 12 },
+  ring: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: '#FFFFFF' },
+  colorName: { fontSize: 16, fontWeight: '500', color: GREY },
+  rangeRow: { flexDirection: 'row', alignItems: 'center' },
+  rangeBox: { flex: 1, height: 47, marginLeft: 10 },
+  unknown: { width: 150, height: 45 },
+});

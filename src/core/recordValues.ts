@@ -1,0 +1,19 @@
+// Server records are read for display through these: a field of an unexpected
+// type is drawn as absent (no picture, empty text) instead of taking the screen down.
+
+/** A record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value drawn as text: a text as it is, a finite number in decimal, anything else empty. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A server image path: a text that is not empty, else none. */
+export function picturePath(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

@@ -1,0 +1,47 @@
+import { Asset } from 'expo-asset';
+
+/**
+ * A browser without an Armenian font draws the dram sign "֏" and Armenian texts as
+ * empty boxes. The web build carries Noto Sans Armenian (the Armenian subset only)
+ * and declares it as faces of "Arial", restricted to the Armenian range: Arial is
+ * the last named font of the system stack the texts are drawn with, so these faces
+ * are reached only when no system font before it has the letter, and they leave
+ * every other letter to the fonts it had.
+ */
+const ARMENIAN_RANGE = 'U+0530-058F, U+FB13-FB17';
+const FAMILY = 'Arial';
+
+// The system's own Arial, where there is one, stays Arial for every other letter.
+const systemFaces = [
+  { weight: 400, names: ['Arial', 'ArialMT'] },
+  { weight: 700, names: ['Arial Bold', 'Arial-BoldMT'] },
+];
+
+const faces: { weight: number; module: number }[] = [
+  { weight: 400, module: require('@fontsource/noto-sans-armenian/files/noto-sans-armenian-armenian-400-normal.woff2') },
+  { weight: 700, module: require('@fontsource/noto-sans-armenian/files/noto-sans-armenian-armenian-700-normal.woff2') },
+];
+
+let loaded = false;
+
+/** Adds the Armenian faces to the page, once. */
+export function loadArmenianFont(): void {
+  if (loaded || typeof document === 'undefined') return;
+  loaded = true;
+  // Faces declared later are tried first for the letters in their range.
+  const rules = [
+    ...systemFaces.map(
+      ({ weight, names }) =>
+        `@font-face{font-family:"${FAMILY}";src:${names.map((n) => `local("${n}")`).join(',')};font-weight:${weight};font-style:normal;}`,
+    ),
+    ...faces.map(
+      ({ weight, module }) =>
+        `@font-face{font-family:"${FAMILY}";src:url("${Asset.fromModule(module).uri}") format("woff2");` +
+        `font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${ARMENIAN_RANGE};}`,
+    ),
+  ];
+  const style = document.createElement('style');
+  style.id = 'armenian-font';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}

@@ -1,0 +1,194 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
+
+/** The landform map type this platform offers. */
+export const LAND_MAP_TYPE: MapType = 'terrain';
+
+/** A plain plane per map type: nothing is fetched from outside, so tests know every point. */
+const TINTS: Record<MapType, string> = {
+  standard: '#E9EFE2',
+  mutedStandard: '#EEEEEE',
+  terrain: '#E4DBC6',
+  satellite: '#34463A',
+  hybrid: '#45584A',
+};
+const DARK: ReadonlySet<MapType> = new Set(['satellite', 'hybrid']);
+const PIN_SIZE = 30;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The position under a point of the plane: the region's centre ± half its spans, north up. */
+export function pointAt(region: MapRegion, size: Size, x: number, y: number): MapPoint {
+  return {
+    latitude: region.latitude + region.latitudeDelta / 2 - (y / size.height) * region.latitudeDelta,
+    longitude: region.longitude - region.longitudeDelta / 2 + (x / size.width) * region.longitudeDelta,
+  };
+}
+
+function placeOf(region: MapRegion, size: Size, point: MapPoint) {
+  return {
+    x: ((point.longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * size.width,
+    y: ((region.latitude + region.latitudeDelta / 2 - point.latitude) / region.latitudeDelta) * size.height,
+  };
+}
+
+function domNode(view: View | null): HTMLElement | null {
+  return view as unknown as HTMLElement | null;
+}
+
+interface PinProps {
+  marker: MapMarkerSpec;
+  region: MapRegion;
+  size: Size;
+  pinImage: MapViewProps['pinImage'];
+  onDrop?: (key: string, point: MapPoint) => void;
+  onDragged: () => void;
+}
+
+/** One pin, its point at the bottom centre; a draggable one follows the pointer and reports where it is let go. */
+function Pin({ marker, region, size, pinImage, onDrop, onDragged }: PinProps) {
+  const ref = useRef<View>(null);
+  const [dropped, setDropped] = useState<MapPoint | null>(null);
+  const [offset, setOffset] = useState<{ dx: number; dy: number } | null>(null);
+  const { x, y } = placeOf(region, size, dropped ?? marker.coordinate);
+
+  useEffect(() => {
+    const node = domNode(ref.current);
+    if (!node || !marker.draggable) return undefined;
+    const down = (start: PointerEvent) => {
+      start.preventDefault();
+      start.stopPropagation();
+      const move = (event: PointerEvent) => setOffset({ dx: event.clientX - start.clientX, dy: event.clientY - start.clientY });
+      const up = (event: PointerEvent) => {
+        document.removeEventListener('pointermove', move);
+        document.removeEventListener('pointerup', up);
+        setOffset(null);
+        const point = pointAt(region, size, x + event.clientX - start.clientX, y + event.clientY - start.clientY);
+        setDropped(point);
+        onDragged();
+        onDrop?.(marker.key, point);
+      };
+      document.addEventListener('pointermove', move);
+      document.addEventListener('pointerup', up);
+    };
+    node.addEventListener('pointerdown', down);
+    return () => node.removeEventListener('pointerdown', down);
+  }, [marker.draggable, marker.key, onDragged, onDrop, region, size, x, y]);
+
+  const label = [marker.title, marker.description].filter(Boolean).join(', ');
+  return (
+    <View
+      ref={ref}
+      testID="map-pin"
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[
+        styles.pin,
+        { left: x - PIN_SIZE / 2 + (offset?.dx ?? 0), top: y - PIN_SIZE + (offset?.dy ?? 0) },
+        marker.draggable && styles.draggable,
+      ]}
+    >
+      {pinImage ? <Image source={pinImage} style={styles.pinPicture} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+/**
+ * The browser's stand-in for the map service's map: a plain plane over the region,
+ * tinted and named by map type, with its centre marked and each pin at its position.
+ * A click reports the position under it as a map tap.
+ */
+export function MapSurface(props: MapViewProps) {
+  const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, style, testID } = props;
+  const ref = useRef<View>(null);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const skipClick = useRef(false);
+  const latest = useRef({ region, size, onPress });
+  useLayoutEffect(() => {
+    latest.current = { region, size, onPress };
+  });
+
+  useEffect(() => {
+    const node = domNode(ref.current);
+    if (!node) return undefined;
+    const click = (event: MouseEvent) => {
+      if (skipClick.current) {
+        skipClick.current = false;
+        return;
+      }
+      const box = node.getBoundingClientRect();
+      const { region: r, size: s, onPress: report } = latest.current;
+      if (s.width > 0 && s.height > 0) report?.(pointAt(r, s, event.clientX - box.left, event.clientY - box.top));
+    };
+    node.addEventListener('click', click);
+    return () => node.removeEventListener('click', click);
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+  // The click that ends a drag is no map tap.
+  const onDragged = useCallback(() => {
+    skipClick.current = true;
+    setTimeout(() => {
+      skipClick.current = false;
+    }, 0);
+  }, []);
+  const ink = DARK.has(mapType) ? '#FFFFFF' : '#211C35';
+
+  return (
+    <View
+      ref={ref}
+      testID={testID ?? 'map'}
+      accessibilityLabel={`map ${mapType}`}
+      onLayout={onLayout}
+      style={[styles.plane, { backgroundColor: TINTS[mapType] ?? TINTS.standard }, style]}
+    >
+      <Text style={[styles.typeName, { color: ink }]} testID="map-type">
+        {mapType}
+      </Text>
+      <View pointerEvents="none" style={styles.centre}>
+        <View style={[styles.crossH, { backgroundColor: ink }]} />
+        <View style={[styles.crossV, { backgroundColor: ink }]} />
+      </View>
+      <Text style={[styles.centreText, { color: ink }]} testID="map-centre">
+        {`${region.latitude.toFixed(6)}, ${region.longitude.toFixed(6)}`}
+      </Text>
+      <Text style={[styles.spanText, { color: ink }]} testID="map-span">
+        {`± ${(region.latitudeDelta / 2).toFixed(5)}`}
+      </Text>
+      {size.width > 0
+        ? markers.map((marker) => (
+            <Pin
+              key={marker.key}
+              marker={marker}
+              region={region}
+              size={size}
+              pinImage={pinImage}
+              onDrop={onMarkerDragEnd}
+              onDragged={onDragged}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plane: { overflow: 'hidden', cursor: 'crosshair' } as object,
+  typeName: { position: 'absolute', left: 12, bottom: 8, fontSize: 12, fontWeight: '500', opacity: 0.7 },
+  centre: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
+  crossH: { position: 'absolute', left: -8, top: -0.5, width: 16, height: 1, opacity: 0.5 },
+  crossV: { position: 'absolute', left: -0.5, top: -8, width: 1, height: 16, opacity: 0.5 },
+  centreText: { position: 'absolute', left: 12, bottom: 24, fontSize: 11, opacity: 0.7 },
+  spanText: { position: 'absolute', left: 12, bottom: 38, fontSize: 11, opacity: 0.7 },
+  pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
+  draggable: { cursor: 'grab' } as object,
+  pinPicture: { width: PIN_SIZE, height: PIN_SIZE },
+});
