@@ -49,5 +49,5 @@ export const Products: Screen = PlaceholderScreen;
 export const SellerSettings: Screen = PlaceholderScreen;
 
 // Offers and messages (src/offers)
-export const Offer: Screen = PlaceholderScreen;
-export const BuyerOfferDetailScreen: Screen = PlaceholderScreen;
+export const Offer = lazyScreen(() => import('../offers/OffersListScreen'), 'OffersListScreen');
+export const BuyerOfferDetailScreen = lazyScreen(() => import('../offers/BuyerOfferDetailScreen'), 'BuyerOfferDetailScreen');
