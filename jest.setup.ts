@@ -107,3 +107,4 @@ jest.mock('react-native-pager-view', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+

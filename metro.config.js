@@ -8,7 +8,7 @@ const config = getDefaultConfig(__dirname);
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}`;
 
-// The web build carries its Armenian font as an asset.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web build carries its Armenian font and the barcode decoder (WebAssembly) as assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
 module.exports = config;

@@ -4,6 +4,7 @@ import { RATE_FROM_USD } from '../data/lookups';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
+import { attributeTests } from './attributeFilters';
 import { storeRow } from './helpers';
 
 /** The sort orders of the paged lists (`sortIndex`). */
@@ -104,7 +105,7 @@ function storeOf(store: DevStore, idUser: number): StoreInfo | undefined {
   return store.users.get(idUser)?.storeInfo ?? undefined;
 }
 
-/** The filters the client sends; unknown keys (attribute options) narrow nothing here. */
+/** The filters the client sends: the fixed keys, then the attribute options; unknown keys narrow nothing. */
 function productFilter(store: DevStore, filters: Record<string, unknown>): (p: Product) => boolean {
   const tests: ((p: Product) => boolean)[] = [];
   for (const key of ['idCategory', 'idParent']) {
@@ -126,6 +127,7 @@ function productFilter(store: DevStore, filters: Record<string, unknown>): (p: P
   if (priceFrom !== undefined) tests.push((p) => priceIn(p, idCurrency) >= priceFrom);
   const priceTo = numberFilter(filters.priceTo);
   if (priceTo !== undefined) tests.push((p) => priceIn(p, idCurrency) <= priceTo);
+  tests.push(...attributeTests(store, filters));
   return (p) => tests.every((t) => t(p));
 }
 

@@ -1,5 +1,5 @@
-/** The value a filter travels with: a number, a text, a flag, or for a numeric attribute a pair of texts. */
-export type FilterValue = number | string | boolean | readonly string[];
+/** The value a filter travels with: a number, a text, a flag, or for a numeric attribute a pair of texts (null: a side never typed). */
+export type FilterValue = number | string | boolean | readonly (string | null)[];
 
 /** One active filter of the Home feed, shown as a chip. */
 export interface FilterEntry {

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductSer
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { FilterChipsRow } from './FilterChipsRow';
 import { FilterObject, type FilterEntry } from './FilterObject';
@@ -18,6 +19,10 @@ import { HomeStoresStrip } from './HomeStoresStrip';
 import { categoryFilterEntry, withModalFilters, type PickedCategory } from './homeFilters';
 import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from './ProductListItem';
+import { SearchHeader } from './SearchHeader';
+
+// The filter's code loads the first time the buyer opens it.
+const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));
 
 export type HomeNavigation = StackNavigationProp<ParamListBase>;
 
@@ -66,9 +71,14 @@ export function useHomeFeed() {
     onMicSuccess: searchFor,
     onPressClose: useCallback(() => searchFor(''), [searchFor]),
     onBackPress: reload,
-    /** A product found by barcode is shown alone, without a request. */
+    /**
+     * A product found by barcode is shown alone, without a request; the feed pages no
+     * further under it until the next reload brings the catalogue back.
+     */
     onBarcodeSuccess: useCallback((product?: Product | null) => {
-      if (product) setListData([product]);
+      if (!product) return;
+      listRef.current?.stopPaging();
+      setListData([product]);
     }, []),
     /** A category pick replaces every filter chosen before. */
     onCategorySelect: useCallback(
@@ -153,17 +163,19 @@ const keyOf = (row: Product, index: number) => `${index}#${row.idProduct}`;
 
 /** The buyer's catalogue feed: the products of every store, page by page. */
 export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+  const feed = useHomeFeed();
   const {
     searchKeyword,
     listData,
     setListData,
     filterList,
+    visibleModalFilter,
     listRef,
     reload,
     actionFilterItemDelete,
     cancelAllFilters,
     openFilterModal,
-  } = useHomeFeed();
+  } = feed;
 
   useEffect(() => {
     console.log('HomeScreen');
@@ -193,38 +205,60 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   const noRows = listData.length === 0;
 
   return (
-    <View style={styles.screen} testID="screen-HomeScreen">
-      <HandleURLOpenApp navigation={navigation} />
-      <PagedList<Product>
-        ref={listRef}
-        url={URL_Get_Page_List_Product_Main}
-        options={FilterObject(filterList)}
-        searchKeyword={searchKeyword}
-        data={listData}
-        limit={HOME_PAGE_SIZE}
-        isGridView
-        hideSort={noRows}
-        hideGridListButton={noRows}
-        onRefreshList={setListData}
-        ListEmptyComponent={<EmptyFeed />}
-        ListHeaderComponent={header}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        navigation={navigation}
-      />
-      {filterList.length > 0 ? (
-        <TouchableOpacity
-          style={styles.filterButton}
-          accessibilityRole="button"
-          accessibilityLabel="filter"
-          onPress={openFilterModal}
-        >
-          <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
-            <FilterSymbol />
-          </LinearGradient>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <KeyboardShiftView>
+      <View style={styles.screen} testID="screen-HomeScreen">
+        <HandleURLOpenApp navigation={navigation} />
+        <SearchHeader
+          value={searchKeyword}
+          navigation={navigation}
+          onSelectSearch={feed.onSelectSearch}
+          onPressClose={feed.onPressClose}
+          onBackPress={feed.onBackPress}
+          onMicSuccess={feed.onMicSuccess}
+          onBarcodeSuccess={feed.onBarcodeSuccess}
+          onCategorySelect={feed.onCategorySelect}
+        />
+        <PagedList<Product>
+          ref={listRef}
+          url={URL_Get_Page_List_Product_Main}
+          options={FilterObject(filterList)}
+          searchKeyword={searchKeyword}
+          data={listData}
+          limit={HOME_PAGE_SIZE}
+          isGridView
+          hideSort={noRows}
+          hideGridListButton={noRows}
+          onRefreshList={setListData}
+          ListEmptyComponent={<EmptyFeed />}
+          ListHeaderComponent={header}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          navigation={navigation}
+        />
+        {filterList.length > 0 ? (
+          <TouchableOpacity
+            style={styles.filterButton}
+            accessibilityRole="button"
+            accessibilityLabel="filter"
+            onPress={openFilterModal}
+          >
+            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
+              <FilterSymbol />
+            </LinearGradient>
+          </TouchableOpacity>
+        ) : null}
+        {visibleModalFilter ? (
+          <Suspense fallback={null}>
+            <ProductFilterModal
+              visible
+              filterList={filterList}
+              setFilterList={feed.setFilterListFromModal}
+              onClosePress={feed.closeFilterModal}
+            />
+          </Suspense>
+        ) : null}
+      </View>
+    </KeyboardShiftView>
   );
 }
 

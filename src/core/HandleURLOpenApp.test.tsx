@@ -156,8 +156,9 @@ describe('on the seller side', () => {
   });
 
   test.each([
-    ['a command the app does not know', 'revovevizo://Home', 1, []],
-    ['an offer link without its code', 'revovevizo://offer', 1, []],
+    ['a command the app does not know', 'revovevizo://Home', 2, []],
+    ['an offer link without its code', 'revovevizo://offer', 2, []],
+    ['the web page\'s own root address', 'https://zentavo.am/', 2, []],
     ['a link of another host', 'https://elsewhere.example/offer/77', 2, []],
     ['a link of another scheme', 'javascript:alert(1)', 2, []],
   ])('%s (%s) leaves lastLoginType %i and routes nothing', async (_name, url, side, expected) => {

@@ -87,10 +87,13 @@ export class HandleURLOpenApp extends Component<HandleURLOpenAppProps> {
 
   _handleUrl = (url: string): Promise<void> => this.navigate(url);
 
-  /** Routes one link; a link from outside the app's scheme and site routes nothing and leaves the side as it is. */
+  /**
+   * Routes one link. A link that routes nothing (from outside the app's scheme and
+   * site, or a command without its target) leaves the side as it is.
+   */
   navigate = async (url: string): Promise<void> => {
     const actions = linkActions(url);
-    if (actions === null) return;
+    if (actions === null || actions.length === 0) return;
     if (this.props.isSeller) await UserActions.setLastLoginType(AppEnums.UserConst.type.buyer);
     for (const action of actions) this.props.navigation.dispatch(action);
   };

@@ -42,6 +42,11 @@ export function strings(key: string, params: Record<string, unknown> = {}): stri
   return ownText(tables.get(currentLang), key) ?? ownText(translationsEn, key) ?? `[missing "${key}"]`;
 }
 
+/** The code of the language in force ("en" until the language picker changes it). */
+export function currentLanguage(): string {
+  return currentLang;
+}
+
 /**
  * Switches the current language to the option's `lang`, lower-cased. An option without a
  * language code changes nothing. A code without a table leaves every text in English.

@@ -309,6 +309,40 @@ export interface SocialSignIn {
   signOut(): Promise<void>;
 }
 
+/** One code the camera read: its text (absent when the read carried none) and its symbology. */
+export interface BarcodeRead {
+  data?: string | null;
+  type?: string;
+}
+
+export interface BarcodeCameraProps {
+  /** Every code the camera reads, of any symbology, as often as it reads it. */
+  onBarcodeScanned(read: BarcodeRead): void;
+  /** The app's own explanation, shown before the system's permission prompt where the platform wants one. */
+  permissionRationale: { title: string; message: string; confirm: string };
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+}
+
+/** The back camera reading barcodes; without camera or permission it shows black and reads nothing. */
+export type BarcodeCamera = import('react').ComponentType<BarcodeCameraProps>;
+
+/** What the speech recognizer reports while it listens. */
+export interface SpeechHandlers {
+  onSpeechStart?(): void;
+  onSpeechRecognized?(): void;
+  /** The alternative phrases of one result, best first. */
+  onResults(phrases: string[]): void;
+}
+
+export interface SpeechRecognizer {
+  /** Takes over the recognizer's events; returns the remover of every listener it added. */
+  listen(handlers: SpeechHandlers): () => void;
+  /** Asks for permission, then starts listening in `lang` (e.g. "en-US"); rejects when it cannot start. */
+  start(lang: string): Promise<void>;
+  /** Stops listening and releases the recognizer. */
+  stop(): void;
+}
+
 /** Where a view lies in the window: its top edge and its height. */
 export interface WindowPlace {
   y: number;

@@ -57,6 +57,8 @@ export interface PagedListHandle {
   _handleRefresh(): void;
   /** Scrolls the list back to its top. */
   upButtonHandler(): void;
+  /** The parent shows rows of its own: a page under way is dropped, no further page loads until a refresh. */
+  stopPaging(): void;
 }
 
 /** One drawn line of the list: one row, or in the grid up to two ordinary rows. */
@@ -213,11 +215,12 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
 
   const _handleRefresh = useCallback(() => core.refresh(), [core]);
   const _handleLoadMore = useCallback(() => core.loadMore(), [core]);
+  const stopPaging = useCallback(() => core.stopPaging(), [core]);
   const upButtonHandler = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  useImperativeHandle(ref, () => ({ _handleRefresh, upButtonHandler }), [_handleRefresh, upButtonHandler]);
+  useImperativeHandle(ref, () => ({ _handleRefresh, upButtonHandler, stopPaging }), [_handleRefresh, upButtonHandler, stopPaging]);
 
   useEffect(() => {
     navigation.setParams({ upButtonHandler });

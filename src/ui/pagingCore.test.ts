@@ -178,6 +178,33 @@ describe('paging races', () => {
       [['a', 'b'], ['a', 'b', 'c', 'd'], ['z']],
     ],
     [
+      'rows of the parent\'s own get no further page, and a page under way is dropped',
+      async (h) => {
+        await h.started(['a', 'b'], 6);
+        h.core.loadMore();
+        h.rows = ['found'];
+        h.core.stopPaging();
+        await h.reply(1, ['c', 'd'], 6);
+        h.core.loadMore();
+      },
+      [0, 1],
+      [['a', 'b']],
+    ],
+    [
+      'a refresh after rows of the parent\'s own brings paging back',
+      async (h) => {
+        await h.started(['a', 'b'], 6);
+        h.rows = ['found'];
+        h.core.stopPaging();
+        h.core.refresh();
+        await h.reply(1, ['a', 'b'], 6);
+        h.core.loadMore();
+        await h.reply(2, ['c', 'd'], 6);
+      },
+      [0, 0, 1],
+      [['a', 'b'], ['a', 'b'], ['a', 'b', 'c', 'd']],
+    ],
+    [
       'nothing is asked for once the rows reach the count, nor before the first reply',
       async (h) => {
         h.core.start();

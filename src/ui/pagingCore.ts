@@ -102,6 +102,8 @@ function countOf(value: unknown): number {
  * - An empty page ends the paging until the next refresh, whatever the count says.
  * - A further page is appended to the newest rows: the parent's current ones, or the
  *   list handed to it last when it has not taken them in yet.
+ * - Rows the parent put in place of the list's own (`stopPaging`) get no further page
+ *   until a refresh.
  */
 export class PagingCore<Row> {
   private readonly options: PagingOptions<Row>;
@@ -147,6 +149,18 @@ export class PagingCore<Row> {
     this.pending = pending;
     this.update({ loadingMore: true });
     this.send(pending);
+  }
+
+  /**
+   * The parent now shows rows of its own (say, the one product a barcode found): a page
+   * under way is dropped, and no further page is asked for until the next refresh.
+   */
+  stopPaging(): void {
+    if (!this.live) return;
+    this.generation += 1;
+    this.pending = null;
+    this.rowsKeyword = undefined;
+    this.update({ loading: false, loadingMore: false, refreshing: false });
   }
 
   /** Unmount: every reply or failure that arrives later changes nothing and calls nothing. */

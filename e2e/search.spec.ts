@@ -1,0 +1,197 @@
+import { expect, test } from './fixtures';
+import {
+  BARCODE,
+  choose,
+  deviceEvent,
+  FEED,
+  feedRequests,
+  fieldOf,
+  openHome,
+  searchField,
+  SUGGEST,
+} from './search.helpers';
+
+test.describe('search header', () => {
+  test('three letters send three suggestion requests of 10', async ({ page, api }) => {
+    await openHome(page);
+    await searchField(page).pressSequentially('tea', { delay: 80 });
+    await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
+    await expect.poll(async () => (await api.requests(SUGGEST)).length).toBe(3);
+    const sent = (await api.requests(SUGGEST)).map((r) => [fieldOf(r, 'searchKeyword'), fieldOf(r, 'resultCount')]);
+    expect(sent).toEqual([
+      ['t', '10'],
+      ['te', '10'],
+      ['tea', '10'],
+    ]);
+  });
+
+  test('a first reply that comes late does not replace the suggestions of the later text', async ({ page, api }) => {
+    await openHome(page);
+    await api.fault({ path: SUGGEST, kind: 'delay', ms: 1500, times: 1 });
+    await searchField(page).pressSequentially('sh', { delay: 100 });
+    const rows = page.getByTestId('suggestion-row');
+    await expect(rows.first()).toBeVisible();
+    // The reply for "s" arrives now; rows for "s" alone would include titles without "sh".
+    await page.waitForTimeout(1800);
+    const titles = await rows.allInnerTexts();
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(title.toLowerCase()).toContain('sh');
+  });
+
+  test('a tapped suggestion reloads the feed with it, without the stores strip and banners', async ({ page, api }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
+    await searchField(page).pressSequentially('speaker', { delay: 50 });
+    const first = page.getByTestId('suggestion-row').first();
+    const title = (await first.innerText()).trim();
+    await api.clearRequests();
+    await first.click();
+    await expect(searchField(page)).toHaveValue(title);
+    await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword)).toEqual([title]);
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Find Store' })).toHaveCount(0);
+    await expect(page.getByTestId('banner-page')).toHaveCount(0);
+  });
+
+  test('the category browser: first level under "All", a sub-level, its "All" gives the category chip', async ({ page, api }) => {
+    await openHome(page);
+    await searchField(page).click();
+    const rows = page.getByTestId('category-row');
+    await expect(rows.first()).toHaveText('All');
+    await expect(rows.nth(1)).toHaveText('Electronics');
+    await rows.nth(1).click();
+    await expect(page.getByText('Electronics', { exact: true })).toBeVisible(); // the title row
+    await expect(rows.first()).toHaveText('All');
+    await expect(rows.nth(1)).toHaveText('Audio');
+    await api.clearRequests();
+    await rows.first().click();
+    await expect(page.getByText('Category : Electronics')).toBeVisible();
+    await expect.poll(async () => (await feedRequests(api)).map((r) => r.filters)).toEqual([{ idParent: 1 }]);
+    const subLevels = (await api.requests('/categories/fill_sub_level')).map((r) => fieldOf(r, 'idCategory'));
+    expect(subLevels).toEqual(['-33']);
+  });
+
+  test('after a keystroke without suggestions, pressing the Home tab clears field and keyword', async ({ page, api }) => {
+    await openHome(page);
+    await searchField(page).pressSequentially('zqx', { delay: 50 });
+    await expect(page.getByText('No Result')).toBeVisible();
+    await searchField(page).press('Enter');
+    await expect.poll(async () => (await feedRequests(api)).at(-1)?.searchKeyword).toBe('zqx');
+    await api.clearRequests();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword ?? '')).toContain('');
+    await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
+  });
+});
+
+test.describe('product filter', () => {
+  test('country, only-sale, a lower price, a brand and a colour: chips in order, filters sent, fewer cards; reopening shows them', async ({
+    page,
+    api,
+  }) => {
+    await openHome(page);
+    await searchField(page).click();
+    await page.getByTestId('category-row').filter({ hasText: 'Fashion' }).click();
+    const before = page.waitForResponse((r) => r.url().endsWith(FEED));
+    await page.getByTestId('category-row').first().click();
+    const beforeCount = (await (await before).json()).count as number;
+    await page.getByRole('button', { name: 'filter', exact: true }).click();
+
+    const modal = page.getByTestId('product-filter-modal');
+    await expect(modal.getByLabel('Colour Red')).toBeVisible();
+    await choose(page, 'filter-country', 'Armenia');
+    await modal.getByRole('checkbox').filter({ hasText: 'Only Sale' }).click();
+    await modal.getByLabel('price from').fill('10');
+    await choose(page, 'filter-brand', 'Veltro');
+    await modal.getByLabel('Colour Red').click();
+    const after = page.waitForResponse((r) => r.url().endsWith(FEED));
+    await api.clearRequests();
+    await modal.getByText('See Result').click();
+    const afterCount = (await (await after).json()).count as number;
+
+    const chips = ['Category : Fashion', 'Country : Armenia', 'OnlySale', 'priceFrom : 10', 'Brand : Veltro', 'Colour : Red'];
+    for (const chip of chips) await expect(page.getByText(chip, { exact: true })).toBeVisible();
+    const [sent] = await feedRequests(api);
+    expect(sent.filters).toEqual({ idParent: 3, idCountry: 1, isOnlySale: true, priceFrom: '10', idBrand: 23, 13: true });
+    expect(afterCount).toBeGreaterThan(0);
+    expect(afterCount).toBeLessThan(beforeCount);
+    await expect(page.getByTestId('product-card')).toHaveCount(afterCount);
+
+    await page.getByRole('button', { name: 'filter', exact: true }).click();
+    await expect(modal.getByText('Armenia')).toBeVisible();
+    await expect(modal.getByText('Veltro')).toBeVisible();
+    await expect(modal.getByRole('checkbox').filter({ hasText: 'Only Sale' })).toBeChecked();
+    await expect(modal.getByLabel('price from')).toHaveValue('10');
+    await expect(modal.getByLabel('Colour Red')).toHaveAttribute('aria-selected', 'true');
+    await api.clearRequests();
+    await modal.getByText('See Result').click();
+    await expect.poll(async () => (await feedRequests(api)).map((r) => r.filters)).toEqual([sent.filters]);
+  });
+});
+
+test.describe('barcode and voice', () => {
+  test('a known code: one look-up, one card, and the feed pages no further', async ({ page, api }) => {
+    await api.seed({ products: [{ idProduct: 5, sku: '4006381333931' }] });
+    await openHome(page);
+    await page.getByRole('button', { name: 'barcode search' }).click();
+    await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
+    await api.clearRequests();
+    await deviceEvent(page, 'zentavo-test:barcode', { data: '4006381333931' }, async () => (await api.requests(BARCODE)).length > 0);
+    await expect(page.getByTestId('barcode-scan-modal')).toHaveCount(0);
+    await expect(page.getByTestId('product-card')).toHaveCount(1);
+    const lookUps = await api.requests(BARCODE);
+    expect(lookUps.map((r) => fieldOf(r, 'barcode'))).toEqual(['4006381333931']);
+
+    // Scrolling to the end of the one card asks for no catalogue page.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(800);
+    expect(await api.requests(FEED)).toEqual([]);
+    await expect(page.getByTestId('product-card')).toHaveCount(1);
+  });
+
+  test('an unknown code: the warning banner and the button to scan again', async ({ page, api }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'barcode search' }).click();
+    await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
+    await deviceEvent(page, 'zentavo-test:barcode', { data: '0000000000000' }, async () => (await api.requests(BARCODE)).length > 0);
+    await expect(page.getByText('Product not found !')).toBeVisible();
+    await expect(page.getByText('Click to scan again!')).toBeVisible();
+    expect(await api.requests(BARCODE)).toHaveLength(1);
+    await page.getByLabel('close').last().click();
+  });
+
+  test('the browser decodes barcodes with the decoder served by the app itself', async ({ page }) => {
+    const origins = new Set<string>();
+    const decoders: string[] = [];
+    page.on('request', (r) => origins.add(new URL(r.url()).origin));
+    page.on('response', (r) => {
+      if (r.url().endsWith('.wasm')) decoders.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'barcode search' }).click();
+    await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
+    // What the camera does with each frame: a blank frame holds no code.
+    const found = await page.evaluate(async () => {
+      const Detector = (globalThis as unknown as { BarcodeDetector: new (o: object) => { detect(s: ImageData): Promise<unknown[]> } }).BarcodeDetector;
+      return (await new Detector({ formats: ['ean_13', 'qr_code'] }).detect(new ImageData(64, 64))).length;
+    });
+    expect(found).toBe(0);
+    expect(decoders).toEqual([expect.stringMatching(/^200 \/assets\/.*zxing_reader\.[0-9a-f]+\.wasm$/)]);
+    expect([...origins]).toEqual([new URL(page.url()).origin]);
+  });
+
+  test('spoken phrases show as rows; a tap puts the phrase in the field and reloads the feed', async ({ page, api }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'voice search' }).click();
+    await expect(page.getByText('Listening...')).toBeVisible();
+    const phrases = ['red dress', 'read dress'];
+    await deviceEvent(page, 'zentavo-test:speech', { phrases }, async () => (await page.getByText('read dress').count()) > 0);
+    await expect(page.getByText('red dress')).toBeVisible();
+    await api.clearRequests();
+    await page.getByText('read dress').click();
+    await expect(searchField(page)).toHaveValue('read dress');
+    await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword)).toEqual(['read dress']);
+  });
+});

@@ -1,0 +1,54 @@
+import React, { useRef } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AlertDropdown } from '../core/AlertDropdown';
+import { strings } from '../core/LocaleStrings';
+import type { Product } from '../core/ProductService';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { BarcodeScanner } from './BarcodeScanner';
+
+export interface BarcodeScanModalProps {
+  visible: boolean;
+  onClosePress(): void;
+  /** The product found or, with `getBarcodeStr`, the code text. */
+  onBarcodeSuccess(result: Product | string): void;
+  getBarcodeStr?: boolean;
+}
+
+/**
+ * The full-screen barcode scanner. Its content is made anew at each opening and dropped
+ * when it closes, so every opening starts with the gate open; its own banner holder
+ * draws the "not found" warning above the camera.
+ */
+export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getBarcodeStr }: BarcodeScanModalProps) {
+  const alerts = useRef<AlertDropdown>(null);
+  return (
+    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClosePress}>
+      {visible ? (
+        <View style={styles.screen} testID="barcode-scan-modal">
+          <BarcodeScanner
+            onBarcodeSuccess={onBarcodeSuccess}
+            showAlert={(text) => alerts.current?.showWarn(text)}
+            getBarcodeStr={getBarcodeStr}
+          />
+          <View style={styles.titles} pointerEvents="none">
+            <Text style={styles.title}>{strings('scan_barcode')}</Text>
+            <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
+          </View>
+          <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" onPress={onClosePress}>
+            <CloseCrossIcon color="#FFFFFF" />
+          </TouchableOpacity>
+          <AlertDropdown ref={alerts} />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  titles: { position: 'absolute', top: 75, left: 20, right: 20, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  hint: { marginTop: 17, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  close: { position: 'absolute', top: 40, right: 10, width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,464 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { BrandService } from '../core/BrandService';
+import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
+import { CountryService, type DropdownOption } from '../core/CountryService';
+import { CurrencyService } from '../core/CurrencyService';
+import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { keyboard } from '../platform/keyboard';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import type { FilterEntry } from './FilterObject';
+import {
+  attributeCategoryId,
+  boundsOf,
+  buildFilterEntries,
+  chooseOnly,
+  chooseSelect,
+  editAttribute,
+  entryOf,
+  restoreAttributes,
+  restoredOption,
+  toggleOption,
+  typeBound,
+  typeText,
+} from './productFilterEntries';
+
+const TYPE = AppEnums.AttributeConst.type;
+const PRICE_MAX_LENGTH = 10;
+const ATTRIBUTE_MAX_LENGTH = 255;
+
+export interface ProductFilterModalProps {
+  visible: boolean;
+  filterList: FilterEntry[];
+  setFilterList(entries: FilterEntry[]): void;
+  onClosePress(): void;
+}
+
+const textOf = (entry: FilterEntry | undefined) => (entry && typeof entry.id !== 'object' ? String(entry.id) : '');
+
+/**
+ * The filter's state. It starts from the Home screen's entries: the prices and the
+ * only-sale tick at once, the country, currency and brand once their options arrive,
+ * the attribute values once the category's attributes arrive. Each opening fetches
+ * the lists again; a list that fails stays as it was, and nothing is said.
+ */
+export function useProductFilter(filterList: readonly FilterEntry[]) {
+  const [listCountry, setListCountry] = useState<DropdownOption[]>([]);
+  const [listCurrency, setListCurrency] = useState<DropdownOption[]>([]);
+  const [listBrand, setListBrand] = useState<DropdownOption[]>([]);
+  const [countryObj, setCountryObj] = useState<DropdownOption | null>(null);
+  const [currencyObj, setCurrencyObj] = useState<DropdownOption | null>(null);
+  const [brandObj, setBrandObj] = useState<DropdownOption | null>(null);
+  const [isOnlySale, setIsOnlySale] = useState(() => !!entryOf(filterList, 'isOnlySale'));
+  const [priceFrom, setPriceFrom] = useState(() => textOf(entryOf(filterList, 'priceFrom')));
+  const [priceTo, setPriceTo] = useState(() => textOf(entryOf(filterList, 'priceTo')));
+  const [attributesSelectors, setAttributesSelectors] = useState<CategoryAttribute[]>([]);
+  const [initialList] = useState(filterList);
+
+  useEffect(() => {
+    let live = true;
+    const lookup = (
+      load: () => Promise<DropdownOption[]>,
+      setList: (options: DropdownOption[]) => void,
+      setChosen: (option: DropdownOption | null) => void,
+      key: string,
+    ) =>
+      load().then(
+        (options) => {
+          if (!live) return;
+          setList(options);
+          setChosen(restoredOption(options, initialList, key));
+        },
+        () => undefined,
+      );
+    lookup(() => CountryService.getFullListOptions(), setListCountry, setCountryObj, 'idCountry');
+    lookup(() => CurrencyService.getFullListOptions(), setListCurrency, setCurrencyObj, 'idCurrency');
+    lookup(() => BrandService.getFullListOptions(), setListBrand, setBrandObj, 'idBrand');
+    const idCategory = attributeCategoryId(initialList);
+    if (idCategory !== undefined) {
+      CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory as number | string, 0).then(
+        (reply) => {
+          if (!live || reply.success !== true || !Array.isArray(reply.data)) return;
+          setAttributesSelectors(restoreAttributes(reply.data, initialList));
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [initialList]);
+
+  return {
+    listCountry,
+    listCurrency,
+    listBrand,
+    countryObj,
+    currencyObj,
+    brandObj,
+    isOnlySale,
+    priceFrom,
+    priceTo,
+    attributesSelectors,
+    setCountryObj,
+    setCurrencyObj,
+    setBrandObj,
+    setPriceFrom,
+    setPriceTo,
+    flipOnlySale: () => setIsOnlySale((ticked) => !ticked),
+    edit: (index: number, change: (attribute: CategoryAttribute) => CategoryAttribute) =>
+      setAttributesSelectors((list) => editAttribute(list, index, change)),
+    entries: () =>
+      buildFilterEntries({ countryObj, currencyObj, brandObj, isOnlySale, priceFrom, priceTo, attributesSelectors }),
+  };
+}
+
+function CheckDrawing() {
+  return (
+    <Svg width={14} height={11} viewBox="0 0 14 11">
+      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function TickBox({ ticked }: { ticked: boolean }) {
+  if (!ticked) return <View style={[styles.box, styles.boxEmpty]} />;
+  return (
+    <LinearGradient
+      colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.box}
+    >
+      <CheckDrawing />
+    </LinearGradient>
+  );
+}
+
+function RadioMark({ chosen }: { chosen: boolean }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22">
+      <Circle cx={11} cy={11} r={10} fill="#F9F9FC" stroke={chosen ? AppConstants.defaultGradientColorBlue : '#E8E8E8'} strokeWidth={1.5} />
+      {chosen ? <Circle cx={11} cy={11} r={5.5} fill={AppConstants.defaultGradientColorBlue} /> : null}
+    </Svg>
+  );
+}
+
+function Swatch({ color, chosen }: { color: string; chosen: boolean }) {
+  const border = color.toLowerCase() === '#ffffff' ? '#C9BEBE' : '#FFFFFF';
+  if (!chosen) return <View style={[styles.swatch, { backgroundColor: color, borderColor: border }]} />;
+  return (
+    <View style={[styles.swatchChosen, { backgroundColor: color, borderColor: border }]}>
+      <View style={[styles.swatch, styles.swatchRing, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function SmallField(props: { value: string; placeholder: string; maxLength: number; numeric?: boolean; onChangeText(text: string): void; label: string }) {
+  return (
+    <TextInput
+      style={styles.smallField}
+      value={props.value}
+      placeholder={props.placeholder}
+      placeholderTextColor={AppConstants.defaultIconGray}
+      keyboardType={props.numeric ? 'numeric' : 'default'}
+      maxLength={props.maxLength}
+      accessibilityLabel={props.label}
+      onChangeText={props.onChangeText}
+    />
+  );
+}
+
+type Edit = (change: (attribute: CategoryAttribute) => CategoryAttribute) => void;
+
+/** The editor of one attribute, by its type. */
+function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; edit: Edit }) {
+  const options = attribute.options ?? [];
+  const label = (text: string) => `${attribute.attrName} ${text}`;
+  switch (attribute.type) {
+    case TYPE.range:
+      return (
+        <View style={styles.editorRow}>
+          {options.map((option, i) => (
+            <React.Fragment key={String(option.value)}>
+              {i > 0 ? <Text style={styles.dash}>-</Text> : null}
+              <SmallField
+                label={label(option.label)}
+                value={typeof option.variantValue === 'string' ? option.variantValue : ''}
+                placeholder={option.label}
+                maxLength={ATTRIBUTE_MAX_LENGTH}
+                numeric
+                onChangeText={(text) => edit(typeText(i, text))}
+              />
+            </React.Fragment>
+          ))}
+        </View>
+      );
+    case TYPE.select:
+      return (
+        <DropdownSelector
+          style={styles.attributeSelect}
+          testID={`filter-attribute-${attribute.idAttribute}`}
+          options={options.map((o) => ({ value: o.value, label: o.label }))}
+          value={(attribute.variantValue as string | number | null | undefined) ?? null}
+          onValueChange={(option) => edit(chooseSelect(option.value))}
+        />
+      );
+    case TYPE.checkbox:
+      return (
+        <View>
+          {options.map((option, i) => (
+            <TouchableOpacity
+              key={String(option.value)}
+              style={styles.checkLine}
+              accessibilityRole="checkbox"
+              aria-checked={option.variantValue === true}
+              accessibilityLabel={label(option.label)}
+              onPress={() => edit(toggleOption(i))}
+            >
+              <TickBox ticked={option.variantValue === true} />
+              <Text style={styles.optionLabel}>{option.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    case TYPE.input:
+      return (
+        <View>
+          {options.map((option, i) => (
+            <SmallField
+              key={String(option.value)}
+              label={label(option.label)}
+              value={typeof option.variantValue === 'string' ? option.variantValue : ''}
+              placeholder={strings('PH_input_text')}
+              maxLength={ATTRIBUTE_MAX_LENGTH}
+              onChangeText={(text) => edit(typeText(i, text))}
+            />
+          ))}
+        </View>
+      );
+    case TYPE.inputnum:
+      return (
+        <View>
+          {options.map((option, i) => {
+            const [from, to] = boundsOf(option);
+            return (
+              <View key={String(option.value)} style={styles.editorRow}>
+                <SmallField label={`${label(option.label)} from`} value={from ?? ''} placeholder={strings('PH_input_number')} maxLength={ATTRIBUTE_MAX_LENGTH} numeric onChangeText={(text) => edit(typeBound(i, 0, text))} />
+                <Text style={styles.dash}>-</Text>
+                <SmallField label={`${label(option.label)} to`} value={to ?? ''} placeholder={strings('PH_input_number')} maxLength={ATTRIBUTE_MAX_LENGTH} numeric onChangeText={(text) => edit(typeBound(i, 1, text))} />
+              </View>
+            );
+          })}
+        </View>
+      );
+    case TYPE.color:
+      return (
+        <View style={styles.swatches}>
+          {options.map((option, i) => {
+            const chosen = option.variantValue === true;
+            return (
+              <TouchableOpacity
+                key={String(option.value)}
+                style={styles.swatchCell}
+                accessibilityRole="radio"
+                aria-selected={chosen}
+                accessibilityLabel={label(option.label)}
+                onPress={() => {
+                  if (!chosen) edit(chooseOnly(i));
+                }}
+              >
+                <Swatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
+                <Text style={styles.swatchLabel} numberOfLines={1}>
+                  {option.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      );
+    case TYPE.radio:
+      return (
+        <View>
+          {options.map((option, i) => (
+            <TouchableOpacity
+              key={String(option.value)}
+              style={styles.checkLine}
+              accessibilityRole="radio"
+              aria-selected={option.variantValue === true}
+              accessibilityLabel={label(option.label)}
+              onPress={() => edit(chooseOnly(i))}
+            >
+              <RadioMark chosen={option.variantValue === true} />
+              <Text style={styles.optionLabel}>{option.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    default:
+      return <View style={styles.unknownEditor} />;
+  }
+}
+
+function Label({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={styles.label}>{text}</Text>
+    </View>
+  );
+}
+
+/** The full-screen filter of the Home feed: "See result" hands back its entries in their fixed order. */
+export function ProductFilterModal({ visible, filterList, setFilterList, onClosePress }: ProductFilterModalProps) {
+  const filter = useProductFilter(filterList);
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClosePress}>
+      <View style={styles.screen} testID="product-filter-modal">
+        <View style={[styles.titleRow, { marginTop: width <= 360 ? 0 : 50 }]}>
+          <View style={styles.titleSide} />
+          <Text style={styles.title}>{strings('title_filter')}</Text>
+          <TouchableOpacity style={styles.titleSide} accessibilityRole="button" accessibilityLabel="close" onPress={onClosePress}>
+            <CloseCrossIcon />
+          </TouchableOpacity>
+        </View>
+        <KeyboardShiftView>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={400}
+            onScrollBeginDrag={() => keyboard.dismiss()}
+          >
+            <Label text={strings('title_country')} />
+            <DropdownSelector
+              testID="filter-country"
+              style={styles.select}
+              options={filter.listCountry}
+              value={filter.countryObj?.value ?? SELECT_UNSELECTED_VALUE}
+              onValueChange={filter.setCountryObj}
+            />
+            <Label text={strings('title_brand')} style={styles.spaced} />
+            <DropdownSelector
+              testID="filter-brand"
+              style={styles.select}
+              options={filter.listBrand}
+              value={filter.brandObj?.value ?? SELECT_UNSELECTED_VALUE}
+              onValueChange={filter.setBrandObj}
+            />
+            <View style={styles.thinLine} />
+            <Label text={strings('title_price_range')} />
+            <View style={styles.priceRow}>
+              <TextInput
+                style={[styles.select, styles.priceField]}
+                value={filter.priceFrom}
+                placeholder={strings('PH_from')}
+                placeholderTextColor={AppConstants.defaultIconGray}
+                keyboardType="numeric"
+                maxLength={PRICE_MAX_LENGTH}
+                accessibilityLabel="price from"
+                onChangeText={filter.setPriceFrom}
+              />
+              <TextInput
+                style={[styles.select, styles.priceField]}
+                value={filter.priceTo}
+                placeholder={strings('PH_to')}
+                placeholderTextColor={AppConstants.defaultIconGray}
+                keyboardType="numeric"
+                maxLength={PRICE_MAX_LENGTH}
+                accessibilityLabel="price to"
+                onChangeText={filter.setPriceTo}
+              />
+              <DropdownSelector
+                testID="filter-currency"
+                style={[styles.select, styles.priceField, styles.priceLast]}
+                options={filter.listCurrency}
+                value={filter.currencyObj?.value ?? SELECT_UNSELECTED_VALUE}
+                onValueChange={filter.setCurrencyObj}
+              />
+            </View>
+            <TouchableOpacity
+              style={styles.checkLine}
+              accessibilityRole="checkbox"
+              aria-checked={filter.isOnlySale}
+              onPress={filter.flipOnlySale}
+            >
+              <TickBox ticked={filter.isOnlySale} />
+              <Text style={styles.onlySale}>{strings('title_only_sale')}</Text>
+            </TouchableOpacity>
+            {filter.attributesSelectors.map((attribute, index) => (
+              <View key={`${index}-${attribute.idAttribute}`} style={styles.attributeRow} testID="filter-attribute">
+                <Text style={styles.attributeName}>{attribute.attrName}</Text>
+                <View style={styles.attributeEditor}>
+                  <AttributeEditor attribute={attribute} edit={(change) => filter.edit(index, change)} />
+                </View>
+              </View>
+            ))}
+            <View style={styles.bottomRoom} />
+          </ScrollView>
+        </KeyboardShiftView>
+        <View style={styles.button}>
+          <MyButtonGradient TextLabel={strings('BTN_see_result')} onPress={() => setFilterList(filter.entries())} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleSide: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingTop: 14 },
+  label: { fontSize: 14, fontWeight: 'bold', color: '#211C35', marginBottom: 8 },
+  spaced: { marginTop: 16 },
+  select: { backgroundColor: '#EDEEF6', height: 47, borderRadius: 9, paddingHorizontal: 12 },
+  thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
+  priceRow: { flexDirection: 'row', marginBottom: 16 },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
+  priceLast: { marginRight: 0 },
+  checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  boxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
+  onlySale: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
+  attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: '#7F859D' },
+  attributeEditor: { flexShrink: 1, alignItems: 'flex-end' },
+  attributeSelect: { width: 170, backgroundColor: '#EDEEF6', height: 45, borderRadius: 9, paddingHorizontal: 12 },
+  editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 10, fontSize: 15, color: '#0A0A0A' },
+  dash: { marginHorizontal: 6, color: '#7F859D' },
+  optionLabel: { marginLeft: 10, fontSize: 15, color: '#0A0A0A' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 240 },
+  swatchCell: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
+  swatchChosen: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  swatchRing: { borderWidth: 3, borderColor: '#FFFFFF' },
+  swatchLabel: { marginTop: 4, fontSize: 11, color: '#7F859D' },
+  unknownEditor: { width: 150, height: 45 },
+  bottomRoom: { height: 100 },
+  button: { position: 'absolute', left: 14, right: 14, bottom: 25 },
+});

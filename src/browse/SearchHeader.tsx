@@ -1,0 +1,273 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppConstants } from '../core/AppConstants';
+import { CategoryService } from '../core/CategoryService';
+import { strings } from '../core/LocaleStrings';
+import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
+import { keyboard } from '../platform/keyboard';
+import { AppIcons } from '../ui/AppIcons';
+import { ClearButton } from '../ui/ClearButton';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { CategoryList } from './CategoryList';
+import {
+  categoryTitle,
+  initialSearchHeaderState,
+  SearchHeaderSteps,
+  SearchMode,
+  showsCategoryTitle,
+  type CategoryRow,
+  type SearchHeaderState,
+} from './searchHeaderSteps';
+
+// The modals load the camera and the recognizer the first time one opens.
+const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
+const VoiceSearchModal = lazy(async () => ({ default: (await import('./VoiceSearchModal')).VoiceSearchModal }));
+
+export interface SearchHeaderProps {
+  value?: string | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>;
+  isSeller?: boolean;
+  onSelectSearch?(text: string): void;
+  onPressClose?(): void;
+  onBackPress?(): void;
+  onBarcodeSuccess?(product: Product): void;
+  onMicSuccess?(text: string): void;
+  onCategorySelect?(category: CategoryRow): void;
+  onHeaderHide?(): void;
+}
+
+/**
+ * The header's state and steps. The steps read the latest props when they act, and
+ * every request goes through the services; the header's reset becomes the route param
+ * `resetHomeScreen` once a keystroke finds no suggestions.
+ */
+export function useSearchHeader(props: SearchHeaderProps) {
+  const field = useRef<TextInput>(null);
+  const [state, setState] = useState<SearchHeaderState>(() => initialSearchHeaderState(props.value));
+  const [steps] = useState(
+    () =>
+      new SearchHeaderSteps(
+        initialSearchHeaderState(props.value),
+        {
+          suggestions: (text, count, isSeller) =>
+            isSeller
+              ? ProductService.fillAutoComplitTextListSeller(text, count)
+              : ProductService.fillAutoComplitTextList(text, count),
+          firstLevel: () => CategoryService.fillFirstLevel(),
+          subLevel: (id) => CategoryService.fillSubLevel(id),
+          dismissKeyboard: () => keyboard.dismiss(),
+        },
+        strings('all'),
+        setState,
+      ),
+  );
+  useLayoutEffect(() => {
+    const { navigation } = props;
+    steps.setParent({
+      ...props,
+      setResetHomeScreen: (reset) => navigation.setParams({ resetHomeScreen: reset }),
+      blurField: () => field.current?.blur(),
+    });
+  });
+  useEffect(() => () => steps.dispose(), [steps]);
+  const fieldIsEmpty = state.searchedText === '' && (props.value ?? '') === '';
+  return { state, steps, field, fieldIsEmpty };
+}
+
+function BackChevron() {
+  return (
+    <Svg width={11} height={20} viewBox="0 0 11 20">
+      <Path d="M9.5 1.5L1.5 10l8 8.5" fill="none" stroke="#0A0A0A" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function SuggestionArrow() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12">
+      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke="#C3C8D9" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function BackButton({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.back} accessibilityRole="button" accessibilityLabel="back" onPress={onPress} hitSlop={10}>
+      <BackChevron />
+    </TouchableOpacity>
+  );
+}
+
+function Suggestions({ rows, onPick }: { rows: AutoCompleteEntry[]; onPick(row: AutoCompleteEntry): void }) {
+  if (rows.length === 0) {
+    return (
+      <View style={styles.noResult} testID="suggestions-empty">
+        <NoResultsIllustration />
+        <Text style={styles.noResultTitle}>{strings('NR_no_result')}</Text>
+        <Text style={styles.noResultText}>{strings('NRD_sorry_we_couldnt_find')}</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {rows.map((row, index) => (
+        <View key={`${index}-${row.title}`}>
+          <TouchableOpacity style={styles.suggestion} accessibilityRole="button" testID="suggestion-row" onPress={() => onPick(row)}>
+            <Text style={styles.suggestionText} numberOfLines={1}>
+              {row.title}
+            </Text>
+            <SuggestionArrow />
+          </TouchableOpacity>
+          <View style={styles.line} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The area under the bar: it covers the parent's content below the header down to the window's bottom. */
+function BelowBar({ top, children, spaced }: { top: number; children: React.ReactNode; spaced?: boolean }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.below, { top, height: Math.max(height - top, 0) }]}>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={400}
+        onScrollBeginDrag={() => keyboard.dismiss()}
+        contentContainerStyle={spaced ? styles.categoriesSpaced : undefined}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The search bar over a product list: typed search with suggestions, the category
+ * browser (buyers), the barcode and the voice search. It keeps no products: each
+ * result goes to the parent through its callbacks.
+ */
+export function SearchHeader(props: SearchHeaderProps) {
+  const { state, steps, field, fieldIsEmpty } = useSearchHeader(props);
+  const [barHeight, setBarHeight] = useState(60);
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  const browsing = state.mode === SearchMode.categories;
+
+  if (showsCategoryTitle(state)) {
+    return (
+      <View style={styles.header} testID="search-header">
+        <View style={[styles.titleRow, styles.bar]} onLayout={onBarLayout}>
+          <BackButton onPress={steps.back} />
+          <Text style={styles.title} numberOfLines={1}>
+            {categoryTitle(state.selectedCategoryObj?.name)}
+          </Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="close categories" onPress={steps.hideCategories} hitSlop={10}>
+            <CloseCrossIcon width={18} height={18} />
+          </TouchableOpacity>
+        </View>
+        {browsing ? (
+          <BelowBar top={barHeight}>
+            <CategoryList categorieList={state.categorieList} onPress={steps.pickCategory} />
+            <View style={styles.tail} />
+          </BelowBar>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.header} testID="search-header">
+      <View style={[styles.searchBar, styles.bar]} onLayout={onBarLayout}>
+        {browsing || state.mode === SearchMode.suggestions ? <BackButton onPress={steps.resetHeader} /> : null}
+        <View style={styles.field}>
+          <AppIcons.SearchIcon width={16} height={16} style={styles.magnifier} />
+          <TextInput
+            ref={field}
+            testID="search-field"
+            style={styles.input}
+            value={state.searchedText}
+            placeholder={strings('PH_search')}
+            placeholderTextColor={AppConstants.defaultIconGray}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            onFocus={steps.focus}
+            onChangeText={steps.changeText}
+            onSubmitEditing={(event) => steps.submit(event.nativeEvent.text)}
+          />
+          {fieldIsEmpty ? (
+            <TouchableOpacity style={styles.mic} accessibilityRole="button" accessibilityLabel="voice search" onPress={steps.openMic}>
+              <AppIcons.MicrophoneIcon width={32} height={38} />
+            </TouchableOpacity>
+          ) : (
+            <ClearButton style={styles.clear} onPress={steps.clear} />
+          )}
+        </View>
+        <TouchableOpacity style={styles.barcode} accessibilityRole="button" accessibilityLabel="barcode search" onPress={steps.openBarcode}>
+          <AppIcons.barcode width={26} height={22} color="#7F859D" />
+          <Text style={styles.barcodeLabel}>{strings('barcode')}</Text>
+        </TouchableOpacity>
+      </View>
+      {browsing ? (
+        <BelowBar top={barHeight} spaced>
+          <CategoryList categorieList={state.categorieList} onPress={steps.pickCategory} />
+          <View style={styles.tail} />
+        </BelowBar>
+      ) : null}
+      {state.mode === SearchMode.suggestions ? (
+        <BelowBar top={barHeight}>
+          <Suggestions rows={state.searchData} onPick={steps.pickSuggestion} />
+        </BelowBar>
+      ) : null}
+      <Suspense fallback={null}>
+        {state.visibleBarcode ? (
+          <BarcodeScanModal
+            visible
+            onClosePress={steps.closeBarcode}
+            onBarcodeSuccess={(product) => steps.barcodeFound(product as Product)}
+          />
+        ) : null}
+        {state.visibleMic ? <VoiceSearchModal visible onClosePress={steps.closeMic} onMicSuccess={steps.micPhrase} /> : null}
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { zIndex: 10, elevation: 10 },
+  bar: { paddingHorizontal: 14, paddingVertical: 10 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 60 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: '#0A0A0A', textAlign: 'center' },
+  back: { marginRight: 12, width: 11, height: 20 },
+  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
+  magnifier: { marginLeft: 12, marginRight: 9 },
+  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
+  mic: { marginRight: 4, height: 40, justifyContent: 'center' },
+  clear: { marginRight: 10 },
+  barcode: { marginLeft: 12, alignItems: 'center' },
+  barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: 2 },
+  below: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  categoriesSpaced: { paddingTop: 30 },
+  tail: { height: 80 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
+  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A', marginRight: 10 },
+  line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
+  noResult: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 20 },
+  noResultTitle: { marginTop: 15, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  noResultText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+});

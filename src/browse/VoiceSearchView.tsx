@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../core/Images';
+import { currentLanguage, strings } from '../core/LocaleStrings';
+import { speech } from '../platform/speech';
+
+/** The recognition language for a text language: English as "en-US", every other as "hy". */
+export function speechLanguage(textLanguage: string): string {
+  return textLanguage === 'en' ? 'en-US' : 'hy';
+}
+
+/**
+ * Listens once, from its mount until its unmount, and offers the phrases of the latest
+ * results event. A recognizer that cannot start leaves "listening" on show.
+ */
+function useVoiceResults(): string[] {
+  const [lang] = useState(() => speechLanguage(currentLanguage()));
+  const [results, setResults] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    const removeListeners = speech.listen({ onResults: (phrases) => live && setResults(phrases) });
+    speech.start(lang).catch(() => undefined);
+    return () => {
+      live = false;
+      speech.stop();
+      removeListeners();
+    };
+  }, [lang]);
+  return results;
+}
+
+export function VoiceSearchView({ onMicSuccess }: { onMicSuccess(text: string): void }) {
+  const results = useVoiceResults();
+  return (
+    <View style={styles.view} testID="voice-search-view">
+      {results.length === 0 ? <Text style={styles.listening}>{strings('listening')}</Text> : null}
+      <Image source={Images.voice} style={styles.picture} />
+      {results.length > 0 ? (
+        <ScrollView style={styles.list}>
+          {results.map((phrase, index) => (
+            <TouchableOpacity key={`${index}-${phrase}`} style={styles.row} accessibilityRole="button" onPress={() => onMicSuccess(phrase)}>
+              <Text style={styles.phrase}>{phrase}</Text>
+            </TouchableOpacity>
+          ))}
+          <View style={styles.after} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  listening: { marginTop: 100, fontSize: 22, color: '#7F859D', textAlign: 'center' },
+  picture: { marginTop: 45, width: 184, height: 184 },
+  list: { alignSelf: 'stretch' },
+  row: {
+    height: 48,
+    marginHorizontal: 20,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(195,200,217,0.25)',
+  },
+  phrase: { fontSize: 16, color: '#0A0A0A', textAlign: 'center' },
+  after: { height: 20 },
+});

@@ -1,0 +1,11 @@
+// The barcode camera of the device (expo-camera).
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { LibraryBarcodeCamera } from './libraryBarcodeCamera';
+import type { BarcodeCamera as BarcodeCameraType } from './types';
+
+/** On Android the app explains why it wants the camera before the system asks. */
+export const BarcodeCamera = ((props) => (
+  <LibraryBarcodeCamera {...props} explainFirst={Platform.OS === 'android'} />
+)) satisfies BarcodeCameraType;

@@ -1,0 +1,34 @@
+// The barcode camera in a browser: the library shows the browser's camera. Where the browser has
+// no barcode detector of its own, the library's stand-in decodes with a WebAssembly module; it is
+// served with the app (an asset of the export), never fetched from elsewhere.
+import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { Asset } from 'expo-asset';
+import React, { useEffect, useRef } from 'react';
+
+import { LibraryBarcodeCamera } from './libraryBarcodeCamera';
+import { onTestEvent, TEST_EVENTS } from './webTestHooks';
+import type { BarcodeCamera as BarcodeCameraType, BarcodeRead } from './types';
+
+// The decoder must be the build the stand-in was made for: both versions are pinned together.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DECODER_MODULE = require('zxing-wasm/dist/reader/zxing_reader.wasm');
+
+setZXingModuleOverrides({
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? Asset.fromModule(DECODER_MODULE).uri : prefix + path),
+});
+const scope = globalThis as { BarcodeDetector?: unknown };
+// The library takes the global detector when there is one: this makes it the one set up above.
+if (typeof scope.BarcodeDetector === 'undefined') scope.BarcodeDetector = BarcodeDetector;
+
+function readOf(detail: unknown): BarcodeRead {
+  const d = (detail ?? {}) as { data?: unknown; type?: unknown };
+  return { data: typeof d.data === 'string' ? d.data : null, type: typeof d.type === 'string' ? d.type : 'ean13' };
+}
+
+export const BarcodeCamera = ((props) => {
+  const latest = useRef(props.onBarcodeScanned);
+  latest.current = props.onBarcodeScanned;
+  // A test's page event is a read of this camera, whether or not the browser has one.
+  useEffect(() => onTestEvent(TEST_EVENTS.barcode, (detail) => latest.current(readOf(detail))), []);
+  return <LibraryBarcodeCamera {...props} explainFirst={false} />;
+}) satisfies BarcodeCameraType;
