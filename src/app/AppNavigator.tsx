@@ -143,7 +143,11 @@ export const sellerTabs: TabSpec[] = [
   { name: 'Products', routes: [{ name: 'Products', component: screens.Products }] },
   {
     name: 'Offers',
-    routes: [{ name: 'Offer', component: screens.Offer, params: { isSeller: true } }],
+    routes: [
+      { name: 'Offer', component: screens.Offer, params: { isSeller: true }, options: withoutSideElements },
+      { name: 'SellerOfferDetailScreen', component: screens.SellerOfferDetailScreen, params: { isSeller: true } },
+      { name: 'CreateOffer', component: screens.CreateOffer },
+    ],
     icon: ({ color }) => <OffersIcon width={26} height={24} color={color} />,
   },
   { name: 'Settings', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },

@@ -51,3 +51,5 @@ export const SellerSettings: Screen = PlaceholderScreen;
 // Offers and messages (src/offers)
 export const Offer = lazyScreen(() => import('../offers/OffersListScreen'), 'OffersListScreen');
 export const BuyerOfferDetailScreen = lazyScreen(() => import('../offers/BuyerOfferDetailScreen'), 'BuyerOfferDetailScreen');
+export const CreateOffer = lazyScreen(() => import('../offers/SellerCreateOfferScreen'), 'SellerCreateOfferScreen');
+export const SellerOfferDetailScreen = lazyScreen(() => import('../offers/SellerOfferDetailScreen'), 'SellerOfferDetailScreen');

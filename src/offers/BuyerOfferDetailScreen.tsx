@@ -9,7 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { FollowToggle } from './FollowToggle';
-import { OfferPicture, OfferStoreLine, offerStyles } from './offerViews';
+import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -101,11 +101,7 @@ export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navi
         </TouchableOpacity>
         <FollowToggle followed={!!offer.isStoreFollowed} onPress={toggleFollow} />
       </View>
-      <OfferPicture icon={offer.icon} />
-      <View style={offerStyles.texts}>
-        <Text style={offerStyles.title}>{offer.title ?? ''}</Text>
-        <Text style={offerStyles.description}>{offer.description ?? ''}</Text>
-      </View>
+      <OfferBody offer={offer} />
     </ScrollView>
   );
 }

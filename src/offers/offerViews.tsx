@@ -55,6 +55,19 @@ export function OfferPicture({ icon }: { icon?: string }) {
   );
 }
 
+/** An offer's page under its store line: the cover picture, the title and the whole text. */
+export function OfferBody({ offer }: { offer: OfferFields }) {
+  return (
+    <>
+      <OfferPicture icon={offer.icon} />
+      <View style={offerStyles.texts}>
+        <Text style={offerStyles.title}>{offer.title ?? ''}</Text>
+        <Text style={offerStyles.description}>{offer.description ?? ''}</Text>
+      </View>
+    </>
+  );
+}
+
 /** A read offer's store name and title are drawn light and grey. */
 export const readStyle: TextStyle = { fontWeight: '300', color: '#7F859D' };
 
