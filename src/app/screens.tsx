@@ -53,3 +53,5 @@ export const Offer = lazyScreen(() => import('../offers/OffersListScreen'), 'Off
 export const BuyerOfferDetailScreen = lazyScreen(() => import('../offers/BuyerOfferDetailScreen'), 'BuyerOfferDetailScreen');
 export const CreateOffer = lazyScreen(() => import('../offers/SellerCreateOfferScreen'), 'SellerCreateOfferScreen');
 export const SellerOfferDetailScreen = lazyScreen(() => import('../offers/SellerOfferDetailScreen'), 'SellerOfferDetailScreen');
+export const Messages = lazyScreen(() => import('../offers/MessagesScreen'), 'MessagesScreen');
+export const MyMassages = lazyScreen(() => import('../offers/MyMassagesScreen'), 'MyMassagesScreen');
