@@ -2,6 +2,7 @@
 import { buildSeed } from './data/seed';
 import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
 import { startDevServer, type RunningDevServer } from './server';
+import { autocomplete, placeDetails } from './routes/places';
 
 let server: RunningDevServer;
 
@@ -151,9 +152,10 @@ describe('becoming a seller', () => {
 
   test('request, pending, approval, store and product steps', async () => {
     expect(await call('/users/can_send_request', NEW_BUYER)).toEqual({ success: true, data: { status: null, canSend: true } });
-    expect(await call('/users/become_seller_request', NEW_BUYER, request)).toEqual({ success: true });
+    // The app moves on only with a reply that carries data.
+    expect(await call('/users/become_seller_request', NEW_BUYER, request)).toMatchObject({ success: true, data: { status: 2, webSite: request.webSite } });
     expect(await call('/users/can_send_request', NEW_BUYER)).toEqual({ success: true, data: { status: 2, canSend: false } });
-    expect(await call('/users/become_seller_request', NEW_BUYER, request)).toEqual({ success: false });
+    expect(await call('/users/become_seller_request', NEW_BUYER, request)).toMatchObject({ success: false, errMSG: expect.stringMatching(/\w+ \w+/) });
     expect(await testHook('/__test/seller_request', { email: SAMPLE_ACCOUNTS.newBuyer.email, approve: true })).toMatchObject({ success: true, data: { type: 2 } });
     expect(await call('/users/can_send_request', NEW_BUYER)).toEqual({ success: true, data: { status: 1, canSend: false } });
     // The steps come in order: the store first, then a product.
@@ -172,8 +174,31 @@ describe('becoming a seller', () => {
     ['a web site without http', { webSite: 'shop.example.am' }, 'AMSG_webSite_should_start_with_http'],
     ['an unknown phone code', { phoneCode: '+999' }, 'AMSG_need_to_fill_phone_code'],
     ['a phone number with letters', { phoneNumber: '91-CALL-ME' }, 'AMSG_need_to_fill_phone_number'],
-  ])('a request with %s is refused', async (_name, change, errMsg) => {
-    expect(await call('/users/become_seller_request', NEW_BUYER, { ...request, ...change })).toEqual({ success: false, errMsg });
+  ])('a request with %s is refused with a sentence the form shows as it stands', async (_name, change, errMsg) => {
+    const reply = await call('/users/become_seller_request', NEW_BUYER, { ...request, ...change });
+    expect(reply).toMatchObject({ success: false, errMsg });
+    expect(reply.errMSG).toMatch(/^[A-Z][^_]+\.$/);
+  });
+
+  test('a web site typed in capitals is accepted as typed', async () => {
+    const reply = await call('/users/become_seller_request', NEW_BUYER, { ...request, webSite: 'HTTPS://Shop.example.am' });
+    expect(reply).toMatchObject({ success: true, data: { webSite: 'HTTPS://Shop.example.am' } });
+  });
+});
+
+describe('place search stand-in', () => {
+  test.each<[string, string[]]>([
+    ['abovyan', ['Abovyan Street, Yerevan, Armenia']],
+    ['Yerevan aVenue', ['Mashtots Avenue, Yerevan, Armenia', 'Baghramyan Avenue, Yerevan, Armenia']],
+    ['nowhere', []],
+  ])('autocomplete of %j', (input, descriptions) => {
+    expect(autocomplete(input).predictions.map((p) => p.description)).toEqual(descriptions);
+  });
+
+  test('details of an offered place, and of an unknown one', () => {
+    const [first] = autocomplete('tumanyan').predictions;
+    expect(placeDetails(first.place_id)).toMatchObject({ status: 'OK', result: { formatted_address: first.description, geometry: { location: { lat: expect.any(Number), lng: expect.any(Number) } } } });
+    expect(placeDetails('unknown')).toEqual({ status: 'NOT_FOUND' });
   });
 });
 

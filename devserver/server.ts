@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { ApiFailure, ApiRequest, decodeBody, type ApiHandler, type DecodedBody } from './api';
 import { findImage, IMAGE_URL_PREFIXES, imagePathFromUrl } from './images';
 import * as routeModules from './routes';
+import { SYNC_SITE_PAGE } from './routes/places';
 import { DevStore } from './store';
 import { applyFault, registerTestRoutes, TestState } from './testing';
 
@@ -105,6 +106,16 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
       throw error;
     }
   });
+
+  // The place search is reached with GET, as the outside service it stands in for.
+  for (const path of ['/ext/place/autocomplete/json', '/ext/place/details/json']) {
+    app.get(path, async (req) => {
+      const body: DecodedBody = { kind: 'form', fields: Object.entries(req.query as Record<string, string>), files: [] };
+      testState?.record(path, body);
+      return handlers.get(path)!(new ApiRequest(path, body, store, req));
+    });
+  }
+  app.get('/ext/sync-site/', async (_req, reply) => reply.type('text/html').send(SYNC_SITE_PAGE));
 
   const serveImage = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = imagePathFromUrl(req.url);

@@ -8,17 +8,17 @@ test.describe("the browser's Back button", () => {
     const place = await restingPlace(page);
     const card = await cardInView(page);
     await card.click();
-    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
+    await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    await expect(page.getByTestId('screen-ProductInfoPage')).toHaveCount(0);
+    await expect(page.getByTestId('screen-ProductInfoScreen')).toHaveCount(0);
     await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
     expect(await feedPages(api)).toEqual([0]);
 
     // Back works again after each use: a second visit to a product page and back.
     await (await cardInView(page)).click();
-    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
+    await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   });

@@ -120,8 +120,8 @@ test.describe('Home feed', () => {
     const title = (await card.innerText()).split('\n').find((line) => /[A-Za-z]{3}/.test(line))!;
     await card.click();
 
-    await expect(page.getByTestId('screen-ProductInfoPage')).toBeVisible();
-    await expect(page.getByTestId('screen-ProductInfoPage')).toContainText('ProductInfoPage');
+    await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
+    await expect(page.getByTestId('product-title')).toBeVisible();
     await page.getByRole('button', { name: 'back', exact: true }).click();
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();

@@ -18,12 +18,13 @@ test.describe('a link opened in the browser', () => {
     await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a shopping list link opens the list editor with its token, without the tab bar', async ({ page }) => {
+  test('a shopping list link opens the list editor with its token, without the tab bar', async ({ page, api }) => {
     const token = '4f3c2b1a0e9d8c7b6a5f4e3d2c1b0a99';
     await seedSignedIn(page, buyer, 1);
     await page.goto(`/shoppinglist/${token}`);
     await expect(page.getByTestId('screen-AddLists')).toBeVisible();
-    expect(await shownParams(page, 'AddLists')).toMatchObject({ idShoppingList: token });
+    // The editor joins by the link's token.
+    await expect.poll(async () => (await api.requests('/shopping_list/create_share_shoping_list')).map((r) => Object.fromEntries(r.fields ?? []).itemId)).toEqual([token]);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
   });
 

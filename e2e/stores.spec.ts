@@ -1,7 +1,9 @@
-import { expect, test } from './fixtures';
-import { openHome, requestsTo } from './browse.helpers';
+import { expect, test, type DevApi } from './fixtures';
+import { openHome } from './browse.helpers';
 
 const LIST = '/store/fill_store_for_main_page';
+/** The stores list's own requests (the Home strip asks the same path for 50 at a time). */
+const listRequests = async (api: DevApi) => (await api.requests(LIST)).filter((r) => r.json?.range === 200);
 
 test.describe('Stores list', () => {
   test('Find Store lists the stores; each letter asks again from page 0; a followed store says Unfollow', async ({ page, api }) => {
@@ -11,12 +13,13 @@ test.describe('Stores list', () => {
     await expect(page.getByTestId('screen-StoresListScreen')).toBeVisible();
     await expect(page.getByTestId('store-row').first()).toBeVisible();
     await page.waitForTimeout(500);
-    expect((await api.requests(LIST)).map((r) => r.json?.start)).toEqual([0]);
+    expect((await listRequests(api)).map((r) => r.json?.start)).toEqual([0]);
     await page.screenshot({ path: 'test-results/stores-list.png' });
 
     await api.clearRequests();
     await page.getByPlaceholder('Search').last().pressSequentially('urb', { delay: 80 });
-    const typed = await requestsTo(api, LIST, 3);
+    await expect.poll(async () => (await listRequests(api)).length).toBe(3);
+    const typed = await listRequests(api);
     expect(typed.map((r) => [r.json?.start, r.json?.searchKeyword])).toEqual([
       [0, 'u'],
       [0, 'ur'],

@@ -2,6 +2,7 @@
 // become-seller requests, password resets, product attributes and store balances.
 import type { Category, Flag, Product, StoredUser } from '../types';
 import { sampleHistory, type PaymentRecord, type PromotionRecord } from './billing';
+import { buildShoppingLists, type ShoppingListState } from './lists';
 import { createRng, hashText } from './prng';
 import { ProductStatus } from './products';
 
@@ -181,6 +182,8 @@ export interface MarketState {
   promotions: PromotionRecord[];
   /** Direct messages, oldest first. */
   messages: MessageRecord[];
+  /** Shopping lists, their members and items. */
+  shoppingLists: ShoppingListState;
 }
 
 /** The documented buyer follows these stores and keeps these products; their offers reach the buyer. */
@@ -262,6 +265,7 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     payments: [],
     promotions: [],
     messages: [],
+    shoppingLists: buildShoppingLists(),
   };
   const sellers = users.filter((u) => u.storeInfo);
   for (const seller of sellers) {

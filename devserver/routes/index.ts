@@ -11,4 +11,6 @@ export { default as offers } from './offers';
 export { default as store } from './store';
 export { default as seller } from './seller';
 export { default as messages } from './messages';
+export { default as lists } from './lists';
 export { default as deleteReasons } from './deleteReasons';
+export { default as places } from './places';

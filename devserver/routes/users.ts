@@ -129,20 +129,34 @@ function becomeSellerState(store: DevStore, user: StoredUser) {
   return { status, canSend };
 }
 
+/** The sentences a refused become-seller request shows as they stand (`errMSG`); `errMsg` keeps the text key. */
+const SELLER_REQUEST_REFUSALS: Record<string, string> = {
+  AMSG_request_not_allowed: 'You cannot send another seller request.',
+  AMSG_need_to_choose_store_url_type: 'Please choose the type of your online store.',
+  AMSG_need_to_choose_product_quantity: 'Please choose how many products you sell.',
+  AMSG_webSite_should_start_with_http: 'The web site must start with http:// or https://.',
+  AMSG_need_to_fill_phone_code: 'Please choose a known phone code.',
+  AMSG_need_to_fill_phone_number: 'Please enter a phone number of 4 to 15 digits.',
+};
+
+function refuseSellerRequest(errMsg: keyof typeof SELLER_REQUEST_REFUSALS): ApiReply {
+  return { ...fail(errMsg), errMSG: SELLER_REQUEST_REFUSALS[errMsg] } as ApiReply;
+}
+
 function sendBecomeSellerRequest(store: DevStore, req: ApiRequest) {
   const user = req.requireUser();
-  if (!becomeSellerState(store, user).canSend) return fail();
+  if (!becomeSellerState(store, user).canSend) return refuseSellerRequest('AMSG_request_not_allowed');
   const storeType = req.int('storeType');
-  if (!STORE_TYPES.some((t) => t.idStoreType === storeType)) return fail('AMSG_need_to_choose_store_url_type');
+  if (!STORE_TYPES.some((t) => t.idStoreType === storeType)) return refuseSellerRequest('AMSG_need_to_choose_store_url_type');
   const productCount = req.int('productCount');
-  if (productCount === undefined || productCount < 0) return fail('AMSG_need_to_choose_product_quantity');
+  if (productCount === undefined || productCount < 0) return refuseSellerRequest('AMSG_need_to_choose_product_quantity');
   const webSite = (req.text('webSite') ?? '').trim();
-  if (!/^https?:\/\/\S+$/.test(webSite) || webSite.length > 200) return fail('AMSG_webSite_should_start_with_http');
+  if (!/^https?:\/\/\S+$/i.test(webSite) || webSite.length > 200) return refuseSellerRequest('AMSG_webSite_should_start_with_http');
   const phoneCode = (req.text('phoneCode') ?? '').trim();
-  if (!store.countries.some((c) => c.codePhone === phoneCode)) return fail('AMSG_need_to_fill_phone_code');
+  if (!store.countries.some((c) => c.codePhone === phoneCode)) return refuseSellerRequest('AMSG_need_to_fill_phone_code');
   const phoneNumber = (req.text('phoneNumber') ?? '').trim();
-  if (!PHONE.test(phoneNumber)) return fail('AMSG_need_to_fill_phone_number');
-  store.market.sellerRequests.set(user.idUser, {
+  if (!PHONE.test(phoneNumber)) return refuseSellerRequest('AMSG_need_to_fill_phone_number');
+  const request = {
     idUser: user.idUser,
     status: SellerRequestStatus.PENDING,
     storeType: storeType!,
@@ -151,8 +165,9 @@ function sendBecomeSellerRequest(store: DevStore, req: ApiRequest) {
     phoneCode,
     phoneNumber,
     createDate: nowText(),
-  });
-  return ok();
+  };
+  store.market.sellerRequests.set(user.idUser, request);
+  return ok(request);
 }
 
 /** Decides a pending request (the marketplace's staff do this); an approval makes the user a seller. */

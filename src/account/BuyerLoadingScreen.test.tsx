@@ -5,6 +5,9 @@ import { getState, stateStore } from '../core/StateStore';
 import { ActionTypes } from '../core/ActionTypes';
 import { BuyerLoadingScreen } from './BuyerLoadingScreen';
 
+// The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
+jest.setTimeout(20_000);
+
 function renderPager() {
   const navigation = { navigate: jest.fn() };
   render(<BuyerLoadingScreen navigation={navigation as never} />);

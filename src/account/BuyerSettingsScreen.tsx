@@ -262,7 +262,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
   const icon = typeof user?.icon === 'string' ? user.icon : '';
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="setting-content">
       <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" accessibilityLabel="profile">
         {icon ? <Image source={{ uri: urlImgFS(icon) }} style={styles.avatar} /> : <DefaultAvatarIcon width={40} height={40} />}
         <View style={styles.profileText}>

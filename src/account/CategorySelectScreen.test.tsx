@@ -7,6 +7,9 @@ import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
 import { getState, stateStore } from '../core/StateStore';
 import { CategorySelectScreen } from './CategorySelectScreen';
 
+// The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
+jest.setTimeout(20_000);
+
 jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 

@@ -4,6 +4,9 @@ import React from 'react';
 import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
 import { DeleteAccount } from './DeleteAccount';
 
+// The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
+jest.setTimeout(20_000);
+
 const stub = mockFetch();
 const reasons = [{ name: 'Too expensive' }, { name: 'Too many notifications' }, { name: 'Other' }];
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppNavigator, handleTabPress } from './AppNavigator';
+import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
 import { stateStore } from '../core/StateStore';
 
@@ -184,7 +184,7 @@ describe('the mounted navigator', () => {
 
   test.each([
     ['App', 'screen-HomeScreen'],
-    ['SellerApp', 'screen-Dashboard'],
+    ['SellerApp', 'screen-SellerDashboardScreen'],
     ['BuyerLoadingFirstTime', 'screen-BuyerLoadingScreen'],
     ['SelectCategory', 'screen-CategorySelectScreen'],
   ])('initRoute %s opens on its first screen', async (initRoute, testId) => {
@@ -238,6 +238,10 @@ describe('headers of the mounted navigator', () => {
     await screen.findByTestId('screen-BecomeSeller1');
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
+    const root = NavigationService.getNavigator()!.getRootState();
+    const tabs = root?.routes.find((r) => r.name === 'App')?.state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Settings');
+    expect(tabs?.routes.find((r) => r.name === 'Settings')?.state?.routes.map((r) => r.name)).toEqual(['Setting']);
   });
 
   test('the interest stack shows the wordmark over "CategorySelectScreen", with no back arrow', async () => {
@@ -262,3 +266,21 @@ describe('headers of the mounted navigator', () => {
     stateStore.dispatch({ type: 'SET_RESET' } as never);
   });
 });
+
+describe('the Dashboard stack tab bar', () => {
+  const stack = (...routes: Record<string, unknown>[]) => ({
+    key: 's',
+    index: routes.length - 1,
+    routes: routes.map((params, i) => ({ key: String(i), name: String(i), params })),
+  });
+  test.each([
+    ['no stack yet', undefined, true],
+    ['the dashboard on top', stack({}), true],
+    ['a promotion step on top', stack({}, { showTabBar: false }), false],
+    ['the product page on top', stack({}, { showTabBar: true }), true],
+    ['the reviews over the product page', stack({}, { showTabBar: true }, { isSeller: true }), false],
+  ])('%s: shown %s', (_name, state, shown) => {
+    expect(dashboardShowsTabBar(state)).toBe(shown);
+  });
+});
+

@@ -22,6 +22,7 @@ import {
   paramHeaderNavigationOptions,
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
+import { strings } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import { PushNotificationManager } from '../core/PushNotificationManager';
 import { AccountSwitchModal } from '../account/AccountSwitchModal';
@@ -31,6 +32,9 @@ import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
+import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
+import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
+import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -113,22 +117,87 @@ const settingsStack: RouteSpec[] = [
   { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
 ];
 
+// The seller's tabs. A shared screen runs with `isSeller` true; the promotion
+// wizard's later steps keep one name in every stack, so each step opens the next
+// one in the stack it runs in.
+const SELLER = { isSeller: true };
+const HIDDEN_BAR = { showTabBar: false, isSeller: true };
+const SHOWN_BAR = { showTabBar: true, isSeller: true };
+
+function promotionSteps(stepParams: Record<string, unknown>, lastParams: Record<string, unknown>): RouteSpec[] {
+  return [
+    { name: 'PromotionBudgetAndDuration', component: screens.PromotionBudgetAndDuration, params: stepParams, options: promotionWizardNavigationOptions },
+    { name: 'PromotionReview', component: screens.PromotionReview, params: stepParams, options: promotionWizardNavigationOptions },
+    { name: 'PromotionFinalReview', component: screens.PromotionFinalReview, params: lastParams, options: withoutSideElements },
+  ];
+}
+
+const sellerDashboardStack: RouteSpec[] = [
+  { name: 'Dashboard', component: screens.Dashboard, options: emptyHeaderNavigationOptions },
+  { name: 'StorePromoteDestination', component: screens.PromotionDestination, params: { ...HIDDEN_BAR, isStore: true }, options: promotionWizardNavigationOptions },
+  ...promotionSteps(HIDDEN_BAR, SHOWN_BAR),
+  { name: 'SellerProductInfoPage', component: screens.ProductInfoPage, params: SHOWN_BAR, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: SELLER },
+];
+
+const sellerProductsStack: RouteSpec[] = [
+  { name: 'Products', component: screens.Products, options: withoutSideElements },
+  { name: 'Destination', component: screens.PromotionDestination, params: SELLER, options: promotionWizardNavigationOptions },
+  ...promotionSteps(SELLER, SELLER),
+  { name: 'SellerProductInfoPage', component: screens.ProductInfoPage, params: SELLER, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: SELLER },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: SELLER },
+  { name: 'PromoteProduct', component: screens.PromoteProduct },
+  { name: 'AddStoreProducts', component: screens.AddStoreProducts, params: SELLER, options: saveButtonNavigationOptions },
+];
+
+const sellerOffersStack: RouteSpec[] = [
+  { name: 'Offer', component: screens.Offer, params: SELLER, options: withoutSideElements },
+  { name: 'CreateOffer', component: screens.CreateOffer },
+  { name: 'SellerOfferDetailScreen', component: screens.SellerOfferDetailScreen, params: SELLER },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: SELLER, options: storeInfoPageNavigationOptions },
+  { name: 'SellerProductInfoPage', component: screens.ProductInfoPage, params: SELLER, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: SELLER },
+  { name: 'OfferPromoteDestination', component: screens.PromotionDestination, params: { ...SELLER, isStore: true }, options: promotionWizardNavigationOptions },
+  ...promotionSteps(SELLER, SELLER),
+];
+
 const sellerSettingsStack: RouteSpec[] = [
-  { name: 'SellerSettings', component: screens.SellerSettings },
+  { name: 'SellerSettings', component: screens.SellerSettings, options: withoutSideElements },
   { name: 'ChangePasswordScreen', component: screens.ChangePasswordScreen },
   { name: 'DeleteAccount', component: screens.DeleteAccount },
+  { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: SELLER, options: storeInfoPageNavigationOptions },
+  { name: 'AddStoreProducts', component: screens.AddStoreProducts, params: SELLER, options: saveButtonNavigationOptions },
+  { name: 'SellerProductInfoPage', component: screens.ProductInfoPage, params: SELLER, options: paramHeaderNavigationOptions },
+  { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: SELLER },
+  { name: 'StoreSettings', component: screens.StoreSettings, params: { isProgress: false, isSeller: true }, options: saveButtonNavigationOptions },
+  { name: 'SellerAddressEditScreen', component: screens.SellerAddressEditScreen },
+  { name: 'SyncSettings', component: screens.SyncSettings },
+  { name: 'Followers', component: screens.Followers },
+  { name: 'StorePromoteDestination', component: screens.PromotionDestination, params: { ...SELLER, isStore: true }, options: promotionWizardNavigationOptions },
+  ...promotionSteps(SELLER, SELLER),
+  { name: 'Billing', component: screens.Billing },
+  { name: 'SyncSuccess', component: screens.SyncSuccess, options: logoTitleNavigationOptions },
 ];
 
 const becomeSellerRequestStack: RouteSpec[] = [
   { name: 'BecomeSeller1', component: screens.BecomeSeller1, params: { routName: 'Setting' } },
   { name: 'BecomeSeller2', component: screens.BecomeSeller2 },
   { name: 'BecomeSeller3', component: screens.BecomeSeller3 },
-  { name: 'BecomeSeller4', component: screens.BecomeSeller4 },
+  { name: 'BecomeSeller4', component: screens.BecomeSeller4, options: emptyHeaderNavigationOptions },
 ];
 
 const becomeSellerStack: RouteSpec[] = [
-  { name: 'Congratulation1', component: screens.Congratulation1 },
-  { name: 'Congratulation2', component: screens.Congratulation2 },
+  { name: 'Congratulation1', component: screens.Congratulation1, options: emptyHeaderNavigationOptions },
+  { name: 'Congratulation2', component: screens.Congratulation2, options: emptyHeaderNavigationOptions },
+  { name: 'BecomeSellerSettings1', component: screens.SellerInfoEditScreen, params: { routName: 'Congratulation1', isProgress: true }, options: () => ({ title: strings('ST_store_settings') }) },
+  { name: 'BecomeSellerNewAddress', component: screens.SellerAddressEditScreen, params: { isProgress: true }, options: () => ({ title: strings('ST_address') }) },
+  { name: 'Congratulation3', component: screens.Congratulation3, options: hiddenHeaderNavigationOptions },
+  { name: 'BecomeSellerProducts', component: screens.SellerAddProductSettings, options: () => ({ title: strings('ST_products') }) },
+  { name: 'BecomeSellerAddProducts', component: screens.SellerAddProductScreen, params: { isProgress: true } },
+  { name: 'SellerAddProductSyncCorvalt', component: screens.SellerAddProductSyncCorvalt, options: () => ({ title: strings('ST_add_products') }) },
+  { name: 'SellerProductSuccess', component: screens.SellerProductSuccess, options: logoHeaderNavigationOptions },
+  { name: 'ProductSuccessCongratulation', component: screens.BecomeSeller5Final, options: () => ({ ...logoTitleNavigationOptions(), gestureEnabled: false }) },
 ];
 
 /** A tab's icon, drawn with its focus state and tint. */
@@ -140,6 +209,17 @@ export interface TabSpec {
   path?: string;
   routes: RouteSpec[];
   icon?: TabIcon;
+  /** Whether the tab bar shows over the stack's state; shown on every route when absent. */
+  showsTabBar?: (stack: StackRouteState | undefined) => boolean;
+}
+
+/**
+ * The Dashboard stack hides the tab bar: it shows over the first screen, and over
+ * a later one only when that route's params hold `showTabBar` true.
+ */
+export function dashboardShowsTabBar(stack: StackRouteState | undefined): boolean {
+  if (!stack || stack.index === 0) return true;
+  return stack.routes[stack.index]?.params?.showTabBar === true;
 }
 
 export const buyerTabs: TabSpec[] = [
@@ -150,17 +230,14 @@ export const buyerTabs: TabSpec[] = [
 ];
 
 export const sellerTabs: TabSpec[] = [
-  { name: 'Dashboard', routes: [{ name: 'Dashboard', component: screens.Dashboard }] },
-  { name: 'Products', routes: [{ name: 'Products', component: screens.Products }] },
   {
-    name: 'Offers',
-    routes: [
-      { name: 'Offer', component: screens.Offer, params: { isSeller: true }, options: withoutSideElements },
-      { name: 'SellerOfferDetailScreen', component: screens.SellerOfferDetailScreen, params: { isSeller: true } },
-      { name: 'CreateOffer', component: screens.CreateOffer },
-    ],
-    icon: ({ color }) => <OffersIcon width={26} height={24} color={color} />,
+    name: 'Dashboard',
+    routes: sellerDashboardStack,
+    icon: ({ color }) => <DashboardTabIcon width={28} height={24} color={color} />,
+    showsTabBar: dashboardShowsTabBar,
   },
+  { name: 'Products', routes: sellerProductsStack, icon: ({ color }) => <ProductsTabIcon width={26} height={24} color={color} /> },
+  { name: 'Offers', routes: sellerOffersStack, icon: ({ color }) => <OffersIcon width={26} height={24} color={color} /> },
   { name: 'Settings', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
@@ -252,6 +329,12 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 const noIcon: TabIcon = () => null;
 
+/** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
+function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {
+  const tab = navigation.getState().routes.find((r) => r.key === tabKey) as { state?: StackRouteState } | undefined;
+  return tab?.state;
+}
+
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
@@ -267,7 +350,10 @@ function makeTabs(tabs: TabSpec[]) {
             })}
             options={({ route, navigation }) => ({
               tabBarStyle:
-                getFocusedRouteNameFromRoute(route) === 'AddLists' ? { display: 'none' } : tabBarOptions.tabBarStyle,
+                getFocusedRouteNameFromRoute(route) === 'AddLists' ||
+                t.showsTabBar?.(stackStateOf(navigation, route.key)) === false
+                  ? { display: 'none' }
+                  : tabBarOptions.tabBarStyle,
               tabBarIcon: t.icon ?? noIcon,
               tabBarButton: (button) => (
                 <TabBarButton {...button} navigation={navigation} routeName={route.name} AccountSwitchModal={AccountSwitchModal} />
@@ -285,7 +371,7 @@ const BuyerTabs = withBranchBoundary('App', makeTabs(buyerTabs));
 const TabNavigatorSeller = withBranchBoundary('SellerApp', makeTabs(sellerTabs));
 const FirstRunStack = withBranchBoundary('BuyerLoadingFirstTime', makeStack(firstRunStack, {}));
 const InterestStack = withBranchBoundary('SelectCategory', makeStack(interestStack));
-const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack));
+const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack, logoBackNavigationOptions));
 const BecomeSellerStack = withBranchBoundary('BecomeSellerStack', makeStack(becomeSellerStack));
 
 function stackPaths(routes: RouteSpec[]) {

@@ -4,7 +4,6 @@
 // A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
-import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,7 +11,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
-export const BuyerLoadingScreen: Screen = FirstRunPager;
+// Loaded on demand: with the pager in the first page's code the Home feed stops growing as it is scrolled in the browser.
+export const BuyerLoadingScreen = lazyScreen(() => import('../account/BuyerLoadingScreen'), 'BuyerLoadingScreen');
 export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
 export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
 export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
@@ -31,22 +31,44 @@ export const StoresListScreen: Screen = lazyScreen(() => import('../browse/Store
 export const Favorites: Screen = lazyScreen(() => import('../browse/BuyerFavoriteListScreen'), 'BuyerFavoriteListScreen');
 
 // Shopping lists (src/lists)
-export const ShoppingLists: Screen = PlaceholderScreen;
-export const Lists: Screen = PlaceholderScreen;
-export const AddLists: Screen = PlaceholderScreen;
+const ListsScreen: Screen = lazyScreen(() => import('../lists/ListsScreen'), 'ListsScreen');
+export const ShoppingLists: Screen = ListsScreen;
+export const Lists: Screen = ListsScreen;
+export const AddLists: Screen = ListsScreen;
 
 // Seller onboarding (src/seller_onboarding)
-export const BecomeSeller1: Screen = PlaceholderScreen;
-export const BecomeSeller2: Screen = PlaceholderScreen;
-export const BecomeSeller3: Screen = PlaceholderScreen;
-export const BecomeSeller4: Screen = PlaceholderScreen;
-export const Congratulation1: Screen = PlaceholderScreen;
-export const Congratulation2: Screen = PlaceholderScreen;
+export const BecomeSeller1: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller1'), 'BecomeSeller1');
+export const BecomeSeller2: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller2'), 'BecomeSeller2');
+export const BecomeSeller3: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller3'), 'BecomeSeller3');
+export const BecomeSeller4: Screen = lazyScreen(() => import('../seller_onboarding/BecomeSeller4'), 'BecomeSeller4');
+export const Congratulation1: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen1');
+export const Congratulation2: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen2');
+export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboarding/CongratulationScreens'), 'CongratulationScreen3');
+export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerInfoEditScreen'), 'SellerInfoEditScreen');
+export const SellerAddressEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddressEditScreen'), 'SellerAddressEditScreen');
+export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
+export const SellerAddProductScreen: Screen = PlaceholderScreen;
+export const SellerAddProductSyncCorvalt: Screen = PlaceholderScreen;
+export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerProductSuccess');
+export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');
 
 // Seller workspace (src/seller)
-export const Dashboard = lazyScreen(() => import('./SellerDashboardStandIn'), 'SellerDashboardStandIn');
+export const Dashboard = lazyScreen(() => import('../seller/SellerDashboardScreen'), 'SellerDashboardScreen');
 export const Products: Screen = PlaceholderScreen;
-export const SellerSettings: Screen = PlaceholderScreen;
+export const SellerSettings = lazyScreen(() => import('../seller/SellerSettingsScreen'), 'SellerSettingsScreen');
+export const Billing = lazyScreen(() => import('../seller/SellerBillingScreen'), 'SellerBillingScreen');
+export const Followers: Screen = PlaceholderScreen;
+export const PromotionDestination = lazyScreen(() => import('../seller/PromotionDestination'), 'PromotionDestination');
+export const PromoteProduct = lazyScreen(() => import('../seller/SellerProductPromoteScreen'), 'SellerProductPromoteScreen');
+export const PromotionBudgetAndDuration = lazyScreen(() => import('../seller/PromotionBudgetAndDuration'), 'PromotionBudgetAndDuration');
+export const PromotionReview = lazyScreen(() => import('../seller/PromotionReview'), 'PromotionReview');
+export const PromotionFinalReview = lazyScreen(() => import('../seller/PromotionFinalReview'), 'PromotionFinalReview');
+
+// Seller onboarding editors mounted in the seller tabs (src/seller_onboarding)
+export const AddStoreProducts: Screen = SellerAddProductScreen;
+export const StoreSettings: Screen = SellerInfoEditScreen;
+export const SyncSettings: Screen = SellerAddProductSyncCorvalt;
+export const SyncSuccess: Screen = SellerProductSuccess;
 
 // Offers and messages (src/offers)
 export const Offer = lazyScreen(() => import('../offers/OffersListScreen'), 'OffersListScreen');

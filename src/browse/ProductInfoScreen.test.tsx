@@ -119,3 +119,28 @@ test('Follow sends one request while the first is under way, and flips after the
   header.rerender(headerRight());
   expect(header.getByText('Unfollow')).toBeTruthy();
 });
+
+test.each([
+  ['buyer', false, 1, true],
+  ['seller', true, 0, false],
+])('the %s form: views counted, Share/Save row and rate form', async (_name, isSeller, views, buyerParts) => {
+  const replies = productReplies();
+  pageFetch.mockReturnValue(new Promise(() => undefined));
+  const navigation = { setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+  const route = { key: 'p', name: 'ProductInfoPage', params: { idProduct: 5, isSeller, actionEdit: jest.fn() } };
+  render(<ProductInfoScreen navigation={navigation as never} route={route as never} />);
+  await act(async () => replies[0].resolve({ success: true, data: product({ status: 2, canRate: true }) }));
+  expect(ProductService.savePView).toHaveBeenCalledTimes(views);
+  expect(screen.queryByTestId('save-product') !== null).toBe(buyerParts);
+  expect(screen.queryByTestId('rate-form') !== null).toBe(buyerParts);
+  // A pending product: its seller sees the banner, a buyer does not.
+  expect(screen.queryByTestId('status-banner') !== null).toBe(isSeller);
+  const right = [...navigation.setParams.mock.calls].reverse().find(([p]) => 'headerRight' in p)![0].headerRight;
+  const header = render(right);
+  if (isSeller) {
+    fireEvent.press(header.getByLabelText('edit'));
+    expect(route.params.actionEdit).toHaveBeenCalledTimes(1);
+  } else {
+    expect(header.getByText('Follow')).toBeTruthy();
+  }
+});

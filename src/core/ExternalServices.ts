@@ -10,7 +10,26 @@ export function geocodeEndpoint(setting: string | undefined, origin: string | nu
   return origin ? `${origin}/ext/geocode/json` : GOOGLE_GEOCODE_URL;
 }
 
+/** Google's place search (autocomplete and details share the base), used by a native build without a setting. */
+export const GOOGLE_PLACES_URL = 'https://maps.googleapis.com/maps/api/place';
+
+/** The base of the place search: the build setting, else the development server's stand-in on web, else Google's. */
+export function placesEndpoint(setting: string | undefined, origin: string | null): string {
+  const value = (setting ?? '').trim().replace(/\/+$/, '');
+  if (value) return value;
+  return origin ? `${origin}/ext/place` : GOOGLE_PLACES_URL;
+}
+
+/** The store-sync service's site: the build setting, else the development server's stand-in page on web. */
+export function syncSiteEndpoint(setting: string | undefined, origin: string | null): string {
+  const value = (setting ?? '').trim();
+  if (value) return value;
+  return origin ? `${origin}/ext/sync-site/` : '';
+}
+
 /** Addresses of outside services, chosen when the app is built. */
 export const ExternalServices = {
   geocodeUrl: geocodeEndpoint(process.env.EXPO_PUBLIC_GEOCODE_URL, pageOrigin()),
+  placesUrl: placesEndpoint(process.env.EXPO_PUBLIC_PLACES_URL, pageOrigin()),
+  syncSiteUrl: syncSiteEndpoint(process.env.EXPO_PUBLIC_SYNC_SITE_URL, pageOrigin()),
 } as const;

@@ -1,0 +1,79 @@
+import { choose, fieldsOf, pastFirstRun, storedBuyer } from './accountScreens.helpers';
+import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+import { approvedBuyer, openStoreStep, press } from './sellerOnboarding.helpers';
+
+// The approved buyer starts on the seller side, which opens the seller's road.
+const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test('the new seller sets up the store with a new address and goes on to the products', async ({ page, api }) => {
+  await approvedBuyer(page, api);
+  await seedPersistedState(page, road);
+  await page.goto('/');
+  await openStoreStep(page);
+  await page.getByLabel('store name', { exact: true }).fill('Fresh Shop');
+  await page.getByLabel('legal name', { exact: true }).fill('Fresh Shop LLC');
+
+  await press(page, 'Add new address');
+  await expect(page.getByTestId('screen-SellerAddressEditScreen')).toBeVisible();
+  await page.getByLabel('address title', { exact: true }).fill('Main shop');
+  // The country comes from the IP look-up, with its calling code.
+  await expect(page.getByTestId('address-country')).toContainText('Armenia');
+  await expect(page.getByText('+374', { exact: true })).toBeVisible();
+  await choose(page, 'address-region', 'Yerevan');
+  await choose(page, 'address-city', 'Yerevan');
+  await page.getByLabel('street address', { exact: true }).pressSequentially('Abovyan');
+  await page.getByRole('button', { name: 'Abovyan Street, Yerevan, Armenia' }).click();
+  await expect(page.getByLabel('street address', { exact: true })).toHaveValue('Abovyan Street, Yerevan, Armenia');
+  const [search] = await api.requests('/ext/place/autocomplete/json');
+  expect(fieldsOf(search)).toMatchObject({ input: 'Abovyan', language: 'hy' });
+
+  // A point picked on the map replaces the street with the map's address.
+  await page.getByRole('button', { name: 'full-screen map' }).click();
+  await page.getByTestId('map-picker').getByTestId('map').click();
+  await page.getByRole('button', { name: 'confirm' }).click();
+  await expect(page.getByLabel('street address', { exact: true })).toHaveValue(/Central St, Yerevan/);
+  await page.getByLabel('address phone number', { exact: true }).fill('10123456');
+  await page.screenshot({ path: 'test-results/seller-address-editor.png' });
+  await press(page, 'Add');
+
+  await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
+  await expect(page.getByText('Main shop')).toBeVisible();
+  await page.screenshot({ path: 'test-results/seller-store-editor.png', fullPage: true });
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
+
+  const paths = (await api.requests()).map((r) => r.path).filter((p) => p === '/store/save_store_info' || p === '/users/set_seller_reg_step1');
+  expect(paths).toEqual(['/store/save_store_info', '/users/set_seller_reg_step1']);
+  const [saved] = await api.requests('/store/save_store_info');
+  expect(JSON.parse(fieldsOf(saved).saveData)).toMatchObject({
+    storeName: 'Fresh Shop',
+    legalName: 'Fresh Shop LLC',
+    webSite: 'https://fresh-shop.example.am',
+    listAddress: [{ name: 'Main shop', idCountry: 1, idRegion: 1, idCity: 1, phoneCode: '+374', phoneNumber: '10123456', address: expect.stringContaining('Central St'), mapLat: expect.any(Number) }],
+  });
+  expect((await readPersistedSlice(page, 'userReducer')).user.storeInfo).toMatchObject({ storeName: 'Fresh Shop' });
+
+  // The back button does nothing here; Next leads to the products.
+  await press(page, 'Next');
+  await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
+});
+
+test('a refused store save shows the save error and the stored store stays as it was', async ({ page, api }) => {
+  await approvedBuyer(page, api);
+  await seedPersistedState(page, road);
+  await page.goto('/');
+  await openStoreStep(page);
+  const before = (await readPersistedSlice(page, 'userReducer')).user.storeInfo;
+  await page.getByLabel('store name', { exact: true }).fill('Refused Shop');
+  await page.getByLabel('legal name', { exact: true }).fill('Refused LLC');
+  await api.fault({ path: '/store/save_store_info', kind: 'fail', times: 1 });
+  await press(page, 'Save');
+  await expect(page.getByText('Error while saving')).toBeVisible();
+  await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
+  expect((await readPersistedSlice(page, 'userReducer')).user.storeInfo).toEqual(before);
+  expect(await api.requests('/users/set_seller_reg_step1')).toHaveLength(0);
+});

@@ -1,0 +1,584 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { strings } from '../core/LocaleStrings';
+import { keyboard } from '../platform/keyboard';
+import { showSystemDialog } from '../platform/systemDialog';
+import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { BackButton } from './BackButton';
+import { EditListItemTitleModal } from './EditListItemTitleModal';
+import { Header } from './Header';
+import { styles as headerStyles } from './headerStyles';
+import { CheckMark, OptionsMark, PlusMark, ShareMark, SharedListMark } from './listDrawings';
+import { ListOptionsModal } from './ListOptionsModal';
+import { ListToast, type ListToastHandle } from './ListToast';
+import {
+  callIfFunction,
+  checkTitle,
+  isSet,
+  isShareToken,
+  OpenRowTracker,
+  savedListId,
+  shouldJoin,
+  splitItems,
+  withItemAt,
+  withSavedPending,
+  type ItemLists,
+} from './listRules';
+import { ScrollContextProvider, ScrollContextScrollView } from './ScrollContext';
+import { ShareListModal } from './ShareListModal';
+import { ShoppingListItemRow, StarMark } from './ShoppingListItemRow';
+import { ShoppingListItemService, type ShoppingListItem } from './ShoppingListItemService';
+import { ShoppingListService, type ShoppingList } from './ShoppingListService';
+import { useSignedInUserId } from './useSignedInUserId';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+export interface AddListsParams {
+  item?: ShoppingList;
+  idShoppingList?: unknown;
+  actionBack?: unknown;
+  routName?: unknown;
+  actionShareList?: unknown;
+  actionListOptions?: unknown;
+  [key: string]: unknown;
+}
+type Route = RouteProp<ParamListBase, string> & { params?: AddListsParams };
+
+const EMPTY: ItemLists = { mylist: [], purchasedlist: [] };
+const TITLE_REFOCUS_MS = 1000;
+
+/** Runs a call and gives its reply, or null when it failed on the way. */
+async function replyOrNull<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The editor's state and operations. Items are changed as copies that take the screen's
+ * place only once the server accepted them; an item taken out of a list for a check-off
+ * or an un-check goes back where it was when the save does not go through.
+ */
+export function useAddLists(navigation: Navigation, params: AddListsParams | undefined, toast: () => ListToastHandle | null) {
+  const item = params?.item && typeof params.item === 'object' ? params.item : null;
+  const [shopinListObject, setOpenList] = useState<ShoppingList | null>(item);
+  const [listName, setListName] = useState(typeof item?.title === 'string' ? item.title : '');
+  const [lists, setLists] = useState<ItemLists>(EMPTY);
+  const [productItemName, setProductItemName] = useState('');
+  const [showOnlyCompetedTasks, setShowOnlyCompetedTasks] = useState(isSet(item?.isShowOnlyDoneItems));
+  // Opened with neither a list nor a share token, the editor has nothing to load.
+  const [refreshing, setRefreshing] = useState(!!item || isShareToken(params?.idShoppingList));
+  const [adding, setAdding] = useState(false);
+  const [savingTitle, setSavingTitle] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [visibleShareList, setVisibleShareList] = useState(false);
+  const [visibleTitleEdit, setVisibleTitleEdit] = useState(false);
+  const [selectedListItem, setSelectedListItem] = useState<ShoppingListItem | null>(null);
+  const [rows] = useState(() => new OpenRowTracker());
+  const mounted = useRef(true);
+  const listRef = useRef<ShoppingList | null>(item);
+  const busy = useRef({ add: false, title: false });
+  const signedInId = useSignedInUserId();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openList = useCallback((list: ShoppingList | null) => {
+    listRef.current = list;
+    setOpenList(list);
+  }, []);
+
+  const showToast = useCallback((text: string) => toast()?.show(text), [toast]);
+
+  /** Loads the items of the list and shows its title; a refusal empties both. */
+  const refreshFS = useCallback(async (list: ShoppingList | null = listRef.current) => {
+    const id = savedListId(list);
+    if (id === null) return;
+    const reply = await replyOrNull(() => ShoppingListItemService.fillByList(id));
+    if (!mounted.current) return;
+    if (reply === null) {
+      setRefreshing(false);
+      return;
+    }
+    if (reply.success === true) {
+      setLists(splitItems(Array.isArray(reply.data) ? reply.data : []));
+      setListName(typeof list?.title === 'string' ? list.title : '');
+    } else {
+      setLists(EMPTY);
+      setListName('');
+    }
+    setRefreshing(false);
+  }, []);
+
+  /** The join by share token; anything but a token leaves an empty editor and sends nothing. */
+  const refreshDeepLink = useCallback(async () => {
+    const token = params?.idShoppingList;
+    if (!shouldJoin(token, true)) return;
+    const reply = await replyOrNull(() => ShoppingListService.fillListBySharedID(String(token)));
+    if (!mounted.current) return;
+    if (reply?.success === true && reply.data && typeof reply.data === 'object') {
+      openList(reply.data);
+      await refreshFS(reply.data);
+    } else {
+      setRefreshing(false);
+    }
+  }, [openList, params?.idShoppingList, refreshFS]);
+
+  // Loads once somebody is signed in: the items of the list it was opened with, or the
+  // join by token. A sign-in later on (through the gate) runs the same again.
+  useEffect(() => {
+    if (signedInId === undefined) return;
+    void Promise.resolve().then(() => (item ? refreshFS() : refreshDeepLink()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedInId]);
+
+  /** Saves a copy of a pending item (add, rename, star, un-check); the lists change only when accepted. */
+  const actionAddList = useCallback(
+    async (sent: ShoppingListItem, onRefused?: () => void) => {
+      setRefreshing(true);
+      const reply = await replyOrNull(() => ShoppingListItemService.save(sent));
+      keyboard.dismiss();
+      if (!mounted.current) return false;
+      setRefreshing(false);
+      if (reply?.success === true) {
+        showToast(strings('AMSG_saved_success'));
+        setLists((current) => ({ ...current, mylist: withSavedPending(current.mylist, sent, reply.data ?? undefined) }));
+        setProductItemName('');
+        return true;
+      }
+      if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
+      onRefused?.();
+      return false;
+    },
+    [showToast],
+  );
+
+  const actionCreateItem = useCallback(async () => {
+    if (busy.current.add) return;
+    if (productItemName.length === 0) {
+      showAlert(strings('AMSG_please_fill_full_name'));
+      return;
+    }
+    const id = savedListId(listRef.current);
+    // No saved list is open: there is nothing to add the item to.
+    if (id === null) return;
+    busy.current.add = true;
+    setAdding(true);
+    await actionAddList({ name: productItemName, isPurchased: false, idShoppingList: id });
+    busy.current.add = false;
+    if (mounted.current) setAdding(false);
+  }, [actionAddList, productItemName]);
+
+  /** Check off: out of the pending list at once; into the purchased list when saved, else back in place. */
+  const actionRemoveItem = useCallback(
+    async (index: number) => {
+      const taken = lists.mylist[index];
+      if (!taken) return;
+      setLists((current) => ({ ...current, mylist: current.mylist.filter((i) => i !== taken) }));
+      keyboard.dismiss();
+      const sent = { ...taken, isPurchased: true };
+      const reply = await replyOrNull(() => ShoppingListItemService.save(sent));
+      if (!mounted.current) return;
+      if (reply?.success === true) {
+        showToast(strings('AMSG_saved_success'));
+        setLists((current) => ({ ...current, purchasedlist: [{ ...sent, ...(reply.data ?? {}) }, ...current.purchasedlist] }));
+        return;
+      }
+      if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
+      setLists((current) => ({ ...current, mylist: withItemAt(current.mylist, index, taken) }));
+    },
+    [lists.mylist, showToast],
+  );
+
+  /** Un-check: out of the purchased list at once; to the top of the pending list when saved. */
+  const actionRemovePurchasedItem = useCallback(
+    async (index: number) => {
+      const taken = lists.purchasedlist[index];
+      if (!taken) return;
+      setLists((current) => ({ ...current, purchasedlist: current.purchasedlist.filter((i) => i !== taken) }));
+      const putBack = () => setLists((current) => ({ ...current, purchasedlist: withItemAt(current.purchasedlist, index, taken) }));
+      // The saved record is not in the pending list, so it comes at its top.
+      await actionAddList({ ...taken, isPurchased: false }, putBack);
+    },
+    [actionAddList, lists.purchasedlist],
+  );
+
+  const actionDeleteShoppingListItem = useCallback(async (target: ShoppingListItem) => {
+    if (target.idShoppingListItem === undefined || target.idShoppingListItem === null) return;
+    const reply = await replyOrNull(() => ShoppingListItemService.deleteItem(target.idShoppingListItem!));
+    if (!mounted.current || reply?.success !== true) return;
+    setLists((current) => ({
+      ...current,
+      mylist: current.mylist.filter((i) => String(i.idShoppingListItem) !== String(target.idShoppingListItem)),
+    }));
+  }, []);
+
+  const titleInput = useRef<TextInput>(null);
+
+  /** The title is trimmed, then checked; the record takes it only once the server accepted it. */
+  const handleSaveListTitle = useCallback(async () => {
+    const list = listRef.current;
+    if (busy.current.title || savedListId(list) === null || !list) return;
+    const checked = checkTitle(listName, typeof list.title === 'string' ? list.title : '');
+    if (checked.kind === 'empty') {
+      showAlert(strings('AMSG_please_fill_full_name'));
+      setTimeout(() => titleInput.current?.focus(), TITLE_REFOCUS_MS);
+      return;
+    }
+    setListName(checked.title);
+    if (checked.kind === 'unchanged') return;
+    busy.current.title = true;
+    setSavingTitle(true);
+    const reply = await replyOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
+    busy.current.title = false;
+    if (reply?.success === true) {
+      showSuccess(strings('AMSG_saved_success'));
+      if (mounted.current && listRef.current === list) openList({ ...list, title: checked.title });
+    } else if (reply) {
+      showAlert(strings('AMSG_error_wile_adding_product'));
+    }
+    if (mounted.current) setSavingTitle(false);
+  }, [listName, openList]);
+
+  /** Hides or shows the purchased items; the record keeps the choice for later title saves. */
+  const actionShowComplete = useCallback(() => {
+    const next = !showOnlyCompetedTasks;
+    setShowOnlyCompetedTasks(next);
+    const list = listRef.current;
+    const id = savedListId(list);
+    if (id === null || !list) return;
+    openList({ ...list, isShowOnlyDoneItems: next });
+    ShoppingListService.setShowOnlyDoneLIst(id, next).catch(() => undefined);
+  }, [openList, showOnlyCompetedTasks]);
+
+  /** Deletes an owned list (after a confirmation: it goes for every member) or leaves a joined one. */
+  const onDelete = useCallback(() => {
+    const list = listRef.current;
+    const id = savedListId(list);
+    if (id === null || !list) return;
+    const done = (accepted: boolean) => {
+      if (!accepted || !mounted.current) return;
+      showToast(strings('AMSG_list_deleted_success'));
+      setVisible(false);
+      navigation.goBack();
+    };
+    if (isSet(list.isOwner)) {
+      showSystemDialog('', strings('Are_you_Sure'), [
+        { text: strings('BTN_cancel'), style: 'cancel' },
+        {
+          text: strings('BTN_ok'),
+          style: 'destructive',
+          onPress: () => void replyOrNull(() => ShoppingListService.delete(id)).then((r) => done(r?.success === true)),
+        },
+      ]);
+    } else if (signedInId !== undefined) {
+      void replyOrNull(() => ShoppingListService.deleteSharedUser(signedInId, id)).then((r) => done(r?.success === true));
+    }
+  }, [navigation, showToast, signedInId]);
+
+  return {
+    shopinListObject,
+    listName,
+    setListName,
+    mylist: lists.mylist,
+    purchasedlist: lists.purchasedlist,
+    productItemName,
+    setProductItemName,
+    showOnlyCompetedTasks,
+    refreshing,
+    adding,
+    savingTitle,
+    visible,
+    setVisible,
+    visibleShareList,
+    setVisibleShareList,
+    visibleTitleEdit,
+    setVisibleTitleEdit,
+    selectedListItem,
+    setSelectedListItem,
+    rows,
+    titleInput,
+    refreshFS,
+    actionAddList,
+    actionCreateItem,
+    actionRemoveItem,
+    actionRemovePurchasedItem,
+    actionDeleteShoppingListItem,
+    handleSaveListTitle,
+    actionShowComplete,
+    onDelete,
+  };
+}
+
+/** The header buttons open the sheets through the route params the screen sets once. */
+function useSheetParams(navigation: Navigation, openShare: () => void, openOptions: () => void) {
+  useLayoutEffect(() => {
+    navigation.setParams({ actionShareList: openShare, actionListOptions: openOptions });
+  }, [navigation, openShare, openOptions]);
+}
+
+function PurchasedRow({ item, onUncheck }: { item: ShoppingListItem; onUncheck: () => void }) {
+  return (
+    <View style={styles.purchased} testID="purchased-item-row">
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityLabel={`un-check ${item.name}`}
+        accessibilityState={{ checked: true }}
+        style={styles.uncheck}
+        onPress={onUncheck}
+      >
+        <CheckMark />
+      </TouchableOpacity>
+      <Text style={styles.purchasedName} numberOfLines={3}>
+        {typeof item.name === 'string' ? item.name : ''}
+      </Text>
+      <StarMark starred={isSet(item.isStar)} />
+    </View>
+  );
+}
+
+const itemKey = (item: ShoppingListItem, index: number) =>
+  item.idShoppingListItem !== undefined && item.idShoppingListItem !== null ? `item-${item.idShoppingListItem}` : `new-${index}`;
+
+function Editor({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const toastRef = useRef<ListToastHandle>(null);
+  const getToast = useCallback(() => toastRef.current, []);
+  const {
+    shopinListObject,
+    listName,
+    setListName,
+    mylist,
+    purchasedlist,
+    productItemName,
+    setProductItemName,
+    showOnlyCompetedTasks,
+    refreshing,
+    adding,
+    savingTitle,
+    rows,
+    titleInput,
+    visible,
+    setVisible,
+    visibleShareList,
+    setVisibleShareList,
+    visibleTitleEdit,
+    setVisibleTitleEdit,
+    selectedListItem,
+    setSelectedListItem,
+    refreshFS,
+    actionAddList,
+    actionCreateItem,
+    actionRemoveItem,
+    actionRemovePurchasedItem,
+    actionDeleteShoppingListItem,
+    handleSaveListTitle,
+    actionShowComplete,
+    onDelete,
+  } = useAddLists(navigation, route.params, getToast);
+  const hasList = savedListId(shopinListObject) !== null;
+
+  const openShare = useCallback(() => {
+    if (hasList) setVisibleShareList(true);
+  }, [hasList, setVisibleShareList]);
+  const openOptions = useCallback(() => setVisible(true), [setVisible]);
+  useSheetParams(navigation, openShare, openOptions);
+
+  const shared = (Number(shopinListObject?.sharedUserCount) || 0) > 1;
+  const params = route.params;
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={listName}
+        headerLeft={<BackButton navigation={navigation} params={params} />}
+        headerRight={
+          <>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="share list"
+              style={styles.headerButton}
+              onPress={() => callIfFunction(route.params?.actionShareList)}
+            >
+              {shared ? <SharedListMark width={20} height={20} color="#00CBE8" /> : <ShareMark />}
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="list options"
+              style={styles.headerButton}
+              onPress={() => callIfFunction(route.params?.actionListOptions)}
+            >
+              <OptionsMark />
+            </TouchableOpacity>
+          </>
+        }
+      />
+      <ScrollContextScrollView
+        style={styles.body}
+        contentContainerStyle={headerStyles.container}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshFS()} />}
+      >
+        <TextInput
+          ref={titleInput}
+          accessibilityLabel="list title"
+          style={styles.title}
+          value={listName}
+          multiline
+          scrollEnabled={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          editable={!savingTitle}
+          onChangeText={setListName}
+          onSubmitEditing={() => void handleSaveListTitle()}
+          onBlur={keyboard.dismiss}
+        />
+        {mylist.map((item, index) => (
+          <ShoppingListItemRow
+            key={itemKey(item, index)}
+            item={item}
+            index={index}
+            navigation={navigation}
+            onDeleteShoppingListItem={() => void actionDeleteShoppingListItem(item)}
+            actionSave={(changed) => void actionAddList(changed)}
+            actionAddToPurchased={(at) => void actionRemoveItem(at)}
+            onOpen={rows.onOpen}
+            onClose={rows.onClose}
+            actionVisableEdit={() => {
+              setSelectedListItem(item);
+              setVisibleTitleEdit(true);
+            }}
+          />
+        ))}
+        {purchasedlist.length > 0 && !showOnlyCompetedTasks ? (
+          <View style={styles.purchasedSection}>
+            <Text style={styles.purchasedHeading}>Purchased</Text>
+            {purchasedlist.map((item, index) => (
+              <PurchasedRow key={itemKey(item, index)} item={item} onUncheck={() => void actionRemovePurchasedItem(index)} />
+            ))}
+          </View>
+        ) : (
+          <View style={styles.strip} />
+        )}
+      </ScrollContextScrollView>
+      <View style={styles.addBar}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="add item"
+          accessibilityState={{ disabled: adding }}
+          disabled={adding}
+          style={styles.addButton}
+          onPress={() => void actionCreateItem()}
+        >
+          <PlusMark color="#7f859d" />
+        </TouchableOpacity>
+        <ClearableTextInput
+          style={styles.addInput}
+          value={productItemName}
+          onChangeText={setProductItemName}
+          onPressClear={() => setProductItemName('')}
+          placeholder={strings('ST_add_products')}
+          returnKeyType="done"
+          editable={!adding}
+          onSubmitEditing={() => void actionCreateItem()}
+        />
+      </View>
+      {visibleTitleEdit ? (
+        <EditListItemTitleModal
+          visible
+          navigation={navigation}
+          item={selectedListItem}
+          actionSave={(changed) => void actionAddList(changed)}
+          onClosePress={() => setVisibleTitleEdit(false)}
+        />
+      ) : null}
+      {visible ? (
+        <ListOptionsModal
+          visible
+          navigation={navigation}
+          showOnlyCompetedTasks={showOnlyCompetedTasks}
+          actionShowComplete={actionShowComplete}
+          onDelete={onDelete}
+          onClosePress={() => setVisible(false)}
+        />
+      ) : null}
+      {visibleShareList && hasList ? (
+        <ShareListModal
+          visible
+          navigation={navigation}
+          idShoppingList={savedListId(shopinListObject)!}
+          isOwner={isSet(shopinListObject?.isOwner)}
+          onClosePress={() => setVisibleShareList(false)}
+        />
+      ) : null}
+      <ListToast ref={toastRef} />
+    </View>
+  );
+}
+
+/** One shopping list: its title, pending and purchased items, its sheets and its sharing. */
+export function AddListsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  useEffect(() => {
+    console.log('AddListsScreen');
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
+        <View style={styles.screen}>
+          <ScrollContextProvider>
+            <KeyboardShiftView>
+              {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
+              <LoginRequiredView navigation={navigation} style={styles.screen}>
+                <Editor navigation={navigation} route={route} />
+              </LoginRequiredView>
+            </KeyboardShiftView>
+          </ScrollContextProvider>
+        </View>
+      </TouchableWithoutFeedback>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  body: { flex: 1 },
+  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
+  purchasedSection: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 10 },
+  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginBottom: 6 },
+  purchased: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    borderRadius: 13,
+    paddingHorizontal: 14,
+    marginVertical: 5,
+    backgroundColor: '#EFEFEF',
+  },
+  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#A2D12C', alignItems: 'center', justifyContent: 'center' },
+  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#7F859D', textDecorationLine: 'line-through' },
+  strip: { height: 80 },
+  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: '#EFEFEF', backgroundColor: '#FFFFFF' },
+  addButton: { padding: 8, marginRight: 6 },
+  addInput: { flex: 1, fontSize: 16, color: '#0A0A0A' },
+});
+

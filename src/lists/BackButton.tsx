@@ -1,0 +1,41 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { keyboard } from '../platform/keyboard';
+import { ChevronLeft } from './listDrawings';
+import { callIfFunction } from './listRules';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+
+/**
+ * Back from a list screen: closes the keyboard, then runs the route param `actionBack`,
+ * else opens the route named by `routName`, else goes back one screen.
+ */
+export function goBackFrom(navigation: Navigation, params: Record<string, unknown> | undefined): void {
+  keyboard.dismiss();
+  if (typeof params?.actionBack === 'function') callIfFunction(params.actionBack);
+  else if (typeof params?.routName === 'string' && params.routName !== '') navigation.navigate(params.routName);
+  else navigation.goBack();
+}
+
+/** The chevron and "Lists" in the accent colour. */
+export function BackButton({ navigation, params }: { navigation: Navigation; params?: Record<string, unknown> }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={strings('title_lists')}
+      style={styles.button}
+      onPress={() => goBackFrom(navigation, params)}
+    >
+      <ChevronLeft />
+      <Text style={styles.label}>{strings('title_lists')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  label: { marginLeft: 6, fontSize: 17, color: '#00CBE8' },
+});

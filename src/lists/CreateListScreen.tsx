@@ -1,0 +1,215 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { renderCatIcon } from '../core/AppEnums';
+import { CategoryService, URL_First_Level, type Category } from '../core/CategoryService';
+import { strings } from '../core/LocaleStrings';
+import { keyboard } from '../platform/keyboard';
+import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { CartIcon } from '../ui/drawings/CartIcon';
+import { PagedScrollList } from '../ui/PagedScrollList';
+import { BackButton } from './BackButton';
+import { CheckMark } from './listDrawings';
+import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
+import { ShoppingListService } from './ShoppingListService';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase, string> & { params?: Record<string, unknown> };
+
+/**
+ * The new list's name, its category choice and its save. The choice is `false` until
+ * the categories arrive or an entry is tapped; the no-category entry is an empty choice.
+ */
+export function useCreateList(navigation: Navigation) {
+  const [list, setList] = useState<Category[]>([]);
+  const [selectedCategory, setSelectedCategory] = useState<CategoryChoice | false>(false);
+  const [listName, setListName] = useState('');
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    CategoryService.fillFirstLevel().then(
+      (rows) => {
+        if (!mounted.current) return;
+        setList(rows);
+        setSelectedCategory({});
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = useCallback(async () => {
+    if (busy.current) return;
+    const checked = checkNewList(listName, selectedCategory);
+    if ('error' in checked) {
+      showAlert(strings(checked.error));
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const reply = await ShoppingListService.save(checked.record);
+      if (reply.success === true) {
+        showSuccess(strings('AMSG_saved_success'));
+        if (mounted.current) navigation.navigate('ShoppingLists', { item: reply.data });
+      } else {
+        showAlert(strings('AMSG_error_wile_adding_product'));
+      }
+    } catch {
+      // A save that fails on the way shows nothing; the name and choice stay for another try.
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [listName, navigation, selectedCategory]);
+
+  return { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save };
+}
+
+/** The header's back button and "Done", which runs the route param `actionSaveList`. */
+function useHeader(navigation: Navigation, route: Route, save: () => void, saving: boolean) {
+  const params = route.params;
+  useLayoutEffect(() => {
+    navigation.setParams({ actionSaveList: save });
+  }, [navigation, save]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => null,
+      headerLeft: () => <BackButton navigation={navigation} params={params} />,
+      headerRight: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings('BTN_done')}
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          style={styles.done}
+          onPress={() => callIfFunction(params?.actionSaveList)}
+        >
+          <Text style={styles.doneText}>{strings('BTN_done')}</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, params, saving]);
+}
+
+function CategoryEntry({ color, chosen, onPress, children, label }: {
+  color: string;
+  chosen: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+  label: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.entry, { backgroundColor: color }]}
+      onPress={onPress}
+    >
+      {children}
+      {chosen ? (
+        <View style={styles.check} testID="category-check">
+          <CheckMark width={24} height={17} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+/** A new shopping list: a name and an optional first-level category. */
+export function CreateListScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save } = useCreateList(navigation);
+  useEffect(() => {
+    console.log('CreateListScreen');
+  }, []);
+  useHeader(navigation, route, save, saving);
+
+  const chosenId = selectedCategory === false ? undefined : selectedCategory.idCategory;
+  const caption = selectedCategory !== false && selectedCategory.name ? selectedCategory.name : strings('select_categories');
+
+  const renderItem = useCallback(
+    (row: Category) => (
+      <CategoryEntry
+        key={row.idCategory}
+        label={row.name}
+        color={row.color ?? '#D9D9D9'}
+        chosen={chosenId !== undefined && chosenId === row.idCategory}
+        onPress={() => setSelectedCategory({ idCategory: row.idCategory, name: row.name })}
+      >
+        {renderCatIcon(row.icon)}
+      </CategoryEntry>
+    ),
+    [chosenId, setSelectedCategory],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="screen-Lists">
+      <View style={styles.nameBox}>
+        <ClearableTextInput
+          style={styles.name}
+          value={listName}
+          onChangeText={setListName}
+          onPressClear={() => setListName('')}
+          placeholder={strings('PH_list_name')}
+          returnKeyType="done"
+          autoFocus
+          onSubmitEditing={() => {
+            keyboard.dismiss();
+            void save();
+          }}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.band}>
+        <Text style={styles.caption}>{caption}</Text>
+        <PagedScrollList<Category>
+          url={URL_First_Level}
+          limit={20}
+          horizontal
+          data={list}
+          keyboardShouldPersistTaps="always"
+          showsHorizontalScrollIndicator={false}
+          ListHeaderComponent={
+            <CategoryEntry
+              label={strings('select_categories')}
+              color="#D9D9D9"
+              chosen={chosenId === undefined}
+              onPress={() => setSelectedCategory({})}
+            >
+              <CartIcon width={28} height={24} color="#3D3080" />
+            </CategoryEntry>
+          }
+          ListEmptyComponent={() => (
+            <View style={styles.entry}>
+              <ActivityIndicator color="#00CBE8" />
+            </View>
+          )}
+          listFooterComponent={<View style={styles.entry} />}
+          renderItem={renderItem}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  done: { paddingHorizontal: 16, paddingVertical: 6 },
+  doneText: { fontSize: 17, color: '#00CBE8' },
+  nameBox: { height: 47, marginHorizontal: 16, marginTop: 16, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#F2F3F7', justifyContent: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
+  spacer: { flex: 1 },
+  band: { height: 90, paddingHorizontal: 16, marginBottom: 10 },
+  caption: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginBottom: 8 },
+  entry: { width: 45, height: 45, borderRadius: 22.5, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  check: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 22.5, backgroundColor: 'rgba(0,0,0,0.25)' },
+});

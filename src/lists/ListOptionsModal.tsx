@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { CheckMark } from './listDrawings';
+import { callIfFunction } from './listRules';
+import { ListSheet, SheetHeader } from './ListSheet';
+
+export interface ListOptionsModalProps {
+  visible: boolean;
+  navigation?: unknown;
+  /** Purchased items are hidden. */
+  showOnlyCompetedTasks: boolean;
+  actionShowComplete?: () => void;
+  onDelete?: () => void;
+  onClosePress: () => void;
+}
+
+/** The editor's options: hide or show the purchased items, delete (or leave) the list. */
+export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowComplete, onDelete, onClosePress }: ListOptionsModalProps) {
+  return (
+    <ListSheet visible={visible} onClosePress={onClosePress} closeOnCardTap cardStyle={styles.sheet} testID="list-options">
+      <SheetHeader title="List options" doneLabel="Done" onDone={onClosePress} />
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => callIfFunction(actionShowComplete)}>
+        <View style={styles.circle}>
+          <CheckMark />
+        </View>
+        <Text style={styles.label} numberOfLines={2}>
+          {showOnlyCompetedTasks ? 'Show completed tasks' : 'Hide completed tasks'}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => callIfFunction(onDelete)}>
+        <TrashIcon color="#FF1B36" />
+        <Text style={[styles.label, styles.danger]} numberOfLines={2}>
+          Delete list
+        </Text>
+      </Pressable>
+    </ListSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 260 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#7F859D', alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 14, fontSize: 14, color: '#0A0A0A', flexShrink: 1 },
+  danger: { color: '#FF1B36' },
+});

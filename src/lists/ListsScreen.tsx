@@ -1,0 +1,18 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+
+import { AddListsScreen } from './AddListsScreen';
+import { CreateListScreen } from './CreateListScreen';
+import { ShoppingListsScreen } from './ShoppingListsScreen';
+
+/**
+ * The three routes of the lists tab share one on-demand module: once the tab's first
+ * screen has loaded it, the new-list screen and the editor open without waiting, before
+ * the tab bar hides for the editor.
+ */
+export function ListsScreen(props: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
+  if (props.route.name === 'AddLists') return <AddListsScreen {...(props as React.ComponentProps<typeof AddListsScreen>)} />;
+  if (props.route.name === 'Lists') return <CreateListScreen {...(props as React.ComponentProps<typeof CreateListScreen>)} />;
+  return <ShoppingListsScreen {...props} />;
+}

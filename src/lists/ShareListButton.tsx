@@ -1,0 +1,70 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
+
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { shareText } from '../platform/share';
+import { showSystemDialog } from '../platform/systemDialog';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { ShareMark } from './listDrawings';
+import { ShoppingListService } from './ShoppingListService';
+
+export interface ShareListButtonProps {
+  idList: number | string;
+  /** Draw the invite button. */
+  isShareList?: boolean;
+  title?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const alertOf = (message: string) => showSystemDialog('', message, [{ text: strings('BTN_ok') }]);
+
+/**
+ * Asks the server for the list's link and hands it to the share sheet. Where the link
+ * went to the clipboard instead, the alert shows it; a dismissed sheet shows nothing.
+ */
+export async function shareList(idList: number | string, title?: string): Promise<void> {
+  let link: string;
+  try {
+    const reply = await ShoppingListService.getSharLink(idList);
+    if (reply.success !== true || typeof reply.data !== 'string') {
+      showAlert(strings('AMSG_error_wile_getting_shared_link'));
+      return;
+    }
+    link = reply.data;
+  } catch {
+    // The link request failed on the way: nothing to share.
+    return;
+  }
+  const result = await shareText({ message: link, title });
+  if (result.status === 'copied' || result.status === 'unavailable') alertOf(link);
+  else if (result.status === 'failed') alertOf(result.message ?? '');
+}
+
+/** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
+export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
+  const share = () => void shareList(idList, title);
+  return (
+    <AuthRequiredTouchable style={style} onPress={share} accessible={false}>
+      {isShareList ? (
+        <MyButtonGradient TextLabel="Invite via…" onPress={share} />
+      ) : (
+        <View style={styles.plain}>
+          <ShareMark color={color} />
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {children}
+        </View>
+      )}
+    </AuthRequiredTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { alignItems: 'center' },
+  title: { fontSize: 12, color: AppConstants.defaultIconGray, fontWeight: '500' },
+});

@@ -1,0 +1,256 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { showWarn } from '../core/AlertDropdown';
+import { strings } from '../core/LocaleStrings';
+import { showSystemDialog } from '../platform/systemDialog';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { SearchInputView } from '../ui/SearchInputView';
+import { PlusMark } from './listDrawings';
+import { ListToast, type ListToastHandle } from './ListToast';
+import { isSet, OpenRowTracker } from './listRules';
+import { ShoppingListRow } from './ShoppingListRow';
+import { ShoppingListService, URL_fill_shopping_list, type ShoppingList } from './ShoppingListService';
+import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { useSignedInUserId } from './useSignedInUserId';
+
+export type ListsNavigation = StackNavigationProp<ParamListBase>;
+
+// The overview's toast, reachable from outside the screen while it is drawn.
+let toastHolder: ListToastHandle | null = null;
+
+/** Shows a note in the lists overview's toast; does nothing while the overview is not drawn. */
+export function showSuccessToast(text: string): void {
+  toastHolder?.show(text);
+}
+
+/** Asks before an owned list goes: deleting it takes it away from every member. */
+function confirmDelete(onConfirm: () => void): void {
+  showSystemDialog('', strings('Are_you_Sure'), [
+    { text: strings('BTN_cancel'), style: 'cancel' },
+    { text: strings('BTN_ok'), style: 'destructive', onPress: onConfirm },
+  ]);
+}
+
+/**
+ * The overview's rows and operations: the search, the delete of an owned list and the
+ * leave of a joined one, each reloading page 0 once the server accepted it.
+ */
+export function useShoppingLists() {
+  const [shoppingList, setShoppingList] = useState<ShoppingList[]>([]);
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const listRef = useRef<PagedListHandle>(null);
+  const mounted = useRef(true);
+  const [rows] = useState(() => new OpenRowTracker());
+  const signedInId = useSignedInUserId();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => listRef.current?._handleRefresh(), []);
+
+  const afterRemoval = useCallback(
+    (accepted: boolean) => {
+      if (!accepted || !mounted.current) return;
+      showSuccessToast(strings('AMSG_list_deleted_success'));
+      reload();
+    },
+    [reload],
+  );
+
+  const onDeleteShoppingList = useCallback(
+    (list: ShoppingList) => {
+      if (!isSet(list.isOwner)) {
+        showWarn(strings('AMSG_list_deleted_failed'));
+        return;
+      }
+      confirmDelete(() => {
+        ShoppingListService.delete(list.idShoppingList ?? 0).then(
+          (reply) => afterRemoval(reply.success === true),
+          () => undefined,
+        );
+      });
+    },
+    [afterRemoval],
+  );
+
+  /** Leaving sends the signed-in user's own id: the list's `idUser` is its owner's. */
+  const onDeleteSharedUser = useCallback(
+    (list: ShoppingList) => {
+      if (!list.idShoppingList || signedInId === undefined) return;
+      ShoppingListService.deleteSharedUser(signedInId, list.idShoppingList).then(
+        (reply) => afterRemoval(reply.success === true),
+        () => undefined,
+      );
+    },
+    [afterRemoval, signedInId],
+  );
+
+  return {
+    shoppingList,
+    setShoppingList,
+    searchKeyword,
+    listRef,
+    reload,
+    rows,
+    onSearch: useCallback(
+      (text: string) => {
+        setSearchKeyword(text);
+        reload();
+      },
+      [reload],
+    ),
+    onDeleteShoppingList,
+    onDeleteSharedUser,
+  };
+}
+
+/**
+ * Reloads page 0 each time the screen comes back into view. A focus that comes as the
+ * screen first shows is left out: the list sends its own first request as it mounts.
+ * Mounted beneath another screen (a link opened the editor over it), its first focus
+ * comes later and reloads, since lists may have changed meanwhile.
+ */
+function useFocusReload(navigation: ListsNavigation, reload: () => void) {
+  useEffect(() => {
+    let shownAtMount = navigation.isFocused();
+    return navigation.addListener('focus', () => {
+      if (shownAtMount) {
+        shownAtMount = false;
+        return;
+      }
+      reload();
+    });
+  }, [navigation, reload]);
+}
+
+/**
+ * Whether the screen has come into view yet. Mounted beneath the editor (a link opened
+ * it), the overview waits with its gate, so the editor's sign-in is the only one shown.
+ */
+function useShownOnce(navigation: ListsNavigation): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return undefined;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
+}
+
+/** The header's plus button opens the new-list screen through the route param `actionAdd`. */
+function useHeaderButton(navigation: ListsNavigation) {
+  useLayoutEffect(() => {
+    const actionAdd = () => navigation.navigate('Lists');
+    navigation.setParams({ actionAdd });
+    navigation.setOptions({
+      headerTitle: () => <Text style={styles.headerTitle}>{strings('title_shopping_lists')}</Text>,
+      headerLeft: () => null,
+      headerRight: () => (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="add list" style={styles.headerButton} onPress={actionAdd}>
+          <PlusMark />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+}
+
+function NoLists() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { minHeight: Math.max(height - 250, 0) }]} testID="lists-empty">
+      <NoResultsIllustration />
+      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
+      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
+    </View>
+  );
+}
+
+const keyOf = (row: ShoppingList, index: number) => `${index}#${row.idShoppingList}`;
+
+function ShoppingListsBody({ navigation }: { navigation: ListsNavigation }) {
+  const { shoppingList, setShoppingList, searchKeyword, listRef, reload, rows, onSearch, onDeleteShoppingList, onDeleteSharedUser } =
+    useShoppingLists();
+  useFocusReload(navigation, reload);
+
+  const toast = useCallback((holder: ListToastHandle | null) => {
+    toastHolder = holder;
+  }, []);
+
+  const renderItem = useCallback(
+    (row: ShoppingList) => (
+      <SwipeableDeleteRow
+        isRightAction
+        isOwner={isSet(row.isOwner)}
+        onDeleteShoppingList={() => onDeleteShoppingList(row)}
+        onDeleteSharedUser={() => onDeleteSharedUser(row)}
+        onOpen={rows.onOpen}
+        onClose={rows.onClose}
+      >
+        <ShoppingListRow navigation={navigation} item={row} />
+      </SwipeableDeleteRow>
+    ),
+    [navigation, onDeleteShoppingList, onDeleteSharedUser, rows],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.search}>
+        <SearchInputView placeholder={strings('PH_search')} onChangeText={onSearch} onClear={() => onSearch('')} />
+      </View>
+      <PagedList<ShoppingList>
+        ref={listRef}
+        url={URL_fill_shopping_list}
+        data={shoppingList}
+        onRefreshList={setShoppingList}
+        searchKeyword={searchKeyword}
+        hideSort
+        hideGridListButton
+        ListEmptyComponent={<NoLists />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        navigation={navigation}
+      />
+      <ListToast ref={toast} />
+    </View>
+  );
+}
+
+/** The signed-in user's shopping lists, owned and joined. */
+export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigation }) {
+  useEffect(() => {
+    console.log('ShoppingListsScreen');
+  }, []);
+  useHeaderButton(navigation);
+  const shown = useShownOnce(navigation);
+  return (
+    <GestureHandlerRootView style={styles.screen} testID="screen-ShoppingLists">
+      <KeyboardShiftView>
+        {shown ? (
+          <LoginRequiredView navigation={navigation} style={styles.screen}>
+            <ShoppingListsBody navigation={navigation} />
+          </LoginRequiredView>
+        ) : null}
+      </KeyboardShiftView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: '#0A0A0A' },
+  headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { paddingHorizontal: 16, paddingVertical: 10 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+
+export interface PaymentSuccessModalProps {
+  visible: boolean;
+  onClosePress(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A payment's success dialog; the cross, a tap anywhere on it and the back button close it. */
+export function PaymentSuccessModal({ visible, onClosePress, style }: PaymentSuccessModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClosePress}>
+      <Pressable style={[styles.ground, style]} onPress={onClosePress} testID="payment-success">
+        <View style={styles.card}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" style={styles.close} onPress={onClosePress}>
+            <CloseCrossIcon width={14} height={14} />
+          </TouchableOpacity>
+          <SuccessIllustration width={260} height={220} />
+          <Text style={styles.title}>{strings('title_success')}</Text>
+          <Text style={styles.text}>{strings('description_success')}</Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  close: { position: 'absolute', top: 16, right: 16, padding: 4 },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginTop: 20 },
+  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 10 },
+});

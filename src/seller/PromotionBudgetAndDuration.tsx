@@ -1,0 +1,121 @@
+import Slider from '@react-native-community/slider';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from 'react-native';
+
+import { CurrencyService } from '../core/CurrencyService';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { stateStore } from '../core/StateStore';
+import type { WizardProps } from './PromotionDestination';
+import { InfoBar, PromotionProgress } from './PromotionSteps';
+import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
+
+/** The seller's balance currency, read once when the step opens. */
+function balanceCurrencyId(): number {
+  return Number(stateStore.getState().userReducer.user?.storeInfo?.idCurrencyBalance ?? 0);
+}
+
+/** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
+function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
+  const [adType] = useState<ChosenAdType>(() => ((route.params as { promotionTypeObj?: ChosenAdType } | undefined)?.promotionTypeObj ?? {}) as ChosenAdType);
+  const [idCurrency] = useState(balanceCurrencyId);
+  const [duration, setDuration] = useState(1);
+  const [maxDays, setMaxDays] = useState(30);
+  const [price, setPrice] = useState(0);
+  const [mark, setMark] = useState('$');
+  // Nothing is offered for sale before the price is known.
+  const [priced, setPriced] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    console.log('PromotionBudgetAndDuration');
+    mounted.current = true;
+    CurrencyService.getOne(idCurrency)
+      .then((reply) => {
+        if (!mounted.current || !reply.success || !reply.data) return;
+        setMaxDays(Number(adType.maxDayCount ?? 0));
+        setMark(String(reply.data.currrencySymbol ?? ''));
+        setPrice(dailyPrice(adType, Number(reply.data.idCurrency)));
+        setPriced(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [adType, idCurrency]);
+
+  // Next always carries the purchase for what the step shows.
+  useEffect(() => {
+    if (!priced || adType.isSelected !== true) return;
+    const record = budgetRecord(adType, price, idCurrency, duration);
+    navigation.setParams({
+      actionNext: () => navigation.navigate('PromotionReview', { promotionTypeObj: record }),
+      isSelected: true,
+    });
+  }, [priced, adType, price, idCurrency, duration, navigation]);
+
+  return { duration, setDuration, maxDays, price, mark, budget: price * duration };
+}
+
+export function PromotionBudgetAndDuration(props: WizardProps) {
+  const { duration, setDuration, maxDays, price, mark, budget } = usePromotionBudgetAndDuration(props);
+  const { width } = useWindowDimensions();
+  const days = `${Math.floor(duration)}   ${strings('title_days')}`;
+  const labelOffset = (duration * width) / maxDays - maxDays - duration + (duration <= maxDays / 2 ? 18 : -5);
+  return (
+    <View style={styles.screen} testID="screen-PromotionBudgetAndDuration">
+      {maxDays <= 1 ? (
+        <View style={styles.body}>
+          <Text style={styles.oneTime}>{strings('title_this_promote_is_for_one_time')}</Text>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <PromotionProgress step={2} />
+          <View style={styles.sums}>
+            <Text style={styles.line}>
+              {strings('title_your_total_spend_is')} <Text style={styles.bold} testID="budget-total">{`${mark} ${shownAmount(budget)}`}</Text>
+            </Text>
+            <Text style={styles.line}>
+              {strings('title_over')} <Text style={styles.bold}>{days}</Text>
+            </Text>
+            <View style={styles.divider} />
+            <Text style={styles.bold}>
+              {`${mark} ${shownAmount(price)}`} <Text style={styles.daily}>{strings('title_daily')}</Text>
+            </Text>
+            <Text style={styles.heading}>{strings('title_duration')}</Text>
+          </View>
+          <Text style={[styles.thumbLabel, { marginLeft: labelOffset }]}>{days}</Text>
+          <Slider
+            testID="duration-slider"
+            style={styles.slider}
+            minimumValue={1}
+            maximumValue={maxDays}
+            step={1}
+            value={duration}
+            onValueChange={setDuration}
+            minimumTrackTintColor="#00CBE8"
+            maximumTrackTintColor="#C3C8D9"
+            thumbImage={Images.thumb as ImageURISource}
+          />
+        </View>
+      )}
+      <InfoBar textKey="BTN_more_about_budget_duration" />
+    </View>
+  );
+}
+
+export default PromotionBudgetAndDuration;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  body: { flex: 1, justifyContent: 'flex-start' },
+  oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
+  sums: { padding: 20 },
+  line: { fontSize: 22, fontWeight: '300', color: '#0A0A0A', marginBottom: 6 },
+  bold: { fontSize: 22, fontWeight: 'bold', color: '#0A0A0A' },
+  daily: { fontSize: 12, fontWeight: '500', color: '#7F859D' },
+  divider: { height: 1, backgroundColor: '#F0F2F8', marginVertical: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
+  thumbLabel: { fontSize: 12, fontWeight: '500', color: '#0A0A0A' },
+  slider: { marginHorizontal: 10, height: 40 },
+});

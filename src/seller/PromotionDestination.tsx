@@ -1,0 +1,136 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AdTypeService } from '../core/AdTypeService';
+import { AppEnums } from '../core/AppEnums';
+import { strings } from '../core/LocaleStrings';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { InfoBar, PromotionProgress } from './PromotionSteps';
+import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
+
+export interface WizardProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+
+/** The destination step: the group's types as cards, one to choose. */
+function usePromotionDestination({ navigation, route }: WizardProps) {
+  const params = paramsOf(route);
+  const [groupType] = useState(() => Number(params.groupType ?? 0));
+  const idItem = Number(params.idItem ?? 0) || 0;
+  const objToSave = (params.objToSave ?? false) as OfferToSave | false;
+  const [list, setList] = useState<ChosenAdType[]>([]);
+  const mounted = useRef(false);
+
+  const choose = useCallback(
+    (all: ChosenAdType[], index: number) => {
+      const next = chooseType(all, index, idItem);
+      setList(next);
+      // Nothing to promote yet: no purchase may go on with an item id of 0.
+      if (idItem <= 0) return;
+      navigation.setParams({
+        actionNext: () => navigation.navigate('PromotionBudgetAndDuration', { promotionTypeObj: next[index] }),
+        isSelected: true,
+      });
+    },
+    [navigation, idItem],
+  );
+
+  // Mount: the group's types, every one unchosen, an offer's own type preselected.
+  useEffect(() => {
+    console.log('PromotionDestination');
+    mounted.current = true;
+    AdTypeService.fillAllByGroup(groupType)
+      .then((reply) => {
+        if (!mounted.current || !reply.success || !Array.isArray(reply.data)) return;
+        const rows: ChosenAdType[] = reply.data.map((t) => ({ ...t, isSelected: false }));
+        setList(rows);
+        const preselected = preselectedIndex(rows, objToSave);
+        if (preselected >= 0) choose(rows, preselected);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+    // The group and the offer are read once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressCard = (index: number) => {
+    if (list[index]?.groupType === AppEnums.AdTypesConst.groupType.offer) return;
+    choose(list, index);
+  };
+  return { list, onPressCard };
+}
+
+export function PromotionDestination(props: WizardProps) {
+  const { list, onPressCard } = usePromotionDestination(props);
+  return (
+    <View style={styles.screen} testID="screen-PromotionDestination">
+      <PromotionProgress step={1} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{strings('title_select_where_to_promote')}</Text>
+        {list.length === 0 ? (
+          <View style={styles.empty}>
+            <NoResultsIllustration width={150} height={150} />
+            <Text style={styles.emptyTitle}>{strings('title_no_promotions')}</Text>
+            <Text style={styles.emptyText}>{strings('description_no_promotions')}</Text>
+          </View>
+        ) : (
+          list.map((type, index) => (
+            <TouchableOpacity
+              key={type.idAdType}
+              style={styles.card}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: type.isSelected === true }}
+              onPress={() => onPressCard(index)}
+            >
+              <View style={styles.cardText}>
+                <Text style={styles.name}>{type.name}</Text>
+                <Text style={styles.description}>{type.description}</Text>
+              </View>
+              <View style={[styles.radio, type.isSelected ? styles.radioOn : null]}>
+                {type.isSelected ? <View style={styles.radioDot} /> : null}
+              </View>
+            </TouchableOpacity>
+          ))
+        )}
+      </ScrollView>
+      <InfoBar textKey="BTN_learn_about_destinations" />
+    </View>
+  );
+}
+
+export default PromotionDestination;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  content: { padding: 20 },
+  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: '#0A0A0A' },
+  empty: { alignItems: 'center', marginTop: 30 },
+  emptyTitle: { fontSize: 22, color: '#211C35', marginTop: 20 },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardText: { flex: 1, marginRight: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  description: { fontSize: 14, fontWeight: '300', color: '#7F859D', marginTop: 4 },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#C3C8D9', alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: '#00CBE8' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#00CBE8' },
+});

@@ -1,0 +1,37 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { PromotionProgress } from './PromotionSteps';
+
+/** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
+export function PromotionFinalReview({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  const { width } = useWindowDimensions();
+  useEffect(() => console.log('PromotionFinalReview'), []);
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_success') }), [navigation]);
+  return (
+    <View style={styles.screen} testID="screen-PromotionFinalReview">
+      <PromotionProgress step={4} />
+      <View style={styles.middle}>
+        <SuccessIllustration width={width} height={width * 0.6} />
+        <Text style={styles.title}>{strings('title_thank_you')}</Text>
+        <Text style={styles.text}>{strings('description_your_payment_has_successfully_done')}</Text>
+      </View>
+      <MyButtonGradient TextLabel={strings('BTN_done')} onPress={() => navigation.popToTop()} style={styles.button} />
+    </View>
+  );
+}
+
+export default PromotionFinalReview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  title: { fontSize: 22, fontWeight: '300', marginTop: 20 },
+  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  button: { alignSelf: 'center', marginBottom: 20 },
+});

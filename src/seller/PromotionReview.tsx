@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AdDetailsService, type AdDetails } from '../core/AdDetailsService';
+import { showAlert } from '../core/AlertDropdown';
+import { CurrencyService } from '../core/CurrencyService';
+import { strings } from '../core/LocaleStrings';
+import { AppIcons } from '../ui/AppIcons';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import type { WizardProps } from './PromotionDestination';
+import { PromotionProgress } from './PromotionSteps';
+import { shownAmount } from './promotionRecords';
+
+export type PurchaseOutcome = 'bought' | 'refused' | 'failed';
+
+/**
+ * The purchase of a review: first the attached offer save, once, then the
+ * purchase. Works on its own copy of the record, so a retry after a refused
+ * purchase sends the same record without saving the offer again, and a failed
+ * offer save keeps the save for the next try.
+ */
+export function makePurchase(given: AdDetails, onRefused: (message: string) => void) {
+  const record: AdDetails = { ...given };
+  return async (): Promise<PurchaseOutcome> => {
+    const saveOffer = record.afterSaveFuction;
+    if (saveOffer) {
+      const saved = await saveOffer();
+      // The offer editor has shown its own message; no purchase for an offer that is not saved.
+      if (!saved?.success) return 'failed';
+      record.idRelation = Number(saved.data?.idStoreOffer);
+      delete record.afterSaveFuction;
+    }
+    const reply = await AdDetailsService.save(record);
+    if (reply.success) return 'bought';
+    onRefused(String(reply.errMSG ?? reply.errMsg ?? ''));
+    return 'refused';
+  };
+}
+
+/** The review step: the purchase's summary and its one button, inert while the purchase runs. */
+function usePromotionReview({ navigation, route }: WizardProps) {
+  const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
+  const [symbol, setSymbol] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const purchase = useRef(makePurchase(record, showAlert));
+
+  const buy = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const outcome = await purchase.current().catch((): PurchaseOutcome => 'failed');
+    running.current = false;
+    setBusy(false);
+    if (outcome === 'bought') navigation.navigate('PromotionFinalReview');
+  }, [navigation]);
+
+  useEffect(() => {
+    console.log('PromotionReview');
+    navigation.setParams({ actionNext: buy, isSelected: true });
+    let mounted = true;
+    CurrencyService.getOne(record.idCurrency)
+      .then((reply) => {
+        if (mounted && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [navigation, buy, record.idCurrency]);
+
+  return { record, symbol, busy, buy };
+}
+
+export function PromotionReview(props: WizardProps) {
+  const { record, symbol, busy, buy } = usePromotionReview(props);
+  const dayCount = Number(record.dayCount ?? 0);
+  return (
+    <View style={styles.screen} testID="screen-PromotionReview">
+      <PromotionProgress step={3} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{strings('title_you_are_all_set')}</Text>
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <View style={styles.badge}>
+              <AppIcons.SearchIcon width={13.5} height={13.5} color="#00CBE8" />
+            </View>
+            <Text style={styles.name}>{record.name}</Text>
+          </View>
+          <Row label={strings('ST_destination')} value={record.name} />
+          <Row label={strings('ST_budget')} value={`${shownAmount(record.totalPrice)} ${symbol}`} testID="review-budget" />
+          {dayCount > 0 ? <Row label={strings('ST_duration')} value={`${dayCount}   ${strings('title_days')}`} /> : null}
+        </View>
+      </ScrollView>
+      <MyButtonGradient TextLabel="Create Promotion" disabled={busy} onPress={buy} style={styles.button} />
+      <View style={styles.footer}>
+        <Text style={styles.small}>{strings('description_by_creating_promotion_you_agree_to_zentavos')}</Text>
+        <Text style={styles.small}>
+          <Text style={styles.doc}>{strings('BTN_terms')}</Text> and <Text style={styles.doc}>{strings('BTN_advertising_guidelines')}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{`${label} `}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export default PromotionReview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  content: { padding: 20 },
+  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  label: { fontSize: 14, fontWeight: '500', color: '#0A0A0A' },
+  value: { fontSize: 14, fontWeight: '300', color: '#7F859D' },
+  button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
+  footer: { height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  small: { fontSize: 12, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
+  doc: { color: '#0A0A0A' },
+});

@@ -1,0 +1,143 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { URL_get_page_list_ByDate } from '../core/BillingUrls';
+import { formatDate, formatTime } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { StoreService } from '../core/StoreService';
+import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
+import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
+import { shownAmount } from './promotionRecords';
+
+const HISTORY_PAGE_SIZE = 23;
+const NO_FILTERS = {};
+
+/** The balance and the payment history, one section per day. */
+function useSellerBillingScreen() {
+  const [balance, setBalance] = useState<unknown>(0);
+  const [currencySimbol, setCurrencySimbol] = useState('');
+  const [listData, setListData] = useState<ListSection<PaymentOperation>[]>([]);
+
+  // Mount: the balance, read once per opening.
+  useEffect(() => {
+    console.log('SellerBillingScreen');
+    let mounted = true;
+    StoreService.getBalance()
+      .then((reply) => {
+        if (!mounted || !reply.success || !reply.data) return;
+        setBalance(reply.data.balance);
+        setCurrencySimbol(String(reply.data.currencySymbolBalance ?? ''));
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return { balance, currencySimbol, listData, setListData };
+}
+
+export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_billing') }), [navigation]);
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.heading}>{strings('title_current_balance')}</Text>
+      <View style={styles.balanceRow}>
+        <PaymentIcon width={30} height={30} />
+        <Text style={styles.balance} testID="billing-balance">{`${currencySimbol} ${shownAmount(balance)}`}</Text>
+        {/* No payment can be made here yet, so the button offers none. */}
+        <MyButtonGradient TextLabel="Pay" disabled style={styles.pay} />
+      </View>
+      <View style={styles.line} />
+      <Text style={styles.heading}>{strings('title_billing_history')}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.screen} testID="screen-SellerBillingScreen">
+      <SectionedPagedList<PaymentOperation>
+        url={URL_get_page_list_ByDate}
+        limit={HISTORY_PAGE_SIZE}
+        options={NO_FILTERS}
+        searchKeyword=""
+        sections={listData}
+        onRefreshList={setListData}
+        ListHeaderComponent={header}
+        renderSectionHeader={(section) => (
+          <View style={styles.band}>
+            <Text style={styles.day}>{formatDate(section.date as string)}</Text>
+          </View>
+        )}
+        renderItem={(op) => <OperationCard op={op} />}
+      />
+    </View>
+  );
+}
+
+function OperationCard({ op }: { op: PaymentOperation }) {
+  const design = operationDesign(op);
+  return (
+    <View style={styles.card} testID="billing-operation">
+      <View style={[styles.badge, { backgroundColor: design.backgroundColor }]}>{design.icon}</View>
+      <View style={styles.middle}>
+        <Text style={styles.kind}>{strings(operationKindKey(op))}</Text>
+        <Text style={styles.service}>{op.serviceName}</Text>
+        <Text style={styles.number}>{op.idNumber}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.time}>{formatTime(op.createDate)}</Text>
+        <Text style={styles.amount}>{operationAmount(op)}</Text>
+        <View style={styles.status}>
+          <View style={styles.dot}>
+            <Text style={styles.tick}>✓</Text>
+          </View>
+          <Text style={styles.confirm}>{strings('title_confirm')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default SellerBillingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  header: { backgroundColor: '#FFFFFF', padding: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: '#0A0A0A', marginLeft: 10 },
+  pay: { width: 129, height: 40, borderRadius: 9 },
+  line: { height: 1, backgroundColor: '#F0F2F8', marginBottom: 16 },
+  band: { height: 45, backgroundColor: '#FAFAFC', justifyContent: 'center', paddingHorizontal: 20 },
+  day: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    minHeight: 80,
+    marginHorizontal: 20,
+    marginBottom: 10,
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  badge: { width: 37, height: 37, borderRadius: 18.5, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: 10 },
+  kind: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  service: { fontSize: 14, color: '#000000' },
+  number: { fontSize: 12, color: '#A4A9B9' },
+  right: { width: 90, alignItems: 'flex-end' },
+  time: { fontSize: 10, color: '#A4A9B9' },
+  amount: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: '#1BB879', alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  tick: { fontSize: 6, lineHeight: 7, color: '#FFFFFF' },
+  confirm: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+});

@@ -1,0 +1,222 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { AppEnums } from '../core/AppEnums';
+import { DashboardReportService, type ActivePromotion, type DashboardReport, type TopProduct } from '../core/DashboardReportService';
+import { dateToYMD } from '../core/Formatters';
+import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
+import { strings } from '../core/LocaleStrings';
+import { stateStore } from '../core/StateStore';
+import { AppIcons } from '../ui/AppIcons';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { ProgressBarView } from '../ui/ProgressBarView';
+import { RemotePicture } from '../ui/RemotePicture';
+import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The report of the signed-in seller's store, loaded on mount and on each pull. */
+function useSellerDashboardScreen(navigation: Navigation) {
+  const [storeName] = useState(() => stateStore.getState().userReducer.user?.storeInfo?.storeName ?? '');
+  const [report, setReport] = useState<DashboardReport>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(false);
+
+  // Each reply replaces the whole report; a failed load leaves the last one in view.
+  const load = useCallback(
+    () =>
+      DashboardReportService.fillSellerDashboard()
+        .then((reply) => {
+          if (mounted.current && reply.data) setReport(reply.data);
+        })
+        .catch(() => undefined),
+    [],
+  );
+
+  useEffect(() => {
+    console.log('SellerDashboardScreen');
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  const promoteStore = () =>
+    navigation.navigate('StorePromoteDestination', {
+      groupType: AppEnums.AdTypesConst.groupType.store,
+      idItem: stateStore.getState().userReducer.user?.idUser,
+    });
+  const openProduct = (idProduct: number) => navigation.push('SellerProductInfoPage', { idProduct });
+  return { storeName, report, refreshing, onRefresh, promoteStore, openProduct };
+}
+
+export function SellerDashboardScreen({ navigation }: { navigation: Navigation }) {
+  const { storeName, report, refreshing, onRefresh, promoteStore, openProduct } = useSellerDashboardScreen(navigation);
+  const { width } = useWindowDimensions();
+  const period = report.createDate ? `${dateToYMD(report.createDate)}  -  ${dateToYMD(report.todayDate)}` : '';
+  return (
+    <ScrollView
+      style={styles.screen}
+      testID="screen-SellerDashboardScreen"
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <HandleURLOpenApp navigation={navigation} isSeller />
+      <Text style={styles.hello}>
+        {strings('title_hello')}
+        <Text style={styles.store}>{`${storeName}!`}</Text>
+      </Text>
+      <Text style={styles.period}>{period}</Text>
+      <View style={styles.tiles}>
+        <Tile value={tileCount(report.pView)} label="title_product_views" />
+        <Tile value={tileCount(report.pClick)} label="title_site_clicks" />
+        <Tile value={tileCount(report.followersCount)} label="title_followers" />
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <View style={styles.flex}>
+            <Text style={styles.cardTitle}>{strings('title_promotions')}</Text>
+            <Text style={styles.cardSub}>{strings('title_active_promotions')}</Text>
+          </View>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="promote store" style={styles.plus} onPress={promoteStore}>
+            <PlusGradientIcon width={13} height={13} color="#FFFFFF" />
+          </TouchableOpacity>
+        </View>
+        {(report.listActivePromotions ?? []).map((p, i) => (
+          <PromotionRow key={i} promotion={p} />
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{`${strings('title_top')} ${optionalCount(report.topProductLimitCount)} ${strings('title_products')}`}</Text>
+        <Text style={styles.cardSub}>{`${strings('title_total_products')} ${optionalCount(report.totalProductCount)}`}</Text>
+        {(report.listTopProducts ?? []).map((p) => (
+          <TopProductRow key={p.idProduct} product={p} onPress={() => openProduct(p.idProduct)} />
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{strings('title_store_rating')}</Text>
+        <View style={styles.ratingBox}>
+          <Text style={styles.big} testID="dashboard-rating">
+            {shownRating(report.rateStore)}
+          </Text>
+          <View>
+            {ratingRows(report.listRatingByGroup).map((row) => (
+              <View key={row.rate} style={styles.rateRow}>
+                <View style={styles.stars}>
+                  {Array.from({ length: row.rate }, (_, i) => (
+                    <AppIcons.Star key={i} width={7} height={7} />
+                  ))}
+                </View>
+                <ProgressBarView
+                  value={row.value}
+                  width={width / 2.5}
+                  height={3}
+                  borderRadius={3}
+                  backgroundColor="#00A0F7"
+                  backgroundColorOnComplete="#00A0F7"
+                  style={styles.track}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.cardHead}>
+          <Text style={styles.cardSub}>{strings('out_of_5')}</Text>
+          <Text style={styles.cardSub}>{`${optionalCount(report.ratingsCount)} ${strings('title_ratings')}`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{strings('title_saved_products')}</Text>
+        <Text style={styles.big}>{optionalCount(report.savedProductCount)}</Text>
+        <Text style={styles.cardSub}>{strings('title_all_time')}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function Tile({ value, label }: { value: number | string; label: string }) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileNumber}>{value}</Text>
+      <Text style={styles.tileLabel}>{strings(label)}</Text>
+    </View>
+  );
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.placeholder}>
+      <StoreFrontIcon width={45} height={45} color="#C3C8D9" />
+    </View>
+  );
+}
+
+function PromotionRow({ promotion }: { promotion: ActivePromotion }) {
+  return (
+    <View style={styles.row} testID="dashboard-promotion">
+      <RemotePicture path={promotion.icon} placeholder={<Placeholder />} style={styles.picture} />
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle}>{promotion.adTypeName}</Text>
+        <Text style={styles.rowText}>{`${strings('title_total')} ${promotion.dayCount ?? ''} ${strings('title_days')}`}</Text>
+        <Text style={styles.rowText}>{`${strings('title_budget')} $${promotion.totalPrice ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TopProductRow({ product, onPress }: { product: TopProduct; onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <RemotePicture path={product.icon} placeholder={<Placeholder />} style={styles.picture} />
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+          {product.title}
+        </Text>
+        <Text style={styles.rowText}>{`${strings('title_saved')} ${product.favCount ?? 0}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default SellerDashboardScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC', paddingHorizontal: 20 },
+  flex: { flex: 1 },
+  hello: { fontSize: 30, fontWeight: '300', color: '#7F859D', marginTop: 40 },
+  store: { fontSize: 30, fontWeight: '500', color: '#0A0A0A' },
+  period: { fontSize: 12, color: '#7F859D', marginTop: 6, marginBottom: 16 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginHorizontal: 4, alignItems: 'center' },
+  tileNumber: { fontSize: 24, fontWeight: 'bold', color: '#0A0A0A' },
+  tileLabel: { fontSize: 10, color: '#7F859D', textAlign: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, marginTop: 16 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  cardSub: { fontSize: 12, color: '#7F859D', marginTop: 2 },
+  plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#00CBE8', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  picture: { width: 70, height: 70, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  rowTitle: { fontSize: 14, fontWeight: 'bold', color: '#0A0A0A' },
+  rowText: { fontSize: 12, color: '#7F859D' },
+  ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  big: { fontSize: 38, fontWeight: 'bold', color: '#0A0A0A' },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
+  track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },
+});

@@ -1,0 +1,41 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppEnums } from '../core/AppEnums';
+import { strings } from '../core/LocaleStrings';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { PromotionIcon } from '../ui/drawings/BillingIcons';
+
+/** The introduction of a product promotion; its button opens the destination step. */
+export function SellerProductPromoteScreen({ navigation, route }: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+  const { height } = useWindowDimensions();
+  const idItem = Number((route.params as { idItem?: unknown } | undefined)?.idItem ?? 0) || 0;
+  useEffect(() => console.log('SellerProductPromoteScreen'), []);
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_promote_product') }), [navigation]);
+  return (
+    <View style={styles.screen} testID="screen-SellerProductPromoteScreen">
+      <View style={[styles.middle, { height: height - 150 }]}>
+        <PromotionIcon width={90} height={90} />
+        <Text style={styles.title}>{strings('title_promote_product')}</Text>
+        <Text style={styles.text}>{strings('description_promote_product')}</Text>
+      </View>
+      <MyButtonGradient
+        TextLabel={strings('BTN_promote')}
+        style={styles.button}
+        onPress={() => navigation.navigate('Destination', { groupType: AppEnums.AdTypesConst.groupType.product, idItem })}
+      />
+    </View>
+  );
+}
+
+export default SellerProductPromoteScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  title: { fontSize: 22, color: '#211C35', marginTop: 20, textAlign: 'center' },
+  text: { fontSize: 14, color: '#7F859D', marginTop: 8, textAlign: 'center' },
+  button: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+});

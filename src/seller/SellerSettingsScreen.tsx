@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { urlImgFS } from '../core/ApiHelpers';
+import { AppConstants } from '../core/AppConstants';
+import { getCountInK } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { StoreService } from '../core/StoreService';
+import { UserActions } from '../core/UserActions';
+import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { SwitchAccountIcon } from '../account/drawings/AccountDrawings';
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { HeartIcon } from '../ui/drawings/HeartIcon';
+import { LockIcon } from '../ui/drawings/LockIcon';
+import { LogOutIcon } from '../ui/drawings/LogOutIcon';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { useUserSlice } from '../ui/useUserSlice';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The seller's menu: the followers count, reloaded with the user each time the menu shows again. */
+function useSellerSettingsScreen(navigation: Navigation) {
+  const [followersCount, setFollowersCount] = useState(0);
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(false);
+
+  const loadCount = useCallback(() => {
+    StoreService.getStoreFollowersCount()
+      .then((reply) => {
+        if (mounted.current && reply.success) setFollowersCount(Number(reply.data?.storeFavCount ?? 0));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    console.log('SellerSettingsScreen');
+    mounted.current = true;
+    loadCount();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadCount]);
+
+  // Each return to the menu: the count again, and the user with the store's name and logo.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadCount();
+        UserActions.refreshUserFS().catch(() => undefined);
+      }),
+    [navigation, loadCount],
+  );
+
+  const logOut = async () => {
+    await UserActions.clearUser();
+    navigation.navigate('App');
+  };
+  return { followersCount, visible, setVisible, logOut };
+}
+
+export function SellerSettingsScreen({ navigation }: { navigation: Navigation }) {
+  const { followersCount, visible, setVisible, logOut } = useSellerSettingsScreen(navigation);
+  const { user } = useUserSlice();
+  const store = user?.storeInfo;
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_settings') }), [navigation]);
+  return (
+    <LoginRequiredView navigation={navigation} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="screen-SellerSettingsScreen">
+        <TouchableOpacity
+          style={styles.storeCard}
+          accessibilityRole="button"
+          accessibilityLabel="store"
+          onPress={() => navigation.navigate('StoreInfoPage', { idSeller: user?.idUser })}
+        >
+          {store?.storeLogo ? (
+            <Image source={{ uri: urlImgFS(store.storeLogo) }} style={styles.logo} />
+          ) : (
+            <View style={styles.logoGround}>
+              <StoreFrontIcon width={20} height={20} color="#C3C8D9" />
+            </View>
+          )}
+          <View style={styles.storeText}>
+            <Text style={styles.storeName} numberOfLines={2} testID="settings-store-name">
+              {store?.storeName ?? ''}
+            </Text>
+            <Text style={styles.followers}>{`${getCountInK(followersCount)} ${strings('title_followers')}`}</Text>
+          </View>
+          <Arrow />
+        </TouchableOpacity>
+
+        <View style={styles.group}>
+          <Row picture={<HeartIcon width={17.758} height={14.799} />} label="BTN_followers" onPress={() => navigation.navigate('Followers')} />
+          <Row picture={<StoreFrontIcon width={17.758} height={14.799} />} label="BTN_store_info" onPress={() => navigation.navigate('StoreSettings')} />
+          <AccountSwitchModal visible={visible} navigation={navigation} onClosePress={() => setVisible(false)}>
+            <Row picture={<SwitchAccountIcon width={18} height={18} />} label="BTN_switch_account_to_buyer" onPress={() => setVisible(true)} />
+          </AccountSwitchModal>
+          <Row picture={<LockIcon width={13.201} height={18.193} />} label="BTN_change_password" onPress={() => navigation.navigate('ChangePasswordScreen')} />
+          <Row picture={<PaymentIcon width={18} height={18} />} label="BTN_billing" onPress={() => navigation.navigate('Billing')} />
+          <Row picture={<LogOutIcon width={16} height={16} />} label="BTN_log_out" onPress={logOut} last />
+        </View>
+
+        <TouchableOpacity
+          style={styles.delete}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('DeleteAccount', { sellerID: 1 })}
+        >
+          <TrashIcon width={14} height={16} color="#FF1B36" />
+          <Text style={styles.deleteText}>{strings('BTN_delete_store')}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </LoginRequiredView>
+  );
+}
+
+function Arrow() {
+  return <MaterialIcons name="keyboard-arrow-right" size={30} color={AppConstants.defaultIconGray} />;
+}
+
+function Row({ picture, label, onPress, last }: { picture: ReactNode; label: string; onPress(): void; last?: boolean }) {
+  const text = strings(label);
+  return (
+    <>
+      <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+        <View style={styles.pictureBox}>{picture}</View>
+        <Text style={styles.rowText}>{text}</Text>
+        {last ? null : <Arrow />}
+      </TouchableOpacity>
+      {last ? null : <View style={styles.separator} />}
+    </>
+  );
+}
+
+export default SellerSettingsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  content: { padding: 20, flexGrow: 1 },
+  storeCard: { height: 70, backgroundColor: '#FFFFFF', borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  storeText: { flex: 1, marginLeft: 12 },
+  storeName: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  followers: { fontSize: 12, color: '#7F859D' },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: 20 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  pictureBox: { width: 25, alignItems: 'center' },
+  rowText: { flex: 1, fontSize: 14, color: '#7F859D', marginLeft: 10 },
+  separator: { height: 1, backgroundColor: '#F0F2F8', marginLeft: 27 },
+  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+  deleteText: { color: '#FF1B36', fontWeight: '500', marginLeft: 8 },
+});

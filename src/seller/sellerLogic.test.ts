@@ -1,0 +1,206 @@
+import { AdDetailsService, type AdDetails } from '../core/AdDetailsService';
+import { parseSectionPage } from '../ui/SectionedPagedList';
+import { operationAmount, operationDesign, operationKindKey } from './billingRows';
+import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
+import { budgetRecord, chooseType, dailyPrice, preselectedIndex, shownAmount, type ChosenAdType, type OfferToSave } from './promotionRecords';
+import { makePurchase } from './PromotionReview';
+import { getRouteName, getScreenTitle } from './sellerHeaders';
+import { AppEnums } from '../core/AppEnums';
+
+describe('titles', () => {
+  test.each([
+    ['Destination', 'Destination'],
+    ['StorePromoteDestination', 'Destination'],
+    ['OfferPromoteDestination', ''],
+    ['PromotionBudgetAndDuration', 'Budget & Duration'],
+    ['PromotionReview', 'Review'],
+    ['PromotionFinalReview', ''],
+  ])('the wizard step %s is titled "%s"', (route, title) => {
+    expect(getScreenTitle(route)).toBe(title);
+  });
+
+  test.each([
+    ['AddStoreProducts', 'Add products'],
+    ['StoreSettings', 'Store Settings'],
+    ['Billing', ''],
+  ])('the editor route %s is titled "%s"', (route, title) => {
+    expect(getRouteName(route)).toBe(title);
+  });
+});
+
+describe('dashboard numbers', () => {
+  test.each([
+    [4.6, 5],
+    [4.5, 4.5],
+    [4.25, 4],
+    [4.05, 4],
+    [4, 4],
+    [0, 0],
+    [undefined, 0],
+  ])('a store rating of %s shows %s', (rate, shown) => {
+    expect(shownRating(rate)).toBe(shown);
+  });
+
+  test.each([
+    [1500, '1.5k'],
+    [999, 999],
+    [0, 0],
+    [undefined, 0],
+  ])('a counter of %s shows %s', (value, shown) => {
+    expect(tileCount(value)).toBe(shown);
+  });
+
+  test('a card number shows nothing until the report has it', () => {
+    expect(optionalCount(undefined)).toBe('');
+    expect(optionalCount(0)).toBe(0);
+  });
+
+  test('the rating rows run five stars down to one; only the groups given fill, unknown ratings are ignored', () => {
+    expect(ratingRows([{ rating: 5, avrage: 80 }, { rating: 9, avrage: 20 }])).toEqual([
+      { rate: 5, value: 80 },
+      { rate: 4, value: 0 },
+      { rate: 3, value: 0 },
+      { rate: 2, value: 0 },
+      { rate: 1, value: 0 },
+    ]);
+  });
+});
+
+describe('billing cards', () => {
+  const { designObject } = AppEnums.AdTypesConst;
+  test.each([
+    ['a payment in', { type: 1, idPaymentMethod: 2, currrencySymbol: '$', amount: 5000 }, '$ +5000', 'payment', AppEnums.PaymentMethodConst.designObject.arca],
+    ['a store promotion', { type: 2, idAdType: 1, currrencySymbol: '$', amount: 1200 }, '$ 1200', 'promote', designObject.adPromoteStore],
+    ['an offer by category', { type: 2, idAdType: 7, currrencySymbol: '֏', amount: 300 }, '֏ 300', 'promote', designObject.adOfferByCat],
+    ['a promotion of an unknown type', { type: 2, idAdType: 99, currrencySymbol: '$', amount: 1 }, '$ 1', 'promote', designObject.adPromoteStore],
+    ['a payment of an unknown method', { type: 1, idPaymentMethod: 42, currrencySymbol: '$', amount: 1 }, '$ +1', 'payment', AppEnums.PaymentMethodConst.designObject.zentavoAdmin],
+  ])('%s', (_name, op, amount, kind, design) => {
+    expect(operationAmount(op)).toBe(amount);
+    expect(operationKindKey(op)).toBe(kind);
+    expect(operationDesign(op)).toBe(design);
+  });
+
+  test('each section of a page holds its rows in place of their text', () => {
+    const ops = [{ type: 1, amount: 5 }, { type: 2, amount: 3 }];
+    expect(parseSectionPage({ success: true, count: 30, data: [{ date: '2026-12-28', data: JSON.stringify(ops) }] })).toEqual({
+      count: 30,
+      data: [{ date: '2026-12-28', data: ops }],
+    });
+  });
+
+  test.each([
+    ['a refused page', { success: false, data: [] }],
+    ['a page without sections', { success: true }],
+    ['a section whose rows are not JSON', { success: true, data: [{ date: 'd', data: '[{' }] }],
+    ['a section whose rows are no list', { success: true, data: [{ date: 'd', data: '{}' }] }],
+  ])('%s fails the whole page, so it is asked for again', (_name, reply) => {
+    expect(() => parseSectionPage(reply)).toThrow();
+  });
+});
+
+describe('promotion records', () => {
+  const storeType: ChosenAdType = { idAdType: 1, name: 'Store', groupType: 1, maxDayCount: 30, priceAMD: 500, priceUSD: 1.1, isSelected: true, idItem: 2 };
+
+  test.each([
+    [11, 500],
+    [2, 1.1],
+    [0, 1.1],
+  ])('in currency %i a day costs %s', (idCurrency, price) => {
+    expect(dailyPrice(storeType, idCurrency)).toBe(price);
+  });
+
+  test.each([
+    [1, 1.1],
+    [5, 5.5],
+    [3, 3.3],
+  ])('%i days at 1.1 cost %s', (days, total) => {
+    expect(budgetRecord(storeType, 1.1, 2, days)).toEqual({
+      idAdType: 1,
+      name: 'Store',
+      price: 1.1,
+      idCurrency: 2,
+      dayCount: days,
+      totalPrice: total,
+      idRelation: 2,
+    });
+  });
+
+  test.each([
+    [0.1 + 0.2, '0.3'],
+    [100, '100'],
+    [12.345, '12.35'],
+    ['x', '0'],
+  ])('the amount %s shows as %s', (amount, shown) => {
+    expect(shownAmount(amount)).toBe(shown);
+  });
+
+  test('a choice selects one card and gives it the promoted item', () => {
+    const list = [storeType, { ...storeType, idAdType: 2 }];
+    expect(chooseType(list, 1, 7).map((t) => [t.isSelected, t.idItem])).toEqual([
+      [false, 2],
+      [true, 7],
+    ]);
+  });
+
+  const offerTypes = [
+    { idAdType: 4, name: 'Followers', groupType: 3, maxDayCount: 1, priceAMD: 1, priceUSD: 1 },
+    { idAdType: 7, name: 'Category', groupType: 3, maxDayCount: 1, priceAMD: 1, priceUSD: 1 },
+  ];
+  test.each([
+    [{ sendToFollowers: true }, 0],
+    [{ sendByCategory: true }, 1],
+    [{}, -1],
+    [false, -1],
+  ])('an offer %j preselects card %i', (offer, index) => {
+    expect(preselectedIndex(offerTypes, offer as OfferToSave | false)).toBe(index);
+  });
+});
+
+describe('the purchase of a review', () => {
+  const base: AdDetails = { idAdType: 4, name: 'Offer', price: 3, idCurrency: 2, dayCount: 1, totalPrice: 3 };
+  let save: jest.SpyInstance;
+  beforeEach(() => {
+    save = jest.spyOn(AdDetailsService, 'save');
+  });
+  afterEach(() => save.mockRestore());
+
+  test('the wizard road buys the record as it is and leaves the given record alone', async () => {
+    save.mockResolvedValueOnce({ success: true });
+    const given = { ...base, idAdType: 1, idRelation: 2 };
+    expect(await makePurchase(given, jest.fn())()).toBe('bought');
+    expect(save).toHaveBeenCalledWith({ ...base, idAdType: 1, idRelation: 2 });
+    expect(given).toEqual({ ...base, idAdType: 1, idRelation: 2 });
+  });
+
+  test('the offer road saves the offer first and buys for the saved offer; a retry after a refusal saves it no more', async () => {
+    const saveOffer = jest.fn(async () => ({ success: true, data: { idStoreOffer: 31 } }));
+    const refused = jest.fn();
+    save.mockResolvedValueOnce({ success: false, errMSG: 'Balance too low' }).mockResolvedValueOnce({ success: true });
+    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, refused);
+    expect(await buy()).toBe('refused');
+    expect(refused).toHaveBeenCalledWith('Balance too low');
+    expect(await buy()).toBe('bought');
+    expect(saveOffer).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls.map(([record]) => record)).toEqual([
+      { ...base, idRelation: 31 },
+      { ...base, idRelation: 31 },
+    ]);
+  });
+
+  test.each([
+    ['refused', async () => ({ success: false })],
+    ['lost', async () => Promise.reject(new Error('network'))],
+  ])('a %s offer save buys nothing and is run again on the next press', async (_name, failure) => {
+    const saveOffer = jest
+      .fn<Promise<{ success: boolean; data?: { idStoreOffer: number } }>, []>(failure)
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce({ success: true, data: { idStoreOffer: 8 } });
+    save.mockResolvedValue({ success: true });
+    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, jest.fn());
+    expect(await buy().catch(() => 'failed')).toBe('failed');
+    expect(save).not.toHaveBeenCalled();
+    expect(await buy()).toBe('bought');
+    expect(saveOffer).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledWith({ ...base, idRelation: 8 });
+  });
+});

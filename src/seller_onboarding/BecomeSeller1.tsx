@@ -1,0 +1,25 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import { strings } from '../core/LocaleStrings';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { OnboardingPage, StoreIllustration } from './OnboardingPage';
+
+/** The introduction of the become-seller request. */
+export function BecomeSeller1({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    console.log('BecomeSeller1');
+  }, []);
+  return (
+    <OnboardingPage
+      testID="screen-BecomeSeller1"
+      picture={<StoreIllustration />}
+      title={strings('title_become_a_seller')}
+      text={strings('description_become_a_seller')}
+    >
+      <MyButtonGradient TextLabel={strings('BTN_become_a_seller')} onPress={() => navigation.push('BecomeSeller2')} />
+    </OnboardingPage>
+  );
+}
+

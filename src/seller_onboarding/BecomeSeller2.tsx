@@ -1,0 +1,49 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { ExternalServices } from '../core/ExternalServices';
+import { strings } from '../core/LocaleStrings';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { WebPageModal } from '../ui/WebPageModal';
+import { OnboardingPage, StoreIllustration } from './OnboardingPage';
+
+/** Asks whether the applicant has an online store; without one, the sync service's site shows how to open one. */
+export function BecomeSeller2({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  const [webPageShown, setWebPageShown] = useState(false);
+  useEffect(() => {
+    console.log('BecomeSeller2');
+  }, []);
+  return (
+    <>
+      <OnboardingPage
+        testID="screen-BecomeSeller2"
+        picture={<StoreIllustration />}
+        title={strings('title_do_you_have_online_store')}
+        text={strings('description_do_you_have_online_store')}
+      >
+        <MyButtonGradient TextLabel={strings('BTN_yes')} onPress={() => navigation.push('BecomeSeller3')} />
+        <TouchableOpacity style={styles.outlined} accessibilityRole="button" onPress={() => setWebPageShown(true)}>
+          <Text style={styles.outlinedLabel}>{strings('BTN_create_a_free_online_store')}</Text>
+        </TouchableOpacity>
+      </OnboardingPage>
+      <WebPageModal visible={webPageShown} url={ExternalServices.syncSiteUrl} onClosePress={() => setWebPageShown(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  outlined: {
+    height: 57,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: '#C3C8D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  outlinedLabel: { fontSize: 18, fontWeight: 'bold', color: AppConstants.defaultIconGray },
+});
+

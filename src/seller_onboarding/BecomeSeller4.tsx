@@ -1,0 +1,70 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { urlbeta } from '../core/AppUrls';
+import { strings } from '../core/LocaleStrings';
+import { AppIcons } from '../ui/AppIcons';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { RoundDrawingsRow } from './OnboardingPage';
+import { hostOf } from './sellerRequestForm';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */
+export function BecomeSeller4({ navigation, route }: Props) {
+  const noSubmit = (route.params as { noSubmit?: boolean } | undefined)?.noSubmit === true;
+  useEffect(() => {
+    console.log('BecomeSeller4');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
+  }, [navigation]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-BecomeSeller4">
+      {noSubmit ? (
+        <>
+          <SuccessIllustration />
+          <Text style={styles.title}>{strings('title_thank_you')}</Text>
+          <Text style={styles.text}>{strings('description_of_thank_you')}</Text>
+          <RoundDrawingsRow
+            drawings={[
+              <AppIcons.Google key="g" height={20.228} />,
+              <StoreFrontIcon key="s" width={24} height={22} color={AppConstants.defaultApiColor} />,
+              <AppIcons.Store key="t" width={26} height={24} />,
+            ]}
+          />
+        </>
+      ) : (
+        <>
+          <NoResultsIllustration />
+          <Text style={styles.title}>{strings('title_seller_request')}</Text>
+          <Text style={styles.text}>{strings('description_of_exhausted_the_number_of_request')}</Text>
+          <Text style={styles.link}>{`${hostOf(urlbeta)}/terms`}</Text>
+        </>
+      )}
+      <TouchableOpacity style={styles.home} accessibilityRole="button" onPress={() => navigation.navigate('App')}>
+        <Text style={styles.homeLabel}>{strings('BTN_go_to_homepage')}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  link: { fontSize: 14, color: '#00CBE8', marginTop: 8 },
+  home: { marginTop: 30, padding: 10 },
+  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+});
+

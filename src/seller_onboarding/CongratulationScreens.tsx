@@ -1,0 +1,107 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { strings } from '../core/LocaleStrings';
+import { UserActions } from '../core/UserActions';
+import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useBackPressGuard } from './BackPressGuard';
+import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
+import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
+import { useSubmit } from './useSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+function useLogged(name: string) {
+  useEffect(() => {
+    console.log(name);
+  }, [name]);
+}
+
+/** The space the progress dots leave above the button: less on narrow screens. */
+function Dots({ step }: { step: 1 | 2 | 3 }) {
+  const narrow = useWindowDimensions().width <= 360;
+  return (
+    <View style={{ marginTop: 20, marginBottom: narrow ? 50 : 110 }}>
+      <ProgressDots step={step} />
+    </View>
+  );
+}
+
+/** The request was approved: on to the store's settings, or back to shopping as a buyer. */
+export function CongratulationScreen1({ navigation }: { navigation: Navigation }) {
+  useLogged('CongratulationScreen1');
+  const goHome = () => {
+    // The buyer side is the last one used; the switch does not wait for the store.
+    void UserActions.setLastLoginType(AppEnums.UserConst.type.buyer).catch(() => undefined);
+    navigation.navigate('App');
+  };
+  return (
+    <OnboardingPage
+      testID="screen-Congratulation1"
+      picture={<SuccessIllustration />}
+      title={strings('title_congratulations')}
+      text={strings('description_you_can_submit_your_name_to_Zentavo')}
+    >
+      <Dots step={1} />
+      <MyButtonGradient TextLabel={strings('BTN_next')} onPress={() => navigation.navigate('Congratulation2')} />
+      <TouchableOpacity style={styles.home} accessibilityRole="button" onPress={goHome}>
+        <Text style={styles.homeLabel}>{strings('BTN_go_to_homepage')}</Text>
+      </TouchableOpacity>
+    </OnboardingPage>
+  );
+}
+
+/** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
+export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
+  useLogged('CongratulationScreen2');
+  const { busy, run } = useSubmit();
+  const next = () =>
+    run(async (isMounted) => {
+      const reply = await UserActions.refreshUserFS();
+      if (reply.success === true && isMounted()) navigation.navigate('BecomeSellerSettings1');
+    });
+  return (
+    <OnboardingPage
+      testID="screen-Congratulation2"
+      picture={<CompleteSettingsIllustration width="100%" />}
+      title={strings('title_complete_the_settings')}
+      text={strings('description_complete_the_settings')}
+    >
+      <Dots step={2} />
+      <MyButtonGradient TextLabel={strings('BTN_next')} disabled={busy} onPress={() => void next()} />
+    </OnboardingPage>
+  );
+}
+
+/** The store is saved: products come next. The back button does nothing here. */
+export function CongratulationScreen3({ navigation }: { navigation: Navigation }) {
+  useLogged('CongratulationScreen3');
+  useBackPressGuard(false, navigation);
+  return (
+    <View style={styles.screen}>
+      <OnboardingPage
+        testID="screen-Congratulation3"
+        picture={<StoreIllustration />}
+        title={strings('title_add_products')}
+        text={strings('description_add_products')}
+      >
+        <ProgressDots step={3} />
+      </OnboardingPage>
+      <View style={styles.pinned}>
+        <MyButtonGradient TextLabel={strings('BTN_next')} onPress={() => navigation.navigate('BecomeSellerProducts')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  home: { alignSelf: 'center', marginTop: 16, padding: 10 },
+  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+});

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+
+export interface OnboardingPageProps {
+  picture: ReactNode;
+  title: string;
+  text: string;
+  /** Drawn under the picture and the texts (the buttons, progress dots). */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A page of the seller's road: a picture, a title, a text and the page's buttons, scrolling on short screens. */
+export function OnboardingPage({ picture, title, text, children, testID }: OnboardingPageProps) {
+  const narrow = useWindowDimensions().width <= 360;
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: narrow ? 50 : 100 }]} testID={testID}>
+      <View style={styles.picture}>{picture}</View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>{children}</View>
+    </ScrollView>
+  );
+}
+
+/** The store front in a soft circle: the picture of the request's first pages. */
+export function StoreIllustration() {
+  return (
+    <View style={styles.circle}>
+      <StoreFrontIcon width={84} height={78} color={AppConstants.defaultApiColor} />
+    </View>
+  );
+}
+
+/** Three dots, the current step's drawn wide. */
+export function ProgressDots({ step }: { step: 1 | 2 | 3 }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`step ${step} of 3`}>
+      {[1, 2, 3].map((n) => (
+        <View key={n} style={[styles.dot, n === step && styles.dotOn]} />
+      ))}
+    </View>
+  );
+}
+
+/** A row of round white buttons with a soft shadow, each holding one drawing; they have no action. */
+export function RoundDrawingsRow({ drawings }: { drawings: ReactNode[] }) {
+  return (
+    <View style={styles.roundRow}>
+      {drawings.map((drawing, i) => (
+        <View key={i} style={styles.round}>
+          {drawing}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
+  picture: { alignItems: 'center', marginBottom: 30 },
+  circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: '#EDF9FE', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginBottom: 10 },
+  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  actions: { alignSelf: 'stretch', marginTop: 30 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C3C8D9' },
+  dotOn: { width: 24, backgroundColor: AppConstants.defaultApiColor },
+  roundRow: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  round: {
+    width: 57,
+    height: 57,
+    borderRadius: 28.5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

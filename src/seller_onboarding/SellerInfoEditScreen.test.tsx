@@ -1,0 +1,160 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../core/AlertDropdown';
+import { ActionTypes } from '../core/ActionTypes';
+import { CurrencyService } from '../core/CurrencyService';
+import { strings } from '../core/LocaleStrings';
+import { getState, stateStore, type StoreInfo } from '../core/StateStore';
+import { StoreService } from '../core/StoreService';
+import { useSellerInfoEdit } from './SellerInfoEditScreen';
+import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
+
+jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
+
+const main = { idAddress: 7, name: 'Main', address: '1 Main St' };
+const store: StoreInfo = { idStore: 4, storeName: 'Fresh', legalName: 'Fresh LLC', webSite: 'https://fresh.am', idCurrencyStore: 11, hasCredit: 1, rating: 4, listAddress: [main] };
+
+describe('store form', () => {
+  test.each<[string, Partial<ReturnType<typeof storeFormOf>>, string | null]>([
+    ['all required fields', {}, null],
+    ['a name of blanks', { storeName: '   ' }, null],
+    ['no store name', { storeName: '', legalName: '' }, 'AMSG_please_fill_store_name'],
+    ['no legal name', { legalName: '' }, 'AMSG_please_fill_store_legal_name'],
+    ['no web site', { webSite: '' }, 'AMSG_please_fill_store_website'],
+  ])('%s', (_name, change, expected) => {
+    expect(storeFormProblem({ ...storeFormOf(store), ...change })).toBe(expected);
+  });
+
+  test('a missing record starts empty, with no currency chosen, and is sent so', () => {
+    const form = storeFormOf(undefined);
+    expect(form).toMatchObject({ storeName: '', idCurrencyStore: 'none', hasDelivery: false });
+    expect(createStoreToSend(null, form, [])).toMatchObject({ idCurrencyStore: 'none', listAddress: [] });
+  });
+
+  test('the record sent keeps the fields the form does not show and leaves the stored one alone', () => {
+    const sent = createStoreToSend(store, { ...storeFormOf(store), storeName: 'Fresher' }, [main]);
+    expect(sent).toMatchObject({ idStore: 4, hasCredit: 1, rating: 4, storeName: 'Fresher' });
+    expect(store.storeName).toBe('Fresh');
+    expect(sent.listAddress?.[0]).not.toBe(main);
+  });
+
+  test('two new addresses both stay; an edited one replaces its own entry by position or id', () => {
+    const a = { name: 'A' };
+    const b = { name: 'B' };
+    let list = withAddress(withAddress([main], a), b);
+    expect(list.map((x) => x.name)).toEqual(['Main', 'A', 'B']);
+    list = withAddress(list, { name: 'A2' }, 1);
+    expect(list.map((x) => x.name)).toEqual(['Main', 'A2', 'B']);
+    list = withAddress(list, { ...main, name: 'Main2' });
+    expect(list.map((x) => x.name)).toEqual(['Main2', 'A2', 'B']);
+    expect(withoutAddress([main], 0)).toEqual([]);
+  });
+
+  test.each<[unknown, boolean]>([
+    ['0', false],
+    [' 0.0', false],
+    [0, true],
+    ['', true],
+    [undefined, true],
+    ['2', true],
+  ])('idStoreOption %j lets addresses be swiped: %s', (idStoreOption, enabled) => {
+    expect(addressSwipeEnabled({ idStoreOption } as StoreInfo)).toBe(enabled);
+  });
+});
+
+describe('saving the store', () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const user = { idUser: 2, type: 2, accessToken: 't', stepDone: 0, storeInfo: store };
+
+  beforeEach(() => {
+    jest.mocked(showAlert).mockClear();
+    Object.values(navigation).forEach((f) => f.mockClear());
+    jest.spyOn(CurrencyService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Currency' }]);
+    stateStore.dispatch({ type: ActionTypes.SET_USER, user } as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function editor(params: object) {
+    const hook = renderHook(() => useSellerInfoEdit(navigation as never, params));
+    await waitFor(() => expect(hook.result.current.currencies).toHaveLength(1));
+    return hook;
+  }
+
+  test('a refused save shows the save error and leaves the stored store, addresses included', async () => {
+    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: false, errMSG: '' });
+    const { result } = await editor({ isProgress: true });
+    act(() => {
+      result.current.change({ storeName: 'Changed' });
+      result.current.actionStoreAddAddress({ name: 'New' });
+      result.current.actionDeleteAddress(0);
+    });
+    await act(() => result.current.actionSave());
+    expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_while_saving'));
+    expect(getState().userReducer.user?.storeInfo).toEqual(store);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('on the road an accepted save leads on; a failed first-step notice shows the error and stays', async () => {
+    const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValueOnce({ success: true, data: user, sellerStepError: new Error('x') });
+    const { result } = await editor({ isProgress: true });
+    await act(() => result.current.actionSave());
+    expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_while_saving'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    save.mockResolvedValueOnce({ success: true, data: user });
+    await act(() => result.current.actionSave());
+    expect(navigation.navigate).toHaveBeenCalledWith('Congratulation3');
+  });
+
+  test("in the seller's tabs an accepted save tells the opener and goes back; the header gets the save", async () => {
+    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: true, data: user });
+    const onSaveSuccess = jest.fn();
+    const { result } = await editor({ isProgress: false, onSaveSuccess });
+    expect(navigation.setParams).toHaveBeenCalledWith({ actionSave: expect.any(Function) });
+    act(() => result.current.change({ storeName: 'Header save' }));
+    const headerSave = navigation.setParams.mock.calls.at(-1)[0].actionSave as () => Promise<void>;
+    await act(() => headerSave());
+    expect(jest.mocked(StoreService.sellerStoreInfoRequest).mock.calls[0][0]).toMatchObject({ storeName: 'Header save' });
+    expect(onSaveSuccess).toHaveBeenCalledWith(user);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('the params renewed by setting the header save do not set it again', async () => {
+    const params = { isProgress: true };
+    const hook = renderHook((p: object) => useSellerInfoEdit(navigation as never, p), { initialProps: params });
+    await waitFor(() => expect(hook.result.current.currencies).toHaveLength(1));
+    const actionSave = navigation.setParams.mock.calls[0][0].actionSave;
+    hook.rerender({ ...params, actionSave });
+    hook.rerender({ ...params, actionSave });
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second tap while a save runs sends nothing more', async () => {
+    let answer!: (r: never) => void;
+    const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { result } = await editor({});
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.actionSave();
+    });
+    await act(() => result.current.actionSave());
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      answer({ success: false } as never);
+      await first;
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
+  test.each<[boolean, string]>([
+    [true, 'BecomeSellerNewAddress'],
+    [false, 'SellerAddressEditScreen'],
+  ])('with isProgress %s the address editor opens on %s with the row position', async (isProgress, route) => {
+    const { result } = await editor({ isProgress });
+    act(() => result.current.openAddress(result.current.addresses[0], 0));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, expect.objectContaining({ item: main, index: 0, actionStoreAddAddress: expect.any(Function) }));
+    act(() => result.current.openAddress(false));
+    expect(navigation.navigate.mock.calls[1][1]).not.toHaveProperty('index');
+  });
+});

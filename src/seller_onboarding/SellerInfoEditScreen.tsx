@@ -1,0 +1,329 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { StoreAddressItem } from '../browse/StoreAddressItem';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { urlImgFS } from '../core/AppUrls';
+import type { DropdownOption } from '../core/CountryService';
+import { CurrencyService } from '../core/CurrencyService';
+import { strings } from '../core/LocaleStrings';
+import { myImagePicker } from '../core/myImagePicker';
+import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
+import { StoreService } from '../core/StoreService';
+import { SwipeableDeleteRow } from '../lists/SwipeableDeleteRow';
+import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { HelpTooltip } from '../ui/HelpTooltip';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { ProgressBarView } from '../ui/ProgressBarView';
+import {
+  addressesOf,
+  addressSwipeEnabled,
+  createStoreToSend,
+  storeFormOf,
+  storeFormProblem,
+  withAddress,
+  withoutAddress,
+  type StoreForm,
+} from './storeForm';
+import { useSubmit } from './useSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+export interface SellerInfoEditParams {
+  isProgress?: boolean;
+  /** Told of an accepted save with the user record the server returned (the seller's tabs). */
+  onSaveSuccess?: (user: unknown) => void;
+}
+
+/**
+ * The store editor's state and operations. It edits a copy of the stored store
+ * record and its addresses; the stored user changes only when the server accepts
+ * a save, to the record the server returned.
+ */
+export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEditParams | undefined) {
+  const isProgress = params?.isProgress === true;
+  const [store] = useState<StoreInfo | null>(() => getState().userReducer.user?.storeInfo ?? null);
+  const [stepDone] = useState(() => Number(getState().userReducer.user?.stepDone ?? 0));
+  const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
+  const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
+  const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
+  const { busy, run } = useSubmit();
+  const mountedRef = useRef(true);
+
+  const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
+
+  const actionStoreAddAddress = useCallback((address: StoreAddress, index?: number) => {
+    setAddresses((list) => withAddress(list, address, index));
+  }, []);
+  const actionDeleteAddress = useCallback((index: number) => setAddresses((list) => withoutAddress(list, index)), []);
+  const actionRefresh = useCallback((list: StoreAddress[]) => {
+    if (mountedRef.current) setAddresses(list.map((a) => ({ ...a })));
+  }, []);
+
+  const openAddress = (item: StoreAddress | false, index?: number) => {
+    navigation.navigate(isProgress ? 'BecomeSellerNewAddress' : 'SellerAddressEditScreen', {
+      item,
+      ...(index === undefined ? {} : { index }),
+      actionStoreAddAddress,
+      actionDeleteAddress,
+    });
+  };
+
+  // Read when a save is accepted: setting `actionSave` renews the params, which must not renew the save.
+  const onSaveSuccess = useRef(params?.onSaveSuccess);
+  useEffect(() => {
+    onSaveSuccess.current = params?.onSaveSuccess;
+  }, [params?.onSaveSuccess]);
+
+  // The header's save button holds the operation set on mount: it reads the latest fields.
+  const latest = useRef({ form, addresses });
+  useEffect(() => {
+    latest.current = { form, addresses };
+  }, [form, addresses]);
+
+  const actionSave = useCallback(
+    () =>
+      run(async (isMounted) => {
+        const { form: f, addresses: list } = latest.current;
+        const problem = storeFormProblem(f);
+        if (problem) {
+          showAlert(strings(problem));
+          return;
+        }
+        const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
+        if (reply.success !== true) {
+          showAlert(strings('AMSG_error_while_saving'));
+          return;
+        }
+        if (reply.sellerStepError !== undefined) {
+          // The store is saved but the road's first step was not recorded: stay, so Save can be pressed again.
+          showAlert(strings('AMSG_error_while_saving'));
+          return;
+        }
+        if (!isMounted()) return;
+        if (isProgress) {
+          navigation.navigate('Congratulation3');
+        } else {
+          onSaveSuccess.current?.(reply.data);
+          navigation.goBack();
+        }
+      }),
+    [run, store, isProgress, navigation],
+  );
+
+  useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
+
+  const pickLogo = () =>
+    void myImagePicker(300, (result) => {
+      if (result !== false && mountedRef.current) change({ storeLogo: result.path });
+    });
+
+  return {
+    isProgress,
+    stepDone,
+    form,
+    change,
+    addresses,
+    currencies,
+    busy,
+    swipeEnabled: addressSwipeEnabled(store),
+    actionSave,
+    actionStoreAddAddress,
+    actionDeleteAddress,
+    actionRefresh,
+    openAddress,
+    pickLogo,
+  };
+}
+
+/** On mount: logs the screen, hands the header its save, and asks for the currency options. */
+function useStoreEditorLifecycle(
+  navigation: Navigation,
+  actionSave: () => Promise<void>,
+  setCurrencies: (o: DropdownOption[]) => void,
+  mountedRef: React.MutableRefObject<boolean>,
+) {
+  useEffect(() => {
+    console.log('SellerInfoEditScreen');
+    mountedRef.current = true;
+    CurrencyService.getFullListOptions().then(
+      (o) => mountedRef.current && setCurrencies(o),
+      () => undefined,
+    );
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [mountedRef, setCurrencies]);
+  useEffect(() => {
+    navigation.setParams({ actionSave });
+  }, [navigation, actionSave]);
+}
+
+type Editor = ReturnType<typeof useSellerInfoEdit>;
+
+export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+  const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+  useEffect(() => {
+    navigation.setOptions({ title: strings('ST_store_settings') });
+  }, [navigation]);
+  const { form, change } = s;
+  const faded = s.stepDone !== 0;
+  return (
+    <KeyboardShiftView>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-SellerInfoEditScreen">
+        {s.isProgress ? <ProgressBarView value={20} /> : null}
+        <View style={styles.form}>
+          <Logo s={s} />
+          <Label text={strings('title_store_name')} />
+          <View style={styles.box}>
+            <ClearableTextInput value={form.storeName} onChangeText={(storeName) => change({ storeName })} onPressClear={() => change({ storeName: '' })} placeholder={strings('PH_store_name')} maxLength={255} accessibilityLabel="store name" />
+          </View>
+          <Label text={strings('title_legal_name')} />
+          <View style={styles.box}>
+            <ClearableTextInput value={form.legalName} onChangeText={(legalName) => change({ legalName })} onPressClear={() => change({ legalName: '' })} placeholder={strings('PH_legal_name')} maxLength={255} accessibilityLabel="legal name" />
+          </View>
+          <Label text={strings('title_website')} />
+          <View style={[styles.box, styles.fadedBox]}>
+            <TextInput style={[styles.input, styles.fadedText]} value={form.webSite} editable={false} placeholder={strings('PH_website')} maxLength={255} accessibilityLabel="web site" />
+          </View>
+          <Label text={strings('title_default_currency')} />
+          <DropdownSelector
+            labelStyle={styles.selectLabel}
+            options={s.currencies}
+            value={form.idCurrencyStore}
+            onValueChange={(o) => change({ idCurrencyStore: o.value })}
+            disabled={s.stepDone === 1}
+            style={[styles.box, faded && styles.fadedBox]}
+            color={faded ? 'rgba(127,133,157,0.4)' : AppConstants.defaultIconGray}
+            testID="store-currency"
+          />
+          <Label text={strings('title_store_description')} />
+          <View style={styles.box}>
+            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={(description) => change({ description })} placeholder={strings('PH_store_description')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={249} accessibilityLabel="store description" />
+          </View>
+          <DeliveryBox s={s} />
+          <View style={styles.addressHead}>
+            <Text style={styles.addressTitle}>{strings('title_address')}</Text>
+            <HelpTooltip text={strings('TT_how_to_delete_address')} accessibilityLabel="address help" />
+          </View>
+        </View>
+        {s.addresses.map((address, index) => (
+          <View key={`${address.idAddress ?? 'new'}-${index}`} style={styles.addressRow}>
+            {s.swipeEnabled ? (
+              <SwipeableDeleteRow isRightAction isOwner onDeleteShoppingList={() => s.actionDeleteAddress(index)} buttonStyle={styles.deleteButton}>
+                <StoreAddressItem item={address} onPress={() => s.openAddress(address, index)} />
+              </SwipeableDeleteRow>
+            ) : (
+              <StoreAddressItem item={address} onPress={() => s.openAddress(address, index)} />
+            )}
+          </View>
+        ))}
+        <View style={styles.form}>
+          <TouchableOpacity style={styles.addAddress} accessibilityRole="button" onPress={() => s.openAddress(false)}>
+            <PlusGradientIcon />
+            <Text style={styles.addAddressLabel}>{strings('BTN_add_new_address')}</Text>
+          </TouchableOpacity>
+          <MyButtonGradient TextLabel={strings('BTN_save')} onPress={() => void s.actionSave()} disabled={s.busy} style={styles.save} />
+        </View>
+      </ScrollView>
+    </KeyboardShiftView>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function Logo({ s }: { s: Editor }) {
+  const logo = s.form.storeLogo;
+  return (
+    <View style={styles.logoHolder}>
+      <View style={styles.logo}>
+        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color="#C3C8D9" />}
+      </View>
+      <TouchableOpacity style={styles.logoButton} onPress={s.pickLogo} accessibilityRole="button" accessibilityLabel="change logo">
+        <Text style={styles.logoButtonText}>+</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The delivery row; its box is ticked while the flag is false, and the description shows only then. */
+function DeliveryBox({ s }: { s: Editor }) {
+  const { form, change } = s;
+  return (
+    <>
+      <TouchableOpacity style={styles.deliveryRow} onPress={() => change({ hasDelivery: !form.hasDelivery })} accessibilityRole="checkbox" accessibilityState={{ checked: !form.hasDelivery }}>
+        {form.hasDelivery ? (
+          <View style={[styles.tickBox, styles.tickBoxEmpty]} />
+        ) : (
+          <LinearGradient colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.tickBox}>
+            <Text style={styles.tick}>✓</Text>
+          </LinearGradient>
+        )}
+        <Text style={styles.deliveryLabel}>{strings('BTN_delivery')}</Text>
+      </TouchableOpacity>
+      {form.hasDelivery ? null : (
+        <>
+          <Label text={strings('title_delivery_description')} />
+          <View style={styles.box}>
+            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.deliveryDescription} onChangeText={(deliveryDescription) => change({ deliveryDescription })} placeholder={strings('PH_delivery_description')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={249} accessibilityLabel="delivery description" />
+          </View>
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 20 },
+  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
+  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  fadedText: { color: 'rgba(127,133,157,0.4)' },
+  multi: { minHeight: 90, textAlignVertical: 'top' },
+  logoHolder: { alignSelf: 'center', marginTop: 20 },
+  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoImage: { width: 120, height: 120 },
+  logoButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  logoButtonText: { fontSize: 24, color: AppConstants.defaultApiColor },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  tickBox: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tickBoxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
+  tick: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
+  addressTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
+  deleteButton: { backgroundColor: '#FF1B36' },
+  addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
+  addAddressLabel: { fontSize: 18, fontWeight: '500', color: AppConstants.defaultApiColor },
+  save: { height: 57, marginTop: 30 },
+});

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * One post at a time: `busy` disables the button while `run`'s work is under way, and
+ * a call meanwhile is ignored, so a double tap never sends twice. The work learns
+ * whether the screen is still mounted; a failure it leaves uncaught (no reply at
+ * all) ends the post quietly.
+ */
+export function useSubmit() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (work: (isMounted: () => boolean) => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work(() => mounted.current);
+    } catch {
+      // No reply: the screen stays as it was.
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+  return { busy, run };
+}
