@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidServices = process.env.GOOGLE_SERVICES_JSON;
   const iosServices = process.env.GOOGLE_SERVICE_INFO_PLIST;
   const firebase: Plugins = androidServices || iosServices ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+  // The map service's key, EXPO_PUBLIC_MAPS_API_KEY (never committed); without it the native map builds without a key.
+  const mapsKey = (process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '').trim();
   return {
     ...config,
     name: config.name ?? 'Zentavo',
@@ -60,11 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.android,
       intentFilters: [...(config.android?.intentFilters ?? []), ...linkIntentFilters(host)],
       ...(androidServices ? { googleServicesFile: androidServices } : {}),
+      ...(mapsKey ? { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
     },
     ios: {
       ...config.ios,
       associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`],
       ...(iosServices ? { googleServicesFile: iosServices } : {}),
+      ...(mapsKey ? { config: { ...config.ios?.config, googleMapsApiKey: mapsKey } } : {}),
     },
     plugins: [...withNotificationSettings(config.plugins ?? []), ...firebase],
   };
