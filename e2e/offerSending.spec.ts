@@ -10,7 +10,7 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   await page.goto('/');
   await openOffers(page);
   await page.getByRole('button', { name: 'Create Offer' }).click();
-  await expect(page.getByTestId('screen-SellerCreateOfferScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
   await page.getByTestId('offer-title-input').fill('  Summer sale  ');
   await page.getByTestId('offer-description-input').fill('Everything at 20% off.');
   const chooser = page.waitForEvent('filechooser');
@@ -26,7 +26,7 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   expect(await api.requests('/store_offers/save_offer')).toHaveLength(0);
   await page.getByText('Create Promotion').click();
   await page.getByText('Done', { exact: true }).click();
-  await expect(page.getByTestId('screen-OffersListScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
   const log = (await api.requests()).map((r) => r.path);
   const saveAt = log.indexOf('/store_offers/save_offer');

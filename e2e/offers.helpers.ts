@@ -5,7 +5,7 @@ import { expect } from './fixtures';
 /** Opens the Offers tab and waits for the list's screen. */
 export async function openOffers(page: Page) {
   await page.getByRole('tab', { name: 'Offers' }).click();
-  await expect(page.getByTestId('screen-OffersListScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-Offer')).toBeVisible();
 }
 
 /** The number the Offers tab's badge shows, or null without a badge. */

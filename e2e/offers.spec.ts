@@ -68,7 +68,7 @@ test.describe('the buyer’s offers', () => {
     const byId = await api.requests('/user_offers/get_single_offer_id');
     expect(byId.map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['4']);
     await page.getByTestId('back-arrow').click();
-    await expect(page.getByTestId('screen-OffersListScreen')).toBeVisible();
+    await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
     await push.tap(page, { url: 'revovevizo://offer/999' });
     await expect(page.getByTestId(detail).getByText('No Result')).toBeVisible();

@@ -68,7 +68,7 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
   }, [navigation, load]);
 
   return (
-    <View style={styles.screen} testID="screen-MessagesScreen">
+    <View style={styles.screen} testID="screen-Messages">
       <KeyboardShiftView>
         <LoginRequiredView navigation={navigation} style={styles.screen}>
           <SearchInputView onChangeText={search} onClear={clear} />

@@ -187,7 +187,7 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
   }, [mounted]);
 
   return (
-    <View style={styles.screen} testID="screen-MyMassagesScreen">
+    <View style={styles.screen} testID="screen-MyMassages">
       <KeyboardShiftView>
         <FlatList
           ref={list}

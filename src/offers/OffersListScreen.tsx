@@ -79,7 +79,7 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
   );
 
   return (
-    <View style={styles.screen} testID="screen-OffersListScreen">
+    <View style={styles.screen} testID="screen-Offer">
       <LoginRequiredView navigation={navigation} style={styles.screen}>
         <PagedList<OfferRow>
           ref={listRef}

@@ -138,7 +138,7 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="screen-SellerCreateOfferScreen">
+    <View style={styles.screen} testID="screen-CreateOffer">
       <KeyboardShiftView>
         <ScrollView keyboardShouldPersistTaps="handled" onScroll={Keyboard.dismiss} scrollEventThrottle={400} contentContainerStyle={styles.form}>
           <Text style={styles.label}>{strings('title_offer_title')}</Text>
