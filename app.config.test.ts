@@ -55,3 +55,20 @@ describe('the links Android and iOS open the app for', () => {
     expect(config.plugins).toEqual([['expo-notifications', settings]]);
   });
 });
+
+test.each([
+  ['set', ' k-1 ', { googleMaps: { apiKey: 'k-1' } }, { googleMapsApiKey: 'k-1' }],
+  ['not set', undefined, undefined, undefined],
+])('the map service key %s reaches the native maps', (_name, key, android, ios) => {
+  const before = process.env.EXPO_PUBLIC_MAPS_API_KEY;
+  if (key === undefined) delete process.env.EXPO_PUBLIC_MAPS_API_KEY;
+  else process.env.EXPO_PUBLIC_MAPS_API_KEY = key;
+  try {
+    const config = appConfig({ config: base } as never);
+    expect(config.android?.config).toEqual(android);
+    expect(config.ios?.config).toEqual(ios);
+  } finally {
+    if (before === undefined) delete process.env.EXPO_PUBLIC_MAPS_API_KEY;
+    else process.env.EXPO_PUBLIC_MAPS_API_KEY = before;
+  }
+});

@@ -278,11 +278,19 @@ describe('store messages', () => {
 describe('offers', () => {
   const offer = { title: 'Flash sale', description: 'Today only', icon: '', idCategory: 0, sendToFollowers: 1, sendByCategory: 0 };
 
-  test('a new offer reaches the followers, who read it once', async () => {
-    const countOf = async (token: string) => (await call('/user_offers/get_user_not_readed_offer_count', token)).data.offerCount;
+  /** Buys the offer's promotion as the offer editor's review step does (the sample seller pays in AMD). */
+  const buy = (idStoreOffer: number, idAdType = 4) =>
+    call('/ad_details/save_info', SELLER, {
+      saveData: { idAdType, name: 'Offer', price: idAdType === 4 ? 2000 : 3000, idCurrency: 11, dayCount: 3, totalPrice: idAdType === 4 ? 2000 : 3000, idRelation: idStoreOffer },
+    });
+  const countOf = async (token: string) => (await call('/user_offers/get_user_not_readed_offer_count', token)).data.offerCount;
+
+  test('a saved offer reaches nobody until its promotion is bought; then the followers, who read it once', async () => {
     const unread = await countOf(FOLLOWER);
     const saved = await call('/store_offers/save_offer', SELLER, { saveData: offer });
     expect(saved).toMatchObject({ success: true, data: { idStoreOffer: expect.any(Number), title: 'Flash sale', storeName: 'Aurora Gadgets' } });
+    expect(await countOf(FOLLOWER)).toBe(unread);
+    expect((await buy(saved.data.idStoreOffer)).success).toBe(true);
     expect(await countOf(FOLLOWER)).toBe(unread + 1);
     const received = await call('/user_offers/get_single_offer_id', FOLLOWER, { idStoreOffer: saved.data.idStoreOffer });
     expect(received).toMatchObject({ success: true, data: { readed: 0, title: 'Flash sale' } });
@@ -293,10 +301,23 @@ describe('offers', () => {
     expect(await call('/user_offers/get_single_offer_id', NEW_BUYER, { idStoreOffer: saved.data.idStoreOffer })).toEqual({ success: false });
   });
 
-  test('an offer by category reaches the buyers interested in it', async () => {
-    // The sample buyer chose first-level category 1.
+  test('buying again reaches only new recipients, who see the offer as last saved', async () => {
+    const saved = await call('/store_offers/save_offer', SELLER, { saveData: offer });
+    await buy(saved.data.idStoreOffer);
+    const first = await countOf(FOLLOWER);
+    await call('/store_offers/save_offer', SELLER, { saveData: { ...offer, idStoreOffer: saved.data.idStoreOffer, title: 'Flash sale, day two' } });
+    await buy(saved.data.idStoreOffer);
+    expect(await countOf(FOLLOWER)).toBe(first);
+    const received = await call('/user_offers/get_single_offer_id', FOLLOWER, { idStoreOffer: saved.data.idStoreOffer });
+    expect(received.data.title).toBe('Flash sale, day two');
+  });
+
+  test('an offer by category reaches the buyers interested in it once bought', async () => {
+    // The sample buyer chose first-level category 1 and follows the seller; the new buyer follows nobody.
     const saved = await call('/store_offers/save_offer', SELLER, { saveData: { ...offer, sendToFollowers: 0, sendByCategory: 1, idCategory: 100 } });
+    await buy(saved.data.idStoreOffer, 7);
     expect((await call('/user_offers/get_single_offer_id', BUYER, { idStoreOffer: saved.data.idStoreOffer })).success).toBe(true);
+    expect((await call('/user_offers/get_single_offer_id', FOLLOWER, { idStoreOffer: saved.data.idStoreOffer })).success).toBe(false);
   });
 
   test.each<[string, string, object, string | undefined]>([

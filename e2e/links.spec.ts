@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { expect, readPersistedSlice, test } from './fixtures';
-import { buyer, seedSignedIn, seller, shownParams } from './links.helpers';
+import { buyer, seedSignedIn, seller } from './links.helpers';
 
 /** Lets the link handler finish whatever it would do at start. */
 async function homeSettled(page: import('@playwright/test').Page) {
@@ -14,7 +14,8 @@ test.describe('a link opened in the browser', () => {
     await seedSignedIn(page, buyer, 1);
     await page.goto('/offer/77');
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
-    expect(await shownParams(page, 'Offer')).toMatchObject({ code: '77' });
+    // The list does not read the code: it shows the received offers.
+    await expect(page.getByTestId('offer-card-6')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -98,11 +99,12 @@ test.describe('a link opened on the seller side', () => {
     expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);
   });
 
-  test('"/offer/77" moves the seller to the buyer side and opens the offers list', async ({ page }) => {
+  test('"/offer/77" moves the seller to the buyer side and opens the offers list', async ({ page, api }) => {
     await seedSignedIn(page, seller, 2);
     await page.goto('/offer/77');
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
-    expect(await shownParams(page, 'Offer')).toMatchObject({ code: '77', isSeller: false });
+    // The buyer's list: the received offers are asked for.
+    await expect.poll(async () => (await api.requests('/user_offers/fill_user_offers_list')).length).toBeGreaterThan(0);
     await expect(page.getByRole('tab', { name: 'ShoppingLists' })).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, test } from './fixtures';
-import { buyer, installPushHook, push, seedSignedIn, seller, shownParams } from './links.helpers';
+import { buyer, installPushHook, push, seedSignedIn, seller } from './links.helpers';
 
 const offerTap = { url: 'revovevizo://offer/41' };
 
@@ -62,7 +62,7 @@ test.describe('push notifications in the browser', () => {
     });
   }
 
-  test('a tap on an offer notification on the seller side opens the offer on the buyer side, once', async ({ page }) => {
+  test('a tap on an offer notification on the seller side opens the offer on the buyer side, once', async ({ page, api }) => {
     await installPushHook(page);
     await seedSignedIn(page, seller, 2);
     await page.goto('/');
@@ -70,7 +70,7 @@ test.describe('push notifications in the browser', () => {
 
     await push.tap(page, offerTap);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toBeVisible();
-    expect(await shownParams(page, 'BuyerOfferDetailScreen')).toMatchObject({ idStoreOffer: '41', isNotification: true });
+    await expect.poll(async () => (await api.requests('/user_offers/get_single_offer_id')).map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['41']);
     await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
 

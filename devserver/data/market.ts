@@ -28,6 +28,19 @@ export interface UserOfferRecord {
   readed: Flag;
 }
 
+/** A direct message between two users. */
+export interface MessageRecord {
+  idMessage: number;
+  idSender: number;
+  idReceiver: number;
+  typeMessage: number;
+  message: string;
+  image: string;
+  idType: number;
+  createdAt: string;
+  readed: Flag;
+}
+
 /** A message a buyer sent to a store. */
 export interface StoreMessageRecord {
   idMessage: number;
@@ -167,6 +180,8 @@ export interface MarketState {
   payments: PaymentRecord[];
   /** Promotions bought, with their periods. */
   promotions: PromotionRecord[];
+  /** Direct messages, oldest first. */
+  messages: MessageRecord[];
   /** Shopping lists, their members and items. */
   shoppingLists: ShoppingListState;
 }
@@ -249,6 +264,7 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     balances: new Map(),
     payments: [],
     promotions: [],
+    messages: [],
     shoppingLists: buildShoppingLists(),
   };
   const sellers = users.filter((u) => u.storeInfo);
@@ -302,6 +318,29 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
     }
   }
 
+  // The buyer talks with the sample seller and a store owner; the last two messages are unread.
+  const talks: [number, number, string][] = [
+    [SAMPLE_BUYER, SAMPLE_SELLER, 'Hello, is the lamp still available?'],
+    [SAMPLE_SELLER, SAMPLE_BUYER, 'Yes, we have three left.'],
+    [SAMPLE_BUYER, 101, 'Do you deliver to Gyumri?'],
+    [101, SAMPLE_BUYER, 'We do, on Tuesdays.'],
+    [SAMPLE_SELLER, SAMPLE_BUYER, 'We can hold one for you until Friday.'],
+  ];
+  talks.forEach(([idSender, idReceiver, message], i) => {
+    state.messages.push({
+      idMessage: i + 1,
+      idSender,
+      idReceiver,
+      typeMessage: 1,
+      message,
+      image: '',
+      idType: 0,
+      createdAt: new Date(DATE_BASE + i * HOUR).toISOString(),
+      readed: i < 3 ? 1 : 0,
+    });
+  });
+  const buyer = users.find((u) => u.idUser === SAMPLE_BUYER);
+  if (buyer) buyer.unreadMessageCount = state.messages.filter((m) => m.idReceiver === SAMPLE_BUYER && !m.readed).length;
   // The sample seller's followers wrote to it; one message went to another store.
   [...SELLER_FOLLOWERS.map((idUser) => [idUser, SAMPLE_SELLER]), [SAMPLE_BUYER, 101]].forEach(([idUser, idSeller], i) => {
     state.storeMessages.push({

@@ -10,6 +10,7 @@ export { default as favourites } from './favourites';
 export { default as offers } from './offers';
 export { default as store } from './store';
 export { default as seller } from './seller';
+export { default as messages } from './messages';
 export { default as lists } from './lists';
 export { default as deleteReasons } from './deleteReasons';
 export { default as places } from './places';

@@ -27,8 +27,11 @@ function receivedBy(store: DevStore, user: StoredUser): UserOfferRecord[] {
     .sort((a, b) => b.idStoreOffer - a.idStoreOffer || b.id - a.id);
 }
 
-/** Delivers an offer to its recipients: the store's followers and/or the buyers interested in its category. */
-function deliver(store: DevStore, offer: StoreOfferRecord): void {
+/**
+ * Delivers an offer to its recipients: the store's followers and/or the buyers interested in its
+ * category. Runs when the offer's promotion is bought; buying again reaches only new recipients.
+ */
+export function deliver(store: DevStore, offer: StoreOfferRecord): void {
   const top = offer.sendByCategory ? topCategoryOf(store.categories, offer.idCategory)?.idCategory : undefined;
   for (const user of store.users.values()) {
     if (user.idUser === offer.idSeller) continue;
@@ -77,7 +80,6 @@ function saveOffer(store: DevStore, req: ApiRequest) {
   };
   if (existing) Object.assign(existing, offer);
   else store.market.storeOffers.push(offer);
-  deliver(store, existing ?? offer);
   return ok(storeOfferRow(store, existing ?? offer, seller));
 }
 

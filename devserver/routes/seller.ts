@@ -15,6 +15,7 @@ import { currencySymbol } from '../data/lookups';
 import { ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { StoredUser, StoreInfo } from '../types';
+import { deliver } from './offers';
 import { decimal, pagedReply, requireRecord, requireSeller, wholeNumber } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -157,6 +158,7 @@ export function purchase(store: DevStore, req: ApiRequest) {
     endDate: new Date(now + dayCount * DAY).toISOString(),
   };
   store.market.promotions.push(promotion);
+  if (type.groupType === AdGroup.OFFER) deliver(store, store.market.storeOffers.find((o) => o.idStoreOffer === idRelation)!);
   return ok({ ...promotion, balance: store.market.balances.get(seller.idUser) });
 }
 

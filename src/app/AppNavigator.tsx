@@ -94,6 +94,17 @@ const offersStack: RouteSpec[] = [
   { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
 ];
 
+// The message stacks stand ready; no tab, link or notification opens them.
+export const messagesStack: RouteSpec[] = [
+  { name: 'Messages', component: screens.Messages },
+  { name: 'MyMassages', component: screens.MyMassages, params: { isSeller: false }, options: paramHeaderNavigationOptions },
+];
+
+export const sellerMessagesStack: RouteSpec[] = [
+  { name: 'SellerMessages', component: screens.Messages },
+  { name: 'MyMassages', component: screens.MyMassages, params: { isSeller: true } },
+];
+
 const settingsStack: RouteSpec[] = [
   { name: 'Setting', component: screens.Setting, options: withoutSideElements },
   { name: 'BuyerInfoEditScreen', component: screens.BuyerInfoEditScreen },

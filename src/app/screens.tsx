@@ -71,7 +71,9 @@ export const SyncSettings: Screen = SellerAddProductSyncCorvalt;
 export const SyncSuccess: Screen = SellerProductSuccess;
 
 // Offers and messages (src/offers)
-export const Offer: Screen = PlaceholderScreen;
-export const BuyerOfferDetailScreen: Screen = PlaceholderScreen;
-export const CreateOffer: Screen = PlaceholderScreen;
-export const SellerOfferDetailScreen: Screen = PlaceholderScreen;
+export const Offer = lazyScreen(() => import('../offers/OffersListScreen'), 'OffersListScreen');
+export const BuyerOfferDetailScreen = lazyScreen(() => import('../offers/BuyerOfferDetailScreen'), 'BuyerOfferDetailScreen');
+export const CreateOffer = lazyScreen(() => import('../offers/SellerCreateOfferScreen'), 'SellerCreateOfferScreen');
+export const SellerOfferDetailScreen = lazyScreen(() => import('../offers/SellerOfferDetailScreen'), 'SellerOfferDetailScreen');
+export const Messages = lazyScreen(() => import('../offers/MessagesScreen'), 'MessagesScreen');
+export const MyMassages = lazyScreen(() => import('../offers/MyMassagesScreen'), 'MyMassagesScreen');

@@ -17,7 +17,7 @@ export interface EditDeleteSheetProps {
 }
 
 /**
- * The two-button action sheet of a row's "more" button: Edit or Delete. It only
+ * The action sheet of a row's "more" button: Edit, and Delete when there is a delete. It only
  * reports which was pressed, then asks to close; a tap beside the buttons or the
  * back key asks to close alone.
  */
@@ -37,10 +37,14 @@ export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePres
             <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onEdit)}>
               <Text style={styles.edit}>{strings('Edit')}</Text>
             </TouchableOpacity>
-            <View style={styles.rule} />
-            <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onDelete)}>
-              <Text style={[styles.edit, styles.delete]}>{strings('Delete')}</Text>
-            </TouchableOpacity>
+            {onDelete ? (
+              <>
+                <View style={styles.rule} />
+                <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={choose(onDelete)}>
+                  <Text style={[styles.edit, styles.delete]}>{strings('Delete')}</Text>
+                </TouchableOpacity>
+              </>
+            ) : null}
           </View>
         </Pressable>
       </Modal>
@@ -50,8 +54,8 @@ export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePres
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginBottom: 20, height: 116, width: '100%', borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { marginBottom: 20, minHeight: 58, width: '100%', borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  button: { height: 58, alignItems: 'center', justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E3EC' },
   edit: { fontSize: 16, fontWeight: '600', color: '#0A0A0A' },
   delete: { color: '#FF1B36' },

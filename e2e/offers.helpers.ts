@@ -1,0 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Opens the Offers tab and waits for the list's screen. */
+export async function openOffers(page: Page) {
+  await page.getByRole('tab', { name: 'Offers' }).click();
+  await expect(page.getByTestId('screen-Offer')).toBeVisible();
+}
+
+/** The number the Offers tab's badge shows, or null without a badge. */
+export async function offersBadge(page: Page): Promise<string | null> {
+  const badge = page.getByTestId('tab-icon-Offer').getByTestId('tab-badge').first();
+  return (await badge.count()) ? badge.textContent() : null;
+}
+
+/** The weight and colour a card's title is drawn with. */
+export function titleLook(card: Locator): Promise<{ weight: string; color: string }> {
+  return card.getByTestId('offer-title').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { weight: style.fontWeight, color: style.color };
+  });
+}
+
+export const unreadLook = { weight: '700', color: 'rgb(0, 0, 0)' };
+export const readLook = { weight: '300', color: 'rgb(127, 133, 157)' };

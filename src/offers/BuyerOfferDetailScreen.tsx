@@ -1,0 +1,115 @@
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { AppConstants } from '../core/AppConstants';
+import { strings } from '../core/LocaleStrings';
+import { UserActions, type UserOffer } from '../core/UserActions';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { FollowToggle } from './FollowToggle';
+import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+interface BuyerOfferParams {
+  id?: number | string;
+  idStoreOffer?: number | string;
+  isNotification?: boolean;
+}
+
+/** What a load ended with: the offer, or none because it was refused or failed. */
+type LoadState = 'loading' | 'shown' | 'missing';
+
+/** Fetches the received offer (by its id, or by the store's offer id from a notification) and marks it read. */
+export async function fetchReceivedOffer(params: BuyerOfferParams): Promise<UserOffer | null> {
+  const reply = params.isNotification === true
+    ? await UserActions.getOneOfferID(params.idStoreOffer ?? 0)
+    : await UserActions.getOneOffer(params.id ?? 0);
+  if (reply.success !== true || !reply.data) return null;
+  const offer = reply.data;
+  if (offer.readed !== true && offer.readed !== 1) void UserActions.setOfferReaded(offer.id).catch(() => undefined);
+  return offer;
+}
+
+/** The received offer on screen, its loading state and the follow toggle. */
+export function useBuyerOfferDetail(route: Route) {
+  const [offer, setOffer] = useState<UserOffer | null>(null);
+  const [state, setState] = useState<LoadState>('loading');
+  const mounted = useMounted();
+  const refresh = useCallback(() => {
+    setState('loading');
+    fetchReceivedOffer((route.params ?? {}) as BuyerOfferParams).then(
+      (found) => {
+        if (!mounted.current) return;
+        if (found) setOffer(found);
+        setState(found ? 'shown' : 'missing');
+      },
+      () => {
+        if (mounted.current) setState('missing');
+      },
+    );
+  }, [mounted, route.params]);
+
+  // The follow flips only once the server has taken it.
+  const toggleFollow = useCallback(async () => {
+    if (!offer) return;
+    const reply = await UserActions.setStoreFav(offer.idSeller ?? 0).catch(() => null);
+    if (reply?.success === true && mounted.current) {
+      setOffer((shown) => (shown ? { ...shown, isStoreFollowed: !shown.isStoreFollowed } : shown));
+    }
+  }, [offer, mounted]);
+
+  return { offer, state, refresh, toggleFollow };
+}
+
+/** A received offer, read in full; opening it marks it read. */
+export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const { offer, state, refresh, toggleFollow } = useBuyerOfferDetail(route);
+
+  useEffect(() => {
+    console.log('BuyerOfferDetailScreen');
+    navigation.setOptions({ title: strings('title_offer') });
+    // The back arrow always returns to the offers list, also when a notification opened the offer.
+    navigation.setParams({ actionBack: () => navigation.dispatch(StackActions.popToTop()) });
+  }, [navigation]);
+  // One load per focus, the focus the screen opens with included.
+  useEveryFocus(refresh);
+
+  if (state === 'loading') {
+    return (
+      <View style={styles.centre} testID="screen-BuyerOfferDetailScreen">
+        <ActivityIndicator color={AppConstants.defaultApiColor} size="large" />
+      </View>
+    );
+  }
+  if (state === 'missing' || !offer) {
+    return (
+      <View style={styles.centre} testID="screen-BuyerOfferDetailScreen">
+        <NoResultsIllustration />
+        <Text style={styles.missing}>{strings('NR_no_result')}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} testID="screen-BuyerOfferDetailScreen">
+      <View style={[offerStyles.lineRow, styles.top]}>
+        <TouchableOpacity style={styles.storeTouch} onPress={() => navigation.navigate('StoreInfoPage', { idSeller: offer.idSeller })}>
+          <OfferStoreLine offer={offer} />
+        </TouchableOpacity>
+        <FollowToggle followed={!!offer.isStoreFollowed} onPress={toggleFollow} />
+      </View>
+      <OfferBody offer={offer} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { paddingTop: 13 },
+  storeTouch: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  missing: { marginTop: 35, fontSize: 22, color: '#211C35' },
+});

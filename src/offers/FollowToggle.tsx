@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+
+/** Follow or unfollow a store: grey while followed, the gradient button otherwise. */
+export function FollowToggle({ followed, onPress }: { followed: boolean; onPress: () => void }) {
+  if (followed) {
+    return (
+      <TouchableOpacity style={styles.unfollow} onPress={onPress} accessibilityRole="button" testID="offer-follow">
+        <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <MyButtonGradient TextLabel={strings('BTN_follow')} onPress={onPress} style={styles.follow} textStyle={styles.followText} testID="offer-follow" />
+  );
+}
+
+const styles = StyleSheet.create({
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  follow: { width: 100, height: 30, borderRadius: 9, margin: 0, marginHorizontal: 0, marginVertical: 0 },
+  followText: { fontSize: 14, fontWeight: '500' },
+});

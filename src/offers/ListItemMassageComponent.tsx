@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { formatDateTime } from '../core/Formatters';
+import type { Conversation } from './MessageActions';
+import { PeerAvatar } from './PeerAvatar';
+
+export interface ListItemMassageProps {
+  item: Conversation;
+  navigation?: { navigate(name: string, params?: object): void };
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One conversation: the other user, the latest message and the count of messages that came while the list was open. */
+export function ListItemMassageComponent({ item, navigation, style }: ListItemMassageProps) {
+  const last = item.lastItem;
+  const count = Number(last?.unreadMessageCountX ?? 0) || 0;
+  const open = () =>
+    navigation?.navigate('MyMassages', { idUser: item.idUser, user: { idUser: item.idUser, fullName: item.fullName, icon: item.icon } });
+  return (
+    <TouchableOpacity style={[styles.row, style]} onPress={open} testID={`conversation-${item.idUser}`}>
+      <PeerAvatar icon={item.icon} size={40} />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{item.fullName}</Text>
+          {last ? <Text style={styles.date}>{formatDateTime(last.createdAt)}</Text> : null}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.message} numberOfLines={1}>
+            {last?.message ?? ''}
+          </Text>
+          {count > 0 ? (
+            <View style={styles.badge} testID="conversation-badge">
+              <Text style={styles.count}>{String(count)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  texts: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  date: { fontSize: 10, fontWeight: '300', color: AppConstants.defaultIconGray },
+  message: { flex: 1, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  badge: { width: 15, height: 15, borderRadius: 7, backgroundColor: '#FF1B36', alignItems: 'center', justifyContent: 'center' },
+  count: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 8 },
+});

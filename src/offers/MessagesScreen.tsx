@@ -1,0 +1,89 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { useMounted } from '../browse/focusHooks';
+import { strings } from '../core/LocaleStrings';
+import { UserActions } from '../core/UserActions';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { SearchInputView } from '../ui/SearchInputView';
+import { withIncoming } from './conversationList';
+import { ListItemMassageComponent } from './ListItemMassageComponent';
+import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The user's conversations, searched by the other user's name, with their incoming-message handler. */
+export function useMessagesScreen() {
+  const [rows, setRows] = useState<Conversation[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const keyword = useRef('');
+  const mounted = useMounted();
+
+  const load = useCallback(async () => {
+    void UserActions.setReciveMessageAction((event: IncomingMessage) => {
+      if (mounted.current && event?.success === true && event.data) setRows((shown) => withIncoming(shown, event));
+    });
+    setRefreshing(true);
+    try {
+      const reply = await MessageActions.fillUserConversationList(keyword.current);
+      if (!mounted.current) return;
+      if (reply.success === true && Array.isArray(reply.data)) setRows(reply.data);
+    } catch {
+      // A failed call keeps the rows.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [mounted]);
+
+  const search = useCallback(
+    (text: string) => {
+      keyword.current = text;
+      void load();
+    },
+    [load],
+  );
+
+  // Clearing the field shows every conversation again.
+  const clear = useCallback(() => search(''), [search]);
+
+  return { rows, refreshing, load, search, clear };
+}
+
+/** The list of conversations; a row opens the conversation. */
+export function MessagesScreen({ navigation }: { navigation: Navigation }) {
+  const { rows, refreshing, load, search, clear } = useMessagesScreen();
+
+  useEffect(() => {
+    console.log('MessagesScreen');
+    navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
+    void Promise.resolve().then(load);
+    const unsubscribe = navigation.addListener('focus', () => void load());
+    return () => {
+      unsubscribe();
+      void UserActions.setReciveMessageAction(false);
+    };
+  }, [navigation, load]);
+
+  return (
+    <View style={styles.screen} testID="screen-Messages">
+      <KeyboardShiftView>
+        <LoginRequiredView navigation={navigation} style={styles.screen}>
+          <SearchInputView onChangeText={search} onClear={clear} />
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => String(row.idUser)}
+            renderItem={({ item }) => <ListItemMassageComponent item={item} navigation={navigation} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          />
+        </LoginRequiredView>
+      </KeyboardShiftView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+});

@@ -1,0 +1,267 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
+import { useMounted } from '../browse/focusHooks';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { urlImgFS } from '../core/AppUrls';
+import { formatDateTime } from '../core/Formatters';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { getState } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
+import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
+import { PeerAvatar } from './PeerAvatar';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+interface Peer {
+  idUser?: number;
+  fullName?: string;
+  icon?: string;
+}
+
+interface ConversationParams {
+  idUser?: number | false;
+  user?: Peer | false;
+  isSeller?: boolean;
+  product?: { idProduct: number; title?: string; icon?: string } | false;
+}
+
+const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
+
+/** The conversation with one user: its history page by page, sending and incoming messages. */
+export function useMyMassages(navigation: Navigation, route: Route) {
+  const [params] = useState(() => (route.params ?? {}) as ConversationParams);
+  const idPeer = Number(params.idUser || 0);
+  const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [messageText, setMessageText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const page = useRef(0);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  const setHeader = useCallback(() => {
+    const user = params.user || null;
+    navigation.setParams({
+      headerTitle: () => (
+        <View style={styles.peer}>
+          <PeerAvatar icon={user?.icon} size={40} />
+          <Text style={styles.peerName} numberOfLines={2}>
+            {user?.fullName ?? ''}
+          </Text>
+        </View>
+      ),
+    });
+  }, [navigation, params.user]);
+
+  // One history request at a time; the page moves on only when its reply has arrived.
+  const load = useCallback(
+    async (wanted: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      setHeader();
+      try {
+        const reply = await MessageActions.fillUserMessageList(idPeer, wanted);
+        if (!mounted.current) return;
+        if (reply.success === true) page.current = wanted;
+        setMessages((shown) => historyAfterReply(shown, wanted, reply));
+      } catch {
+        // A failed call keeps the shown messages.
+      } finally {
+        busy.current = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [idPeer, mounted, setHeader],
+  );
+
+  const pull = useCallback(() => {
+    const next = pageToPull(messages.length, page.current, busy.current);
+    if (next !== null) void load(next);
+  }, [messages.length, load]);
+
+  const send = useCallback(
+    async (message: Message) => {
+      try {
+        const reply = await MessageActions.sendMessage(message);
+        if (!mounted.current) return;
+        if (reply.success === true && reply.data) {
+          const stored = reply.data;
+          setMessages((shown) => [...shown, stored]);
+          setMessageText('');
+        } else showAlert(strings('AMSG_error_while_saving'));
+      } catch {
+        // A send that failed on the network keeps the text as typed.
+      }
+    },
+    [mounted],
+  );
+
+  const sendText = useCallback(() => {
+    const text = messageText.trim();
+    if (text) void send(textMessage(text, idPeer));
+  }, [messageText, idPeer, send]);
+
+  // A product handed to the screen is sent as it opens, before the history is asked for.
+  const [productSent] = useState(() => (params.product ? productMessage(params.product, idPeer) : null));
+
+  useEffect(() => {
+    // Started after the first draw, so the screen shows before its requests run.
+    void Promise.resolve().then(() => {
+      if (productSent) void send(productSent);
+      void load(0);
+    });
+    void MessageActions.setReaded(idPeer).catch(() => undefined);
+    void UserActions.setReciveMessageAction((event: IncomingMessage) => {
+      if (mounted.current && event?.success === true && isFromPeer(event.data, idPeer, idSelf)) {
+        setMessages((shown) => [...shown, event.data]);
+      }
+    });
+    // Run once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openProduct = useCallback(
+    (message: Message) => navigation.push(params.isSeller ? 'SellerProductInfoPage' : 'ProductInfoPage', { idProduct: message.idType }),
+    [navigation, params.isSeller],
+  );
+
+  return { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct };
+}
+
+function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onProduct: (m: Message) => void }) {
+  if (item.typeMessage !== TEXT && item.typeMessage !== PRODUCT) return null;
+  const caption = own ? `  ${formatDateTime(item.createdAt)}` : `${item.userSendName ?? ''}  ${formatDateTime(item.createdAt)}`;
+  return (
+    <View style={[styles.row, own && styles.rowOwn]} testID="message-row">
+      {own ? null : <PeerAvatar icon={item.userSendIcon} size={40} />}
+      <View style={[styles.column, own && styles.columnOwn]}>
+        <Text style={[styles.caption, own && styles.captionOwn]}>{caption}</Text>
+        {item.typeMessage === TEXT ? (
+          <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePeer]}>
+            <Text style={own ? styles.textOwn : styles.textPeer}>{item.message ?? ''}</Text>
+          </View>
+        ) : (
+          <TouchableOpacity onPress={() => onProduct(item)} style={[styles.product, own ? styles.productOwn : styles.productPeer]} testID="message-product">
+            {item.image ? (
+              <Image source={{ uri: urlImgFS(item.image) }} style={styles.productPicture} resizeMode="cover" />
+            ) : (
+              <View style={[styles.productPicture, styles.noImage]}>
+                <Image source={Images.no_image} style={styles.noImagePicture} />
+              </View>
+            )}
+            <Text style={[styles.productTitle, own && styles.productTitleOwn]} numberOfLines={2}>
+              {item.message ?? ''}
+            </Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The direct messages between the signed-in user and one other user. */
+export function MyMassagesScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
+  const list = useRef<FlatList<Message>>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    console.log('MyMassagesScreen');
+  }, []);
+
+  // The list follows its end 200 ms after its content grows, while the screen is open.
+  const followEnd = useCallback(() => {
+    setTimeout(() => mounted.current && list.current?.scrollToEnd({ animated: true }), 200);
+  }, [mounted]);
+
+  return (
+    <View style={styles.screen} testID="screen-MyMassages">
+      <KeyboardShiftView>
+        <FlatList
+          ref={list}
+          data={messages}
+          keyExtractor={(item, index) => `${index}-${String(item.idMessage ?? '')}`}
+          renderItem={({ item }) => <MessageRow item={item} own={Number(item.idSender) === idSelf} onProduct={openProduct} />}
+          onContentSizeChange={followEnd}
+          onScrollBeginDrag={Keyboard.dismiss}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={pull} title={strings('title_loading')} />}
+          ListEmptyComponent={
+            loading ? null : (
+              <View style={styles.empty}>
+                <Text style={styles.emptyTitle}>No messages</Text>
+                <Text style={styles.emptyText}>You don&apos;t have messages.</Text>
+              </View>
+            )
+          }
+          contentContainerStyle={styles.listContent}
+        />
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={messageText}
+            onChangeText={setMessageText}
+            placeholder="Type a message"
+            multiline
+            autoCorrect={false}
+            testID="message-input"
+          />
+          <AuthRequiredTouchable onPress={sendText} accessibilityLabel="send" testID="message-send">
+            <LinearGradient
+              colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultApiColor]}
+              start={{ x: 0, y: 1 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.send}
+            >
+              <Text style={styles.sendArrow}>➤</Text>
+            </LinearGradient>
+          </AuthRequiredTouchable>
+        </View>
+      </KeyboardShiftView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  listContent: { flexGrow: 1, padding: 10 },
+  peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
+  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: '#211C35' },
+  row: { flexDirection: 'row', marginVertical: 6 },
+  rowOwn: { justifyContent: 'flex-end' },
+  column: { marginLeft: 8, maxWidth: '80%' },
+  columnOwn: { alignItems: 'flex-end' },
+  caption: { fontSize: 8, color: AppConstants.defaultIconGray, marginBottom: 2 },
+  captionOwn: { textAlign: 'right' },
+  bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
+  bubbleOwn: { backgroundColor: AppConstants.defaultGradientColorBlue },
+  bubblePeer: { backgroundColor: AppConstants.defaultGray },
+  textOwn: { color: '#FFFFFF', textAlign: 'right' },
+  textPeer: { color: '#000000', textAlign: 'left' },
+  product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
+  productOwn: { backgroundColor: '#FFFFFF' },
+  productTitle: { fontSize: 14, padding: 6 },
+  productTitleOwn: { color: '#0A0A0A', textAlign: 'right' },
+  noImage: { alignItems: 'center', justifyContent: 'center' },
+  noImagePicture: { width: 100, height: 100 },
+  productPeer: { backgroundColor: AppConstants.defaultGray },
+  productPicture: { width: 220, height: 145 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontSize: 22, color: '#211C35' },
+  emptyText: { fontSize: 14, color: '#7F859D' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
+  send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  sendArrow: { color: '#FFFFFF', fontSize: 20 },
+});

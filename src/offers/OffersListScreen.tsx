@@ -1,0 +1,117 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { useMounted, useRefocus } from '../browse/focusHooks';
+import { strings } from '../core/LocaleStrings';
+import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
+import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { OfferCard, type OfferRow } from './OfferCard';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The list with `fresh` in place of the row of the same offer, or appended when none has it. */
+export function withFreshOffer(rows: readonly OfferRow[], fresh: StoreOffer): OfferRow[] {
+  const at = rows.findIndex((row) => row.idStoreOffer === fresh.idStoreOffer);
+  if (at < 0) return [...rows, fresh as OfferRow];
+  return rows.map((row, i) => (i === at ? (fresh as OfferRow) : row));
+}
+
+/** The rows, the side and the reload of an offers list. */
+export function useOffersListScreen(isSeller: boolean) {
+  const [listData, setListData] = useState<OfferRow[]>([]);
+  const lastOffer = useRef<StoreOffer | null>(null);
+  const listRef = useRef<PagedListHandle>(null);
+  const mounted = useMounted();
+
+  // Every page the list loads also refreshes the count of unread offers and its badges.
+  const onRefreshList = useCallback((rows: OfferRow[]) => {
+    setListData(rows);
+    void UserActions.refreshUserOfferCount().catch(() => undefined);
+  }, []);
+
+  // The seller's detail hands back each copy it fetches; the row shows it at once.
+  const onSaveSuccess = useCallback(
+    (offer: StoreOffer) => {
+      lastOffer.current = offer;
+      if (mounted.current) setListData((rows) => withFreshOffer(rows, offer));
+    },
+    [mounted],
+  );
+
+  return { isSeller, listData, onRefreshList, onSaveSuccess, listRef, reload: () => listRef.current?._handleRefresh() };
+}
+
+function EmptyOffers({ isSeller, onCreate }: { isSeller: boolean; onCreate: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { height: height - 140 }]} testID="offers-empty">
+      <NoResultsIllustration />
+      <Text style={styles.emptyTitle}>{strings('NR_no_offers')}</Text>
+      <Text style={styles.emptyText}>{strings(isSeller ? 'NRD_you_dont_have_offers' : 'NRD_you_dont_have_offers_yet')}</Text>
+      {isSeller ? <MyButtonGradient TextLabel={strings('BTN_create_offer')} onPress={onCreate} style={styles.createButton} /> : null}
+    </View>
+  );
+}
+
+/** The offers a buyer received, or a seller's own offers with the way to write a new one. */
+export function OffersListScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+  const [isSeller] = useState(() => (route.params as { isSeller?: boolean } | undefined)?.isSeller === true);
+  const { listData, onRefreshList, onSaveSuccess, listRef, reload } = useOffersListScreen(isSeller);
+
+  useEffect(() => {
+    console.log('OffersListScreen');
+  }, []);
+  // Coming back to the list reloads it; the list loads its first page itself as it mounts.
+  useRefocus(reload);
+
+  const create = useCallback(() => navigation.navigate('CreateOffer'), [navigation]);
+  const renderItem = useCallback(
+    (row: OfferRow) => <OfferCard item={row} navigation={navigation} isSeller={isSeller} onSaveSuccess={onSaveSuccess} />,
+    [navigation, isSeller, onSaveSuccess],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Offer">
+      <LoginRequiredView navigation={navigation} style={styles.screen}>
+        <PagedList<OfferRow>
+          ref={listRef}
+          url={isSeller ? URL_Fill_Store_Offer_List : URL_Fill_User_Offer_List}
+          data={listData}
+          hideSort
+          hideGridListButton
+          onRefreshList={onRefreshList}
+          keyExtractor={(row, index) => `${index}${String(row.idStoreOffer)}`}
+          renderItem={renderItem}
+          scrollEnabled={listData.length > 0}
+          ListEmptyComponent={<EmptyOffers isSeller={isSeller} onCreate={create} />}
+          navigation={navigation}
+        />
+        {isSeller && listData.length > 0 ? (
+          <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
+            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            </LinearGradient>
+          </TouchableOpacity>
+        ) : null}
+      </LoginRequiredView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  createButton: { marginTop: 20, alignSelf: 'stretch' },
+  addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },
+  addCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../core/LocaleStrings';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+
+/** Asks the seller to top up the balance; its button opens the billing screen. */
+export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boolean; onClose: () => void; onPay: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose}>
+        <View style={styles.card}>
+          <View style={styles.close}>
+            <CloseCrossIcon width={18} height={18} />
+          </View>
+          <PaymentIcon width={60} height={60} />
+          <Text style={styles.title}>{strings('payment')}</Text>
+          <Text style={styles.text}>{strings('payment_title')}</Text>
+          <MyButtonGradient
+            TextLabel={strings('pay')}
+            onPress={() => {
+              onClose();
+              onPay();
+            }}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 13, backgroundColor: '#FFFFFF', padding: 20, alignItems: 'center' },
+  close: { alignSelf: 'flex-end' },
+  title: { marginTop: 12, fontSize: 22, color: '#211C35' },
+  text: { marginVertical: 10, fontSize: 14, color: '#7F859D', textAlign: 'center' },
+});

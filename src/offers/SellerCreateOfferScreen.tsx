@@ -1,0 +1,227 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useMounted } from '../browse/focusHooks';
+import { AdTypeService } from '../core/AdTypeService';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { urlImgFS } from '../core/AppUrls';
+import { CategoryService } from '../core/CategoryService';
+import { strings } from '../core/LocaleStrings';
+import { myImagePicker } from '../core/myImagePicker';
+import { getState } from '../core/StateStore';
+import { StoreService, type StoreOffer } from '../core/StoreService';
+import type { DropdownOption } from '../core/CountryService';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
+import { PaymentPromptModal } from './PaymentPromptModal';
+import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+/** Where an edit's fetch stands: a new offer needs none. */
+type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
+
+/** The editor's form, its loading and the Next action that orders the offer's promotion. */
+export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: number) {
+  const [form, setForm] = useState<OfferForm>(EMPTY_FORM);
+  const [categories, setCategories] = useState<DropdownOption[]>([]);
+  const [editLoad, setEditLoad] = useState<EditLoad>(idStoreOffer > 0 ? 'loading' : 'none');
+  const [checkingTypes, setCheckingTypes] = useState(false);
+  const [paymentVisible, setPaymentVisible] = useState(false);
+  const fetched = useRef<StoreOffer | null>(null);
+  // The form as the seller left it, read by the save the review step runs later.
+  const formRef = useRef(form);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+
+  useEffect(() => {
+    CategoryService.getFirstLevelListOptions().then(
+      (options) => mounted.current && setCategories(options),
+      () => undefined,
+    );
+    if (idStoreOffer <= 0) return;
+    StoreService.getOneOffer(idStoreOffer).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply.success === true && reply.data) {
+          fetched.current = reply.data;
+          setForm(formOf(reply.data));
+          setEditLoad('loaded');
+        } else setEditLoad('failed');
+      },
+      () => mounted.current && setEditLoad('failed'),
+    );
+  }, [idStoreOffer, mounted]);
+
+  // An edit whose offer could not be fetched must not go on: its save would store a new offer.
+  useEffect(() => {
+    if (editLoad === 'failed') showAlert(strings('NR_no_result'));
+  }, [editLoad]);
+
+  const change = useCallback((patch: Partial<OfferForm>) => setForm((f) => ({ ...f, ...patch })), []);
+
+  const save = useCallback(async () => {
+    const reply = await StoreService.storeOfferSave(offerToSend(formRef.current, fetched.current));
+    if (reply.success !== true) showAlert(strings('AMSG_error_while_saving_offer'));
+    return reply;
+  }, []);
+
+  const next = useCallback(async () => {
+    const problem = formProblem(form);
+    if (problem) {
+      showAlert(strings(problem));
+      return;
+    }
+    setCheckingTypes(true);
+    try {
+      const reply = await AdTypeService.fillAllByGroup(OFFER_GROUP);
+      if (reply.success !== true || !Array.isArray(reply.data)) return;
+      const idCurrency = Number(getState().userReducer.user?.storeInfo?.idCurrencyBalance ?? 0);
+      const purchase = offerPurchase(reply.data, form.sendByCategory, idCurrency, save);
+      if (purchase) navigation.navigate('PromotionReview', { promotionTypeObj: purchase });
+    } catch {
+      // A failed request leaves the form as it was; Next can be pressed again.
+    } finally {
+      if (mounted.current) setCheckingTypes(false);
+    }
+  }, [form, navigation, save, mounted]);
+
+  const pickCover = useCallback(() => {
+    void myImagePicker(800, (result) => {
+      if (result && mounted.current) change({ icon: result.path });
+    });
+  }, [change, mounted]);
+
+  const nextDisabled = checkingTypes || editLoad === 'loading' || editLoad === 'failed';
+  return { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible };
+}
+
+function AudienceChoice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.choice} onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} testID={testID}>
+      {chosen ? (
+        <LinearGradient
+          colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+          start={{ x: 0, y: 1 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.box}
+        >
+          <Text style={styles.check}>✓</Text>
+        </LinearGradient>
+      ) : (
+        <View style={[styles.box, styles.boxOff]} />
+      )}
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Writes an offer and its audience; Next orders its promotion, whose confirmation saves it. */
+export function SellerCreateOfferScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const [idStoreOffer] = useState(() => Number((route.params as { idStoreOffer?: number } | undefined)?.idStoreOffer ?? 0) || 0);
+  const { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible } = useSellerCreateOffer(navigation, idStoreOffer);
+
+  useEffect(() => {
+    console.log('SellerCreateOfferScreen');
+    navigation.setOptions({ title: strings('ST_create_offer') });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-CreateOffer">
+      <KeyboardShiftView>
+        <ScrollView keyboardShouldPersistTaps="handled" onScroll={Keyboard.dismiss} scrollEventThrottle={400} contentContainerStyle={styles.form}>
+          <Text style={styles.label}>{strings('title_offer_title')}</Text>
+          <TextInput
+            style={styles.field}
+            value={form.title}
+            onChangeText={(title) => change({ title })}
+            placeholder={strings('PH_offer_title')}
+            autoCorrect={false}
+            testID="offer-title-input"
+          />
+          <Text style={styles.label}>{strings('title_description')}</Text>
+          <TextInput
+            style={[styles.field, styles.multiline]}
+            value={form.description}
+            onChangeText={(description) => change({ description })}
+            placeholder={strings('PH_description')}
+            autoCorrect={false}
+            multiline
+            textAlignVertical="top"
+            testID="offer-description-input"
+          />
+          <Text style={styles.label}>{strings('title_cover')}</Text>
+          <TouchableOpacity style={[styles.cover, !form.icon && styles.coverEmpty]} onPress={pickCover} testID="offer-cover">
+            {form.icon ? (
+              <>
+                <Image source={{ uri: urlImgFS(form.icon) }} style={styles.coverPicture} resizeMode="cover" />
+                <TouchableOpacity style={styles.clear} onPress={() => change({ icon: '' })} accessibilityLabel="clear cover" testID="offer-cover-clear">
+                  <CloseCrossIcon width={10} height={10} />
+                </TouchableOpacity>
+              </>
+            ) : (
+              <PicturePlaceholderIcon width={42} height={39} color={AppConstants.defaultIconGray} />
+            )}
+          </TouchableOpacity>
+          <Text style={styles.label}>{strings('title_audition')}</Text>
+          <AudienceChoice
+            label={strings('BTN_send_followers')}
+            chosen={form.sendToFollowers}
+            onPress={() => change({ sendToFollowers: true, sendByCategory: false })}
+            testID="offer-to-followers"
+          />
+          <AudienceChoice
+            label={strings('BTN_send_by_categorie')}
+            chosen={form.sendByCategory}
+            onPress={() => change({ sendToFollowers: false, sendByCategory: true })}
+            testID="offer-by-category"
+          />
+          {form.sendByCategory ? (
+            <DropdownSelector
+              options={categories}
+              value={form.idCategory}
+              onValueChange={(option) => change({ idCategory: option.value as number | string })}
+              selectStyle={styles.selector}
+              testID="offer-category"
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <MyButtonGradient TextLabel={strings('BTN_next')} onPress={next} disabled={nextDisabled} style={styles.next} testID="offer-next" />
+        </View>
+      </KeyboardShiftView>
+      <PaymentPromptModal visible={paymentVisible} onClose={() => setPaymentVisible(false)} onPay={() => navigation.navigate('Billing')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 14, paddingBottom: 110 },
+  label: { marginTop: 14, marginBottom: 6, fontSize: 16, color: '#7F859D' },
+  field: { height: 47, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 12, fontSize: 14 },
+  multiline: { height: 100, paddingTop: 10 },
+  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  coverEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppConstants.defaultIconGray },
+  coverPicture: { width: '100%', height: 225 },
+  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  boxOff: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
+  check: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  choiceLabel: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  selector: { height: 47, borderRadius: 13 },
+  bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
+  next: { height: 57, borderRadius: 13, marginHorizontal: 0 },
+});

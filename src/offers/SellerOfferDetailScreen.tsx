@@ -1,0 +1,92 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { StoreService, type StoreOffer } from '../core/StoreService';
+import { UserActions } from '../core/UserActions';
+import { EditDeleteSheet } from '../ui/EditDeleteSheet';
+import { FollowToggle } from './FollowToggle';
+import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+interface SellerOfferParams {
+  idStoreOffer?: number;
+  onSaveSuccess?: unknown;
+  isSeller?: boolean;
+}
+
+/** The seller's own offer, fetched again on every focus and handed back to the list. */
+export function useSellerOfferDetail(route: Route) {
+  const params = (route.params ?? {}) as SellerOfferParams;
+  const idStoreOffer = Number(params.idStoreOffer ?? 0) || 0;
+  const { onSaveSuccess } = params;
+  const [offer, setOffer] = useState<StoreOffer>({});
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const mounted = useMounted();
+
+  const refresh = useCallback(() => {
+    if (idStoreOffer <= 0) return;
+    StoreService.getOneOffer(idStoreOffer).then(
+      (reply) => {
+        if (!mounted.current || reply.success !== true || !reply.data) return;
+        setOffer(reply.data);
+        if (typeof onSaveSuccess === 'function') onSaveSuccess(reply.data);
+      },
+      () => undefined,
+    );
+  }, [idStoreOffer, onSaveSuccess, mounted]);
+
+  // Without the seller side (no route opens it so) the store line ends in the follow toggle.
+  const toggleFollow = useCallback(async () => {
+    const reply = await UserActions.setStoreFav(offer.idSeller ?? 0).catch(() => null);
+    if (reply?.success === true && mounted.current) setOffer((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
+  }, [offer.idSeller, mounted]);
+
+  return { offer, isSeller: params.isSeller === true, sheetVisible, setSheetVisible, refresh, toggleFollow };
+}
+
+/** One of the store's offers, with the way into the editor. */
+export function SellerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const { offer, isSeller, sheetVisible, setSheetVisible, refresh, toggleFollow } = useSellerOfferDetail(route);
+
+  useEffect(() => {
+    console.log('SellerOfferDetailScreen');
+    navigation.setOptions({ title: strings('ST_offer') });
+  }, [navigation]);
+  useEveryFocus(refresh);
+
+  return (
+    <EditDeleteSheet
+      visible={sheetVisible}
+      onEdit={() => navigation.navigate('CreateOffer', { idStoreOffer: offer.idStoreOffer })}
+      onClosePress={() => setSheetVisible(false)}
+    >
+      <ScrollView style={styles.page} testID="screen-SellerOfferDetailScreen">
+        <View style={[offerStyles.lineRow, styles.top]}>
+          <OfferStoreLine offer={offer} nameLines={2} />
+          {isSeller ? (
+            <TouchableOpacity style={styles.dots} onPress={() => setSheetVisible(!sheetVisible)} accessibilityLabel="more" testID="offer-more">
+              <Image source={Images.dots} style={styles.dotsPicture} />
+            </TouchableOpacity>
+          ) : (
+            <FollowToggle followed={!!offer.isStoreFollowed} onPress={toggleFollow} />
+          )}
+        </View>
+        <OfferBody offer={offer} />
+      </ScrollView>
+    </EditDeleteSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { paddingTop: 13 },
+  dots: { padding: 10 },
+  dotsPicture: { width: 19, height: 5 },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import * as AlertDropdown from '../core/AlertDropdown';
+import { stateStore } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { withIncoming } from './conversationList';
+import { MessageActions, type Conversation, type Message } from './MessageActions';
+import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
+import { MessagesScreen } from './MessagesScreen';
+import { MyMassagesScreen } from './MyMassagesScreen';
+
+jest.setTimeout(20_000);
+
+const msg = (idSender: number, message: string, extra: Partial<Message> = {}): Message => ({ idSender, idReceiver: 1, typeMessage: 1, message, ...extra });
+const a = msg(7, 'a');
+const b = msg(7, 'b');
+
+test.each([
+  ['page 0 replaces', [a], 0, { success: true, data: [b] }, [b]],
+  ['a later page appends', [a], 1, { success: true, data: [b] }, [a, b]],
+  ['a refused page 0 empties', [a], 0, { success: false }, []],
+  ['a refused later page keeps the shown messages', [a], 2, { success: false }, [a]],
+])('history: %s', (_name, shown, page, reply, expected) => {
+  expect(historyAfterReply(shown, page, reply)).toEqual(expected);
+});
+
+test.each([
+  ['nothing shown', 0, 0, false, null],
+  ['a pull under way', 3, 0, true, null],
+  ['after page 0', 3, 0, false, 1],
+  ['after page 1', 3, 1, false, 2],
+])('a pull with %s asks for', (_name, count, last, loading, expected) => {
+  expect(pageToPull(count, last, loading)).toBe(expected);
+});
+
+test.each([
+  ['from the peer to me', msg(7, 'x'), true],
+  ['from someone else', msg(8, 'x'), false],
+  ['from the peer to another user', msg(7, 'x', { idReceiver: 3 }), false],
+])('the conversation takes a message %s', (_name, message, taken) => {
+  expect(isFromPeer(message, 7, 1)).toBe(taken);
+});
+
+describe('the conversation list takes an incoming message', () => {
+  const rows: Conversation[] = [
+    { idUser: 5, fullName: 'Ann', icon: '', lastItem: msg(5, 'hi', { unreadMessageCountX: 2 }) },
+    { idUser: 7, fullName: 'Bob', icon: '', lastItem: msg(7, 'yo') },
+  ];
+  test.each([
+    ['from a listed user: first, counter up by one', msg(5, 'new'), 5, 3, 2],
+    ['from a listed row without a counter: 1', msg(7, 'new'), 7, 1, 2],
+    ['from a new user: a new row first with 1', msg(9, 'new', { userSendName: 'Cy' }), 9, 1, 3],
+  ])('%s', (_name, message, first, count, length) => {
+    const after = withIncoming(rows, { success: true, data: message });
+    expect(after[0]).toMatchObject({ idUser: first, lastItem: { message: 'new', unreadMessageCountX: count } });
+    expect(after).toHaveLength(length);
+  });
+});
+
+describe('the conversation screen', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({ success: true, data: [msg(7, 'hello')] });
+    jest.spyOn(MessageActions, 'setReaded').mockResolvedValue({ success: true, data: { unreadMessageCount: 0 } });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await UserActions.clearUser();
+  });
+
+  const mount = () =>
+    render(
+      <Provider store={stateStore}>
+        <MyMassagesScreen
+          navigation={{ setParams: jest.fn(), push: jest.fn(), navigate: jest.fn() } as never}
+          route={{ key: 'm', name: 'MyMassages', params: { idUser: 7, user: { idUser: 7, fullName: 'Bob', icon: '' } } } as never}
+        />
+      </Provider>,
+    );
+
+  test.each([
+    ['taken: shown and the input cleared', { success: true, data: msg(1, 'see you') }, '', 0, 2],
+    ['refused: the text kept and the error shown', { success: false }, '  see you ', 1, 1],
+  ])('a send the server %s', async (_name, reply, left, alerts, rows) => {
+    const send = jest.spyOn(MessageActions, 'sendMessage').mockResolvedValue(reply as never);
+    const alert = jest.spyOn(AlertDropdown, 'showAlert').mockImplementation(() => undefined);
+    mount();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('message-input'), '  see you ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(send).toHaveBeenCalledWith({ message: 'see you', idReceiver: 7, typeMessage: 1 });
+    expect(screen.getByTestId('message-input').props.value).toBe(left);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(alert).toHaveBeenCalledWith('Error while saving');
+    expect(screen.getAllByTestId('message-row')).toHaveLength(rows);
+  });
+
+  test('a text of blanks sends nothing', async () => {
+    const send = jest.spyOn(MessageActions, 'sendMessage');
+    mount();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('message-input'), '   ');
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('only text and product messages are drawn', async () => {
+    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({
+      success: true,
+      data: [msg(7, 'one'), msg(7, 'pic', { typeMessage: 2 }), msg(7, 'link', { typeMessage: 3 }), msg(7, 'Lamp', { typeMessage: 5, idType: 3 })],
+    });
+    mount();
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('message-row')).toHaveLength(2);
+  });
+});
+
+describe('the conversation list screen', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await UserActions.clearUser();
+  });
+
+  test('the clear button loads again with the empty keyword', async () => {
+    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+    render(
+      <Provider store={stateStore}>
+        <MessagesScreen navigation={{ setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), navigate: jest.fn() } as never} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bo');
+    await act(async () => undefined);
+    expect(fill).toHaveBeenLastCalledWith('Bo');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('clear'));
+    });
+    expect(fill).toHaveBeenLastCalledWith('');
+  });
+});

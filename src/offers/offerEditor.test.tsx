@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as AlertDropdown from '../core/AlertDropdown';
+import { AdTypeService, type AdType } from '../core/AdTypeService';
+import { CategoryService } from '../core/CategoryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+import { UserActions } from '../core/UserActions';
+import { StoreService } from '../core/StoreService';
+import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
+import { SellerCreateOfferScreen } from './SellerCreateOfferScreen';
+import { SellerOfferDetailScreen } from './SellerOfferDetailScreen';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
+});
+jest.setTimeout(20_000);
+
+const form = (patch: Partial<OfferForm>): OfferForm => ({ ...EMPTY_FORM, title: 'Sale', ...patch });
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(CategoryService, 'getFirstLevelListOptions').mockResolvedValue([]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['an empty title, whatever else is missing', form({ title: '', sendToFollowers: false }), 'AMSG_sorry_you_must_fill_title'],
+  ['a title of blanks', form({ title: '   ' }), 'AMSG_sorry_you_must_fill_title'],
+  ['no audience', form({ sendToFollowers: false, sendByCategory: false }), 'AMSG_sorry_you_must_select_type'],
+  ['a category offer without a category', form({ sendToFollowers: false, sendByCategory: true }), 'AMSG_please_choose_category'],
+  ['a category offer with category 0', form({ sendToFollowers: false, sendByCategory: true, idCategory: 0 }), 'AMSG_please_choose_category'],
+  ['a followers offer without a category', form({}), null],
+  ['a category offer with a category', form({ sendToFollowers: false, sendByCategory: true, idCategory: 3 }), null],
+])('Next checks %s', (_name, shown, problem) => {
+  expect(formProblem(shown)).toBe(problem);
+});
+
+describe('the purchase', () => {
+  const types: AdType[] = [
+    { idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 5000, priceUSD: 12 },
+    { idAdType: 7, name: 'Offer by category', groupType: 3, maxDayCount: 5, priceAMD: 9000, priceUSD: 20 },
+  ];
+  const save = jest.fn();
+  test.each([
+    ['followers, paid in AMD', false, 11, { idAdType: 4, dayCount: 3, price: 5000, totalPrice: 5000 }],
+    ['category, paid in USD', true, 2, { idAdType: 7, dayCount: 5, price: 20, totalPrice: 20 }],
+  ])('%s', (_name, byCategory, idCurrency, expected) => {
+    expect(offerPurchase(types, byCategory, idCurrency, save)).toMatchObject({ ...expected, idCurrency, afterSaveFuction: save });
+    expect(offerPurchase(types, byCategory, idCurrency, save)).not.toHaveProperty('idRelation');
+  });
+  test('a group without the type orders nothing', () => {
+    expect(offerPurchase(types.slice(1), false, 11, save)).toBeNull();
+  });
+});
+
+describe('the record sent', () => {
+  test('a new offer: exactly the six fields, the title trimmed', () => {
+    expect(offerToSend(form({ title: '  Sale  ', idCategory: 5 }), null)).toEqual({
+      title: 'Sale',
+      description: '',
+      icon: '',
+      idCategory: 5,
+      sendToFollowers: true,
+      sendByCategory: false,
+    });
+  });
+  test('an edit: every fetched field, the six replaced, "none" as 0', () => {
+    const fetched = { idStoreOffer: 8, idSeller: 2, storeName: 'Urban', title: 'Old', description: 'd', icon: 'a.png', idCategory: 4, sendToFollowers: 0, sendByCategory: 1, updateDate: 'x' };
+    expect(offerToSend(form({ title: 'New', idCategory: SELECT_UNSELECTED_VALUE }), fetched)).toEqual({
+      ...fetched,
+      title: 'New',
+      description: '',
+      icon: '',
+      idCategory: 0,
+      sendToFollowers: true,
+      sendByCategory: false,
+    });
+  });
+  test('a fetched offer fills the form', () => {
+    expect(formOf({ title: 'T', sendByCategory: 1, idCategory: SELECT_UNSELECTED_VALUE as never })).toMatchObject({ title: 'T', sendByCategory: true, sendToFollowers: false, idCategory: 0 });
+  });
+});
+
+describe('the editor', () => {
+  const navigation = () => ({ navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() });
+  const mount = (nav: ReturnType<typeof navigation>, params: object = {}) =>
+    render(<SellerCreateOfferScreen navigation={nav as never} route={{ key: 'c', name: 'CreateOffer', params } as never} />);
+  const nextDisabled = () => screen.getByTestId('offer-next').props.accessibilityState?.disabled === true;
+
+  test.each([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('an edit whose fetch was %s shows a banner and keeps Next disabled', async (_name, reply) => {
+    jest.spyOn(StoreService, 'getOneOffer').mockImplementation(reply as never);
+    const alert = jest.spyOn(AlertDropdown, 'showAlert').mockImplementation(() => undefined);
+    const types = jest.spyOn(AdTypeService, 'fillAllByGroup');
+    mount(navigation(), { idStoreOffer: 8 });
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalled();
+    expect(nextDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('offer-next'));
+    expect(types).not.toHaveBeenCalled();
+  });
+
+  test('Next is off while its ad-type request runs, then opens the review', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    jest.spyOn(AdTypeService, 'fillAllByGroup').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const nav = navigation();
+    mount(nav);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('offer-title-input'), 'Sale');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('offer-next'));
+    });
+    expect(nextDisabled()).toBe(true);
+    await act(async () => answer({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] }));
+    expect(nextDisabled()).toBe(false);
+    expect(nav.navigate).toHaveBeenCalledWith('PromotionReview', { promotionTypeObj: expect.objectContaining({ idAdType: 4 }) });
+  });
+
+  test('a category chosen, then followers: the save sends the category with the followers flag', async () => {
+    jest.spyOn(CategoryService, 'getFirstLevelListOptions').mockResolvedValue([{ label: 'Home', value: 3 } as never]);
+    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 12 } });
+    const nav = navigation();
+    mount(nav);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('offer-title-input'), ' Sale ');
+    fireEvent.press(screen.getByTestId('offer-by-category'));
+    fireEvent.press(screen.getByTestId('offer-category'));
+    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByTestId('offer-to-followers'));
+    await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
+    const { afterSaveFuction } = nav.navigate.mock.calls[0][1].promotionTypeObj;
+    await expect(afterSaveFuction()).resolves.toEqual({ success: true, data: { idStoreOffer: 12 } });
+    expect(saved).toHaveBeenCalledWith({ title: 'Sale', description: '', icon: '', idCategory: 3, sendToFollowers: true, sendByCategory: false });
+  });
+});
+
+describe('the seller’s offer', () => {
+  const offer = { idStoreOffer: 8, title: 'Sale', storeName: 'Urban' };
+  const mount = (params: object, navigate = jest.fn()) =>
+    render(
+      <SellerOfferDetailScreen
+        navigation={{ navigate, setOptions: jest.fn() } as never}
+        route={{ key: 'd', name: 'SellerOfferDetailScreen', params: { idStoreOffer: 8, isSeller: true, ...params } } as never}
+      />,
+    );
+
+  test.each([
+    ['a function', jest.fn(), 1],
+    ['not a function', 'oops', 0],
+  ])('a fetched copy is handed to onSaveSuccess when it is %s', async (_name, onSaveSuccess, calls) => {
+    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: offer });
+    mount({ onSaveSuccess });
+    await act(async () => undefined);
+    expect(screen.getByText('Sale')).toBeTruthy();
+    if (typeof onSaveSuccess === 'function') expect(onSaveSuccess).toHaveBeenCalledTimes(calls);
+  });
+
+  test('its sheet offers Edit only, which opens the editor', async () => {
+    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: offer });
+    jest.spyOn(UserActions, 'setStoreFav');
+    const navigate = jest.fn();
+    mount({}, navigate);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('offer-more'));
+    expect(screen.queryByText('Delete')).toBeNull();
+    fireEvent.press(screen.getByText('Edit'));
+    expect(navigate).toHaveBeenCalledWith('CreateOffer', { idStoreOffer: 8 });
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { urlImgFS } from '../core/AppUrls';
+import { formatDateTime } from '../core/Formatters';
+import type { UserOffer } from '../core/UserActions';
+import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
+
+/** The fields of an offer that the cards and detail pages draw: a received offer's or a store's own. */
+export type OfferFields = Partial<UserOffer>;
+
+/** The store's logo, name and the offer's date; `nameStyle` greys a read offer. */
+export function OfferStoreLine({ offer, nameStyle, nameLines }: { offer: OfferFields; nameStyle?: StyleProp<TextStyle>; nameLines?: number }) {
+  return (
+    <View style={styles.storeLine}>
+      <View style={styles.logo}>
+        {offer.storeLogo ? (
+          <Image source={{ uri: urlImgFS(offer.storeLogo) }} style={styles.logo} />
+        ) : (
+          <StoreFrontIcon width={18} height={18} color="#C3C8D9" />
+        )}
+      </View>
+      <View style={styles.storeTexts}>
+        <Text style={[styles.storeName, nameStyle]} numberOfLines={nameLines}>
+          {offer.storeName ?? ''}
+        </Text>
+        {offer.updateDate ? <Text style={styles.date}>{formatDateTime(offer.updateDate)}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The cover picture, 227 high, with a spinner until it has loaded; without one a placeholder. */
+export function OfferPicture({ icon }: { icon?: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.pictureArea} testID="offer-picture">
+      {icon ? (
+        <>
+          <Image
+            source={{ uri: urlImgFS(icon) }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            onLoadEnd={() => setLoading(false)}
+            onError={() => setLoading(false)}
+          />
+          {loading ? <ActivityIndicator color={AppConstants.defaultIconGray} /> : null}
+        </>
+      ) : (
+        <PicturePlaceholderIcon width={42} height={39} color={AppConstants.defaultIconGray} />
+      )}
+    </View>
+  );
+}
+
+/** An offer's page under its store line: the cover picture, the title and the whole text. */
+export function OfferBody({ offer }: { offer: OfferFields }) {
+  return (
+    <>
+      <OfferPicture icon={offer.icon} />
+      <View style={offerStyles.texts}>
+        <Text style={offerStyles.title}>{offer.title ?? ''}</Text>
+        <Text style={offerStyles.description}>{offer.description ?? ''}</Text>
+      </View>
+    </>
+  );
+}
+
+/** A read offer's store name and title are drawn light and grey. */
+export const readStyle: TextStyle = { fontWeight: '300', color: '#7F859D' };
+
+export const offerStyles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 4 },
+  texts: { padding: 14 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 10 },
+});
+
+const styles = StyleSheet.create({
+  storeLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  storeTexts: { flex: 1, marginLeft: 8 },
+  storeName: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  date: { fontSize: 10, fontWeight: '300', color: AppConstants.defaultIconGray },
+  pictureArea: { width: '100%', height: 227, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import * as ApiHelpers from '../core/ApiHelpers';
+import { stateStore } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { BuyerOfferDetailScreen, fetchReceivedOffer } from './BuyerOfferDetailScreen';
+import { cutDescription, OfferCard } from './OfferCard';
+import { OffersListScreen, withFreshOffer } from './OffersListScreen';
+
+// Without a navigator around the screen, the focus it opens with comes as it mounts;
+// `focusAgain` plays a later focus.
+const mockFocusEffects = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) => {
+      useEffect(() => {
+        mockFocusEffects.add(effect);
+        effect();
+        return () => mockFocusEffects.delete(effect);
+      }, [effect]);
+    },
+  };
+});
+jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.setTimeout(20_000);
+
+const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const focusAgain = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
+const navigationStub = () => ({ navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) });
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockFocusEffects.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the card', () => {
+  const long = 'x'.repeat(91);
+  test.each([
+    ['90 characters: whole', 'y'.repeat(90), 'y'.repeat(90), false],
+    ['91 characters: cut and "more"', long, 'x'.repeat(90), true],
+    ['none', undefined, '', false],
+  ])('a description of %s', (_name, description, text, more) => {
+    expect(cutDescription(description)).toEqual({ text, more });
+  });
+
+  test.each([
+    ['read', 1, '300', '#7F859D'],
+    ['unread', 0, 'bold', '#000000'],
+  ])('a %s offer draws its title', (_name, readed, fontWeight, color) => {
+    render(<OfferCard item={{ id: 1, idStoreOffer: 5, title: 'Spring sale', readed }} navigation={{ navigate: jest.fn() }} isSeller={false} />);
+    const style = Object.assign({}, ...[screen.getByTestId('offer-title').props.style].flat(3).filter(Boolean));
+    expect(style).toMatchObject({ fontWeight, color });
+  });
+
+  test.each([
+    [false, 'BuyerOfferDetailScreen', { id: 1 }],
+    [true, 'SellerOfferDetailScreen', { idStoreOffer: 5, onSaveSuccess: undefined }],
+  ])('a tap on the card of a seller %p opens %s', (isSeller, route, params) => {
+    const navigation = { navigate: jest.fn() };
+    render(<OfferCard item={{ id: 1, idStoreOffer: 5, idSeller: 2, description: 'z'.repeat(95) }} navigation={navigation} isSeller={isSeller} />);
+    fireEvent.press(screen.getByText(' more... '));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(route, params);
+    fireEvent.press(screen.getByTestId('offer-store-line'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('StoreInfoPage', { idSeller: 2 });
+  });
+});
+
+test.each([
+  ['replaces the row of the same offer', [{ idStoreOffer: 1 }, { idStoreOffer: 2, title: 'old' }], { idStoreOffer: 2, title: 'new' }, [{ idStoreOffer: 1 }, { idStoreOffer: 2, title: 'new' }]],
+  ['appends an offer no row has', [{ idStoreOffer: 1 }], { idStoreOffer: 3, title: 'new' }, [{ idStoreOffer: 1 }, { idStoreOffer: 3, title: 'new' }]],
+])('a fresh copy from the detail %s', (_name, rows, fresh, expected) => {
+  expect(withFreshOffer(rows, fresh)).toEqual(expected);
+});
+
+describe('the offers list', () => {
+  beforeEach(async () => {
+    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+  });
+  afterEach(async () => {
+    await UserActions.clearUser();
+  });
+
+  test.each([
+    [false, "You don't have offers yet", false],
+    [true, "You don't have offers.You can create offers and send your customers.", true],
+  ])('an empty list of a seller %p', async (isSeller, text, button) => {
+    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [], count: 0 } });
+    const count = jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
+    render(
+      <Provider store={stateStore}>
+        <OffersListScreen navigation={navigationStub() as never} route={{ key: 'o', name: 'Offer', params: { isSeller } } as never} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Create Offer') !== null).toBe(button);
+    // The first focus comes with the mount: one page 0, not two.
+    expect(pageFetch).toHaveBeenCalledTimes(1);
+    expect(count).toHaveBeenCalledTimes(1);
+    await focusAgain();
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the received offer', () => {
+  const unread = { id: 9, idStoreOffer: 40, idSeller: 2, title: 'Spring sale', readed: 0, isStoreFollowed: 0 };
+
+  test.each([
+    ['by its id from a card', { id: 9 }, 'getOneOffer', 9, unread, 1],
+    ['by the store offer id from a notification', { idStoreOffer: 40, isNotification: true }, 'getOneOfferID', 40, unread, 1],
+    ['already read', { id: 9 }, 'getOneOffer', 9, { ...unread, readed: 1 }, 0],
+  ] as const)('%s', async (_name, params, fetcher, id, record, marks) => {
+    const fetch = jest.spyOn(UserActions, fetcher).mockResolvedValue({ success: true, data: record });
+    const mark = jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    await expect(fetchReceivedOffer(params)).resolves.toEqual(record);
+    expect(fetch).toHaveBeenCalledWith(id);
+    expect(mark).toHaveBeenCalledTimes(marks);
+    if (marks) expect(mark).toHaveBeenCalledWith(9);
+  });
+
+  const mountDetail = () =>
+    render(<BuyerOfferDetailScreen navigation={navigationStub() as never} route={{ key: 'b', name: 'BuyerOfferDetailScreen', params: { id: 9 } } as never} />);
+
+  test.each([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s fetch shows no result, and the next focus tries again', async (_name, reply) => {
+    const fetch = jest.spyOn(UserActions, 'getOneOffer').mockImplementationOnce(reply as never);
+    jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    mountDetail();
+    await act(async () => undefined);
+    expect(screen.getByText('No Result')).toBeTruthy();
+    fetch.mockResolvedValueOnce({ success: true, data: unread });
+    await focusAgain();
+    expect(screen.getByText('Spring sale')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('opening loads and marks once', async () => {
+    const fetch = jest.spyOn(UserActions, 'getOneOffer').mockResolvedValue({ success: true, data: unread });
+    const mark = jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    mountDetail();
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(mark).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['accepted', true, 'Unfollow'],
+    ['refused', false, 'Follow'],
+  ])('a follow the server %s', async (_name, success, label) => {
+    jest.spyOn(UserActions, 'getOneOffer').mockResolvedValue({ success: true, data: unread });
+    jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    const fav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success });
+    mountDetail();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('offer-follow')));
+    expect(fav).toHaveBeenCalledWith(2);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+});
