@@ -144,11 +144,14 @@ test.describe('shopping lists', () => {
     await openListsTab(page);
     await openList(page, 'Weekend groceries');
     await openShareSheet(page);
-    const dialog = page.waitForEvent('dialog');
+    // The alert is answered the moment it opens, as a user would; its text is kept.
+    let link = '';
+    page.once('dialog', (shown) => {
+      link = shown.message().trim();
+      void shown.accept();
+    });
     await page.getByText('Invite via…').click();
-    const shown = await dialog;
-    const link = shown.message().trim();
-    await shown.accept();
+    await expect.poll(() => link).not.toBe('');
     expect(link).toMatch(/\/shoppinglist\/[0-9a-f]{32}$/);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   });

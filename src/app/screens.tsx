@@ -4,6 +4,7 @@
 // A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
+import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,8 +12,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 type Screen = ComponentType<any>;
 
 // Accounts and sign-in (src/account)
-// Loaded on demand: with the pager in the first page's code the Home feed stops growing as it is scrolled in the browser.
-export const BuyerLoadingScreen = lazyScreen(() => import('../account/BuyerLoadingScreen'), 'BuyerLoadingScreen');
+// The first-run pager is the first screen of a fresh install: it comes with the first page.
+export const BuyerLoadingScreen: Screen = FirstRunPager;
 export const RecoveryPassword = lazyScreen(() => import('../account/RecoveryPassword'), 'RecoveryPassword');
 export const CategorySelectScreen = lazyScreen(() => import('../account/CategorySelectScreen'), 'CategorySelectScreen');
 export const BuyerInfoEditScreen = lazyScreen(() => import('../account/BuyerInfoEditScreen'), 'BuyerInfoEditScreen');
