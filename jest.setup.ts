@@ -6,30 +6,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 
-// Push messaging: Firebase Cloud Messaging has no native side under jest; the
-// notifications library's permission, channel and display calls resolve.
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  getToken: jest.fn(async () => ''),
-  subscribeToTopic: jest.fn(async () => undefined),
-  unsubscribeFromTopic: jest.fn(async () => undefined),
-  onMessage: jest.fn(() => () => undefined),
-  onNotificationOpenedApp: jest.fn(() => () => undefined),
-  getInitialNotification: jest.fn(async () => null),
-  setBackgroundMessageHandler: jest.fn(),
-}));
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  AndroidNotificationPriority: { HIGH: 'high' },
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-}));
-
 // Map and position (product and store pages): the map draws a view carrying its
 // region, each pin a view carrying its marker props; positions come from the test.
 jest.mock('react-native-maps', () => {

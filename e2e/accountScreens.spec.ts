@@ -1,4 +1,4 @@
-import { choose, countOf, fieldsOf, openSettings, optionsOf, pastFirstRun, storedBuyer, storedSeller } from './accountScreens.helpers';
+import { choose, countOf, fieldsOf, openSettings, optionsOf, pastFirstRun, storedBuyer, storedSeller } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 
 const STRONG = 'N3wPassw0rd';

@@ -1,4 +1,4 @@
-import { choose, fieldsOf, openSettings, pastFirstRun, storedBuyer } from './accountScreens.helpers';
+import { choose, fieldsOf, openSettings, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, seedPersistedState, test } from './fixtures';
 import { decideSellerRequest, press } from './sellerOnboarding.helpers';
 

@@ -1,4 +1,4 @@
-import { choose, fieldsOf, pastFirstRun, storedBuyer } from './accountScreens.helpers';
+import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { approvedBuyer, openStoreStep, press } from './sellerOnboarding.helpers';
 
