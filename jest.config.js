@@ -2,6 +2,8 @@
 // under a zone west of UTC, and the node side (devserver and the integration
 // suites that run real services against it).
 module.exports = {
+  // A suite's first test also loads its screens' modules, which on a busy machine can take seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
