@@ -2,6 +2,7 @@
 import { LIST_MEMBER_SAMPLE } from './data/lists';
 import { SAMPLE_ACCOUNTS } from './data/users';
 import { startDevServer, type RunningDevServer } from './server';
+import { postForm } from './testClient';
 
 let server: RunningDevServer;
 
@@ -21,14 +22,7 @@ const JOINED = 2;
 
 type Fields = Record<string, string | number | boolean | object>;
 
-async function call(path: string, token: string | false, fields: Fields = {}): Promise<any> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-  body.append('accessToken', String(token));
-  body.append('device', 'mobile');
-  const response = await fetch(server.url + path, { method: 'POST', body });
-  return response.json();
-}
+const call = (path: string, token: string | false, fields: Fields = {}) => postForm(server.url, path, token, fields);
 
 async function listsOf(token: string | false, searchKeyword = ''): Promise<any> {
   const body = { accessToken: token, device: 'mobile', start: 0, range: 200, searchKeyword, sortIndex: 3, paginationOptions: { filters: {} } };

@@ -2,6 +2,7 @@
 import { buildSeed } from './data/seed';
 import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
 import { startDevServer, type RunningDevServer } from './server';
+import { postForm } from './testClient';
 import { autocomplete, placeDetails } from './routes/places';
 
 let server: RunningDevServer;
@@ -20,16 +21,7 @@ const FOLLOWER = 'test-token-user-101';
 
 type Fields = Record<string, string | number | object>;
 
-/** Posts a form as the app does: the caller's fields, then the common ones. */
-async function call(path: string, token: string | false, fields: Fields = {}): Promise<any> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-  body.append('accessToken', String(token));
-  body.append('device', 'mobile');
-  body.append('ipAddress', '');
-  body.append('macAddress', 'AB1234567890');
-  return (await fetch(server.url + path, { method: 'POST', body })).json();
-}
+const call = (path: string, token: string | false, fields: Fields = {}) => postForm(server.url, path, token, fields);
 
 async function paged(path: string, token: string | false, filters: object = {}, searchKeyword?: string): Promise<any> {
   const body = { accessToken: token, device: 'mobile', start: 0, range: 50, searchKeyword, sortIndex: 1, paginationOptions: { filters } };

@@ -1,6 +1,7 @@
 // Direct messages: who may send what, a pair's history, reading and the conversation list.
 import { SAMPLE_ACCOUNTS } from './data/users';
 import { startDevServer, type RunningDevServer } from './server';
+import { postForm } from './testClient';
 
 let server: RunningDevServer;
 
@@ -14,15 +15,7 @@ const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;
 const OWNER = 'test-token-user-101';
 
-async function call(path: string, token: string | false, fields: Record<string, unknown> = {}): Promise<any> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-  body.append('accessToken', String(token));
-  body.append('device', 'mobile');
-  body.append('ipAddress', '');
-  body.append('macAddress', 'AB1234567890');
-  return (await fetch(server.url + path, { method: 'POST', body })).json();
-}
+const call = (path: string, token: string | false, fields: Record<string, unknown> = {}) => postForm(server.url, path, token, fields);
 
 const historyOf = (token: string, idUser: number, start = 0, range = 100) =>
   call('/messages_v2/fill_by_user', token, { start, range, searchKeyword: '', paginationOptions: { filters: { idUser } } });

@@ -1,6 +1,7 @@
 // The seller's workspace paths: the report, the payment history, the promotion types and purchases.
 import { SAMPLE_ACCOUNTS } from './data/users';
 import { startDevServer, type RunningDevServer } from './server';
+import { postForm } from './testClient';
 
 let server: RunningDevServer;
 
@@ -14,15 +15,7 @@ const SELLER = SAMPLE_ACCOUNTS.seller.testToken;
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;
 const SELLER_ID = 2;
 
-async function call(path: string, token: string | false, fields: Record<string, unknown> = {}): Promise<any> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-  body.append('accessToken', String(token));
-  body.append('device', 'mobile');
-  body.append('ipAddress', '');
-  body.append('macAddress', 'AB1234567890');
-  return (await fetch(server.url + path, { method: 'POST', body })).json();
-}
+const call = (path: string, token: string | false, fields: Record<string, unknown> = {}) => postForm(server.url, path, token, fields);
 
 async function history(start: number, range = 23): Promise<any> {
   const body = { accessToken: SELLER, device: 'mobile', start, range, searchKeyword: '', sortIndex: 2, paginationOptions: { filters: {} } };
