@@ -20,3 +20,16 @@ export async function postAs(api: DevApi, path: string, token: string, fields: R
   const reply = await fetch(`${api.url}${path}`, { method: 'POST', body: form });
   return reply.json();
 }
+
+/** Page 0 of a paged server list as the user's device would ask for it. */
+export async function pageAs<Row>(api: DevApi, path: string, token: string, searchKeyword = ''): Promise<Row[]> {
+  const body = { accessToken: token, device: 'mobile', start: 0, range: 200, searchKeyword, sortIndex: 3, paginationOptions: { filters: {} }, macAddress: '', ipAddress: '' };
+  const reply = await fetch(`${api.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await reply.json()).data ?? []) as Row[];
+}
+
+/** The sample seller's own menu, opened from its Settings tab. */
+export async function openSellerMenu(page: Page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
+}

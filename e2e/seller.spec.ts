@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, test } from './fixtures';
-import { openAsSeller, postAs } from './seller.helpers';
+import { openAsSeller, openSellerMenu, pageAs, postAs } from './seller.helpers';
 
 /** The Next button of the step on top; the steps below keep their headers. */
 const next = (page: Page) => page.getByTestId('wizard-next').last();
@@ -119,5 +119,74 @@ test.describe('the seller product list', () => {
     await expect
       .poll(async () => (await api.requests('/products/seller/get_page_list_seller')).map((r) => r.json?.start))
       .toEqual([0]);
+  });
+});
+
+test.describe('followers and saved products', () => {
+  type Follower = { idBuyer: number; fullName: string };
+  type Saved = { idProduct: number; title: string };
+
+  test('the menu opens both lists; a search in each narrows it and goes out with the keyword', async ({ page, api }) => {
+    const seller = await openAsSeller(page, api);
+    const followers = await pageAs<Follower>(api, '/store/fill_store_followers_list', seller.accessToken);
+    const saved = await pageAs<Saved>(api, '/store/fill_store_fav_product_list', seller.accessToken);
+    expect(followers.length).toBeGreaterThan(1);
+    expect(saved.length).toBeGreaterThan(1);
+    const count = (await postAs(api, '/store/get_store_followers_count', seller.accessToken)).data.storeFavCount;
+
+    await openSellerMenu(page);
+    await page.getByRole('button', { name: 'Followers' }).click();
+    const screen = page.getByTestId('screen-SellerFollowersScreen');
+    await expect(screen).toBeVisible();
+    const shownCount = count < 1000 ? String(count) : `${count / 1000}k`;
+    await expect(page.getByTestId('followers-header').last()).toHaveText(`Followers${shownCount} Followers`);
+    const followerRows = screen.getByTestId('follower-row');
+    await expect(followerRows).toHaveCount(followers.length);
+    await expect(followerRows.first()).toContainText(followers[0].fullName);
+    await page.screenshot({ path: 'test-results/seller-followers.png' });
+
+    // A word of one follower's name: the rows narrow to the server's answer for it.
+    const word = followers[0].fullName.split(' ').pop()!.slice(0, 4);
+    const narrowed = await pageAs<Follower>(api, '/store/fill_store_followers_list', seller.accessToken, word);
+    await api.clearRequests();
+    await screen.getByPlaceholder('Search').first().fill(word);
+    await expect(followerRows).toHaveCount(narrowed.length);
+    await expect(followerRows.first()).toContainText(followers[0].fullName);
+    await expect
+      .poll(async () => (await api.requests('/store/fill_store_followers_list')).map((r) => r.json?.searchKeyword).pop())
+      .toBe(word);
+    expect(await api.requests('/store/fill_store_fav_product_list')).toHaveLength(0);
+
+    await page.getByRole('tab', { name: 'Saved Products' }).click();
+    const savedRows = screen.getByTestId('saved-product-row');
+    await expect(savedRows.first()).toBeVisible();
+    await expect(savedRows).toHaveCount(saved.length);
+    await expect(savedRows.first()).toContainText(saved[0].title);
+    await expect(page.getByRole('tab', { name: 'Saved Products' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/seller-saved-products.png' });
+
+    const title = saved[1].title.split(' ')[0];
+    const found = await pageAs<Saved>(api, '/store/fill_store_fav_product_list', seller.accessToken, title);
+    await screen.getByPlaceholder('Search').last().fill(title);
+    await expect(savedRows).toHaveCount(found.length);
+    await expect
+      .poll(async () => (await api.requests('/store/fill_store_fav_product_list')).map((r) => r.json?.searchKeyword).pop())
+      .toBe(title);
+
+    // A swipe to the right over the list's empty end brings the followers back.
+    const box = (await screen.getByTestId('saved-products-list').boundingBox())!;
+    const y = box.y + box.height - 60;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'Followers' })).toHaveAttribute('aria-selected', 'true');
+    await expect(followerRows.first()).toBeInViewport();
+    await page.getByRole('tab', { name: 'Saved Products' }).click();
+
+    // A saved product opens its page in the seller's form.
+    await savedRows.first().click();
+    await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
   });
 });

@@ -58,7 +58,7 @@ export const Dashboard = lazyScreen(() => import('../seller/SellerDashboardScree
 export const Products = lazyScreen(() => import('../seller/SellerProductsListScreen'), 'SellerProductsListScreen');
 export const SellerSettings = lazyScreen(() => import('../seller/SellerSettingsScreen'), 'SellerSettingsScreen');
 export const Billing = lazyScreen(() => import('../seller/SellerBillingScreen'), 'SellerBillingScreen');
-export const Followers: Screen = PlaceholderScreen;
+export const Followers = lazyScreen(() => import('../seller/SellerFollowersScreen'), 'SellerFollowersScreen');
 export const PromotionDestination = lazyScreen(() => import('../seller/PromotionDestination'), 'PromotionDestination');
 export const PromoteProduct = lazyScreen(() => import('../seller/SellerProductPromoteScreen'), 'SellerProductPromoteScreen');
 export const PromotionBudgetAndDuration = lazyScreen(() => import('../seller/PromotionBudgetAndDuration'), 'PromotionBudgetAndDuration');

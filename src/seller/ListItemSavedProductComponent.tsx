@@ -1,0 +1,62 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { Images } from '../core/Images';
+import { strings } from '../core/LocaleStrings';
+import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { RemotePicture } from '../ui/RemotePicture';
+
+/** One of the seller's products that buyers saved, with how many did. */
+export interface SavedProduct {
+  idProduct: number;
+  /** Server image path; may be empty. */
+  icon?: string | null;
+  title?: string;
+  favCount?: number;
+}
+
+export interface ListItemSavedProductComponentProps {
+  item: SavedProduct;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One saved product: picture, title and its save count; a tap opens the product page in seller form. */
+export const ListItemSavedProductComponent = memo(function ListItemSavedProductComponent({
+  item,
+  navigation,
+  style,
+}: ListItemSavedProductComponentProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, style]}
+      accessibilityRole="button"
+      testID="saved-product-row"
+      onPress={() => navigation.push('SellerProductInfoPage', { idProduct: item.idProduct })}
+    >
+      <RemotePicture
+        path={item.icon}
+        placeholder={<Image source={Images.no_image} style={styles.picture} resizeMode="contain" />}
+        style={styles.picture}
+      />
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title ?? ''}
+      </Text>
+      <View style={styles.count}>
+        <FavoriteHeartIcon width={15} height={19} color="#0A0A0A" />
+        <Text style={styles.countText}>{`${item.favCount ?? 0} ${strings('saved')}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  picture: { width: 45, height: 45 },
+  title: { flex: 1, marginHorizontal: 12, fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+});

@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as ApiHelpers from '../core/ApiHelpers';
+import { ActionTypes } from '../core/ActionTypes';
+import { stateStore } from '../core/StateStore';
+import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import { SellerFollowersScreen } from './SellerFollowersScreen';
+
+jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+
+const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const Stack = createStackNavigator();
+
+/** The page requests sent so far, as "path keyword". */
+const sent = () => pageFetch.mock.calls.map(([path, start, , keyword]) => `${path === URL_Get_Seller_Followers_List ? 'followers' : 'products'} ${start} "${keyword}"`);
+
+function ProductPage({ route }: { route: { params?: { idProduct?: number } } }) {
+  return <Text>{`product page ${route.params?.idProduct}`}</Text>;
+}
+
+async function openScreen(count: () => Promise<unknown>, pages: Record<string, unknown[]> = {}) {
+  jest.spyOn(StoreService, 'getStoreFollowersCount').mockImplementation(count as never);
+  pageFetch.mockImplementation(async (path: string) => {
+    const rows = pages[path] ?? [];
+    return { data: { success: true, data: rows, count: rows.length } };
+  });
+  render(
+    <Provider store={stateStore}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Followers" component={SellerFollowersScreen} />
+          <Stack.Screen name="SellerProductInfoPage" component={ProductPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // The second tab is built just after the first: both lists have asked for page 0.
+  await waitFor(() => expect(pageFetch).toHaveBeenCalledTimes(2));
+}
+
+/** Both tabs are built, the second behind the first: hidden from the accessibility tree until shown. */
+const all = { includeHiddenElements: true };
+const fields = () => screen.getAllByPlaceholderText('Search', all);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  pageFetch.mockReset();
+  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1 } });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  stateStore.dispatch({ type: ActionTypes.SET_USER, user: null });
+});
+
+describe('the header and the follower count', () => {
+  test.each([
+    ['1200 followers', async () => ({ success: true, data: { storeFavCount: 1200 } }), 'Followers', '1.2k Followers', true],
+    ['no followers', async () => ({ success: true, data: { storeFavCount: 0 } }), 'Become a Top', null, false],
+    ['a refused count', async () => ({ success: false, data: { storeFavCount: 50 } }), 'Followers', null, false],
+    ['a lost count', async () => Promise.reject(new Error('network')), 'Followers', null, false],
+    ['a count that is no number', async () => ({ success: true, data: { storeFavCount: 'many' } }), 'Followers', null, false],
+  ])('%s', async (_name, count, title, countLine, searchRow) => {
+    await openScreen(count);
+    const header = screen.getByTestId('followers-header');
+    expect(header).toHaveTextContent(countLine ? `${title}${countLine}` : title, { exact: true });
+    expect(screen.queryByText('Promote store') !== null).toBe(searchRow);
+    // The saved-products field is always there; the followers one only with followers.
+    expect(fields()).toHaveLength(searchRow ? 2 : 1);
+  });
+
+  test('a store without followers offers to become a top store in its empty list', async () => {
+    await openScreen(async () => ({ success: true, data: { storeFavCount: 0 } }));
+    expect(screen.getByText('No Followers')).toBeTruthy();
+    expect(screen.getByText('Become a Top Store')).toBeTruthy();
+    expect(screen.getByText('No Saved Product', all)).toBeTruthy();
+  });
+});
+
+describe('the shared search', () => {
+  const followers = async () => ({ success: true, data: { storeFavCount: 3 } });
+
+  test('each keystroke in the followers field reloads the followers alone; the saved products send it next time', async () => {
+    await openScreen(followers);
+    expect(sent().sort()).toEqual(['followers 0 ""', 'products 0 ""']);
+    pageFetch.mockClear();
+    const [followersField] = fields();
+    for (const text of ['l', 'la', 'lam']) fireEvent.changeText(followersField, text);
+    await act(async () => undefined);
+    expect(sent()).toEqual(['followers 0 "l"', 'followers 0 "la"', 'followers 0 "lam"']);
+
+    pageFetch.mockClear();
+    await act(async () => fireEvent(screen.getByTestId('saved-products-list', all), 'refresh'));
+    expect(sent()).toEqual(['products 0 "lam"']);
+  });
+
+  test.each([
+    ['followers', 0, 'followers'],
+    ['saved products', 1, 'products'],
+  ])('the clear button of the %s field empties the keyword and reloads that list', async (_name, field, list) => {
+    await openScreen(followers);
+    const input = fields()[field];
+    fireEvent.changeText(input, 'sofa');
+    await act(async () => undefined);
+    pageFetch.mockClear();
+    fireEvent.press(screen.getByLabelText('clear', all));
+    await act(async () => undefined);
+    expect(sent()).toEqual([`${list} 0 ""`]);
+  });
+});
+
+describe('the rows', () => {
+  const pages = {
+    [URL_Get_Seller_Followers_List]: [{ idBuyer: 5, fullName: 'Ani Petrosyan', fullCountry: 'Armenia', icon: '' }],
+    [URL_Fill_Store_Fav_Product_List]: [{ idProduct: 41, title: 'Desk lamp', favCount: 3, icon: '' }],
+  };
+
+  test('a follower shows name and country and opens nothing; a saved product opens its page', async () => {
+    await openScreen(async () => ({ success: true, data: { storeFavCount: 1 } }), pages);
+    expect(screen.getByText('Ani Petrosyan')).toBeTruthy();
+    expect(screen.getByText('Armenia')).toBeTruthy();
+    expect(screen.getByText('3 saved', all)).toBeTruthy();
+    fireEvent.press(screen.getByText('Desk lamp', all));
+    expect(await screen.findByText('product page 41')).toBeTruthy();
+  });
+});

@@ -1,0 +1,237 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
+import { AppEnums } from '../core/AppEnums';
+import { getCountInK } from '../core/Formatters';
+import { strings } from '../core/LocaleStrings';
+import { stateStore } from '../core/StateStore';
+import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import { LoginRequiredView } from '../account/LoginRequiredView';
+import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { SearchInputView } from '../ui/SearchInputView';
+import { FollowerListItem, type StoreFollower } from './FollowerListItem';
+import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
+
+/** What both lists share: no filters, no sort menu, no grid switch. */
+const LIST_SETTINGS = { options: {}, hideSort: true, hideGridListButton: true } as const;
+const TAB_OPTIONS = { labelStyle: { fontSize: 14, fontWeight: 'bold' as const } };
+const TAB_ROUTES = [
+  { key: 'followers', title: strings('title_followers') },
+  { key: 'products', title: strings('title_saved_products') },
+];
+
+/** The header title: the `title` param (else "Followers") over the follower count, when there is one. */
+export function FollowersHeaderTitle({ title, max }: { title?: string; max?: string }) {
+  return (
+    <View style={styles.header} testID="followers-header">
+      <Text style={styles.headerTitle}>{title || 'Followers'}</Text>
+      {typeof max === 'string' && max !== '' ? (
+        <Text style={styles.headerCount}>{`${max} ${strings('title_followers')}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The followers and saved products of the seller's store. One search text serves
+ * both lists: a change reloads the list whose field changed, and the other list
+ * sends it with its next request.
+ */
+export function useSellerFollowersScreen(navigation: Navigation) {
+  const [listDataFollowers, setListDataFollowers] = useState<StoreFollower[]>([]);
+  const [listDataProducts, setListDataProducts] = useState<SavedProduct[]>([]);
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [max, setMax] = useState(0);
+  const followersList = useRef<PagedListHandle>(null);
+  const productsList = useRef<PagedListHandle>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    console.log('SellerFollowersScreen');
+    mounted.current = true;
+    StoreService.getStoreFollowersCount()
+      .then((reply) => {
+        if (!mounted.current || reply.success !== true) return;
+        // A count that is no number (nor a number's text) is treated as no count at all.
+        const raw: unknown = reply.data?.storeFavCount;
+        const count = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+        if (!Number.isFinite(count)) return;
+        const shown = Math.max(count, 0);
+        setMax(shown);
+        navigation.setParams(shown === 0 ? { title: strings('title_become_a_top') } : { max: String(getCountInK(shown)) });
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+
+  const searchFollowers = useCallback((text: string) => {
+    setSearchKeyword(text);
+    followersList.current?._handleRefresh();
+  }, []);
+  const searchProducts = useCallback((text: string) => {
+    setSearchKeyword(text);
+    productsList.current?._handleRefresh();
+  }, []);
+
+  const promoteStore = () =>
+    navigation.navigate('StorePromoteDestination', {
+      groupType: AppEnums.AdTypesConst.groupType.store,
+      idItem: stateStore.getState().userReducer.user?.idUser,
+    });
+
+  return {
+    listDataFollowers,
+    setListDataFollowers,
+    listDataProducts,
+    setListDataProducts,
+    searchKeyword,
+    max,
+    followersList,
+    productsList,
+    searchFollowers,
+    searchProducts,
+    promoteStore,
+    openProducts: () => navigation.navigate('Products'),
+  };
+}
+
+type Screen = ReturnType<typeof useSellerFollowersScreen>;
+
+function EmptyState({ title, text, button, onPress }: { title: string; text: string; button: string; onPress(): void }) {
+  return (
+    <View style={styles.empty}>
+      <NoResultsIllustration width={150} height={150} />
+      <Text style={styles.emptyTitle}>{strings(title)}</Text>
+      <Text style={styles.emptyText}>{strings(text)}</Text>
+      <MyButtonGradient TextLabel={strings(button)} style={styles.emptyButton} onPress={onPress} />
+    </View>
+  );
+}
+
+function FollowersTab({ screen, navigation }: { screen: Screen; navigation: Navigation }) {
+  const { followersList, searchKeyword, listDataFollowers, setListDataFollowers, searchFollowers: search, promoteStore, max } = screen;
+  return (
+    <View style={styles.tab}>
+      {max > 0 ? (
+        <View style={styles.searchRow}>
+          <SearchInputView style={styles.searchTwoThirds} onChangeText={search} onClear={() => search('')} />
+          <MyButtonGradient
+            TextLabel={strings('BTN_promote_store')}
+            style={styles.promote}
+            textStyle={styles.promoteText}
+            onPress={promoteStore}
+          />
+        </View>
+      ) : null}
+      <PagedList<StoreFollower>
+        ref={followersList}
+        testID="followers-list"
+        {...LIST_SETTINGS}
+        url={URL_Get_Seller_Followers_List}
+        searchKeyword={searchKeyword}
+        data={listDataFollowers}
+        onRefreshList={setListDataFollowers}
+        keyExtractor={(row) => String(row.idBuyer)}
+        renderItem={(row) => <FollowerListItem item={row} navigation={navigation} />}
+        ListEmptyComponent={
+          <EmptyState title="NR_no_followers" text="description_no_followers" button="BTN_become_a_top_store" onPress={promoteStore} />
+        }
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: Navigation }) {
+  const { productsList, searchKeyword, listDataProducts, setListDataProducts, searchProducts: search, openProducts } = screen;
+  return (
+    <View style={styles.tab}>
+      <View style={styles.searchRow}>
+        <SearchInputView onChangeText={search} onClear={() => search('')} />
+      </View>
+      <PagedList<SavedProduct>
+        ref={productsList}
+        testID="saved-products-list"
+        {...LIST_SETTINGS}
+        url={URL_Fill_Store_Fav_Product_List}
+        searchKeyword={searchKeyword}
+        data={listDataProducts}
+        onRefreshList={setListDataProducts}
+        keyExtractor={(row, index) => `${index}#${row.idProduct}`}
+        renderItem={(row) => <ListItemSavedProductComponent item={row} navigation={navigation} />}
+        ListEmptyComponent={
+          <EmptyState title="NR_no_saved_product" text="description_no_saved_product" button="BTN_become_a_top_product" onPress={openProducts} />
+        }
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+export function SellerFollowersScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+  const screen = useSellerFollowersScreen(navigation);
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const title = route.params?.title;
+  const max = route.params?.max;
+  useLayoutEffect(() => navigation.setOptions({ headerTitle: () => <FollowersHeaderTitle title={title} max={max} /> }), [navigation, title, max]);
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: { key: string } }): ReactElement =>
+    tab.key === 'followers' ? <FollowersTab screen={screen} navigation={navigation} /> : <SavedProductsTab screen={screen} navigation={navigation} />;
+
+  return (
+    <LoginRequiredView navigation={navigation} style={styles.screen}>
+      <KeyboardShiftView>
+        <View style={styles.screen} testID="screen-SellerFollowersScreen">
+          <TabView
+            navigationState={{ index, routes: TAB_ROUTES }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            initialLayout={{ width }}
+            commonOptions={TAB_OPTIONS}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor="#00CBE8"
+                inactiveColor="#0A0A0A"
+              />
+            )}
+          />
+        </View>
+      </KeyboardShiftView>
+    </LoginRequiredView>
+  );
+}
+
+export default SellerFollowersScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { alignItems: 'center' },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
+  headerCount: { fontSize: 10, fontWeight: '500', color: '#7F859D' },
+  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
+  tab: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  searchTwoThirds: { flex: 2, marginRight: 10 },
+  promote: { flex: 1, height: 40, borderRadius: 9 },
+  promoteText: { fontSize: 14, fontWeight: '500' },
+  empty: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
+  emptyTitle: { marginTop: 20, fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
+  emptyText: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
+  emptyButton: { marginTop: 20, height: 57 },
+});
