@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ActionTypes } from '../core/ActionTypes';
+import { NavigationService } from '../core/NavigationService';
+import { stateStore } from '../core/StateStore';
+import { AppNavigator } from './AppNavigator';
+
+const seller = { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1, stepDone: 1, storeInfo: { storeName: 'Aurora Gadgets' } };
+
+/** The focused seller tab and the routes of its stack. */
+function where(): string {
+  const root = NavigationService.getNavigator()!.getRootState();
+  const tabs = root?.routes.find((r) => r.name === 'SellerApp')?.state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return `${tab?.name}: ${(tab?.state?.routes ?? []).map((r) => r.name).join(' > ')}`;
+}
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
+async function openSellerTabs() {
+  render(
+    <Provider store={stateStore}>
+      <AppNavigator initRoute="SellerApp" />
+    </Provider>,
+  );
+  await screen.findByTestId('screen-SellerDashboardScreen');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  act(() => {
+    stateStore.dispatch({ type: ActionTypes.SET_USER, user: seller });
+    stateStore.dispatch({ type: ActionTypes.SET_USER_LAST_LOGIN_TYPE, value: 2 });
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => stateStore.dispatch({ type: 'SET_RESET' } as never));
+});
+
+describe('a press on a seller tab', () => {
+  test.each([
+    ['another tab opens at its first screen', 'Dashboard', [], 'Products', 'Products: Products'],
+    ['Settings while Billing is open goes back to the menu', 'Settings', ['Billing'], 'Settings', 'Settings: SellerSettings'],
+    // The Settings stack keeps the tab bar over the wizard, so the tab is there to press.
+    ['Settings in the wizard opened from the followers goes back to the menu', 'Settings', ['Followers', 'StorePromoteDestination'], 'Settings', 'Settings: SellerSettings'],
+    ['a tab left deep in its stack opens where it was', 'Settings', ['Billing'], 'Dashboard>Settings', 'Settings: SellerSettings > Billing'],
+  ])('%s', async (_name, startTab, pushed, presses, shown) => {
+    await openSellerTabs();
+    fireEvent.press(tab(startTab));
+    for (const route of pushed) act(() => NavigationService.getNavigator()!.navigate(route as never));
+    for (const pressed of presses.split('>')) fireEvent.press(tab(pressed));
+    expect(where()).toBe(shown);
+  });
+
+  test('a second press on Products while the list shows scrolls the list to the top', async () => {
+    await openSellerTabs();
+    fireEvent.press(tab('Products'));
+    await screen.findByTestId('screen-SellerProductsListScreen');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.press(tab('Products'));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(where()).toBe('Products: Products');
+  });
+});
+
+describe('a long press on a seller tab', () => {
+  test.each([
+    ['Settings', true],
+    ['Products', false],
+    ['Dashboard', false],
+  ])('on %s opens the account switch: %p', async (name, opens) => {
+    await openSellerTabs();
+    fireEvent(tab(name), 'longPress');
+    expect(screen.queryByTestId('account-switch-sheet') !== null).toBe(opens);
+  });
+});
