@@ -1,0 +1,102 @@
+import { AppEnums } from '../core/AppEnums';
+import type { AttributeOption, CategoryAttribute } from '../core/CategoryAttributeService';
+import type { DropdownOption } from '../core/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+
+const KIND = AppEnums.AttributeConst.type;
+
+/** One level of the category tree: the chosen id ("none" while unchosen) and the level's options. */
+export interface CategoryLevel {
+  id: DropdownOption['value'];
+  list: DropdownOption[];
+}
+
+/** One saved attribute value of a product. */
+export interface AttributeVariantEntry {
+  idAttribute: number;
+  idVariant: AttributeOption['value'];
+  variantValue: unknown;
+}
+
+export interface CategoryToSave {
+  idCat: number;
+  list: AttributeVariantEntry[];
+}
+
+/**
+ * What the editor shows. `leafId` is the chosen category whose children reply came
+ * back empty: only then is the choice a leaf that a product may be saved under.
+ */
+export interface CategoryPick {
+  levels: CategoryLevel[];
+  attributes: CategoryAttribute[];
+  leafId: DropdownOption['value'] | null;
+}
+
+export const EMPTY_PICK: CategoryPick = { levels: [], attributes: [], leafId: null };
+
+export const isChosen = (id: unknown) => id !== SELECT_UNSELECTED_VALUE && id !== undefined && id !== null && id !== '';
+
+/** The deepest chosen category, or null. */
+export function deepestChoice(levels: readonly CategoryLevel[]): DropdownOption['value'] | null {
+  for (let i = levels.length - 1; i >= 0; i -= 1) if (isChosen(levels[i].id)) return levels[i].id;
+  return null;
+}
+
+/** After a choice in level `index`: that level takes the value, deeper levels and the attributes go. */
+export function chooseInLevel(pick: CategoryPick, index: number, value: DropdownOption['value']): CategoryPick {
+  const levels = pick.levels.slice(0, index + 1).map((level, i) => (i === index ? { ...level, id: value } : level));
+  return { levels, attributes: [], leafId: null };
+}
+
+/** A select attribute shows the first option the product holds; the others keep their options as sent. */
+export function withStoredSelections(attributes: readonly CategoryAttribute[]): CategoryAttribute[] {
+  return attributes.map((a) => {
+    if (a.type !== KIND.select) return a;
+    const held = (a.options ?? []).find((o) => !!o.variantValue);
+    return { ...a, variantValue: held?.value };
+  });
+}
+
+/** The attributes with one attribute replaced by `change` of a copy of it. */
+function withAttribute(attributes: readonly CategoryAttribute[], index: number, change: (a: CategoryAttribute) => CategoryAttribute) {
+  return attributes.map((a, i) => (i === index ? change({ ...a, options: a.options.map((o) => ({ ...o })) }) : a));
+}
+
+/** A typed text (input, inputnum, range) stored in one option. */
+export function typeInOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number, text: string) {
+  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: text } : o)) }));
+}
+
+/** A select's choice: no option holds a value of its own, the attribute holds the chosen option's value. */
+export function chooseSelect(attributes: readonly CategoryAttribute[], index: number, value: AttributeOption['value']) {
+  return withAttribute(attributes, index, (a) => ({ ...a, variantValue: value, options: a.options.map((o) => ({ ...o, variantValue: false })) }));
+}
+
+/** A checkbox option ticked or unticked; any number may be ticked. */
+export function toggleOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number) {
+  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: !o.variantValue } : o)) }));
+}
+
+/** A colour or radio choice: only the tapped option is marked. A colour already chosen stays chosen. */
+export function chooseSingle(attributes: readonly CategoryAttribute[], index: number, optionIndex: number) {
+  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => ({ ...o, variantValue: i === optionIndex })) }));
+}
+
+/**
+ * The category and the attribute values to save. The category is the deepest choice
+ * only when it is a known leaf; otherwise (nothing chosen, a level left unchosen, a
+ * failed children request) it is 0 with no values, which the product editor refuses.
+ */
+export function getToSaveObject(pick: CategoryPick): CategoryToSave {
+  const deepest = deepestChoice(pick.levels);
+  if (deepest === null || pick.leafId === null || String(deepest) !== String(pick.leafId)) return { idCat: 0, list: [] };
+  const list: AttributeVariantEntry[] = [];
+  for (const a of pick.attributes) {
+    for (const o of a.options ?? []) {
+      const value = a.type === KIND.select ? (a.variantValue !== undefined && String(o.value) === String(a.variantValue)) || o.variantValue : o.variantValue;
+      if (value) list.push({ idAttribute: a.idAttribute, idVariant: o.value, variantValue: value });
+    }
+  }
+  return { idCat: Number(deepest), list };
+}
