@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { choose } from './account.helpers';
 import { expect, seedPersistedState, type DevApi } from './fixtures';
 
 /** The sample seller as the server holds it, stored on the device on the seller side. */
@@ -32,4 +33,47 @@ export async function pageAs<Row>(api: DevApi, path: string, token: string, sear
 export async function openSellerMenu(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
+}
+
+/** Pulls the content down from `where`, as a finger would, past the refresh threshold. */
+export async function pullDown(page: Page, where: Locator) {
+  const box = (await where.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** Scrolls the list under the pointer down until `row` is in view. */
+export async function scrollTo(page: Page, list: Locator, row: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      if (await row.isVisible()) return true;
+      await page.mouse.wheel(0, 4000);
+      return false;
+    }, { timeout: 20_000 })
+    .toBe(true);
+}
+
+/** A 1 x 1 PNG, a product's picture. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Fills the seller's product editor: a picture from the library, the texts, a price and a leaf category. */
+export async function fillNewProduct(page: Page, title: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'picture 1', exact: true }).click();
+  await page.getByText('Choose from library...').click();
+  await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('product-picture-1')).toBeVisible();
+  await page.getByLabel('product name', { exact: true }).fill(title);
+  await page.getByLabel('product link', { exact: true }).fill('https://aurora-gadgets.example.am/lamp');
+  await page.getByLabel('product price', { exact: true }).fill('120');
+  await choose(page, 'category-level-0', 'Electronics');
+  await choose(page, 'category-level-1', 'Audio');
+  await choose(page, 'category-level-2', 'Headphones');
+  await page.getByLabel('product description', { exact: true }).fill('A small lamp that folds flat.');
 }

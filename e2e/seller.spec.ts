@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readPersistedSlice, test } from './fixtures';
-import { openAsSeller, openSellerMenu, pageAs, postAs } from './seller.helpers';
+import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+import { pastFirstRun, storedBuyer } from './account.helpers';
+import { fillNewProduct, openAsSeller, openSellerMenu, pageAs, postAs, pullDown, scrollTo } from './seller.helpers';
+import { searchField } from './search.helpers';
 
 /** The Next button of the step on top; the steps below keep their headers. */
 const next = (page: Page) => page.getByTestId('wizard-next').last();
@@ -19,9 +21,12 @@ test.describe('the seller workspace', () => {
     await page.screenshot({ path: 'test-results/seller-dashboard.png' });
   });
 
-  test('a 5-day store promotion is bought once at the server total and lowers the balance by it', async ({ page, api }) => {
+  test('a 5-day store promotion is bought once at the server total, lowers the balance by it and shows after a pull', async ({ page, api }) => {
     const seller = await openAsSeller(page, api);
     const before = (await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance;
+    const active = (await postAs(api, '/reports/fill_seller_dashboard', seller.accessToken)).data.listActivePromotions.length;
+    const promotions = page.getByTestId('dashboard-promotion');
+    await expect(promotions).toHaveCount(active);
     await page.getByRole('button', { name: 'promote store' }).click();
     await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
     // Next stays grey and inert until a card is chosen.
@@ -55,6 +60,14 @@ test.describe('the seller workspace', () => {
 
     await page.getByText('Done', { exact: true }).click();
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+    // The report is not asked again on its own: a pull brings the new promotion.
+    await expect(promotions).toHaveCount(active);
+    await api.clearRequests();
+    await pullDown(page, page.getByText('Hello,', { exact: false }).first());
+    await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBe(1);
+    await expect(promotions).toHaveCount(active + 1);
+    await expect(promotions.filter({ hasText: `5 days` }).filter({ hasText: `$${sent.totalPrice}` })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/seller-dashboard-pulled.png' });
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Billing' }).click();
     await expect(page.getByTestId('billing-balance')).toContainText(String(Number(before) - sent.totalPrice));
@@ -86,6 +99,50 @@ test.describe('the seller workspace', () => {
     expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);
   });
 
+  test('a rename in the store settings shows on the menu card', async ({ page, api }) => {
+    const seller = await openAsSeller(page, api);
+    await openSellerMenu(page);
+    await expect(page.getByTestId('settings-store-name')).toHaveText(seller.storeInfo.storeName);
+    await page.getByRole('button', { name: 'Store info' }).click();
+    await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
+    await page.getByLabel('store name', { exact: true }).fill('Aurora Lights');
+    await page.getByText('Save', { exact: true }).last().click();
+    await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
+    await expect(page.getByTestId('settings-store-name')).toHaveText('Aurora Lights');
+    const [save] = await api.requests('/store/save_store_info');
+    expect(JSON.parse(Object.fromEntries(save.fields ?? []).saveData).storeName).toBe('Aurora Lights');
+  });
+
+  test.describe('a failed request leaves the screen usable', () => {
+    for (const kind of ['status500', 'notJson']) {
+      test(`the report (${kind}): the dashboard shows its zeros and still promotes the store`, async ({ page, api }) => {
+        await api.fault({ path: '/reports/fill_seller_dashboard', kind });
+        await openAsSeller(page, api);
+        await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBeGreaterThan(0);
+        await expect(page.getByTestId('dashboard-rating')).toHaveText('0');
+        await page.getByRole('button', { name: 'promote store' }).click();
+        await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
+      });
+
+      test(`the balance and the history (${kind}): billing says the history failed and a tap loads it`, async ({ page, api }) => {
+        await openAsSeller(page, api);
+        await api.fault({ path: '/store/get_store_balance', kind });
+        await api.fault({ path: '/payment_operation/mobile/get_page_list_ByDate', kind, times: 1 });
+        await openSellerMenu(page);
+        await page.getByRole('button', { name: 'Billing' }).click();
+        const billing = page.getByTestId('screen-SellerBillingScreen');
+        await expect(billing.getByTestId('first-page-failed')).toBeVisible();
+        await expect(page.getByTestId('billing-balance')).toHaveText(' 0');
+        await page.screenshot({ path: `test-results/seller-billing-failed-${kind}.png` });
+        await billing.getByTestId('first-page-failed').click();
+        await expect(billing.getByTestId('billing-operation').first()).toBeVisible();
+        // The menu behind still works.
+        await page.getByRole('button', { name: 'back' }).click();
+        await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
+      });
+    }
+  });
+
   test('log out opens the buyer tabs with nobody signed in', async ({ page, api }) => {
     await openAsSeller(page, api);
     await page.getByRole('tab', { name: 'Settings' }).click();
@@ -98,6 +155,71 @@ test.describe('the seller workspace', () => {
 });
 
 test.describe('the seller product list', () => {
+  const rowOf = (page: Page, title: string) => page.getByTestId('screen-SellerProductsListScreen').getByTestId('product-card').filter({ hasText: title });
+
+  test('an added product with a picture comes last, waiting for review; once approved a buyer finds it', async ({ page, api, browser }) => {
+    const seller = await openAsSeller(page, api);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    const list = page.getByTestId('screen-SellerProductsListScreen');
+    await expect(list.getByTestId('product-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'add product' }).click();
+    await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+    await fillNewProduct(page, 'Folding Moon Lamp');
+    await page.screenshot({ path: 'test-results/seller-add-product.png' });
+    await page.getByText('Save', { exact: true }).first().click();
+    await expect(list).toBeVisible();
+
+    const saves = await api.requests('/products/save_info');
+    expect(saves).toHaveLength(1);
+    const sent = JSON.parse(Object.fromEntries(saves[0].fields ?? []).saveData);
+    expect(sent).toMatchObject({ idProduct: 0, title: 'Folding Moon Lamp', status: 2 });
+    expect(sent.images).toHaveLength(1);
+    const mine = await pageAs<{ idProduct: number; title: string }>(api, '/products/seller/get_page_list_seller', seller.accessToken);
+    const added = mine.find((p) => p.title === 'Folding Moon Lamp')!;
+
+    // Appended after the rows already shown, without a reload.
+    const row = rowOf(page, 'Folding Moon Lamp');
+    await scrollTo(page, list, row);
+    await expect(row).toContainText('Waiting for review');
+    await expect(list.getByTestId('product-card').last()).toContainText('Folding Moon Lamp');
+    await row.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/seller-product-added.png' });
+
+    await api.seed({ products: [{ idProduct: added.idProduct, status: 1 }] });
+    const buyerPage = await (await browser.newContext({ baseURL: api.url })).newPage();
+    await seedPersistedState(buyerPage, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await buyerPage.goto('/');
+    await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
+    await searchField(buyerPage).pressSequentially('Folding Moon', { delay: 30 });
+    await searchField(buyerPage).press('Enter');
+    await expect(buyerPage.getByTestId('product-card').filter({ hasText: 'Folding Moon Lamp' })).toBeVisible();
+    await buyerPage.close();
+  });
+
+  test('an edit replaces the row it was opened from', async ({ page, api }) => {
+    const seller = await openAsSeller(page, api);
+    const rows = await pageAs<{ title: string }>(api, '/products/seller/get_page_list_seller', seller.accessToken);
+    const { title } = rows[1];
+    await page.getByRole('tab', { name: 'Products' }).click();
+    const list = page.getByTestId('screen-SellerProductsListScreen');
+    const second = list.getByTestId('product-card').nth(1);
+    await expect(second).toContainText(title);
+    await second.getByRole('button', { name: 'dots' }).click();
+    await page.getByText('Edit', { exact: true }).click();
+    await expect(page.getByLabel('product name', { exact: true })).toHaveValue(title);
+    await page.getByLabel('product name', { exact: true }).fill(`${title} Plus`);
+    await page.getByText('Save', { exact: true }).first().click();
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('product-card').nth(1)).toContainText(`${title} Plus`);
+    await expect(list.getByTestId('product-card').nth(1)).toContainText('Waiting for review');
+    // Its neighbours stay where they were, and the old row is gone.
+    await expect(list.getByTestId('product-card').nth(0)).toContainText(rows[0].title);
+    await expect(list.getByTestId('product-card').nth(2)).toContainText(rows[2].title);
+    await expect(list.getByTestId('product-card').filter({ hasText: title })).toHaveCount(1);
+    const [save] = await api.requests('/products/save_info');
+    expect(JSON.parse(Object.fromEntries(save.fields ?? []).saveData)).toMatchObject({ title: `${title} Plus`, status: 2 });
+  });
+
   test('a delete asks first: refused it sends nothing, confirmed it deletes and reloads page 0', async ({ page, api }) => {
     await openAsSeller(page, api);
     await page.getByRole('tab', { name: 'Products' }).click();

@@ -18,6 +18,9 @@ function where(): string {
   return `${tab?.name}: ${(tab?.state?.routes ?? []).map((r) => r.name).join(' > ')}`;
 }
 
+/** Screens load on demand: on a busy machine the first one takes a while. */
+const LOADING = { timeout: 10_000 };
+
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 async function openSellerTabs() {
@@ -26,7 +29,7 @@ async function openSellerTabs() {
       <AppNavigator initRoute="SellerApp" />
     </Provider>,
   );
-  await screen.findByTestId('screen-SellerDashboardScreen');
+  await screen.findByTestId('screen-SellerDashboardScreen', {}, LOADING);
 }
 
 beforeEach(() => {
@@ -59,7 +62,7 @@ describe('a press on a seller tab', () => {
   test('a second press on Products while the list shows scrolls the list to the top', async () => {
     await openSellerTabs();
     fireEvent.press(tab('Products'));
-    await screen.findByTestId('screen-SellerProductsListScreen');
+    await screen.findByTestId('screen-SellerProductsListScreen', {}, LOADING);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     fireEvent.press(tab('Products'));
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });

@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';
 import { HomeScreen as HomeFeedScreen } from '../browse/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<any>;
 

@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { RefreshControl } from '../platform/refreshControl';
 import { AppEnums } from '../core/AppEnums';
 import { DashboardReportService, type ActivePromotion, type DashboardReport, type TopProduct } from '../core/DashboardReportService';
 import { dateToYMD } from '../core/Formatters';

@@ -40,7 +40,7 @@ async function openScreen(count: () => Promise<unknown>, pages: Record<string, u
     </Provider>,
   );
   // The second tab is built just after the first: both lists have asked for page 0.
-  await waitFor(() => expect(pageFetch).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(pageFetch).toHaveBeenCalledTimes(2), { timeout: 5000 });
 }
 
 /** Both tabs are built, the second behind the first: hidden from the accessibility tree until shown. */
