@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { choose } from './account.helpers';
 import { expect, seedPersistedState, type DevApi } from './fixtures';
 
-/** The sample seller as the server holds it, stored on the device on the seller side. */
-export async function openAsSeller(page: Page, api: DevApi) {
-  const seeded = await api.seed({ users: [{ idUser: 2 }] });
+/** The sample seller (or the seller `record` seeds) as the server holds it, stored on the device on the seller side. */
+export async function openAsSeller(page: Page, api: DevApi, record: Record<string, unknown> = { idUser: 2 }) {
+  const seeded = await api.seed({ users: [record] });
   const user = seeded.data.users[0];
   await seedPersistedState(page, { userReducer: { user, lastLoginType: 2 }, deviceReducer: { isFirstTime: false } });
   await page.goto('/');

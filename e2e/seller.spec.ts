@@ -245,6 +245,29 @@ test.describe('the seller product list', () => {
 });
 
 test.describe('followers and saved products', () => {
+  test('a new store without followers offers to become a top store and a top product', async ({ page, api }) => {
+    await openAsSeller(page, api, { idUser: 140, type: 2, stepDone: 1, hasSelectdCatigory: 1, storeInfo: { storeName: 'Quiet Corner', followersCount: 0 } });
+    await openSellerMenu(page);
+    await page.getByRole('button', { name: 'Followers' }).click();
+    const screen = page.getByTestId('screen-SellerFollowersScreen');
+    await expect(page.getByTestId('followers-header').last()).toHaveText('Become a Top');
+    await expect(screen.getByText('No Followers', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Promote store')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/seller-no-followers.png' });
+
+    // The store promotion opens in the Settings stack, the tab bar still shown.
+    await screen.getByText('Become a Top Store').click();
+    await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+
+    await page.getByRole('tab', { name: 'Saved Products' }).click();
+    await expect(screen.getByText('No Saved Product', { exact: true })).toBeVisible();
+    await screen.getByText('Become Top Product').click();
+    await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   type Follower = { idBuyer: number; fullName: string };
   type Saved = { idProduct: number; title: string };
 

@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
   emptyTitle: { marginTop: 20, fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
   emptyText: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
-  emptyButton: { marginTop: 20, height: 57 },
+  emptyButton: { marginTop: 20, height: 57, alignSelf: 'stretch' },
 });

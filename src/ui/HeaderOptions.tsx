@@ -63,7 +63,8 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     headerShadowVisible: false,
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { flex: 1, textAlign: 'center', color: '#0A0A0A', fontSize: 18, fontWeight: 'bold' },
+    // No flex on the title: in the browser it would stretch the text to the header's top edge.
+    headerTitleStyle: { textAlign: 'center', color: '#0A0A0A', fontSize: 18, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
