@@ -62,6 +62,7 @@ test('a seller sends a followers offer with a cover through its promotion; the f
 
 test('backing out of the review saves and delivers nothing', async ({ page, browser, api, baseURL }) => {
   await openSellerOffers(page);
+  await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
   await expect(page.locator(cards)).toHaveCount(2);
   await page.getByRole('button', { name: 'Create Offer' }).click();
   await page.getByTestId('offer-title-input').fill('Winter sale');
