@@ -45,7 +45,10 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   expect(saveAt).toBeGreaterThanOrEqual(0);
   expect(buyAt).toBeGreaterThan(saveAt);
   const [saved] = await api.requests('/store_offers/save_offer');
-  expect(savedRecord(saved)).toMatchObject({ title: 'Summer sale', sendToFollowers: true, sendByCategory: false });
+  const sent = savedRecord(saved);
+  expect(sent).toMatchObject({ title: 'Summer sale', sendToFollowers: true, sendByCategory: false });
+  // The cover is the picture the editor uploaded.
+  expect(sent.icon).toMatch(/\.(png|jpe?g)$/);
   const [bought] = await api.requests('/ad_details/save_info');
   const purchase = savedRecord(bought);
   expect(purchase.idAdType).toBe(4);
@@ -55,7 +58,9 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   await expect(first.getByTestId('offer-title')).toHaveText('Summer sale');
 
   const follower = await followerOffers(browser, baseURL);
-  await expect(follower.page.getByTestId(`offer-card-${purchase.idRelation}`).getByTestId('offer-title')).toHaveText('Summer sale');
+  const received = follower.page.getByTestId(`offer-card-${purchase.idRelation}`);
+  await expect(received.getByTestId('offer-title')).toHaveText('Summer sale');
+  await expect(received.locator(`img[src$="${sent.icon}"]`)).toHaveCount(1);
   await expect.poll(() => offersBadge(follower.page)).toBe('4');
   await follower.close();
 });
