@@ -23,6 +23,7 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
   addressSwipeEnabled,
@@ -234,9 +235,13 @@ export function SellerInfoEditScreen({ navigation, route }: { navigation: Naviga
           <MyButtonGradient TextLabel={strings('BTN_save')} onPress={() => void s.actionSave()} disabled={s.busy} style={styles.save} />
         </View>
       </ScrollView>
+      {/* Kept closed: addresses are added and edited on the address editor's own route. */}
+      <AddStoreAddressModal visible={false} navigation={navigation} item={false} actionStoreAddAddress={s.actionStoreAddAddress} actionDeleteAddress={s.actionDeleteAddress} onClosePress={noop} />
     </KeyboardShiftView>
   );
 }
+
+const noop = () => undefined;
 
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
