@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
 import { CategoryService } from '../core/CategoryService';
-import { chooseInLevel, chooseSelect, chooseSingle, getToSaveObject, toggleOption, typeInOption, withStoredSelections, type CategoryPick } from './categoryLevels';
+import { chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';
 import { useTempCategorySelector } from './TempCategorySelector';
 
 const head = (label: string) => ({ value: 'none', label });
@@ -33,14 +34,14 @@ describe('saved values', () => {
 
   test.each<[string, (a: CategoryAttribute[]) => CategoryAttribute[], { idAttribute: number; idVariant: number; variantValue: unknown }[]]>([
     ['an untouched select keeps its stored option', (a) => a, [{ idAttribute: 2, idVariant: 21, variantValue: true }]],
-    ['a new select choice sends only the new option', (a) => chooseSelect(a, 0, 20), [{ idAttribute: 2, idVariant: 20, variantValue: true }]],
+    ['a new select choice sends only the new option', (a) => editAttribute(a, 0, chooseSelect(20)), [{ idAttribute: 2, idVariant: 20, variantValue: true }]],
   ])('%s', (_name, change, expected) => {
     expect(getToSaveObject({ ...leafPick([size]), attributes: change(withStoredSelections([size])) })).toEqual({ idCat: 12, list: expected });
   });
 
   test('two ticked checkboxes give two entries of one attribute; half a range gives one', () => {
     let attributes = toggleOption(toggleOption([features, range], 0, 0), 0, 1);
-    attributes = typeInOption(attributes, 1, 0, '5');
+    attributes = editAttribute(attributes, 1, typeText(0, '5'));
     expect(getToSaveObject(leafPick(attributes)).list).toEqual([
       { idAttribute: 3, idVariant: 30, variantValue: true },
       { idAttribute: 3, idVariant: 31, variantValue: true },
@@ -48,8 +49,13 @@ describe('saved values', () => {
     ]);
   });
 
+  test('a tick loaded as 1 is taken off by a tap', () => {
+    const loaded = { ...features, options: [{ value: 30, label: 'Wireless', variantValue: 1 }] };
+    expect(toggleOption([loaded], 0, 0)[0].options[0].variantValue).toBe(false);
+  });
+
   test('a colour choice moves the mark; the records handed in stay as they were', () => {
-    const chosen = chooseSingle([colour], 0, 0);
+    const chosen = editAttribute([colour], 0, chooseOnly(0));
     expect(chosen[0].options.map((o) => o.variantValue)).toEqual([true, false]);
     expect(colour.options[1].variantValue).toBe(true);
   });
