@@ -28,6 +28,8 @@ async function fillProduct(page: Page, title: string) {
   await choose(page, 'category-level-0', 'Electronics');
   await choose(page, 'category-level-1', 'Audio');
   await choose(page, 'category-level-2', 'Headphones');
+  await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
+  await page.getByRole('radio', { name: 'Colour Black' }).click();
   await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
 }
 
@@ -59,6 +61,10 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   const product = saved(save);
   expect(product).toMatchObject({ idProduct: 0, title: 'Fresh Earbuds', productPrice: '999', discount: '33', price: 669.33, status: 2, hasCredit: false });
   expect(product.images).toHaveLength(1);
+  expect(product.attrVariantList).toEqual(
+    expect.arrayContaining([expect.objectContaining({ variantValue: true }), expect.objectContaining({ variantValue: true })]),
+  );
+  expect(product.attrVariantList).toHaveLength(2);
   expect(product.icon).toBe(product.images[0]);
   const leaf = await page.request.post(`${api.url}/categories/fill_sub_level`, { multipart: { idCategory: String(product.idCategory) } });
   expect((await leaf.json()).data).toEqual([]);
@@ -69,6 +75,22 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+});
+
+test('the back button on a changed form asks first: stay keeps the form, discard leaves it', async ({ page }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await page.getByLabel('product name', { exact: true }).fill('Half typed');
+  await page.goBack();
+  await expect(page.getByTestId('discard-changes-modal')).toBeVisible();
+  await page.waitForTimeout(400); // the prompt fades in
+  await page.screenshot({ path: 'test-results/seller-product-discard.png' });
+  await press(page, 'Stay');
+  await expect(page.getByTestId('discard-changes-modal')).toHaveCount(0);
+  await expect(page.getByLabel('product name', { exact: true })).toHaveValue('Half typed');
+  await page.goBack();
+  await press(page, 'Discard Changes');
+  await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
 });
 
 test('a failed second step shows the error; the next press saves the same product again and reaches success', async ({ page, api }) => {
