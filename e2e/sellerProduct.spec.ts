@@ -69,6 +69,16 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   const leaf = await page.request.post(`${api.url}/categories/fill_sub_level`, { multipart: { idCategory: String(product.idCategory) } });
   expect((await leaf.json()).data).toEqual([]);
 
+  // Back on the editor, the form is the product just added: saving it again edits it.
+  await page.goBack();
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+  await page.getByLabel('product name', { exact: true }).fill('Fresh Earbuds Pro');
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+  const again = (await api.requests('/products/save_info')).map(saved);
+  expect(again.map((p) => p.idProduct)).toEqual([0, (await ownProducts(page, api))[0].idProduct]);
+  expect(await api.requests('/users/set_seller_reg_step2')).toHaveLength(1);
+
   await press(page, 'Continue');
   await expect(page.getByTestId('screen-ProductSuccessCongratulation')).toBeVisible();
   await press(page, 'Go to dashboard');

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import { chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
 import { CategoryService } from '../core/CategoryService';
-import { chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';
+import { chooseColour, chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';
 import { useTempCategorySelector } from './TempCategorySelector';
 
 const head = (label: string) => ({ value: 'none', label });
@@ -54,10 +54,11 @@ describe('saved values', () => {
     expect(toggleOption([loaded], 0, 0)[0].options[0].variantValue).toBe(false);
   });
 
-  test('a colour choice moves the mark; the records handed in stay as they were', () => {
-    const chosen = editAttribute([colour], 0, chooseOnly(0));
-    expect(chosen[0].options.map((o) => o.variantValue)).toEqual([true, false]);
+  test('a colour choice moves the mark, the records handed in stay as they were; a tap on the chosen one changes nothing', () => {
+    const chosen = chooseColour([colour], 0, 0);
+    expect(chosen?.[0].options.map((o) => o.variantValue)).toEqual([true, false]);
     expect(colour.options[1].variantValue).toBe(true);
+    expect(chooseColour([colour], 0, 1)).toBeNull();
   });
 
   test.each<[string, CategoryPick]>([

@@ -11,6 +11,7 @@ import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import {
+  chooseColour,
   chooseInLevel,
   EMPTY_PICK,
   getToSaveObject,
@@ -107,8 +108,11 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
     changed.current?.();
   };
 
-  const changeAttributes = (change: (attributes: CategoryAttribute[]) => CategoryAttribute[]) => {
-    commit({ ...current.current, attributes: change(current.current.attributes) });
+  /** Applies an edit of the attributes; an edit that gives null changed nothing. */
+  const changeAttributes = (change: (attributes: CategoryAttribute[]) => CategoryAttribute[] | null) => {
+    const attributes = change(current.current.attributes);
+    if (!attributes) return;
+    commit({ ...current.current, attributes });
     changed.current?.();
   };
 
@@ -198,7 +202,7 @@ export const TempCategorySelector = forwardRef<TempCategorySelectorHandle, TempC
   );
 });
 
-type AttributeChange = (attributes: readonly CategoryAttribute[], index: number) => CategoryAttribute[];
+type AttributeChange = (attributes: readonly CategoryAttribute[], index: number) => CategoryAttribute[] | null;
 
 function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute; onChange: (change: AttributeChange) => void }) {
   const options = attribute.options;
@@ -261,7 +265,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
       return (
         <View style={styles.swatches}>
           {options.map((o, oi) => (
-            <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => !o.variantValue && onChange((list, i) => editAttribute(list, i, chooseOnly(oi)))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+            <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
               <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
               <Text style={styles.swatchLabel}>{o.label}</Text>
             </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { editAttribute } from '../browse/productFilterEntries';
+import { chooseOnly, editAttribute } from '../browse/productFilterEntries';
 import { AppEnums } from '../core/AppEnums';
 import type { AttributeOption, CategoryAttribute } from '../core/CategoryAttributeService';
 import type { DropdownOption } from '../core/CountryService';
@@ -65,6 +65,12 @@ export function withStoredSelections(attributes: readonly CategoryAttribute[]): 
  */
 export function toggleOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number): CategoryAttribute[] {
   return editAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: !o.variantValue } : o)) }));
+}
+
+/** A colour tapped: it becomes the only one chosen; a tap on the chosen colour changes nothing (null). */
+export function chooseColour(attributes: readonly CategoryAttribute[], index: number, optionIndex: number): CategoryAttribute[] | null {
+  if (attributes[index]?.options[optionIndex]?.variantValue) return null;
+  return editAttribute(attributes, index, chooseOnly(optionIndex));
 }
 
 /**
