@@ -28,6 +28,8 @@ async function fillProduct(page: Page, title: string) {
   await choose(page, 'category-level-0', 'Electronics');
   await choose(page, 'category-level-1', 'Audio');
   await choose(page, 'category-level-2', 'Headphones');
+  await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
+  await page.getByRole('radio', { name: 'Colour Black' }).click();
   await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
 }
 
@@ -59,9 +61,23 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   const product = saved(save);
   expect(product).toMatchObject({ idProduct: 0, title: 'Fresh Earbuds', productPrice: '999', discount: '33', price: 669.33, status: 2, hasCredit: false });
   expect(product.images).toHaveLength(1);
+  expect(product.attrVariantList).toEqual(
+    expect.arrayContaining([expect.objectContaining({ variantValue: true }), expect.objectContaining({ variantValue: true })]),
+  );
+  expect(product.attrVariantList).toHaveLength(2);
   expect(product.icon).toBe(product.images[0]);
   const leaf = await page.request.post(`${api.url}/categories/fill_sub_level`, { multipart: { idCategory: String(product.idCategory) } });
   expect((await leaf.json()).data).toEqual([]);
+
+  // Back on the editor, the form is the product just added: saving it again edits it.
+  await page.goBack();
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+  await page.getByLabel('product name', { exact: true }).fill('Fresh Earbuds Pro');
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+  const again = (await api.requests('/products/save_info')).map(saved);
+  expect(again.map((p) => p.idProduct)).toEqual([0, (await ownProducts(page, api))[0].idProduct]);
+  expect(await api.requests('/users/set_seller_reg_step2')).toHaveLength(1);
 
   await press(page, 'Continue');
   await expect(page.getByTestId('screen-ProductSuccessCongratulation')).toBeVisible();
@@ -69,6 +85,22 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+});
+
+test('the back button on a changed form asks first: stay keeps the form, discard leaves it', async ({ page }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await page.getByLabel('product name', { exact: true }).fill('Half typed');
+  await page.goBack();
+  await expect(page.getByTestId('discard-changes-modal')).toBeVisible();
+  await page.waitForTimeout(400); // the prompt fades in
+  await page.screenshot({ path: 'test-results/seller-product-discard.png' });
+  await press(page, 'Stay');
+  await expect(page.getByTestId('discard-changes-modal')).toHaveCount(0);
+  await expect(page.getByLabel('product name', { exact: true })).toHaveValue('Half typed');
+  await page.goBack();
+  await press(page, 'Discard Changes');
+  await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
 });
 
 test('a failed second step shows the error; the next press saves the same product again and reaches success', async ({ page, api }) => {

@@ -16,6 +16,7 @@ import { getState, type StoreInfo } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
 import { AppIcons } from '../ui/AppIcons';
+import { TickBox } from '../ui/ChoiceMarks';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
@@ -38,7 +39,7 @@ import {
   withPrice,
   type ProductForm,
 } from './productForm';
-import { TempCategorySelector, TickBox, type TempCategorySelectorHandle } from './TempCategorySelector';
+import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText, useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -8,16 +7,16 @@ import { CategoryAttributeService, type CategoryAttribute } from '../core/Catego
 import { CategoryService } from '../core/CategoryService';
 import type { DropdownOption } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
+import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import {
+  chooseColour,
   chooseInLevel,
-  chooseSelect,
-  chooseSingle,
   EMPTY_PICK,
   getToSaveObject,
   isChosen,
   toggleOption,
-  typeInOption,
   withStoredSelections,
   type CategoryLevel,
   type CategoryPick,
@@ -109,8 +108,11 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
     changed.current?.();
   };
 
-  const changeAttributes = (change: (attributes: CategoryAttribute[]) => CategoryAttribute[]) => {
-    commit({ ...current.current, attributes: change(current.current.attributes) });
+  /** Applies an edit of the attributes; an edit that gives null changed nothing. */
+  const changeAttributes = (change: (attributes: CategoryAttribute[]) => CategoryAttribute[] | null) => {
+    const attributes = change(current.current.attributes);
+    if (!attributes) return;
+    commit({ ...current.current, attributes });
     changed.current?.();
   };
 
@@ -200,12 +202,12 @@ export const TempCategorySelector = forwardRef<TempCategorySelectorHandle, TempC
   );
 });
 
-type AttributeChange = (attributes: readonly CategoryAttribute[], index: number) => CategoryAttribute[];
+type AttributeChange = (attributes: readonly CategoryAttribute[], index: number) => CategoryAttribute[] | null;
 
 function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute; onChange: (change: AttributeChange) => void }) {
   const options = attribute.options;
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  const typed = (optionIndex: number) => (value: string) => onChange((list, i) => typeInOption(list, i, optionIndex, value));
+  const typed = (optionIndex: number) => (value: string) => onChange((list, i) => editAttribute(list, i, typeText(optionIndex, value)));
   switch (attribute.type) {
     case KIND.range:
       return (
@@ -223,7 +225,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
         <DropdownSelector
           options={options.map((o) => ({ value: o.value, label: o.label }))}
           value={attribute.variantValue as DropdownOption['value'] | undefined}
-          onValueChange={(option) => onChange((list, i) => chooseSelect(list, i, option.value))}
+          onValueChange={(option) => onChange((list, i) => editAttribute(list, i, chooseSelect(option.value)))}
           style={styles.box}
           labelStyle={styles.selectLabel}
           testID={`attribute-${attribute.idAttribute}`}
@@ -263,7 +265,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
       return (
         <View style={styles.swatches}>
           {options.map((o, oi) => (
-            <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => !o.variantValue && onChange((list, i) => chooseSingle(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+            <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
               <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
               <Text style={styles.swatchLabel}>{o.label}</Text>
             </TouchableOpacity>
@@ -274,8 +276,8 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
       return (
         <View>
           {options.map((o, oi) => (
-            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => chooseSingle(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
-              <View style={styles.radio}>{o.variantValue ? <View style={styles.radioDot} /> : null}</View>
+            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => editAttribute(list, i, chooseOnly(oi)))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+              <RadioMark chosen={!!o.variantValue} size={37} />
               <Text style={styles.choiceLabel}>{o.label}</Text>
             </TouchableOpacity>
           ))}
@@ -284,23 +286,6 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
     default:
       return <View style={styles.unknown} />;
   }
-}
-
-/** The 30 x 30 tick box: the app's gradient with a tick while ticked, an empty light box otherwise. */
-export function TickBox({ ticked }: { ticked: boolean }) {
-  if (!ticked) return <View style={[styles.tickBox, styles.tickBoxEmpty]} />;
-  return (
-    <LinearGradient colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.tickBox}>
-      <Text style={styles.tick}>✓</Text>
-    </LinearGradient>
-  );
-}
-
-function ColorSwatch({ color, chosen }: { color: string; chosen: boolean }) {
-  const edge = color.toLowerCase() === '#ffffff' ? styles.whiteEdge : null;
-  const dot = <View style={[styles.dot, { backgroundColor: color }, edge, chosen && styles.dotInRing]} />;
-  if (!chosen) return dot;
-  return <View style={[styles.ring, { backgroundColor: color }, edge]}>{dot}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -314,17 +299,8 @@ const styles = StyleSheet.create({
   dash: { marginHorizontal: 8, fontSize: 16, color: AppConstants.defaultIconGray },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   choiceLabel: { marginLeft: 12, fontSize: 16, color: '#211C35' },
-  tickBox: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  tickBoxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
-  tick: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { alignItems: 'center', width: 64, marginBottom: 10 },
+  swatch: { alignItems: 'center', justifyContent: 'flex-end', width: 64, height: 56, marginBottom: 10 },
   swatchLabel: { marginTop: 4, fontSize: 12, color: AppConstants.defaultIconGray },
-  dot: { width: 24, height: 24, borderRadius: 12, marginVertical: 3 },
-  dotInRing: { borderWidth: 3, borderColor: '#FFFFFF', marginVertical: 0 },
-  ring: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  whiteEdge: { borderWidth: 1, borderColor: '#C9BEBE' },
-  radio: { width: 37, height: 37, borderRadius: 18.5, borderWidth: 2, borderColor: '#C3C8D9', alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 19, height: 19, borderRadius: 9.5, backgroundColor: AppConstants.defaultApiColor },
   unknown: { width: 150, height: 45 },
 });

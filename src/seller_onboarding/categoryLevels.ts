@@ -1,3 +1,4 @@
+import { chooseOnly, editAttribute } from '../browse/productFilterEntries';
 import { AppEnums } from '../core/AppEnums';
 import type { AttributeOption, CategoryAttribute } from '../core/CategoryAttributeService';
 import type { DropdownOption } from '../core/CountryService';
@@ -58,29 +59,18 @@ export function withStoredSelections(attributes: readonly CategoryAttribute[]): 
   });
 }
 
-/** The attributes with one attribute replaced by `change` of a copy of it. */
-function withAttribute(attributes: readonly CategoryAttribute[], index: number, change: (a: CategoryAttribute) => CategoryAttribute) {
-  return attributes.map((a, i) => (i === index ? change({ ...a, options: a.options.map((o) => ({ ...o })) }) : a));
+/**
+ * A checkbox option ticked or unticked; any number may be ticked. A loaded option
+ * holds whatever truthy value the server gave it (1, "1"), which counts as ticked.
+ */
+export function toggleOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number): CategoryAttribute[] {
+  return editAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: !o.variantValue } : o)) }));
 }
 
-/** A typed text (input, inputnum, range) stored in one option. */
-export function typeInOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number, text: string) {
-  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: text } : o)) }));
-}
-
-/** A select's choice: no option holds a value of its own, the attribute holds the chosen option's value. */
-export function chooseSelect(attributes: readonly CategoryAttribute[], index: number, value: AttributeOption['value']) {
-  return withAttribute(attributes, index, (a) => ({ ...a, variantValue: value, options: a.options.map((o) => ({ ...o, variantValue: false })) }));
-}
-
-/** A checkbox option ticked or unticked; any number may be ticked. */
-export function toggleOption(attributes: readonly CategoryAttribute[], index: number, optionIndex: number) {
-  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => (i === optionIndex ? { ...o, variantValue: !o.variantValue } : o)) }));
-}
-
-/** A colour or radio choice: only the tapped option is marked. A colour already chosen stays chosen. */
-export function chooseSingle(attributes: readonly CategoryAttribute[], index: number, optionIndex: number) {
-  return withAttribute(attributes, index, (a) => ({ ...a, options: a.options.map((o, i) => ({ ...o, variantValue: i === optionIndex })) }));
+/** A colour tapped: it becomes the only one chosen; a tap on the chosen colour changes nothing (null). */
+export function chooseColour(attributes: readonly CategoryAttribute[], index: number, optionIndex: number): CategoryAttribute[] | null {
+  if (attributes[index]?.options[optionIndex]?.variantValue) return null;
+  return editAttribute(attributes, index, chooseOnly(optionIndex));
 }
 
 /**
