@@ -62,18 +62,28 @@ export async function scrollTo(page: Page, list: Locator, row: Locator) {
 /** A 1 x 1 PNG, a product's picture. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-/** Fills the seller's product editor: a picture from the library, the texts, a price and a leaf category. */
-export async function fillNewProduct(page: Page, title: string) {
+/** Puts a picture from the library into the product editor's first slot. */
+export async function chooseProductPicture(page: Page, fileName: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'picture 1', exact: true }).click();
   await page.getByText('Choose from library...').click();
-  await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('product-picture-1')).toBeVisible();
-  await page.getByLabel('product name', { exact: true }).fill(title);
-  await page.getByLabel('product link', { exact: true }).fill('https://aurora-gadgets.example.am/lamp');
-  await page.getByLabel('product price', { exact: true }).fill('120');
+}
+
+/** Picks the sample catalogue's leaf category Electronics > Audio > Headphones. */
+export async function chooseLeafCategory(page: Page) {
   await choose(page, 'category-level-0', 'Electronics');
   await choose(page, 'category-level-1', 'Audio');
   await choose(page, 'category-level-2', 'Headphones');
+}
+
+/** Fills the seller's product editor: a picture from the library, the texts, a price and a leaf category. */
+export async function fillNewProduct(page: Page, title: string) {
+  await chooseProductPicture(page, 'lamp.png');
+  await page.getByLabel('product name', { exact: true }).fill(title);
+  await page.getByLabel('product link', { exact: true }).fill('https://aurora-gadgets.example.am/lamp');
+  await page.getByLabel('product price', { exact: true }).fill('120');
+  await chooseLeafCategory(page);
   await page.getByLabel('product description', { exact: true }).fill('A small lamp that folds flat.');
 }

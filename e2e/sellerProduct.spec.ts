@@ -1,33 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
+import { fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
+import { chooseLeafCategory, chooseProductPicture } from './seller.helpers';
 import { openProductStep, press, storeSetUpSeller } from './sellerOnboarding.helpers';
 import { searchField } from './search.helpers';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
 const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
 
-/** A 1 x 1 PNG, the product's picture. */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
 const saved = (r: LoggedRequest) => JSON.parse(fieldsOf(r).saveData);
 
 /** Fills the editor with a picture, the texts, a price with a discount and a leaf category. */
 async function fillProduct(page: Page, title: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'picture 1', exact: true }).click();
-  await page.getByText('Choose from library...').click();
-  await (await chooser).setFiles({ name: 'product.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(page.getByTestId('product-picture-1')).toBeVisible();
+  await chooseProductPicture(page, 'product.png');
   await page.getByLabel('product name', { exact: true }).fill(title);
   await page.getByLabel('product link', { exact: true }).fill('https://fresh-shop.example.am/earbuds');
   await page.getByLabel('product price', { exact: true }).fill('999');
   await page.getByLabel('product discount', { exact: true }).fill('33');
   await expect(page.getByLabel('product final price', { exact: true })).toHaveValue('669.33');
-  await choose(page, 'category-level-0', 'Electronics');
-  await choose(page, 'category-level-1', 'Audio');
-  await choose(page, 'category-level-2', 'Headphones');
+  await chooseLeafCategory(page);
   await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
   await page.getByRole('radio', { name: 'Colour Black' }).click();
   await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
