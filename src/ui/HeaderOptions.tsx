@@ -63,7 +63,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     headerShadowVisible: false,
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { flex: 1, textAlign: 'center', color: '#0A0A0A', fontSize: 18, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: '#0A0A0A', fontSize: 18, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
