@@ -67,3 +67,31 @@ test('a gradient button takes its margins once: the review\'s button sits centre
   // The bar fills its touchable, not shifted inside its own button.
   expect(await boxOf(label.locator('../..'))).toEqual(bar);
 });
+
+test('the dram sign of the review\'s budget is drawn with a glyph, not an empty box', async ({ page }) => {
+  await openOfferReview(page);
+  const budget = page.getByTestId('review-budget');
+  await expect(budget).toHaveText('2000 ֏');
+  // A text laid out while the Armenian face was still loading keeps the empty box for good. The
+  // sign's width as drawn must match the width it has in a text laid out once the face is in.
+  const widths = await budget.evaluate(async (el) => {
+    const style = getComputedStyle(el);
+    const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    // The system faces of the family may be missing; only the Armenian one matters here.
+    await document.fonts.load(font, '֏').catch(() => undefined);
+    const text = el.firstChild as Text;
+    const at = text.data.indexOf('֏');
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, at + 1);
+    const drawn = range.getBoundingClientRect().width;
+    const probe = document.createElement('span');
+    probe.style.font = font;
+    probe.textContent = '֏';
+    document.body.appendChild(probe);
+    const fresh = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { drawn, fresh };
+  });
+  expect(widths.drawn).toBeCloseTo(widths.fresh, 1);
+});
