@@ -12,7 +12,7 @@ export function MyButtonGradientAuth(props: MyButtonGradientAuthProps) {
   const { box, bar } = splitButtonStyle(style);
   return (
     <AuthRequiredTouchable {...touchable} onPress={onPress} disabled={disabled} accessible={false} style={style ? box : styles.fullWidth}>
-      <GradientBar {...{ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled }} style={bar} />
+      <GradientBar {...{ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled }} style={bar} centreLabel={false} />
     </AuthRequiredTouchable>
   );
 }

@@ -50,10 +50,9 @@ describe('MyButtonGradient', () => {
     expect(texts).toEqual(['icon', 'Go', 'after']);
   });
 
-  test('a caller style sizes the button: the seller card button is 90 × 26, its bar fills it with radius 9', () => {
-    const { barStyle, boxStyle } = drawButton({ style: { width: 90, height: 26, borderRadius: 9 }, textStyle: { fontSize: 14 } });
-    expect(boxStyle).toMatchObject({ width: 90, height: 26 });
-    expect(barStyle).toMatchObject({ width: '100%', height: '100%', borderRadius: 9 });
+  test('a caller style sizes the bar: the seller card button is 90 × 26 with radius 9', () => {
+    const { barStyle } = drawButton({ style: { width: 90, height: 26, borderRadius: 9 }, textStyle: { fontSize: 14 } });
+    expect(barStyle).toMatchObject({ width: 90, height: 26, borderRadius: 9 });
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).fontSize).toBe(14);
   });
 
@@ -69,6 +68,12 @@ describe('MyButtonGradient', () => {
     for (const key of Object.keys(layout)) expect(barStyle).not.toHaveProperty(key);
     // No caller height: the bar keeps its own.
     expect(barStyle.height).toBe(57);
+  });
+
+  test('a width in shares of the parent sizes the touchable; the bar fills it rather than take half of half', () => {
+    const { barStyle, boxStyle } = drawButton({ style: { width: '50%', height: 40 } });
+    expect(boxStyle).toEqual({ width: '50%', height: 40 });
+    expect(barStyle).toMatchObject({ width: '100%', height: 40 });
   });
 
   test('without a style the bar is 57 high with radius 13', () => {

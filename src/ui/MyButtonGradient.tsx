@@ -55,7 +55,8 @@ const LAYOUT_KEYS = new Set<string>([
 /**
  * Splits a caller's style between a gradient button's touchable (its place and
  * size) and its bar (its look: radius, padding, border, alignment). The bar
- * fills the touchable; without a caller height it keeps its own 57.
+ * keeps a width or height in points and fills the touchable where the size is a
+ * share of the parent; without a caller height it keeps its own 57.
  */
 export function splitButtonStyle(style: StyleProp<ViewStyle>): { box: ViewStyle; bar: ViewStyle } {
   const box: Record<string, unknown> = {};
@@ -64,16 +65,21 @@ export function splitButtonStyle(style: StyleProp<ViewStyle>): { box: ViewStyle;
     if (LAYOUT_KEYS.has(key)) box[key] = value;
     else bar[key] = value;
   }
-  if (box.height !== undefined) bar.height = '100%';
+  for (const key of ['width', 'height'] as const) {
+    if (box[key] !== undefined) bar[key] = typeof box[key] === 'number' ? box[key] : '100%';
+  }
   return { box: box as ViewStyle, bar: bar as ViewStyle };
 }
 
 type GradientBarProps = Pick<MyButtonGradientProps, 'TextLabel' | 'gradient' | 'Icon' | 'textStyle' | 'disabledBackgroundColor' | 'disabled' | 'children'> & {
   style: ViewStyle;
+  /** The label's lines are centred; the gated button's are not. */
+  centreLabel?: boolean;
 };
 
 /** What a gradient button draws inside its touchable: the bar, the icon, the label and what follows it. */
-export function GradientBar({ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled, style, children }: GradientBarProps) {
+export function GradientBar(props: GradientBarProps) {
+  const { TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled, style, centreLabel = true, children } = props;
   const labelColor = disabled ? AppConstants.defaultIconGray : AppConstants.defaultWhite;
   return (
     <LinearGradient
@@ -83,7 +89,7 @@ export function GradientBar({ TextLabel, gradient, Icon, textStyle, disabledBack
       style={[styles.bar, { backgroundColor: disabledBackgroundColor }, style]}
     >
       {Icon}
-      <Text style={[styles.label, textStyle, { color: labelColor }]}>{TextLabel}</Text>
+      <Text style={[styles.label, centreLabel && styles.centred, textStyle, { color: labelColor }]}>{TextLabel}</Text>
       {children}
     </LinearGradient>
   );
@@ -118,5 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
 });
