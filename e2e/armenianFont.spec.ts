@@ -17,7 +17,7 @@ test('prices in AMD and Armenian texts are drawn with the bundled Armenian font'
   await expect(card).toBeVisible();
   await expect(card.getByTestId('product-price')).toContainText('֏');
 
-  // The Armenian face loads only when a letter in its range is drawn.
+  // The Armenian face has loaded.
   await expect
     .poll(() =>
       page.evaluate(async () => {

@@ -5,6 +5,12 @@ const seller = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelect
 const pastFirstRun = { isFirstTime: false };
 
 test.describe('start-up', () => {
+  // The server of a worker outlives its tests: each road starts from the sample data, not from
+  // what a test before it left (a buyer made a seller opens the seller steps).
+  test.beforeEach(async ({ api }) => {
+    await api.reset();
+  });
+
   test('a fresh profile shows the spinner, then the first-run pager, after one refresh and one IP look-up', async ({
     page,
     api,

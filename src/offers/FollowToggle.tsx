@@ -21,6 +21,6 @@ export function FollowToggle({ followed, onPress }: { followed: boolean; onPress
 const styles = StyleSheet.create({
   unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
   unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
-  follow: { width: 100, height: 30, borderRadius: 9, margin: 0, marginHorizontal: 0, marginVertical: 0 },
+  follow: { width: 100, height: 30, borderRadius: 9 },
   followText: { fontSize: 14, fontWeight: '500' },
 });

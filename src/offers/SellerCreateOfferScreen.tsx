@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
   choiceLabel: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   selector: { height: 47, borderRadius: 13 },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
-  next: { height: 57, borderRadius: 13, marginHorizontal: 0 },
+  next: { height: 57, borderRadius: 13 },
 });

@@ -24,7 +24,13 @@ const faces: { weight: number; module: number }[] = [
 
 let loaded = false;
 
-/** Adds the Armenian faces to the page, once. */
+/**
+ * Adds the Armenian faces to the page, once, and fetches them at once. A face
+ * is otherwise fetched when a text first needs it, and Chromium keeps the empty
+ * box it drew meanwhile for a text whose only letter of the range is the dram
+ * sign ("2000 ֏"): the text is not drawn again when the face arrives. Fetched at
+ * start-up, the faces are in before the first server reply brings a price.
+ */
 export function loadArmenianFont(): void {
   if (loaded || typeof document === 'undefined') return;
   loaded = true;
@@ -44,4 +50,8 @@ export function loadArmenianFont(): void {
   style.id = 'armenian-font';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  for (const { weight } of faces) {
+    // Rejects where the system has no Arial; the Armenian face loads all the same.
+    document.fonts?.load(`${weight} 16px "${FAMILY}"`, '֏').catch(() => undefined);
+  }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { BottomButtonHolder } from './BottomButtonHolder';
 import { MyButtonGradient, type MyButtonGradientProps } from './MyButtonGradient';
@@ -14,6 +14,7 @@ function drawButton(props: MyButtonGradientProps) {
   const bar = view.UNSAFE_getByType(LinearGradient);
   return {
     onPress,
+    boxStyle: StyleSheet.flatten(view.UNSAFE_getByType(TouchableOpacity).props.style),
     colors: bar.props.colors,
     barStyle: StyleSheet.flatten(bar.props.style),
     labelColor: StyleSheet.flatten(screen.getByText('Go').props.style).color,
@@ -53,6 +54,26 @@ describe('MyButtonGradient', () => {
     const { barStyle } = drawButton({ style: { width: 90, height: 26, borderRadius: 9 }, textStyle: { fontSize: 14 } });
     expect(barStyle).toMatchObject({ width: 90, height: 26, borderRadius: 9 });
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).fontSize).toBe(14);
+  });
+
+  // On the bar too, a margin would count twice and an offset would move the bar inside its own button.
+  test.each([
+    ['margins', { marginHorizontal: 20, marginVertical: 10 }, { padding: 4, borderRadius: 9 }],
+    ['a place in a row', { flex: 1, alignSelf: 'stretch', marginLeft: 8 }, { paddingHorizontal: 12 }],
+    ['a pinned place', { position: 'absolute', bottom: 20, left: 14, right: 14, zIndex: 2 }, { borderWidth: 1, borderColor: 'red' }],
+  ] as const)('%s: to the touchable alone, the look to the bar alone', (_name, layout, look) => {
+    const { barStyle, boxStyle } = drawButton({ style: { ...layout, ...look } });
+    expect(boxStyle).toEqual(layout);
+    expect(barStyle).toMatchObject(look);
+    for (const key of Object.keys(layout)) expect(barStyle).not.toHaveProperty(key);
+    // No caller height: the bar keeps its own.
+    expect(barStyle.height).toBe(57);
+  });
+
+  test('a width in shares of the parent sizes the touchable; the bar fills it rather than take half of half', () => {
+    const { barStyle, boxStyle } = drawButton({ style: { width: '50%', height: 40 } });
+    expect(boxStyle).toEqual({ width: '50%', height: 40 });
+    expect(barStyle).toMatchObject({ width: '100%', height: 40 });
   });
 
   test('without a style the bar is 57 high with radius 13', () => {

@@ -25,7 +25,7 @@ export interface MyButtonGradientProps extends Omit<TouchableOpacityProps, 'styl
   Icon?: ReactNode;
   /** Merged over the label's style; the label's colour stays the button's own. */
   textStyle?: StyleProp<TextStyle>;
-  /** Merged over the button's own sizes, radius and margins. */
+  /** Its place and size (margins, offsets, width, height, flex) go to the touchable, the rest over the bar's own look. */
   style?: StyleProp<ViewStyle>;
   /** The colour of the bar behind the gradient. */
   disabledBackgroundColor?: string;
@@ -41,6 +41,61 @@ export function buttonGradientColors(disabled: boolean | null | undefined, gradi
 }
 
 /**
+ * The keys of a caller's style that place and size the button among its
+ * neighbours. They go to the touchable alone: on the bar too, a margin would
+ * count twice and an offset would move the bar inside its own button.
+ */
+const LAYOUT_KEYS = new Set<string>([
+  'margin', 'marginHorizontal', 'marginVertical', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginStart', 'marginEnd',
+  'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex',
+  'alignSelf', 'flex', 'flexGrow', 'flexShrink', 'flexBasis',
+  'width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight', 'aspectRatio', 'transform',
+]);
+
+/**
+ * Splits a caller's style between a gradient button's touchable (its place and
+ * size) and its bar (its look: radius, padding, border, alignment). The bar
+ * keeps a width or height in points and fills the touchable where the size is a
+ * share of the parent; without a caller height it keeps its own 57.
+ */
+export function splitButtonStyle(style: StyleProp<ViewStyle>): { box: ViewStyle; bar: ViewStyle } {
+  const box: Record<string, unknown> = {};
+  const bar: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (LAYOUT_KEYS.has(key)) box[key] = value;
+    else bar[key] = value;
+  }
+  for (const key of ['width', 'height'] as const) {
+    if (box[key] !== undefined) bar[key] = typeof box[key] === 'number' ? box[key] : '100%';
+  }
+  return { box: box as ViewStyle, bar: bar as ViewStyle };
+}
+
+type GradientBarProps = Pick<MyButtonGradientProps, 'TextLabel' | 'gradient' | 'Icon' | 'textStyle' | 'disabledBackgroundColor' | 'disabled' | 'children'> & {
+  style: ViewStyle;
+  /** The label's lines are centred; the gated button's are not. */
+  centreLabel?: boolean;
+};
+
+/** What a gradient button draws inside its touchable: the bar, the icon, the label and what follows it. */
+export function GradientBar(props: GradientBarProps) {
+  const { TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled, style, centreLabel = true, children } = props;
+  const labelColor = disabled ? AppConstants.defaultIconGray : AppConstants.defaultWhite;
+  return (
+    <LinearGradient
+      colors={buttonGradientColors(disabled, gradient)}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.bar, { backgroundColor: disabledBackgroundColor }, style]}
+    >
+      {Icon}
+      <Text style={[styles.label, centreLabel && styles.centred, textStyle, { color: labelColor }]}>{TextLabel}</Text>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/**
  * The app's main action button: a rounded bar filled with a gradient from its
  * bottom-left to its top-right corner, a white label, greyed out while disabled.
  * Every property also reaches the touchable, which is how `onPress` and
@@ -49,19 +104,12 @@ export function buttonGradientColors(disabled: boolean | null | undefined, gradi
  */
 export function MyButtonGradient(props: MyButtonGradientProps) {
   const { TextLabel, gradient, Icon, textStyle, style, disabledBackgroundColor, children, disabled, ...touchable } = props;
-  const labelColor = disabled ? AppConstants.defaultIconGray : AppConstants.defaultWhite;
+  const { box, bar } = splitButtonStyle(style);
   return (
-    <TouchableOpacity {...touchable} disabled={disabled} accessible={false} style={style ?? styles.fullWidth}>
-      <LinearGradient
-        colors={buttonGradientColors(disabled, gradient)}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.bar, { backgroundColor: disabledBackgroundColor }, style]}
-      >
-        {Icon}
-        <Text style={[styles.label, textStyle, { color: labelColor }]}>{TextLabel}</Text>
+    <TouchableOpacity {...touchable} disabled={disabled} accessible={false} style={style ? box : styles.fullWidth}>
+      <GradientBar {...{ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled }} style={bar}>
         {children}
-      </LinearGradient>
+      </GradientBar>
     </TouchableOpacity>
   );
 }
@@ -76,5 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
 });

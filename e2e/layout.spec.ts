@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedSignedIn, seller } from './links.helpers';
+import { openOffers } from './offers.helpers';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is laid out').not.toBeNull();
+  return box!;
+}
+
+const middleY = (b: Box) => b.y + b.height / 2;
+
+/** The box of the letters of a text, not of the element drawing them, which may be taller. */
+function lettersOf(text: Locator): Promise<Box> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** The back arrow of the screen on top: the screens under it keep their headers. */
+const backArrow = (page: Page) => page.getByTestId('back-arrow').filter({ visible: true });
+
+/** The seeded seller on the review of a new followers offer. */
+async function openOfferReview(page: Page) {
+  await seedSignedIn(page, seller, 2);
+  await page.goto('/');
+  await openOffers(page);
+  await page.getByRole('button', { name: 'Create Offer' }).click();
+  await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
+  await page.getByTestId('offer-title-input').fill('Winter sale');
+  await page.getByTestId('offer-next').click();
+  await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+}
+
+test('header titles sit on the middle line of the back arrow and the header buttons', async ({ page }) => {
+  await seedSignedIn(page, seller, 2);
+  await page.goto('/');
+  await openOffers(page);
+  await page.getByRole('button', { name: 'Create Offer' }).click();
+  const editorTitle = await lettersOf(page.getByRole('heading', { name: 'Create Offer' }));
+  expect(Math.abs(middleY(editorTitle) - middleY(await boxOf(backArrow(page))))).toBeLessThanOrEqual(1);
+
+  await page.getByTestId('offer-title-input').fill('Winter sale');
+  await page.getByTestId('offer-next').click();
+  await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+  const reviewTitle = await lettersOf(page.getByRole('heading', { name: 'Review' }));
+  expect(Math.abs(middleY(reviewTitle) - middleY(await boxOf(backArrow(page))))).toBeLessThanOrEqual(1);
+  const next = await boxOf(page.getByTestId('wizard-next').filter({ visible: true }));
+  expect(Math.abs(middleY(reviewTitle) - middleY(next))).toBeLessThanOrEqual(1);
+});
+
+test('a gradient button takes its margins once: the review\'s button sits centred, 20 from each side', async ({ page }) => {
+  await openOfferReview(page);
+  const screen = await boxOf(page.getByTestId('screen-PromotionReview'));
+  // The label sits in the gradient bar, the bar in the touchable.
+  const label = page.getByText('Create Promotion', { exact: true });
+  const bar = await boxOf(label.locator('..'));
+  expect(bar.x - screen.x).toBeCloseTo(20, 0);
+  expect(screen.x + screen.width - (bar.x + bar.width)).toBeCloseTo(20, 0);
+  // The bar fills its touchable, not shifted inside its own button.
+  expect(await boxOf(label.locator('../..'))).toEqual(bar);
+});
+
+test('the dram sign of the review\'s budget is drawn with a glyph, not an empty box', async ({ page }) => {
+  await openOfferReview(page);
+  const budget = page.getByTestId('review-budget');
+  await expect(budget).toHaveText('2000 ֏');
+  // A text laid out while the Armenian face was still loading keeps the empty box for good. The
+  // sign's width as drawn must match the width it has in a text laid out once the face is in.
+  const widths = await budget.evaluate(async (el) => {
+    const style = getComputedStyle(el);
+    const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    // The system faces of the family may be missing; only the Armenian one matters here.
+    await document.fonts.load(font, '֏').catch(() => undefined);
+    const text = el.firstChild as Text;
+    const at = text.data.indexOf('֏');
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, at + 1);
+    const drawn = range.getBoundingClientRect().width;
+    const probe = document.createElement('span');
+    probe.style.font = font;
+    probe.textContent = '֏';
+    document.body.appendChild(probe);
+    const fresh = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { drawn, fresh };
+  });
+  expect(widths.drawn).toBeCloseTo(widths.fresh, 1);
+});
