@@ -95,3 +95,12 @@ test('the dram sign of the review\'s budget is drawn with a glyph, not an empty 
   });
   expect(widths.drawn).toBeCloseTo(widths.fresh, 1);
 });
+
+test('the success step\'s Done spans the screen less 20 on each side', async ({ page }) => {
+  await openOfferReview(page);
+  await page.getByText('Create Promotion', { exact: true }).click();
+  const screen = await boxOf(page.getByTestId('screen-PromotionFinalReview'));
+  const bar = await boxOf(page.getByText('Done', { exact: true }).locator('..'));
+  expect(bar.x - screen.x).toBeCloseTo(20, 0);
+  expect(screen.x + screen.width - (bar.x + bar.width)).toBeCloseTo(20, 0);
+});

@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: 22, fontWeight: '300', marginTop: 20 },
   text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 8 },
-  button: { alignSelf: 'center', marginBottom: 20 },
+  button: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
 });

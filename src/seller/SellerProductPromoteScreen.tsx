@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontSize: 22, color: '#211C35', marginTop: 20, textAlign: 'center' },
   text: { fontSize: 14, color: '#7F859D', marginTop: 8, textAlign: 'center' },
-  button: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+  button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });
