@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 function Loading() {
@@ -10,20 +10,30 @@ function Loading() {
 }
 
 /**
- * A screen whose code loads the first time it is shown (the web export puts it in a
- * file of its own). `load` names the module's export: `lazyScreen(() => import('../x/A'), 'A')`.
+ * A component whose code loads the first time it is drawn (the web export puts it in
+ * a file of its own); `fallback` shows until then. `load` names the module's export:
+ * `lazyComponent(() => import('../x/A'), 'A')`.
  */
-export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
+export function lazyComponent<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+  fallback: ReactNode = null,
+): ComponentType<any> {
   const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-  function LazyScreen(props: object) {
+  function LazyComponent(props: object) {
     return (
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyComponent.displayName = `Lazy(${name})`;
+  return LazyComponent;
+}
+
+/** A screen whose code loads the first time it is shown, with a spinner until then. */
+export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
+  return lazyComponent(load, name, <Loading />);
 }
 
 const styles = StyleSheet.create({
