@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 function Loading() {
@@ -10,30 +10,20 @@ function Loading() {
 }
 
 /**
- * A component whose code loads the first time it is drawn (the web export puts it in
- * a file of its own); `fallback` shows until then. `load` names the module's export:
- * `lazyComponent(() => import('../x/A'), 'A')`.
+ * A screen whose code loads the first time it is shown (the web export puts it in a
+ * file of its own). `load` names the module's export: `lazyScreen(() => import('../x/A'), 'A')`.
  */
-export function lazyComponent<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  name: keyof M & string,
-  fallback: ReactNode = null,
-): ComponentType<any> {
+export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
   const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-  function LazyComponent(props: object) {
+  function LazyScreen(props: object) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  LazyComponent.displayName = `Lazy(${name})`;
-  return LazyComponent;
-}
-
-/** A screen whose code loads the first time it is shown, with a spinner until then. */
-export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
-  return lazyComponent(load, name, <Loading />);
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({
