@@ -1,14 +1,25 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { buyer, seedSignedIn, seller } from './links.helpers';
-import { offersBadge, openOffers } from './offers.helpers';
+import { seedSignedIn, seller } from './links.helpers';
+import { followerOffers, offersBadge, openOffers, savedRecord } from './offers.helpers';
 
 /** A 1 x 1 PNG, the cover the seller picks. */
 const COVER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-test('a seller sends a followers offer with a cover through its promotion; the follower then has it', async ({ page, browser, api, baseURL }) => {
+/** The seeded seller on its offers list. */
+async function openSellerOffers(page: Page) {
   await seedSignedIn(page, seller, 2);
   await page.goto('/');
   await openOffers(page);
+}
+
+const cards = '[data-testid^="offer-card-"]';
+/** The back arrow of the screen on top: the screens under it keep their headers. */
+const backArrow = (page: Page) => page.getByTestId('back-arrow').filter({ visible: true });
+
+test('a seller sends a followers offer with a cover through its promotion; the follower then has it', async ({ page, browser, api, baseURL }) => {
+  await openSellerOffers(page);
   await page.getByRole('button', { name: 'Create Offer' }).click();
   await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
   await page.getByTestId('offer-title-input').fill('  Summer sale  ');
@@ -34,21 +45,76 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   expect(saveAt).toBeGreaterThanOrEqual(0);
   expect(buyAt).toBeGreaterThan(saveAt);
   const [saved] = await api.requests('/store_offers/save_offer');
-  expect(JSON.parse(Object.fromEntries(saved.fields ?? []).saveData)).toMatchObject({ title: 'Summer sale', sendToFollowers: true, sendByCategory: false });
+  const sent = savedRecord(saved);
+  expect(sent).toMatchObject({ title: 'Summer sale', sendToFollowers: true, sendByCategory: false });
+  // The cover is the picture the editor uploaded.
+  expect(sent.icon).toMatch(/\.(png|jpe?g)$/);
   const [bought] = await api.requests('/ad_details/save_info');
-  const purchase = JSON.parse(Object.fromEntries(bought.fields ?? []).saveData);
+  const purchase = savedRecord(bought);
   expect(purchase.idAdType).toBe(4);
   // The new offer leads the seller's list, under the id the purchase carried.
-  const first = page.locator('[data-testid^="offer-card-"]').first();
+  const first = page.locator(cards).first();
   await expect(first).toHaveAttribute('data-testid', `offer-card-${purchase.idRelation}`);
   await expect(first.getByTestId('offer-title')).toHaveText('Summer sale');
 
-  const follower = await browser.newContext({ baseURL });
-  const buyerPage = await follower.newPage();
-  await seedSignedIn(buyerPage, buyer, 1);
-  await buyerPage.goto('/');
-  await openOffers(buyerPage);
-  await expect(buyerPage.getByTestId(`offer-card-${purchase.idRelation}`).getByTestId('offer-title')).toHaveText('Summer sale');
-  await expect.poll(() => offersBadge(buyerPage)).toBe('4');
+  const follower = await followerOffers(browser, baseURL);
+  const received = follower.page.getByTestId(`offer-card-${purchase.idRelation}`);
+  await expect(received.getByTestId('offer-title')).toHaveText('Summer sale');
+  await expect(received.locator(`img[src$="${sent.icon}"]`)).toHaveCount(1);
+  await expect.poll(() => offersBadge(follower.page)).toBe('4');
+  await follower.close();
+});
+
+test('backing out of the review saves and delivers nothing', async ({ page, browser, api, baseURL }) => {
+  await openSellerOffers(page);
+  await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
+  await expect(page.locator(cards)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Create Offer' }).click();
+  await page.getByTestId('offer-title-input').fill('Winter sale');
+  await page.getByTestId('offer-next').click();
+  await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+
+  await backArrow(page).click();
+  // The editor is as the seller left it.
+  await expect(page.getByTestId('offer-title-input')).toHaveValue('Winter sale');
+  await backArrow(page).click();
+  await expect(page.getByTestId('screen-Offer')).toBeVisible();
+  await expect(page.locator(cards)).toHaveCount(2);
+  expect(await api.requests('/store_offers/save_offer')).toHaveLength(0);
+  expect(await api.requests('/ad_details/save_info')).toHaveLength(0);
+
+  const follower = await followerOffers(browser, baseURL);
+  await expect(follower.page.locator(cards)).toHaveCount(6);
+  await expect(follower.page.getByText('Winter sale')).toHaveCount(0);
+  await expect.poll(() => offersBadge(follower.page)).toBe('3');
+  await follower.close();
+});
+
+test('an edit of a sent offer keeps its id; the follower sees the new title', async ({ page, browser, api, baseURL }) => {
+  await openSellerOffers(page);
+  await page.getByTestId('offer-card-2').click();
+  await expect(page.getByTestId('screen-SellerOfferDetailScreen').getByText('Free delivery', { exact: true })).toBeVisible();
+  await page.getByTestId('offer-more').click();
+  await page.getByText('Edit', { exact: true }).click();
+  const title = page.getByTestId('offer-title-input');
+  await expect(title).toHaveValue('Free delivery');
+  await title.fill('Free delivery all week');
+  await page.getByTestId('offer-next').click();
+  await page.getByText('Create Promotion').click();
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('screen-Offer')).toBeVisible();
+
+  const saves = await api.requests('/store_offers/save_offer');
+  expect(saves).toHaveLength(1);
+  expect(savedRecord(saves[0])).toMatchObject({ idStoreOffer: 2, title: 'Free delivery all week' });
+  const [bought] = await api.requests('/ad_details/save_info');
+  expect(savedRecord(bought).idRelation).toBe(2);
+  // No new offer: the seller's two offers, the edited one under its title.
+  await expect(page.locator(cards)).toHaveCount(2);
+  await expect(page.getByTestId('offer-card-2').getByTestId('offer-title')).toHaveText('Free delivery all week');
+
+  const follower = await followerOffers(browser, baseURL);
+  await expect(follower.page.getByTestId('offer-card-2').getByTestId('offer-title')).toHaveText('Free delivery all week');
+  await expect(follower.page.locator(cards)).toHaveCount(6);
   await follower.close();
 });

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { buyer, seedSignedIn } from './links.helpers';
 
 /** Opens the Offers tab and waits for the list's screen. */
 export async function openOffers(page: Page) {
@@ -24,3 +25,18 @@ export function titleLook(card: Locator): Promise<{ weight: string; color: strin
 
 export const unreadLook = { weight: '700', color: 'rgb(0, 0, 0)' };
 export const readLook = { weight: '300', color: 'rgb(127, 133, 157)' };
+
+/** The seeded buyer, a follower of the seller, on its offers list in a browser of its own. */
+export async function followerOffers(browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await seedSignedIn(page, buyer, 1);
+  await page.goto('/');
+  await openOffers(page);
+  return { page, close: () => context.close() };
+}
+
+/** The JSON record a logged form post carried in `saveData`. */
+export function savedRecord(request: { fields?: [string, string][] }) {
+  return JSON.parse(Object.fromEntries(request.fields ?? []).saveData);
+}

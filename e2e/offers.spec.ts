@@ -18,6 +18,7 @@ test.describe('the buyer’s offers', () => {
     await seedSignedIn(page, buyer, 1);
     await page.goto('/');
     await openOffers(page);
+    await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
     await expect(page.locator('[data-testid^="offer-card-"]')).toHaveCount(6);
     for (const id of [6, 5, 4]) expect(await titleLook(page.getByTestId(`offer-card-${id}`))).toEqual(unreadLook);
     for (const id of [3, 2, 1]) expect(await titleLook(page.getByTestId(`offer-card-${id}`))).toEqual(readLook);

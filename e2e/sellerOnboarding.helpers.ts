@@ -30,3 +30,29 @@ export async function openStoreStep(page: Page) {
   await press(page, 'Next');
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
 }
+
+/** The approved buyer whose store is already set up (saved with one address), so the road can go on to the products. */
+export async function storeSetUpSeller(page: Page, api: DevApi) {
+  await approvedBuyer(page, api);
+  const saveData = JSON.stringify({
+    storeName: 'Fresh Shop',
+    legalName: 'Fresh Shop LLC',
+    webSite: 'https://fresh-shop.example.am',
+    idStoreType: 1,
+    idCurrencyStore: 11,
+    listAddress: [{ name: 'Main shop', idCountry: 1, idRegion: 1, idCity: 1, address: 'Abovyan Street, Yerevan', phoneCode: '+374', phoneNumber: '10123456', mapLat: '', mapLan: '' }],
+  });
+  const saved = await page.request.post(`${api.url}/store/save_store_info`, { multipart: { saveData, accessToken: 'test-token-buyer' } });
+  expect(await saved.json()).toMatchObject({ success: true });
+}
+
+/** From the first congratulation screen, through the saved store, to the product editor of the road. */
+export async function openProductStep(page: Page) {
+  await openStoreStep(page);
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
+  await press(page, 'Next');
+  await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
+  await page.getByRole('button', { name: 'ADD PRODUCTS MANUALY' }).click();
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+}

@@ -48,7 +48,7 @@ export const Congratulation3: Screen = lazyScreen(() => import('../seller_onboar
 export const SellerInfoEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerInfoEditScreen'), 'SellerInfoEditScreen');
 export const SellerAddressEditScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddressEditScreen'), 'SellerAddressEditScreen');
 export const SellerAddProductSettings: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerAddProductSettings');
-export const SellerAddProductScreen: Screen = PlaceholderScreen;
+export const SellerAddProductScreen: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddProductScreen'), 'SellerAddProductScreen');
 export const SellerAddProductSyncCorvalt: Screen = lazyScreen(() => import('../seller_onboarding/SellerAddProductSyncCorvalt'), 'SellerAddProductSyncCorvalt');
 export const SellerProductSuccess: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'SellerProductSuccess');
 export const BecomeSeller5Final: Screen = lazyScreen(() => import('../seller_onboarding/ProductStepScreens'), 'BecomeSeller5Final');

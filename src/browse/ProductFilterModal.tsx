@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import {
   Modal,
@@ -12,7 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
@@ -23,6 +21,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
+import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -131,47 +130,6 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
     entries: () =>
       buildFilterEntries({ countryObj, currencyObj, brandObj, isOnlySale, priceFrom, priceTo, attributesSelectors }),
   };
-}
-
-function CheckDrawing() {
-  return (
-    <Svg width={14} height={11} viewBox="0 0 14 11">
-      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-function TickBox({ ticked }: { ticked: boolean }) {
-  if (!ticked) return <View style={[styles.box, styles.boxEmpty]} />;
-  return (
-    <LinearGradient
-      colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
-      start={{ x: 0, y: 1 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.box}
-    >
-      <CheckDrawing />
-    </LinearGradient>
-  );
-}
-
-function RadioMark({ chosen }: { chosen: boolean }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={10} fill="#F9F9FC" stroke={chosen ? AppConstants.defaultGradientColorBlue : '#E8E8E8'} strokeWidth={1.5} />
-      {chosen ? <Circle cx={11} cy={11} r={5.5} fill={AppConstants.defaultGradientColorBlue} /> : null}
-    </Svg>
-  );
-}
-
-function Swatch({ color, chosen }: { color: string; chosen: boolean }) {
-  const border = color.toLowerCase() === '#ffffff' ? '#C9BEBE' : '#FFFFFF';
-  if (!chosen) return <View style={[styles.swatch, { backgroundColor: color, borderColor: border }]} />;
-  return (
-    <View style={[styles.swatchChosen, { backgroundColor: color, borderColor: border }]}>
-      <View style={[styles.swatch, styles.swatchRing, { backgroundColor: color }]} />
-    </View>
-  );
 }
 
 function SmallField(props: { value: string; placeholder: string; maxLength: number; numeric?: boolean; onChangeText(text: string): void; label: string }) {
@@ -288,7 +246,7 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
                   if (!chosen) edit(chooseOnly(i));
                 }}
               >
-                <Swatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
+                <ColorSwatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
                 <Text style={styles.swatchLabel} numberOfLines={1}>
                   {option.label}
                 </Text>
@@ -441,8 +399,6 @@ const styles = StyleSheet.create({
   priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
   priceLast: { marginRight: 0 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
   onlySale: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
   attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: '#7F859D' },
@@ -454,9 +410,6 @@ const styles = StyleSheet.create({
   optionLabel: { marginLeft: 10, fontSize: 15, color: '#0A0A0A' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 240 },
   swatchCell: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
-  swatchChosen: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  swatchRing: { borderWidth: 3, borderColor: '#FFFFFF' },
   swatchLabel: { marginTop: 4, fontSize: 11, color: '#7F859D' },
   unknownEditor: { width: 150, height: 45 },
   bottomRoom: { height: 100 },

@@ -37,6 +37,7 @@ describe('CategoryService members', () => {
     ],
     // A leaf: the head alone.
     ['fillSubLevelOptions', [31], '/categories/fill_sub_level', [['idCategory', '31']], { success: true, data: [] }, [{ value: 'none', label: 'Select One' }]],
+    ['fillSubLevelOptionsIfAnswered', [31], '/categories/fill_sub_level', [['idCategory', '31']], { success: true, data: [] }, [{ value: 'none', label: 'Select One' }]],
     ['fillCategoryAllLevelsFromLast', [31], '/categories/fill_Category_All_Levels_FromLast', [['idCategory', '31']], chain, chain],
     ['fillUserSelectedCategories', [], '/categories/fill_user_selected_catigoties', [], chain, chain],
     [
@@ -56,6 +57,8 @@ describe('CategoryService failures', () => {
     ...failuresOf('fillSubLevel', [3], []),
     ...failuresOf('getFirstLevelListOptions', [], [{ value: 'none', label: 'Select Category' }]),
     ...failuresOf('fillSubLevelOptions', [3], [{ value: 'none', label: 'Select One' }]),
+    // A refusal is no leaf: it must not be taken for a category without children.
+    ...failuresOf('fillSubLevelOptionsIfAnswered', [3], null),
     ...failuresOf('fillCategoryAllLevelsFromLast', [31], REFUSED),
     ...failuresOf('fillUserSelectedCategories', [], REFUSED),
     ...failuresOf('saveCatigoryInterestctg', [[]], false),

@@ -45,6 +45,17 @@ class CategoryServiceImpl {
   }
 
   /**
+   * The children as options (a list of one entry: none, so a leaf), or null when the
+   * server refused; a network failure rejects. Unlike `fillSubLevelOptions` it tells
+   * a leaf from a category whose children could not be read.
+   */
+  async fillSubLevelOptionsIfAnswered(idCategory: number | string): Promise<DropdownOption[] | null> {
+    const reply = await fetchFromUrlPOSTAsync<Category[]>(URL_Sub_Level, [{ key: 'idCategory', value: idCategory }]);
+    if (reply.success !== true || !Array.isArray(reply.data)) return null;
+    return optionList('Select One', reply.data.filter((c) => c && typeof c === 'object'), toOption);
+  }
+
+  /**
    * Saves the user's interest categories. Only when the server accepted them is
    * the stored user replaced by a copy marked as having chosen, with the list.
    */

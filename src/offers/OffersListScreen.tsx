@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
@@ -69,6 +69,7 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
   useEffect(() => {
     console.log('OffersListScreen');
   }, []);
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_offers') }), [navigation]);
   // Coming back to the list reloads it; the list loads its first page itself as it mounts.
   useRefocus(reload);
 

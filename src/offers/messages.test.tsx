@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as AlertDropdown from '../core/AlertDropdown';
@@ -15,6 +16,9 @@ jest.setTimeout(20_000);
 
 const msg = (idSender: number, message: string, extra: Partial<Message> = {}): Message => ({ idSender, idReceiver: 1, typeMessage: 1, message, ...extra });
 const a = msg(7, 'a');
+/** The pull-to-load control of the list on screen: its indicator and its pull. */
+const puller = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
+const pull = () => act(async () => puller().onRefresh());
 const b = msg(7, 'b');
 
 test.each([
@@ -100,6 +104,33 @@ describe('the conversation screen', () => {
     expect(screen.getAllByTestId('message-row')).toHaveLength(rows);
   });
 
+  test('history pulls: one at a time, and the page moves on only with its reply', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    const fill = (MessageActions.fillUserMessageList as jest.Mock).mockImplementation((_id: number, page: number) =>
+      page === 0 ? Promise.resolve({ success: true, data: [msg(7, 'hello')] }) : new Promise((resolve) => (answer = resolve)),
+    );
+    mount();
+    await act(async () => undefined);
+    await pull();
+    await pull();
+    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 1]);
+    expect(puller().refreshing).toBe(true);
+    await act(async () => answer({ success: false }));
+    expect(puller().refreshing).toBe(false);
+    expect(screen.getAllByTestId('message-row')).toHaveLength(1);
+    await pull();
+    await act(async () => answer({ success: true, data: [msg(7, 'older')] }));
+    await pull();
+    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 1, 1, 2]);
+  });
+
+  test('a history call that failed stops the indicator', async () => {
+    (MessageActions.fillUserMessageList as jest.Mock).mockRejectedValue(new Error('offline'));
+    mount();
+    await act(async () => undefined);
+    expect(puller().refreshing).toBe(false);
+  });
+
   test('a text of blanks sends nothing', async () => {
     const send = jest.spyOn(MessageActions, 'sendMessage');
     mount();
@@ -130,13 +161,16 @@ describe('the conversation list screen', () => {
     await UserActions.clearUser();
   });
 
-  test('the clear button loads again with the empty keyword', async () => {
-    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+  const mount = () =>
     render(
       <Provider store={stateStore}>
         <MessagesScreen navigation={{ setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), navigate: jest.fn() } as never} />
       </Provider>,
     );
+
+  test('the clear button loads again with the empty keyword', async () => {
+    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+    mount();
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bo');
     await act(async () => undefined);
@@ -145,5 +179,12 @@ describe('the conversation list screen', () => {
       fireEvent.press(screen.getByLabelText('clear'));
     });
     expect(fill).toHaveBeenLastCalledWith('');
+  });
+
+  test('a call that failed stops the indicator', async () => {
+    jest.spyOn(MessageActions, 'fillUserConversationList').mockRejectedValue(new Error('offline'));
+    mount();
+    await act(async () => undefined);
+    expect(puller().refreshing).toBe(false);
   });
 });

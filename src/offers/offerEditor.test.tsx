@@ -5,6 +5,7 @@ import * as AlertDropdown from '../core/AlertDropdown';
 import { AdTypeService, type AdType } from '../core/AdTypeService';
 import { CategoryService } from '../core/CategoryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+import * as ImagePicker from '../core/myImagePicker';
 import { UserActions } from '../core/UserActions';
 import { StoreService } from '../core/StoreService';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
@@ -119,6 +120,28 @@ describe('the editor', () => {
     await act(async () => answer({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] }));
     expect(nextDisabled()).toBe(false);
     expect(nav.navigate).toHaveBeenCalledWith('PromotionReview', { promotionTypeObj: expect.objectContaining({ idAdType: 4 }) });
+  });
+
+  test.each([
+    ['a new picture replaces the cover', { path: 'offers/new.png' }, 'offers/new.png'],
+    ['the delete choice removes it', { customButton: 'delete', path: '' }, ''],
+    ['a cancel keeps it', false, 'offers/old.png'],
+  ])('the cover: %s', async (_name, picked, icon) => {
+    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: { idStoreOffer: 8, title: 'Sale', icon: 'offers/old.png', sendToFollowers: 1 } });
+    jest.spyOn(ImagePicker, 'myImagePicker').mockImplementation(async (_size, callback) => {
+      callback(picked as never);
+      return picked as never;
+    });
+    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 8 } });
+    const nav = navigation();
+    mount(nav, { idStoreOffer: 8 });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('offer-cover')));
+    expect(screen.queryByTestId('offer-cover-clear') !== null).toBe(icon !== '');
+    await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
+    await nav.navigate.mock.calls[0][1].promotionTypeObj.afterSaveFuction();
+    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ idStoreOffer: 8, icon }));
   });
 
   test('a category chosen, then followers: the save sends the category with the followers flag', async () => {

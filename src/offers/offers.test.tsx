@@ -85,6 +85,24 @@ describe('the offers list', () => {
   afterEach(async () => {
     await UserActions.clearUser();
   });
+  const mountList = (isSeller: boolean) =>
+    render(
+      <Provider store={stateStore}>
+        <OffersListScreen navigation={navigationStub() as never} route={{ key: 'o', name: 'Offer', params: { isSeller } } as never} />
+      </Provider>,
+    );
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('a list with rows of a seller %p draws %i add buttons', async (isSeller, buttons) => {
+    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [{ id: 1, idStoreOffer: 5, title: 'Spring sale' }], count: 1 } });
+    jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
+    mountList(isSeller);
+    await act(async () => undefined);
+    expect(screen.getByText('Spring sale')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Create Offer')).toHaveLength(buttons);
+  });
 
   test.each([
     [false, "You don't have offers yet", false],
@@ -92,11 +110,7 @@ describe('the offers list', () => {
   ])('an empty list of a seller %p', async (isSeller, text, button) => {
     pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [], count: 0 } });
     const count = jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
-    render(
-      <Provider store={stateStore}>
-        <OffersListScreen navigation={navigationStub() as never} route={{ key: 'o', name: 'Offer', params: { isSeller } } as never} />
-      </Provider>,
-    );
+    mountList(isSeller);
     await act(async () => undefined);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Create Offer') !== null).toBe(button);

@@ -56,6 +56,18 @@ test.each<[string, boolean, number]>([
   expect(nav.goBack).toHaveBeenCalledTimes(backs);
 });
 
+test.each<[string, boolean, number]>([
+  ['runs in place of going back', true, 1],
+  ['is not run where the press is swallowed', false, 0],
+])("a screen's own back action %s", (_name, allowBack, runs) => {
+  const nav = screen();
+  const onBack = jest.fn();
+  new BackPressGuard(allowBack, nav, onBack).mount();
+  expect(press()).toBe(true);
+  expect(onBack).toHaveBeenCalledTimes(runs);
+  expect(nav.goBack).not.toHaveBeenCalled();
+});
+
 test('focus, blur and refocus hold at most one handler, none while blurred', () => {
   const nav = screen();
   const guard = new BackPressGuard(false, nav);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { backButton } from '../platform/backButton';
 
@@ -12,8 +12,9 @@ export interface GuardedNavigation {
 /**
  * The device back button of one screen. While the screen is focused its handler
  * runs first: with `allowBack` false it swallows the press, with `allowBack` true
- * it goes back one screen; either way nothing under it runs. Each screen holds its
- * own guard, so one screen's mount never drops another screen's handler.
+ * it goes back one screen, or runs the screen's own `onBack` when it has one (a
+ * form that asks before dropping changes); either way nothing under it runs. Each
+ * screen holds its own guard, so one screen's mount never drops another's handler.
  */
 export class BackPressGuard {
   private subscriptions: (() => void)[] = [];
@@ -22,6 +23,7 @@ export class BackPressGuard {
   constructor(
     private readonly allowBack: boolean,
     private readonly navigation: GuardedNavigation,
+    private readonly onBack?: () => void,
   ) {}
 
   /** Follows the screen's focus: a handler on every focus, removed on every blur. */
@@ -42,7 +44,9 @@ export class BackPressGuard {
   }
 
   onBackButtonPressAndroid = (): boolean => {
-    if (this.allowBack) this.navigation.goBack();
+    if (!this.allowBack) return true;
+    if (this.onBack) this.onBack();
+    else this.navigation.goBack();
     return true;
   };
 
@@ -57,11 +61,16 @@ export class BackPressGuard {
   }
 }
 
-/** A guard for the calling screen, for as long as it is mounted. */
-export function useBackPressGuard(allowBack: boolean, navigation: GuardedNavigation): void {
+/** A guard for the calling screen, for as long as it is mounted; `onBack` is read when the button is pressed. */
+export function useBackPressGuard(allowBack: boolean, navigation: GuardedNavigation, onBack?: () => void): void {
+  const latest = useRef(onBack);
   useEffect(() => {
-    const guard = new BackPressGuard(allowBack, navigation);
+    latest.current = onBack;
+  });
+  const hasOwnBack = onBack !== undefined;
+  useEffect(() => {
+    const guard = new BackPressGuard(allowBack, navigation, hasOwnBack ? () => latest.current?.() : undefined);
     guard.mount();
     return () => guard.unmount();
-  }, [allowBack, navigation]);
+  }, [allowBack, navigation, hasOwnBack]);
 }

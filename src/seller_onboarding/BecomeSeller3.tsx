@@ -18,7 +18,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { WebPageModal } from '../ui/WebPageModal';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
-import { useSubmit } from './useSubmit';
+import { refusalText, useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -60,11 +60,6 @@ export function useBecomeSeller3(navigation: Navigation) {
     });
 
   return { form, change, storeTypes, phoneCodes, webPageShown, setWebPageShown, busy, send };
-}
-
-/** The server's own sentence for a refusal, shown as it stands; without one, the general save error. */
-export function refusalText(errMSG: unknown): string {
-  return typeof errMSG === 'string' && errMSG.trim() !== '' ? errMSG : strings('AMSG_error_while_saving');
 }
 
 function hasData(data: unknown): boolean {

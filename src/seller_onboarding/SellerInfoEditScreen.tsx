@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { SwipeableDeleteRow } from '../lists/SwipeableDeleteRow';
+import { TickBox } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -23,6 +23,7 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
   addressSwipeEnabled,
@@ -234,9 +235,13 @@ export function SellerInfoEditScreen({ navigation, route }: { navigation: Naviga
           <MyButtonGradient TextLabel={strings('BTN_save')} onPress={() => void s.actionSave()} disabled={s.busy} style={styles.save} />
         </View>
       </ScrollView>
+      {/* Kept closed: addresses are added and edited on the address editor's own route. */}
+      <AddStoreAddressModal visible={false} navigation={navigation} item={false} actionStoreAddAddress={s.actionStoreAddAddress} actionDeleteAddress={s.actionDeleteAddress} onClosePress={noop} />
     </KeyboardShiftView>
   );
 }
+
+const noop = () => undefined;
 
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
@@ -262,13 +267,7 @@ function DeliveryBox({ s }: { s: Editor }) {
   return (
     <>
       <TouchableOpacity style={styles.deliveryRow} onPress={() => change({ hasDelivery: !form.hasDelivery })} accessibilityRole="checkbox" accessibilityState={{ checked: !form.hasDelivery }}>
-        {form.hasDelivery ? (
-          <View style={[styles.tickBox, styles.tickBoxEmpty]} />
-        ) : (
-          <LinearGradient colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.tickBox}>
-            <Text style={styles.tick}>✓</Text>
-          </LinearGradient>
-        )}
+        <TickBox ticked={!form.hasDelivery} />
         <Text style={styles.deliveryLabel}>{strings('BTN_delivery')}</Text>
       </TouchableOpacity>
       {form.hasDelivery ? null : (
@@ -315,9 +314,6 @@ const styles = StyleSheet.create({
   },
   logoButtonText: { fontSize: 24, color: AppConstants.defaultApiColor },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  tickBox: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  tickBoxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
-  tick: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
   addressTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },

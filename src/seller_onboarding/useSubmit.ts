@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { strings } from '../core/LocaleStrings';
+
 /**
  * One post at a time: `busy` disables the button while `run`'s work is under way, and
  * a call meanwhile is ignored, so a double tap never sends twice. The work learns
@@ -30,4 +32,9 @@ export function useSubmit() {
     }
   }, []);
   return { busy, run };
+}
+
+/** The server's own sentence for a refusal, shown as it stands; without one, the general save error. */
+export function refusalText(errMSG: unknown): string {
+  return typeof errMSG === 'string' && errMSG.trim() !== '' ? errMSG : strings('AMSG_error_while_saving');
 }

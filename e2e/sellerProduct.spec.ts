@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
+import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
+import { openProductStep, press, storeSetUpSeller } from './sellerOnboarding.helpers';
+import { searchField } from './search.helpers';
+
+// The approved buyer starts on the seller side, which opens the seller's road.
+const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
+
+/** A 1 x 1 PNG, the product's picture. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const saved = (r: LoggedRequest) => JSON.parse(fieldsOf(r).saveData);
+
+/** Fills the editor with a picture, the texts, a price with a discount and a leaf category. */
+async function fillProduct(page: Page, title: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'picture 1', exact: true }).click();
+  await page.getByText('Choose from library...').click();
+  await (await chooser).setFiles({ name: 'product.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('product-picture-1')).toBeVisible();
+  await page.getByLabel('product name', { exact: true }).fill(title);
+  await page.getByLabel('product link', { exact: true }).fill('https://fresh-shop.example.am/earbuds');
+  await page.getByLabel('product price', { exact: true }).fill('999');
+  await page.getByLabel('product discount', { exact: true }).fill('33');
+  await expect(page.getByLabel('product final price', { exact: true })).toHaveValue('669.33');
+  await choose(page, 'category-level-0', 'Electronics');
+  await choose(page, 'category-level-1', 'Audio');
+  await choose(page, 'category-level-2', 'Headphones');
+  await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
+  await page.getByRole('radio', { name: 'Colour Black' }).click();
+  await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
+}
+
+/** The seller's own products, as the seller's product list would read them. */
+async function ownProducts(page: Page, api: DevApi): Promise<{ idProduct: number; title: string }[]> {
+  const reply = await page.request.post(`${api.url}/products/seller/get_page_list_seller`, {
+    data: { accessToken: 'test-token-buyer', start: 0, range: 50, paginationOptions: { filters: {} } },
+  });
+  return (await reply.json()).data;
+}
+
+test.beforeEach(async ({ page, api }) => {
+  await api.reset();
+  await storeSetUpSeller(page, api);
+  await seedPersistedState(page, road);
+});
+
+test('the new seller adds a product with a picture and a leaf category, ends the road, and a reload opens the seller tabs', async ({ page, api }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await fillProduct(page, 'Fresh Earbuds');
+  await page.screenshot({ path: 'test-results/seller-product-editor.png', fullPage: true });
+  await press(page, 'Add product');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+
+  const paths = (await api.requests()).map((r) => r.path).filter((p) => p === '/products/save_info' || p === '/users/set_seller_reg_step2');
+  expect(paths).toEqual(['/products/save_info', '/users/set_seller_reg_step2']);
+  const [save] = await api.requests('/products/save_info');
+  const product = saved(save);
+  expect(product).toMatchObject({ idProduct: 0, title: 'Fresh Earbuds', productPrice: '999', discount: '33', price: 669.33, status: 2, hasCredit: false });
+  expect(product.images).toHaveLength(1);
+  expect(product.attrVariantList).toEqual(
+    expect.arrayContaining([expect.objectContaining({ variantValue: true }), expect.objectContaining({ variantValue: true })]),
+  );
+  expect(product.attrVariantList).toHaveLength(2);
+  expect(product.icon).toBe(product.images[0]);
+  const leaf = await page.request.post(`${api.url}/categories/fill_sub_level`, { multipart: { idCategory: String(product.idCategory) } });
+  expect((await leaf.json()).data).toEqual([]);
+
+  // Back on the editor, the form is the product just added: saving it again edits it.
+  await page.goBack();
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+  await page.getByLabel('product name', { exact: true }).fill('Fresh Earbuds Pro');
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+  const again = (await api.requests('/products/save_info')).map(saved);
+  expect(again.map((p) => p.idProduct)).toEqual([0, (await ownProducts(page, api))[0].idProduct]);
+  expect(await api.requests('/users/set_seller_reg_step2')).toHaveLength(1);
+
+  await press(page, 'Continue');
+  await expect(page.getByTestId('screen-ProductSuccessCongratulation')).toBeVisible();
+  await press(page, 'Go to dashboard');
+  await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+});
+
+test('the back button on a changed form asks first: stay keeps the form, discard leaves it', async ({ page }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await page.getByLabel('product name', { exact: true }).fill('Half typed');
+  await page.goBack();
+  await expect(page.getByTestId('discard-changes-modal')).toBeVisible();
+  await page.waitForTimeout(400); // the prompt fades in
+  await page.screenshot({ path: 'test-results/seller-product-discard.png' });
+  await press(page, 'Stay');
+  await expect(page.getByTestId('discard-changes-modal')).toHaveCount(0);
+  await expect(page.getByLabel('product name', { exact: true })).toHaveValue('Half typed');
+  await page.goBack();
+  await press(page, 'Discard Changes');
+  await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
+});
+
+test('a failed second step shows the error; the next press saves the same product again and reaches success', async ({ page, api }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await fillProduct(page, 'Fresh Earbuds');
+  await api.fault({ path: '/users/set_seller_reg_step2', kind: 'fail', times: 1 });
+  await press(page, 'Add product');
+  await expect(page.getByText('Error while saving')).toBeVisible();
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+
+  // The product is saved: the button now saves it, and the second press edits it.
+  await press(page, 'Save');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+  const saves = (await api.requests('/products/save_info')).map(saved);
+  expect(saves).toHaveLength(2);
+  expect(saves[0].idProduct).toBe(0);
+  const mine = await ownProducts(page, api);
+  expect(mine).toHaveLength(1);
+  expect(saves[1].idProduct).toBe(mine[0].idProduct);
+  expect(await api.requests('/users/set_seller_reg_step2')).toHaveLength(2);
+});
+
+test('once approved, a buyer finds the new product in the Home feed', async ({ page, api, browser }) => {
+  await page.goto('/');
+  await openProductStep(page);
+  await fillProduct(page, 'Zephyr Earbuds');
+  await press(page, 'Add product');
+  await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
+  const [product] = await ownProducts(page, api);
+  await api.seed({ products: [{ idProduct: product.idProduct, status: 1 }] });
+
+  // Another buyer, in a browser of their own.
+  const { data } = await api.seed({ users: [{ email: 'shopper@zentavo.test', password: 'shopper1234', type: 1, hasSelectdCatigory: 1, fullName: 'Shopper' }] });
+  const shopper = data.users[0];
+  const buyerPage = await (await browser.newContext({ baseURL: api.url })).newPage();
+  await seedPersistedState(buyerPage, {
+    userReducer: { user: { idUser: shopper.idUser, type: 1, email: shopper.email, accessToken: shopper.accessToken, hasSelectdCatigory: 1, stepDone: 0 }, lastLoginType: 1 },
+    deviceReducer: pastFirstRun,
+  });
+  await buyerPage.goto('/');
+  await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
+  await searchField(buyerPage).pressSequentially('Zephyr', { delay: 50 });
+  await searchField(buyerPage).press('Enter');
+  await expect(buyerPage.getByTestId('product-card').filter({ hasText: 'Zephyr Earbuds' })).toBeVisible();
+  await buyerPage.close();
+});

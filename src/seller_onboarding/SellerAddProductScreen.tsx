@@ -1,0 +1,420 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { showAlert } from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { BrandService } from '../core/BrandService';
+import type { DropdownOption } from '../core/CountryService';
+import { strings } from '../core/LocaleStrings';
+import { myImagePicker } from '../core/myImagePicker';
+import { ProductService, type Product } from '../core/ProductService';
+import { getState, type StoreInfo } from '../core/StateStore';
+import { UserActions } from '../core/UserActions';
+import { showSystemDialog } from '../platform/systemDialog';
+import { AppIcons } from '../ui/AppIcons';
+import { TickBox } from '../ui/ChoiceMarks';
+import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { HelpTooltip } from '../ui/HelpTooltip';
+import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { ProgressBarView } from '../ui/ProgressBarView';
+import { RemotePicture } from '../ui/RemotePicture';
+import { useBackPressGuard } from './BackPressGuard';
+import { DiscardChangesModal } from './DiscardChangesModal';
+import {
+  DESCRIPTION_MAX,
+  emptyProductForm,
+  productFormOf,
+  productFormProblem,
+  productToSave,
+  storeTypeName,
+  withDiscount,
+  withFinalPrice,
+  withPrice,
+  type ProductForm,
+} from './productForm';
+import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
+import { refusalText, useSubmit } from './useSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+export interface SellerAddProductParams {
+  isProgress?: boolean;
+  idProduct?: number | string | false;
+  /** Told of an accepted save with the saved product (the seller's tabs). */
+  onSaveSuccess?: unknown;
+}
+
+const FINAL_PRICE_TOO_HIGH = 'Final price must be lower then price';
+const PROMPT_CLOSED = 'Modal has been closed.';
+const { status: STATUS } = AppEnums.ProductConst;
+
+/**
+ * The product editor's state and operations. A new product, once saved, keeps the
+ * id the server gave it, so every later save edits that product. On the onboarding
+ * road the second step is sent after each accepted save until it succeeds once.
+ */
+export function useSellerAddProduct(navigation: Navigation, params: SellerAddProductParams | undefined, selectorRef: React.RefObject<TempCategorySelectorHandle | null>) {
+  const isProgress = params?.isProgress === true;
+  const loadId = Number(params?.idProduct) > 0 ? Number(params?.idProduct) : 0;
+  const [store] = useState(() => getState().userReducer.user?.storeInfo ?? null);
+  const [form, setForm] = useState<ProductForm>(() => emptyProductForm(store));
+  const [isChanged, setIsChanged] = useState(false);
+  const [modalConfirmIsChanged, setModalConfirmIsChanged] = useState(false);
+  const [visibleBarcode, setVisibleBarcode] = useState(false);
+  const [listBrand, setListBrand] = useState<DropdownOption[]>([]);
+  const [loading, setLoading] = useState(loadId > 0);
+  const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
+  const stepSent = useRef(false);
+  const { busy, run } = useSubmit();
+
+  // The header's buttons and the back button hold operations made once: they read the latest state.
+  const latest = useRef({ form, isChanged, modalConfirmIsChanged, loading });
+  useEffect(() => {
+    latest.current = { form, isChanged, modalConfirmIsChanged, loading };
+  }, [form, isChanged, modalConfirmIsChanged, loading]);
+  const onSaveSuccess = useRef(params?.onSaveSuccess);
+  useEffect(() => {
+    onSaveSuccess.current = params?.onSaveSuccess;
+  }, [params?.onSaveSuccess]);
+
+  const edit = useCallback((change: (f: ProductForm) => ProductForm) => {
+    setForm(change);
+    setIsChanged(true);
+  }, []);
+  const markChanged = useCallback(() => setIsChanged(true), []);
+
+  const actionSave = useCallback(
+    () =>
+      run(async (isMounted) => {
+        const { form: f, loading: stillLoading } = latest.current;
+        if (stillLoading) return;
+        const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
+        const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
+        if (problem) {
+          showAlert(strings(problem));
+          return;
+        }
+        const reply = await ProductService.saveProduct(productToSave(f, category));
+        if (reply.success !== true) {
+          showAlert(strings('AMSG_error_wile_adding_product'));
+          return;
+        }
+        const savedId = Number((reply.data as Product | undefined)?.idProduct);
+        if (savedId > 0) {
+          // From now on this form is that product: a second press edits it.
+          latest.current.form = { ...latest.current.form, idProduct: savedId };
+          if (isMounted()) setForm((x) => ({ ...x, idProduct: savedId }));
+        }
+        if (isMounted()) setIsChanged(false);
+        if (isProgress) {
+          if (!stepSent.current) {
+            const step = await UserActions.actionSendSellerStep2().catch(() => null);
+            if (step?.success !== true) {
+              showAlert(refusalText(step?.errMSG));
+              return;
+            }
+            stepSent.current = true;
+          }
+          if (isMounted()) navigation.navigate('SellerProductSuccess', { isSynced: false });
+          return;
+        }
+        const told = onSaveSuccess.current;
+        if (typeof told === 'function') told(reply.data);
+        if (isMounted()) navigation.goBack();
+      }),
+    [run, store, isProgress, navigation, selectorRef],
+  );
+
+  const actionBack = useCallback(() => {
+    if (latest.current.isChanged) setModalConfirmIsChanged(true);
+    else navigation.goBack();
+  }, [navigation]);
+
+  // The device's back button: closes the prompt, asks before changes are dropped, else goes back.
+  const onDeviceBack = useCallback(() => {
+    if (latest.current.modalConfirmIsChanged) {
+      setModalConfirmIsChanged(false);
+      showSystemDialog('', PROMPT_CLOSED, [{ text: 'OK' }]);
+      return;
+    }
+    actionBack();
+  }, [actionBack]);
+  useBackPressGuard(true, navigation, onDeviceBack);
+
+  useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory, setListBrand);
+  useEffect(() => {
+    navigation.setParams({ actionSave, actionBack });
+  }, [navigation, actionSave, actionBack]);
+  // The loaded product's category is shown once its id is in the form, which the attributes are asked with.
+  useEffect(() => {
+    if (loadedCategory !== null) void selectorRef.current?.setProductCategory(loadedCategory);
+  }, [loadedCategory, selectorRef]);
+
+  const pickPicture = (slot: number) =>
+    void myImagePicker(800, (result) => {
+      if (result === false) return;
+      edit((f) => ({ ...f, productImageList: f.productImageList.map((p, i) => (i === slot ? result.path : p)) }));
+    });
+  const removePicture = (slot: number) => edit((f) => ({ ...f, productImageList: f.productImageList.map((p, i) => (i === slot ? false : p)) }));
+
+  const typeFinalPrice = (text: string) => {
+    const next = withFinalPrice(latest.current.form, text);
+    if (!next) {
+      if (Number(latest.current.form.price) > 0) showSystemDialog('', FINAL_PRICE_TOO_HIGH, [{ text: 'OK' }]);
+      return;
+    }
+    edit(() => next);
+  };
+  const typeDescription = (description: string) => {
+    if (description.length > DESCRIPTION_MAX) {
+      showAlert(strings('AMSG_product_description'));
+      return;
+    }
+    edit((f) => ({ ...f, description }));
+  };
+  const onBarcode = (code: unknown) => {
+    edit((f) => ({ ...f, barcode: String(code) }));
+    setVisibleBarcode(false);
+  };
+
+  return {
+    isProgress,
+    form,
+    edit,
+    markChanged,
+    loading,
+    busy,
+    listBrand,
+    visibleBarcode,
+    setVisibleBarcode,
+    modalConfirmIsChanged,
+    closePrompt: () => setModalConfirmIsChanged(false),
+    discard: () => {
+      setModalConfirmIsChanged(false);
+      navigation.goBack();
+    },
+    actionSave,
+    pickPicture,
+    removePicture,
+    typeFinalPrice,
+    typeDescription,
+    onBarcode,
+  };
+}
+
+/**
+ * On mount: the brand options, and for an existing product its record. A product
+ * that cannot be loaded is never shown as an empty form, which would save as a
+ * new product: the error is shown and the editor goes back.
+ */
+function useProductLoad(
+  navigation: Navigation,
+  loadId: number,
+  store: StoreInfo | null,
+  setForm: (f: ProductForm) => void,
+  setLoading: (v: boolean) => void,
+  setLoadedCategory: (id: number | null) => void,
+  setListBrand: (o: DropdownOption[]) => void,
+) {
+  useEffect(() => {
+    console.log('SellerAddProductScreen');
+    let mounted = true;
+    BrandService.getFullListOptions().then(
+      (options) => mounted && setListBrand(options),
+      () => undefined,
+    );
+    if (loadId > 0) {
+      const failed = () => {
+        if (!mounted) return;
+        showAlert(strings('AMSG_error_wile_getting_shared_link'));
+        navigation.goBack();
+      };
+      ProductService.getOne(loadId).then((reply) => {
+        const data = reply.data;
+        if (reply.success !== true || !data || typeof data !== 'object') return failed();
+        if (!mounted) return undefined;
+        setForm(productFormOf({ ...data, idProduct: Number(data.idProduct) || loadId }, emptyProductForm(store)));
+        setLoading(false);
+        setLoadedCategory(Number(data.idCategory) || null);
+        return undefined;
+      }, failed);
+    }
+    return () => {
+      mounted = false;
+    };
+    // Runs once per opening: the product to load is the route's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+type Editor = ReturnType<typeof useSellerAddProduct>;
+
+export function SellerAddProductScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+  const selectorRef = useRef<TempCategorySelectorHandle>(null);
+  const s = useSellerAddProduct(navigation, route.params as SellerAddProductParams | undefined, selectorRef);
+  const { form, edit } = s;
+  if (s.loading) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="screen-SellerAddProductScreen">
+        <ActivityIndicator color={AppConstants.defaultApiColor} size="large" />
+      </View>
+    );
+  }
+  return (
+    <KeyboardShiftView>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="screen-SellerAddProductScreen">
+        <View>
+          {s.isProgress ? <ProgressBarView value={60} /> : null}
+          <StatusStrip status={form.idProduct > 0 ? form.status : null} />
+          <PictureGrid s={s} />
+          <View style={styles.form}>
+            <Label text={strings('title_name')} />
+            <View style={styles.box}>
+              <TextInput style={styles.input} value={form.name} onChangeText={(name) => edit((f) => ({ ...f, name }))} placeholder={strings('PH_name')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={255} autoCorrect={false} accessibilityLabel="product name" />
+            </View>
+            <Label text={strings('title_url')} />
+            <View style={[styles.box, styles.row]}>
+              <TextInput style={[styles.input, styles.grow]} value={form.url} onChangeText={(url) => edit((f) => ({ ...f, url }))} placeholder={strings('PH_url')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" accessibilityLabel="product link" />
+              <HelpTooltip text={strings('TT_please_specify_an_address_that_corresponds')} accessibilityLabel="link help" />
+            </View>
+            <Label text={strings('title_barcode')} />
+            <View style={[styles.box, styles.row]}>
+              <TextInput style={[styles.input, styles.grow]} value={form.barcode} onChangeText={(barcode) => edit((f) => ({ ...f, barcode }))} placeholder={strings('PH_SKU')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={50} accessibilityLabel="product SKU" />
+              <TouchableOpacity onPress={() => s.setVisibleBarcode(true)} accessibilityRole="button" accessibilityLabel="scan barcode">
+                <AppIcons.barcode width={26} height={22} color="#7F859D" />
+              </TouchableOpacity>
+            </View>
+            <Prices s={s} />
+            <TempCategorySelector ref={selectorRef} idProduct={form.idProduct} onValueChange={s.markChanged} />
+            <Label text={strings('title_brand')} />
+            <DropdownSelector options={s.listBrand} value={form.idBrand} onValueChange={(o) => edit((f) => ({ ...f, idBrand: o.value }))} style={styles.box} labelStyle={styles.selectLabel} testID="product-brand" />
+            <TouchableOpacity style={styles.deliveryRow} onPress={() => edit((f) => ({ ...f, isDelivery: !f.isDelivery }))} accessibilityRole="checkbox" accessibilityState={{ checked: form.isDelivery }}>
+              <TickBox ticked={form.isDelivery} />
+              <Text style={styles.deliveryLabel}>{strings('BTN_delivery')}</Text>
+            </TouchableOpacity>
+            <Label text={strings('title_description')} />
+            <View style={styles.box}>
+              <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={s.typeDescription} placeholder={strings('PH_description')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="product description" />
+            </View>
+            <MyButtonGradient TextLabel={strings(form.idProduct > 0 ? 'BTN_save' : 'BTN_add_product')} onPress={() => void s.actionSave()} disabled={s.busy} style={styles.save} />
+          </View>
+        </View>
+      </ScrollView>
+      <BarcodeScanModal visible={s.visibleBarcode} getBarcodeStr onClosePress={() => s.setVisibleBarcode(false)} onBarcodeSuccess={s.onBarcode} />
+      <DiscardChangesModal modalVisible={s.modalConfirmIsChanged} actionClose={s.closePrompt} onPress={s.discard} />
+    </KeyboardShiftView>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** A loaded product's moderation state: pending or rejected; nothing otherwise. */
+function StatusStrip({ status }: { status: number | null }) {
+  if (status === STATUS.PENDING) return <Strip colour="#FFA251" text={strings('waiting_for_review')} />;
+  if (status === STATUS.REJECTED) return <Strip colour="#FF1B36" text={strings('rejected')} />;
+  return null;
+}
+
+function Strip({ colour, text }: { colour: string; text: string }) {
+  return (
+    <View style={[styles.strip, { backgroundColor: colour }]}>
+      <Text style={styles.stripText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Three pictures a row; a tap picks a picture for the slot, the cross empties it. */
+function PictureGrid({ s }: { s: Editor }) {
+  return (
+    <View style={styles.grid}>
+      {s.form.productImageList.map((path, slot) => (
+        <TouchableOpacity key={slot} style={styles.slot} onPress={() => s.pickPicture(slot)} accessibilityRole="button" accessibilityLabel={`picture ${slot + 1}`}>
+          {path ? (
+            <>
+              <RemotePicture path={path} placeholder={<View style={styles.slotFill} />} style={styles.slotFill} imageStyle={styles.slotFill} resizeMode="cover" testID={`product-picture-${slot + 1}`} />
+              <TouchableOpacity style={styles.remove} onPress={() => s.removePicture(slot)} accessibilityRole="button" accessibilityLabel={`remove picture ${slot + 1}`}>
+                <CloseCrossIcon width={10} height={10} />
+              </TouchableOpacity>
+            </>
+          ) : (
+            <PlusGradientIcon width={28} height={28} />
+          )}
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const shown = (value: unknown) => (value === '' || value === undefined || value === null ? '' : String(value));
+
+function Prices({ s }: { s: Editor }) {
+  const { form, edit } = s;
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Label text={strings('title_price')} />
+          <View style={styles.box}>
+            <TextInput style={styles.input} value={shown(form.price)} onChangeText={(price) => edit((f) => withPrice(f, price))} placeholder={strings('PH_price')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={12} accessibilityLabel="product price" />
+          </View>
+        </View>
+        <View style={styles.discount}>
+          <Label text={strings('title_discount')} />
+          <View style={styles.row}>
+            <View style={[styles.box, styles.grow]}>
+              {/* A worked-out discount (33.33) is longer than the three characters one types. */}
+              <TextInput style={styles.input} value={shown(form.discount)} onChangeText={(discount) => edit((f) => withDiscount(f, discount))} placeholder={strings('PH_discount')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={Math.max(3, shown(form.discount).length)} accessibilityLabel="product discount" />
+            </View>
+            <View style={[styles.box, styles.unit]}>
+              <Text style={styles.unitText}>%</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <Label text={strings('title_final_price')} />
+      <View style={styles.row}>
+        <View style={[styles.box, styles.grow]}>
+          <TextInput style={styles.input} value={shown(form.finalPrice)} onChangeText={s.typeFinalPrice} placeholder={strings('PH_final_price')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={12} accessibilityLabel="product final price" />
+        </View>
+        <View style={[styles.box, styles.unit]}>
+          <Text style={styles.unitText}>{strings(Number(form.idCurrency) === 11 ? 'AMD' : 'USD')}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 20 },
+  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  multi: { minHeight: 90, textAlignVertical: 'top' },
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  stripText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  slot: { width: '33.333%', height: 125, backgroundColor: '#F4F4F8', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  slotFill: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  discount: { width: 130, marginLeft: 12 },
+  unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
+  unitText: { fontSize: 16, color: AppConstants.defaultIconGray },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  save: { height: 57, marginTop: 30 },
+});

@@ -1,0 +1,306 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { AppEnums } from '../core/AppEnums';
+import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
+import { CategoryService } from '../core/CategoryService';
+import type { DropdownOption } from '../core/CountryService';
+import { strings } from '../core/LocaleStrings';
+import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
+import { DropdownSelector } from '../ui/DropdownSelector';
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import {
+  chooseColour,
+  chooseInLevel,
+  EMPTY_PICK,
+  getToSaveObject,
+  isChosen,
+  toggleOption,
+  withStoredSelections,
+  type CategoryLevel,
+  type CategoryPick,
+  type CategoryToSave,
+} from './categoryLevels';
+
+const KIND = AppEnums.AttributeConst.type;
+
+/** What the product editor calls on its category editor. */
+export interface TempCategorySelectorHandle {
+  /** Shows an existing product's category chain and its stored attribute values. */
+  setProductCategory(idCategory: number | string): Promise<void>;
+  getCategorySelectors(): CategoryLevel[];
+  getToSaveObject(): CategoryToSave;
+}
+
+export interface TempCategorySelectorProps {
+  idProduct: number;
+  onValueChange?: () => void;
+}
+
+/** Attribute records as the server sent them, rows of another shape left out. */
+function usableAttributes(rows: unknown[]): CategoryAttribute[] {
+  return rows
+    .filter((a): a is CategoryAttribute => !!a && typeof a === 'object')
+    .map((a) => ({ ...a, options: Array.isArray(a.options) ? a.options.filter((o) => o && typeof o === 'object') : [] }));
+}
+
+/**
+ * The category editor's state and operations. Every choice starts a new generation:
+ * a children or attribute reply of an older one is dropped, so a slow reply never
+ * adds levels or attributes to a newer choice. The choice counts as a leaf only when
+ * its children reply came back empty.
+ */
+export function useTempCategorySelector(idProduct: number, onValueChange?: () => void) {
+  const [pick, setPick] = useState<CategoryPick>(EMPTY_PICK);
+  const current = useRef<CategoryPick>(EMPTY_PICK);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const firstLevel = useRef<Promise<boolean>>(Promise.resolve(false));
+  const productId = useRef(idProduct);
+  const changed = useRef(onValueChange);
+  useEffect(() => {
+    productId.current = idProduct;
+    changed.current = onValueChange;
+  });
+
+  const commit = useCallback((next: CategoryPick) => {
+    current.current = next;
+    setPick(next);
+  }, []);
+  const live = (gen: number) => mounted.current && gen === generation.current;
+
+  useFirstLevel(firstLevel, mounted, commit, current);
+
+  const loadAttributes = (idCategory: DropdownOption['value'], gen: number) => {
+    CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory, productId.current).then(
+      (reply) => {
+        if (!live(gen) || reply.success !== true || !Array.isArray(reply.data)) return;
+        commit({ ...current.current, attributes: withStoredSelections(usableAttributes(reply.data)) });
+      },
+      () => undefined,
+    );
+  };
+
+  /** Adds the chosen category's children as a new level, or marks it a leaf and asks for its attributes. */
+  const follow = async (idCategory: DropdownOption['value'], gen: number): Promise<boolean> => {
+    let children: DropdownOption[] | null;
+    try {
+      children = await CategoryService.fillSubLevelOptionsIfAnswered(idCategory);
+    } catch {
+      children = null;
+    }
+    if (!live(gen) || children === null) return false;
+    if (children.length > 1) {
+      commit({ ...current.current, levels: [...current.current.levels, { id: 'none', list: children }] });
+      return true;
+    }
+    commit({ ...current.current, leafId: idCategory });
+    loadAttributes(idCategory, gen);
+    return true;
+  };
+
+  const choose = (index: number, option: DropdownOption) => {
+    generation.current += 1;
+    const gen = generation.current;
+    commit(chooseInLevel(current.current, index, option.value));
+    if (isChosen(option.value)) void follow(option.value, gen);
+    changed.current?.();
+  };
+
+  /** Applies an edit of the attributes; an edit that gives null changed nothing. */
+  const changeAttributes = (change: (attributes: CategoryAttribute[]) => CategoryAttribute[] | null) => {
+    const attributes = change(current.current.attributes);
+    if (!attributes) return;
+    commit({ ...current.current, attributes });
+    changed.current?.();
+  };
+
+  const setProductCategory = async (idCategory: number | string) => {
+    generation.current += 1;
+    const gen = generation.current;
+    // The chain is laid over the first level, so it waits for it.
+    if (!(await firstLevel.current) || !live(gen)) return;
+    let chain: unknown[];
+    try {
+      const reply = await CategoryService.fillCategoryAllLevelsFromLast(idCategory);
+      if (reply.success !== true || !Array.isArray(reply.data)) return;
+      chain = reply.data;
+    } catch {
+      return;
+    }
+    for (let i = 0; i < chain.length; i += 1) {
+      const category = chain[i] as { idCategory?: number } | null;
+      const levels = current.current.levels;
+      if (!live(gen) || !category || typeof category.idCategory !== 'number' || i >= levels.length) return;
+      commit(chooseInLevel(current.current, i, category.idCategory));
+      if (!(await follow(category.idCategory, gen))) return;
+    }
+  };
+
+  const handle: TempCategorySelectorHandle = {
+    setProductCategory,
+    getCategorySelectors: () => current.current.levels,
+    getToSaveObject: () => getToSaveObject(current.current),
+  };
+
+  return { pick, choose, changeAttributes, handle };
+}
+
+/** On mount the first level is asked for; replies after the editor has left are dropped. */
+function useFirstLevel(
+  firstLevelRef: React.MutableRefObject<Promise<boolean>>,
+  mountedRef: React.MutableRefObject<boolean>,
+  commit: (next: CategoryPick) => void,
+  currentRef: React.MutableRefObject<CategoryPick>,
+) {
+  useEffect(() => {
+    mountedRef.current = true;
+    firstLevelRef.current = CategoryService.getFirstLevelListOptions().then(
+      (list) => {
+        if (!mountedRef.current) return false;
+        commit({ ...currentRef.current, levels: [{ id: 'none', list }] });
+        return true;
+      },
+      () => false,
+    );
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [firstLevelRef, mountedRef, commit, currentRef]);
+}
+
+/** The levels of the category tree and the editors of the chosen leaf's attributes. */
+export const TempCategorySelector = forwardRef<TempCategorySelectorHandle, TempCategorySelectorProps>(function TempCategorySelector(
+  { idProduct, onValueChange },
+  ref,
+) {
+  const s = useTempCategorySelector(idProduct, onValueChange);
+  useImperativeHandle(ref, () => s.handle);
+  return (
+    <View testID="category-selector">
+      {s.pick.levels.map((level, index) => (
+        <View key={index}>
+          <Text style={styles.label}>{`${strings(index === 0 ? 'title_category' : 'title_Subcategory')} *`}</Text>
+          <DropdownSelector
+            options={level.list}
+            value={level.id}
+            onValueChange={(option) => s.choose(index, option)}
+            style={styles.box}
+            labelStyle={styles.selectLabel}
+            testID={`category-level-${index}`}
+          />
+        </View>
+      ))}
+      {s.pick.attributes.map((attribute, index) => (
+        <View key={`${attribute.idAttribute}-${index}`}>
+          <Text style={styles.label}>{`${attribute.attrName} `}</Text>
+          <AttributeEditor attribute={attribute} onChange={(change) => s.changeAttributes((list) => change(list, index))} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type AttributeChange = (attributes: readonly CategoryAttribute[], index: number) => CategoryAttribute[] | null;
+
+function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute; onChange: (change: AttributeChange) => void }) {
+  const options = attribute.options;
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const typed = (optionIndex: number) => (value: string) => onChange((list, i) => editAttribute(list, i, typeText(optionIndex, value)));
+  switch (attribute.type) {
+    case KIND.range:
+      return (
+        <View style={styles.row}>
+          {options.map((o, oi) => (
+            <React.Fragment key={String(o.value)}>
+              {oi > 0 ? <Text style={styles.dash}>-</Text> : null}
+              <TextInput style={[styles.box, styles.input, styles.rangeField]} keyboardType="numeric" maxLength={255} placeholder={o.label} placeholderTextColor={AppConstants.defaultIconGray} value={text(o.variantValue)} onChangeText={typed(oi)} accessibilityLabel={`${attribute.attrName} ${o.label}`} />
+            </React.Fragment>
+          ))}
+        </View>
+      );
+    case KIND.select:
+      return (
+        <DropdownSelector
+          options={options.map((o) => ({ value: o.value, label: o.label }))}
+          value={attribute.variantValue as DropdownOption['value'] | undefined}
+          onValueChange={(option) => onChange((list, i) => editAttribute(list, i, chooseSelect(option.value)))}
+          style={styles.box}
+          labelStyle={styles.selectLabel}
+          testID={`attribute-${attribute.idAttribute}`}
+        />
+      );
+    case KIND.checkbox:
+      return (
+        <View>
+          {options.map((o, oi) => (
+            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => toggleOption(list, i, oi))} accessibilityRole="checkbox" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+              <TickBox ticked={!!o.variantValue} />
+              <Text style={styles.choiceLabel}>{o.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    case KIND.input:
+    case KIND.inputnum:
+      return (
+        <View>
+          {options.map((o, oi) => (
+            <TextInput
+              key={String(o.value)}
+              style={[styles.box, styles.input, oi > 0 && styles.next]}
+              keyboardType={attribute.type === KIND.inputnum ? 'numeric' : 'default'}
+              maxLength={255}
+              placeholder={strings(attribute.type === KIND.inputnum ? 'PH_input_number' : 'PH_input_text')}
+              placeholderTextColor={AppConstants.defaultIconGray}
+              value={text(o.variantValue)}
+              onChangeText={typed(oi)}
+              accessibilityLabel={`${attribute.attrName} ${o.label}`}
+            />
+          ))}
+        </View>
+      );
+    case KIND.color:
+      return (
+        <View style={styles.swatches}>
+          {options.map((o, oi) => (
+            <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+              <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
+              <Text style={styles.swatchLabel}>{o.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    case KIND.radio:
+      return (
+        <View>
+          {options.map((o, oi) => (
+            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => editAttribute(list, i, chooseOnly(oi)))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
+              <RadioMark chosen={!!o.variantValue} size={37} />
+              <Text style={styles.choiceLabel}>{o.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    default:
+      return <View style={styles.unknown} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  input: { fontSize: 16, color: '#211C35' },
+  next: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rangeField: { flex: 1 },
+  dash: { marginHorizontal: 8, fontSize: 16, color: AppConstants.defaultIconGray },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  choiceLabel: { marginLeft: 12, fontSize: 16, color: '#211C35' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { alignItems: 'center', justifyContent: 'flex-end', width: 64, height: 56, marginBottom: 10 },
+  swatchLabel: { marginTop: 4, fontSize: 12, color: AppConstants.defaultIconGray },
+  unknown: { width: 150, height: 45 },
+});
