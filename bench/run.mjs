@@ -3,13 +3,12 @@
 // and the Home feed of a signed-in buyer: its first product card (also with the CPU
 // slowed down 4×, as on a mid-range phone), and a long scroll through the
 // catalogue. A measurement, not a test.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, distDir, findChromium, NO_CHROMIUM, root } from '../scripts/lib.mjs';
+import { buildWeb, distDir, findChromium, NO_CHROMIUM, root, scriptBytes } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 /** Products the feed is scrolled through. */
@@ -34,18 +33,6 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-
-/** Raw and gzipped size of scripts of the export, by their paths below dist/. */
-function scriptBytes(sources) {
-  let raw = 0;
-  let gzip = 0;
-  for (const src of sources) {
-    const body = readFileSync(path.join(distDir, src.replace(/^\//, '')));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzip, files: sources.length };
-}
 
 /** Every script of the export: what the first page loads and the screens loaded on demand. */
 function allScripts() {

@@ -1,8 +1,9 @@
 // Shared by the start, test and bench scripts.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
@@ -41,3 +42,15 @@ export function findChromium() {
 
 export const NO_CHROMIUM =
   'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.';
+
+/** Raw and gzipped size of scripts of the export, by their paths below dist/ ("/_expo/..."). */
+export function scriptBytes(sources, dir = distDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const body = readFileSync(path.join(dir, src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip, files: sources.length };
+}

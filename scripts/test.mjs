@@ -1,9 +1,11 @@
-// `npm test`: type checks (native and web), lint, unit tests, then the browser tests.
+// `npm test`: type checks (native and web), lint, unit tests, the web export and the size
+// of its first page's JavaScript, then the browser tests.
 // Ends with one summary line of the tests run.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkBuildSettings } from './checkBuildSettings.mjs';
+import { checkFirstPageSize } from './checkFirstPageSize.mjs';
 import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 
 const jestReport = path.join(root, 'test-results', 'jest.json');
@@ -18,6 +20,14 @@ const steps = [
   ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })],
   ['build settings reach the bundle', () => checkBuildSettings()],
   [
+    'web export',
+    async () => {
+      await buildWeb();
+      return 0;
+    },
+  ],
+  ['first-page JavaScript within budget', () => checkFirstPageSize()],
+  [
     'browser tests',
     async () => {
       const chromium = findChromium();
@@ -25,7 +35,6 @@ const steps = [
         console.error(NO_CHROMIUM);
         return 1;
       }
-      await buildWeb();
       return run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
     },
   ],

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -19,6 +18,7 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { MaterialIcons } from '../ui/vectorIcons';
 import { AccountSwitchModal } from './AccountSwitchModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { DefaultAvatarIcon, SwitchAccountIcon } from './drawings/AccountDrawings';

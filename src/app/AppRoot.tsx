@@ -10,7 +10,6 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
 import { AlertDropdown, setAppAlertHolder } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
-import { DeviceNetworkLogger } from '../core/DeviceNetworkLogger';
 import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/BackButtonHelpers';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
@@ -49,7 +48,8 @@ function RootContent() {
   const connected = useRef(true);
 
   useEffect(() => {
-    if (AppConstants.isDebugMode) DeviceNetworkLogger();
+    // The debug logger and the device details it reads load only in debug mode.
+    if (AppConstants.isDebugMode) void import('../core/DeviceNetworkLogger').then((m) => m.DeviceNetworkLogger());
     else LogBox.ignoreAllLogs(true);
     const unsubscribeConnectivity = subscribeConnectivity((report) => {
       const next = report.type !== 'none';

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { Suspense, useRef } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
@@ -18,28 +18,31 @@ export interface BarcodeScanModalProps {
 /**
  * The full-screen barcode scanner. Its content is made anew at each opening and dropped
  * when it closes, so every opening starts with the gate open; its own banner holder
- * draws the "not found" warning above the camera.
+ * draws the "not found" warning above the camera. Where the camera's code loads on
+ * demand, the content shows once it is there.
  */
 export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getBarcodeStr }: BarcodeScanModalProps) {
   const alerts = useRef<AlertDropdown>(null);
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClosePress}>
       {visible ? (
-        <View style={styles.screen} testID="barcode-scan-modal">
-          <BarcodeScanner
-            onBarcodeSuccess={onBarcodeSuccess}
-            showAlert={(text) => alerts.current?.showWarn(text)}
-            getBarcodeStr={getBarcodeStr}
-          />
-          <View style={styles.titles} pointerEvents="none">
-            <Text style={styles.title}>{strings('scan_barcode')}</Text>
-            <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
+        <Suspense fallback={<View style={styles.screen} />}>
+          <View style={styles.screen} testID="barcode-scan-modal">
+            <BarcodeScanner
+              onBarcodeSuccess={onBarcodeSuccess}
+              showAlert={(text) => alerts.current?.showWarn(text)}
+              getBarcodeStr={getBarcodeStr}
+            />
+            <View style={styles.titles} pointerEvents="none">
+              <Text style={styles.title}>{strings('scan_barcode')}</Text>
+              <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
+            </View>
+            <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" onPress={onClosePress}>
+              <CloseCrossIcon color="#FFFFFF" />
+            </TouchableOpacity>
+            <AlertDropdown ref={alerts} />
           </View>
-          <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" onPress={onClosePress}>
-            <CloseCrossIcon color="#FFFFFF" />
-          </TouchableOpacity>
-          <AlertDropdown ref={alerts} />
-        </View>
+        </Suspense>
       ) : null}
     </Modal>
   );

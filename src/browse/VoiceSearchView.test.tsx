@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLang } from '../core/LocaleStrings';
+import { changeLang } from '../core/languageChoice';
 import type { SpeechHandlers } from '../platform/types';
 import { speechLanguage, VoiceSearchView } from './VoiceSearchView';
 

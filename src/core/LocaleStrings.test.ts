@@ -1,11 +1,5 @@
-import {
-  changeLang,
-  isRTL,
-  strings,
-  translationsEn,
-  translationsHy,
-  translationsRu,
-} from './LocaleStrings';
+import { changeLang, translationsHy, translationsRu } from './languageChoice';
+import { isRTL, strings, translationsEn } from './LocaleStrings';
 
 type Table = Record<string, string>;
 
@@ -223,7 +217,7 @@ describe('isHy', () => {
   // A fresh copy of both modules, so that the flag starts as the app starts it.
   test('becomes true with Armenian, in any letter case, and stays true', () => {
     jest.isolateModules(() => {
-      const fresh = require('./LocaleStrings') as typeof import('./LocaleStrings');
+      const fresh = require('./languageChoice') as typeof import('./languageChoice');
       const { AppConstants } = require('./AppConstants') as typeof import('./AppConstants');
       expect(AppConstants.isHy).toBe(false);
       fresh.changeLang({ lang: 'ru' });

@@ -1,20 +1,17 @@
 import { I18nManager } from 'react-native';
 
-import { AppConstants } from './AppConstants';
 import { translationsEn } from './translations/translationsEn';
-import { translationsHy } from './translations/translationsHy';
-import { translationsRu } from './translations/translationsRu';
 
-export { translationsEn, translationsHy, translationsRu };
+export { translationsEn };
 
-type TextTable = Record<string, string>;
+export type TextTable = Record<string, string>;
 
-/** Text tables by language code. A Map, so that a code such as "constructor" finds no table. */
-const tables = new Map<string, TextTable>([
-  ['hy', translationsHy],
-  ['ru', translationsRu],
-  ['en', translationsEn],
-]);
+/**
+ * Text tables by language code. A Map, so that a code such as "constructor" finds no
+ * table. Every start is in English; the tables of the languages a user may switch to
+ * come with `changeLang` (./languageChoice), so they load with the screens that switch.
+ */
+const tables = new Map<string, TextTable>([['en', translationsEn]]);
 
 /** The language in force; every start of the app begins in English. */
 let currentLang = 'en';
@@ -47,17 +44,8 @@ export function currentLanguage(): string {
   return currentLang;
 }
 
-/**
- * Switches the current language to the option's `lang`, lower-cased. An option without a
- * language code changes nothing. A code without a table leaves every text in English.
- */
-export function changeLang(option: { lang?: string | null } | null | undefined): void {
-  const lang = option?.lang;
-  if (typeof lang !== 'string' || lang.trim() === '') {
-    return;
-  }
-  currentLang = lang.toLowerCase();
-  if (currentLang === 'hy') {
-    AppConstants.isHy = true;
-  }
+/** Makes `code` the language in force, with its table when it has one: a code without a table leaves every text in English. */
+export function setLanguage(code: string, table: TextTable | undefined): void {
+  if (table) tables.set(code, table);
+  currentLang = code;
 }

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { chooseFromLibrary, shrinkToJpeg, takePhoto, type PickedPicture } from '../platform/imagePicker';
+import type { PickedPicture } from '../platform/imagePicker';
 import { uploadImage, type ApiReply, type UploadedImage } from './ApiHelpers';
 import { showAlert } from './AlertDropdown';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { strings } from './LocaleStrings';
+import { onDemand } from './onDemand';
 
 type Choice = 'takePhoto' | 'chooseFromLibrary' | 'delete';
 
@@ -34,6 +35,9 @@ export const SAVE_FAILED_KEY = 'AMSG_error_while_saving';
 
 type Open = (settle: (choice: Choice | null) => void) => void;
 
+// The camera and library pickers and the picture shrinker load when a sheet first opens.
+const pickerLibrary = onDemand(() => import('../platform/imagePicker'));
+
 /** Mounted sheet hosts; the most recently mounted one shows the sheet. */
 const hosts: Open[] = [];
 
@@ -57,6 +61,7 @@ export function ImagePickerHost() {
       pending.current?.(null);
       pending.current = settle;
       setVisible(true);
+      void pickerLibrary.load().catch(() => undefined);
     };
     hosts.push(open);
     return () => {
@@ -90,6 +95,7 @@ export function ImagePickerHost() {
 }
 
 async function upload(picture: PickedPicture, size: number): Promise<UploadedImage> {
+  const { shrinkToJpeg } = await pickerLibrary.load();
   const uri = await shrinkToJpeg(picture, size, PICTURE_QUALITY);
   const reply = await uploadImage(uri);
   if (reply.success !== true || !reply.data || typeof reply.data !== 'object') {
@@ -116,7 +122,8 @@ export async function myImagePicker(size: number, callback: ImagePickerCallback)
 
   let picture: PickedPicture | null;
   try {
-    picture = choice === 'takePhoto' ? await takePhoto() : await chooseFromLibrary();
+    const picker = await pickerLibrary.load();
+    picture = choice === 'takePhoto' ? await picker.takePhoto() : await picker.chooseFromLibrary();
   } catch (error) {
     return finish(false, { stage: 'pick', error });
   }

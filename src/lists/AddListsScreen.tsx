@@ -10,7 +10,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showAlert, showSuccess } from '../core/AlertDropdown';
@@ -19,6 +18,7 @@ import { keyboard } from '../platform/keyboard';
 import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
 import { Header } from './Header';

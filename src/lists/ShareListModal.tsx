@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
 import { ListToast, type ListToastHandle } from './ListToast';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, Tou
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { FontAwesome } from '../ui/vectorIcons';
 import { callIfFunction, checkTitle, isSet, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';

@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showWarn } from '../core/AlertDropdown';
@@ -12,6 +11,7 @@ import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { GestureHandlerRootView } from './gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
 import { isSet, OpenRowTracker } from './listRules';

@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
+import { Swipeable } from './gestures';
 import { callIfFunction, type RowHandle } from './listRules';
 
 export interface SwipeableDeleteRowProps {
@@ -48,7 +49,7 @@ function DeleteAction({ progress, onPress, width, buttonStyle, labelStyle }: {
  */
 export function SwipeableDeleteRow(props: SwipeableDeleteRowProps) {
   const { children, isRightAction, actionWidth = 100 } = props;
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableRow>(null);
   const isOpen = useRef(false);
   const handle = useMemo<RowHandle>(() => ({ close: () => swipeable.current?.close() }), []);
 

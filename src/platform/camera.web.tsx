@@ -1,11 +1,9 @@
 // The barcode camera in a browser: the library shows the browser's camera. Where the browser has
 // no barcode detector of its own, the library's stand-in decodes with a WebAssembly module; it is
 // served with the app (an asset of the export), never fetched from elsewhere.
-import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
-import React, { useEffect, useRef } from 'react';
+import React, { lazy, useEffect, useRef } from 'react';
 
-import { LibraryBarcodeCamera } from './libraryBarcodeCamera';
 import { onTestEvent, TEST_EVENTS } from './webTestHooks';
 import type { BarcodeCamera as BarcodeCameraType, BarcodeRead } from './types';
 
@@ -13,12 +11,24 @@ import type { BarcodeCamera as BarcodeCameraType, BarcodeRead } from './types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DECODER_MODULE = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? Asset.fromModule(DECODER_MODULE).uri : prefix + path),
+/**
+ * The camera library and the stand-in decoder are large: they load when a camera is first
+ * drawn, and the camera suspends until then. The stand-in is set up before the camera
+ * can mount.
+ */
+const LibraryCamera = lazy(async () => {
+  const [{ BarcodeDetector, setZXingModuleOverrides }, { LibraryBarcodeCamera }] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('./libraryBarcodeCamera'),
+  ]);
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? Asset.fromModule(DECODER_MODULE).uri : prefix + path),
+  });
+  const scope = globalThis as { BarcodeDetector?: unknown };
+  // The library takes the global detector when there is one: this makes it the one set up above.
+  if (typeof scope.BarcodeDetector === 'undefined') scope.BarcodeDetector = BarcodeDetector;
+  return { default: LibraryBarcodeCamera };
 });
-const scope = globalThis as { BarcodeDetector?: unknown };
-// The library takes the global detector when there is one: this makes it the one set up above.
-if (typeof scope.BarcodeDetector === 'undefined') scope.BarcodeDetector = BarcodeDetector;
 
 function readOf(detail: unknown): BarcodeRead {
   const d = (detail ?? {}) as { data?: unknown; type?: unknown };
@@ -30,5 +40,5 @@ export const BarcodeCamera = ((props) => {
   latest.current = props.onBarcodeScanned;
   // A test's page event is a read of this camera, whether or not the browser has one.
   useEffect(() => onTestEvent(TEST_EVENTS.barcode, (detail) => latest.current(readOf(detail))), []);
-  return <LibraryBarcodeCamera {...props} explainFirst={false} />;
+  return <LibraryCamera {...props} explainFirst={false} />;
 }) satisfies BarcodeCameraType;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -20,6 +19,7 @@ import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { useUserSlice } from '../ui/useUserSlice';
+import { MaterialIcons } from '../ui/vectorIcons';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 

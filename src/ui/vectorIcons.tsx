@@ -1,0 +1,21 @@
+import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import React, { type ComponentProps } from 'react';
+
+import { onDemand } from '../core/onDemand';
+
+// The icon sets, their glyph tables and the font loader come in a file of their own, as
+// soon as a screen that draws one of these icons has loaded. Until they are there, an
+// icon suspends.
+const iconSets = onDemand(() => import('./vectorIconSets'));
+void iconSets.load().catch(() => undefined);
+
+export function MaterialIcons(props: ComponentProps<typeof MaterialIconsSet>) {
+  const { MaterialIcons: Icon } = iconSets.useModule();
+  return <Icon {...props} />;
+}
+
+export function FontAwesome(props: ComponentProps<typeof FontAwesomeSet>) {
+  const { FontAwesome: Icon } = iconSets.useModule();
+  return <Icon {...props} />;
+}
