@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedSignedIn, seller } from './links.helpers';
 import { openOffers } from './offers.helpers';
+import { openAsSeller, openSellerMenu } from './seller.helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -103,4 +104,14 @@ test('the success step\'s Done spans the screen less 20 on each side', async ({ 
   const bar = await boxOf(page.getByText('Done', { exact: true }).locator('..'));
   expect(bar.x - screen.x).toBeCloseTo(20, 0);
   expect(screen.x + screen.width - (bar.x + bar.width)).toBeCloseTo(20, 0);
+});
+
+test('a drawing beside a text field keeps its size: the followers search magnifier is 16 wide', async ({ page, api }) => {
+  await api.reset();
+  await openAsSeller(page, api);
+  await openSellerMenu(page);
+  await page.getByRole('button', { name: 'Followers' }).click();
+  const field = page.getByTestId('screen-SellerFollowersScreen').getByPlaceholder('Search').first();
+  const magnifier = field.locator('xpath=preceding-sibling::*[name()="svg"][1]');
+  expect((await boxOf(magnifier)).width).toBeCloseTo(16, 0);
 });
