@@ -128,8 +128,9 @@ describe('dashboard report', () => {
     const report = (await call('/reports/fill_seller_dashboard', SELLER)).data;
     const own = [...server.store.products.values()].filter((p) => p.idUser === SELLER_ID);
     expect(report.pView).toBe(own.reduce((a, p) => a + p.viewCount, 0));
-    // The six sample followers and the sample buyer.
+    // The six sample followers and the sample buyer; the settings card's count says the same.
     expect(report.followersCount).toBe(7);
+    expect((await call('/store/get_store_followers_count', SELLER)).data.storeFavCount).toBe(7);
     expect(report.totalProductCount).toBe(own.length);
     expect(report.listTopProducts.length).toBeLessThanOrEqual(report.topProductLimitCount);
     expect(report.savedProductCount).toBeGreaterThan(0);

@@ -278,6 +278,8 @@ export function buildMarketState(users: StoredUser[], products: Product[], categ
   }
   for (const idSeller of BUYER_FOLLOWS) add(state.favStores, SAMPLE_BUYER, idSeller);
   for (const idUser of SELLER_FOLLOWERS) add(state.favStores, idUser, SAMPLE_SELLER);
+  // The sample store's count is its followers, so its settings card and its report agree.
+  if (sample?.storeInfo) sample.storeInfo.followersCount = [...state.favStores.values()].filter((s) => s.has(SAMPLE_SELLER)).length;
 
   const active = products.filter((p) => p.status === ProductStatus.ACTIVE);
   const sellerProducts = active.filter((p) => p.idUser === SAMPLE_SELLER);
