@@ -111,6 +111,13 @@ export interface PagedListProps<Row> extends Omit<FlatListProps<Line<Row>>, OwnL
 }
 
 const DEFAULT_LIMIT = 200;
+/**
+ * Lines drawn with the first page. Two lines of grid cards fill a phone's screen
+ * under a header (they are the four cards the Home feed shows first); the lines
+ * after them follow in the next batches, once the first cards are on screen.
+ */
+const FIRST_GRID_LINES = 2;
+const FIRST_LIST_LINES = 5;
 const ACTIVE_LAYOUT_COLOR = '#7F859D';
 const IDLE_LAYOUT_COLOR = '#C3C8D9';
 
@@ -344,7 +351,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={5}
+      initialNumToRender={grid ? FIRST_GRID_LINES : FIRST_LIST_LINES}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={50}
       windowSize={7}
