@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '../platform/pushMessaging';
 import { loadArmenianFont } from '../platform/armenianFont';
+import { setPageLayoutDefaults } from '../platform/pageLayout';
 import { keepSplashVisible } from '../platform/splash';
 import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
@@ -13,6 +14,7 @@ keepSplashVisible();
 // Data messages that arrive while no screen runs.
 setBackgroundMessageHandler(BackgroundMessageHandler);
 loadArmenianFont();
+setPageLayoutDefaults();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -213,10 +212,7 @@ describe.each(ROWS)('$name', ({ Drawing, box, size, palette, main, opacities = [
 
     const style = { marginTop: 3 };
     const given = render(<Drawing width={50} height={40} style={style} />).UNSAFE_root.findByType(Svg).props;
-    expect([given.width, given.height, given.viewBox]).toEqual([50, 40, own.viewBox]);
-    // The caller's style reaches the root; a row never shrinks the drawing, whatever it is given.
-    expect(StyleSheet.flatten(given.style)).toEqual({ flexShrink: 0, ...style });
-    expect(StyleSheet.flatten(own.style)).toEqual({ flexShrink: 0 });
+    expect([given.width, given.height, given.viewBox, given.style]).toEqual([50, 40, own.viewBox, style]);
   });
 
   test('shows its own fills and opacities by default, and the same for a null or empty colour', () => {

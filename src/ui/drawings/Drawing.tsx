@@ -36,9 +36,6 @@ export function paint(color: string | null | undefined, fallback: string): strin
   return color != null && color !== '' ? color : fallback;
 }
 
-/** A plain style (no StyleSheet), so that code run outside React Native can import drawings. */
-const KEEP_SIZE: ViewStyle = { flexShrink: 0 };
-
 /**
  * The root of a drawing. A drawing with a box scales uniformly into the size
  * it is given and is centred in it; one without a box draws in display units.
@@ -52,11 +49,8 @@ export function DrawingFrame({ frame, props, children }: { frame: Frame; props: 
     ...(frame.size && { width: frame.size[0], height: frame.size[1] }),
     ...(frame.box && { viewBox: `0 0 ${frame.box[0]} ${frame.box[1]}`, preserveAspectRatio: 'xMidYMid meet' }),
   };
-  // A drawing keeps its size in a row, as a view does on a device; in the browser an <svg>
-  // would shrink to make room for a field beside it.
-  const style: StyleProp<ViewStyle> = [KEEP_SIZE, given.style];
   // The web typings of the root disagree with the native ones on `style`; the value is the same.
-  const root = { ...defaults, ...given, style } as ComponentProps<typeof Svg>;
+  const root = { ...defaults, ...given } as ComponentProps<typeof Svg>;
   return (
     <Svg {...root}>
       {children}
