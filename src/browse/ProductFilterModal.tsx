@@ -21,7 +21,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
-import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
+import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -183,23 +183,25 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
         />
       );
     case TYPE.checkbox:
+    case TYPE.radio: {
+      const kind = attribute.type === TYPE.checkbox ? 'checkbox' : 'radio';
       return (
         <View>
           {options.map((option, i) => (
-            <TouchableOpacity
+            <ChoiceLine
               key={String(option.value)}
-              style={styles.checkLine}
-              accessibilityRole="checkbox"
-              aria-checked={option.variantValue === true}
+              kind={kind}
+              chosen={option.variantValue === true}
+              text={option.label}
               accessibilityLabel={label(option.label)}
-              onPress={() => edit(toggleOption(i))}
-            >
-              <TickBox ticked={option.variantValue === true} />
-              <Text style={styles.optionLabel}>{option.label}</Text>
-            </TouchableOpacity>
+              style={styles.checkLine}
+              textStyle={styles.optionLabel}
+              onPress={() => edit(kind === 'checkbox' ? toggleOption(i) : chooseOnly(i))}
+            />
           ))}
         </View>
       );
+    }
     case TYPE.input:
       return (
         <View>
@@ -253,24 +255,6 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
               </TouchableOpacity>
             );
           })}
-        </View>
-      );
-    case TYPE.radio:
-      return (
-        <View>
-          {options.map((option, i) => (
-            <TouchableOpacity
-              key={String(option.value)}
-              style={styles.checkLine}
-              accessibilityRole="radio"
-              aria-selected={option.variantValue === true}
-              accessibilityLabel={label(option.label)}
-              onPress={() => edit(chooseOnly(i))}
-            >
-              <RadioMark chosen={option.variantValue === true} />
-              <Text style={styles.optionLabel}>{option.label}</Text>
-            </TouchableOpacity>
-          ))}
         </View>
       );
     default:
@@ -356,15 +340,14 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
                 onValueChange={filter.setCurrencyObj}
               />
             </View>
-            <TouchableOpacity
+            <ChoiceLine
+              kind="checkbox"
+              chosen={filter.isOnlySale}
+              text={strings('title_only_sale')}
               style={styles.checkLine}
-              accessibilityRole="checkbox"
-              aria-checked={filter.isOnlySale}
+              textStyle={styles.onlySale}
               onPress={filter.flipOnlySale}
-            >
-              <TickBox ticked={filter.isOnlySale} />
-              <Text style={styles.onlySale}>{strings('title_only_sale')}</Text>
-            </TouchableOpacity>
+            />
             {filter.attributesSelectors.map((attribute, index) => (
               <View key={`${index}-${attribute.idAttribute}`} style={styles.attributeRow} testID="filter-attribute">
                 <Text style={styles.attributeName}>{attribute.attrName}</Text>

@@ -16,7 +16,7 @@ import { getState, type StoreInfo } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
 import { AppIcons } from '../ui/AppIcons';
-import { TickBox } from '../ui/ChoiceMarks';
+import { ChoiceLine } from '../ui/ChoiceMarks';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
@@ -295,10 +295,14 @@ export function SellerAddProductScreen({ navigation, route }: { navigation: Navi
             <TempCategorySelector ref={selectorRef} idProduct={form.idProduct} onValueChange={s.markChanged} />
             <Label text={strings('title_brand')} />
             <DropdownSelector options={s.listBrand} value={form.idBrand} onValueChange={(o) => edit((f) => ({ ...f, idBrand: o.value }))} style={styles.box} labelStyle={styles.selectLabel} testID="product-brand" />
-            <TouchableOpacity style={styles.deliveryRow} onPress={() => edit((f) => ({ ...f, isDelivery: !f.isDelivery }))} accessibilityRole="checkbox" accessibilityState={{ checked: form.isDelivery }}>
-              <TickBox ticked={form.isDelivery} />
-              <Text style={styles.deliveryLabel}>{strings('BTN_delivery')}</Text>
-            </TouchableOpacity>
+            <ChoiceLine
+              kind="checkbox"
+              chosen={form.isDelivery}
+              text={strings('BTN_delivery')}
+              style={styles.deliveryRow}
+              textStyle={styles.deliveryLabel}
+              onPress={() => edit((f) => ({ ...f, isDelivery: !f.isDelivery }))}
+            />
             <Label text={strings('title_description')} />
             <View style={styles.box}>
               <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={s.typeDescription} placeholder={strings('PH_description')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="product description" />

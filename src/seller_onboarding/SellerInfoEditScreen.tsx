@@ -14,7 +14,7 @@ import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { SwipeableDeleteRow } from '../lists/SwipeableDeleteRow';
-import { TickBox } from '../ui/ChoiceMarks';
+import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -266,10 +266,14 @@ function DeliveryBox({ s }: { s: Editor }) {
   const { form, change } = s;
   return (
     <>
-      <TouchableOpacity style={styles.deliveryRow} onPress={() => change({ hasDelivery: !form.hasDelivery })} accessibilityRole="checkbox" accessibilityState={{ checked: !form.hasDelivery }}>
-        <TickBox ticked={!form.hasDelivery} />
-        <Text style={styles.deliveryLabel}>{strings('BTN_delivery')}</Text>
-      </TouchableOpacity>
+      <ChoiceLine
+        kind="checkbox"
+        chosen={!form.hasDelivery}
+        text={strings('BTN_delivery')}
+        style={styles.deliveryRow}
+        textStyle={styles.deliveryLabel}
+        onPress={() => change({ hasDelivery: !form.hasDelivery })}
+      />
       {form.hasDelivery ? null : (
         <>
           <Label text={strings('title_delivery_description')} />

@@ -7,7 +7,7 @@ import { CategoryAttributeService, type CategoryAttribute } from '../core/Catego
 import { CategoryService } from '../core/CategoryService';
 import type { DropdownOption } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
-import { ColorSwatch, RadioMark, TickBox } from '../ui/ChoiceMarks';
+import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import {
@@ -232,16 +232,26 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
         />
       );
     case KIND.checkbox:
+    case KIND.radio: {
+      const kind = attribute.type === KIND.checkbox ? 'checkbox' : 'radio';
       return (
         <View>
           {options.map((o, oi) => (
-            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => toggleOption(list, i, oi))} accessibilityRole="checkbox" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
-              <TickBox ticked={!!o.variantValue} />
-              <Text style={styles.choiceLabel}>{o.label}</Text>
-            </TouchableOpacity>
+            <ChoiceLine
+              key={String(o.value)}
+              kind={kind}
+              chosen={!!o.variantValue}
+              text={o.label}
+              accessibilityLabel={`${attribute.attrName} ${o.label}`}
+              style={styles.choiceRow}
+              textStyle={styles.choiceLabel}
+              markSize={37}
+              onPress={() => onChange((list, i) => (kind === 'checkbox' ? toggleOption(list, i, oi) : editAttribute(list, i, chooseOnly(oi))))}
+            />
           ))}
         </View>
       );
+    }
     case KIND.input:
     case KIND.inputnum:
       return (
@@ -268,17 +278,6 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
             <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
               <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
               <Text style={styles.swatchLabel}>{o.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      );
-    case KIND.radio:
-      return (
-        <View>
-          {options.map((o, oi) => (
-            <TouchableOpacity key={String(o.value)} style={styles.choiceRow} onPress={() => onChange((list, i) => editAttribute(list, i, chooseOnly(oi)))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
-              <RadioMark chosen={!!o.variantValue} size={37} />
-              <Text style={styles.choiceLabel}>{o.label}</Text>
             </TouchableOpacity>
           ))}
         </View>

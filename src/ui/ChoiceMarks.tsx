@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../core/AppConstants';
@@ -46,6 +46,36 @@ export function ColorSwatch({ color, chosen }: { color: string; chosen: boolean 
     <View style={[styles.swatchChosen, { backgroundColor: color, borderColor: border }]}>
       <View style={[styles.swatch, styles.swatchRing, { backgroundColor: color }]} />
     </View>
+  );
+}
+
+/** One line of a tick-box or radio list: its mark, then its text; the whole line is the control. */
+export function ChoiceLine({
+  kind,
+  chosen,
+  text,
+  accessibilityLabel,
+  onPress,
+  style,
+  textStyle,
+  markSize,
+}: {
+  kind: 'checkbox' | 'radio';
+  chosen: boolean;
+  text: string;
+  /** Absent, the line is named by its text. */
+  accessibilityLabel?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The radio mark's size across. */
+  markSize?: number;
+}) {
+  return (
+    <TouchableOpacity style={style} onPress={onPress} accessibilityRole={kind} accessibilityState={{ checked: chosen }} accessibilityLabel={accessibilityLabel}>
+      {kind === 'checkbox' ? <TickBox ticked={chosen} /> : <RadioMark chosen={chosen} size={markSize} />}
+      <Text style={textStyle}>{text}</Text>
+    </TouchableOpacity>
   );
 }
 
