@@ -21,6 +21,7 @@ async function fillProduct(page: Page, title: string) {
   await expect(page.getByLabel('product final price', { exact: true })).toHaveValue('669.33');
   await chooseLeafCategory(page);
   await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Features Wireless' })).toBeChecked();
   await page.getByRole('radio', { name: 'Colour Black' }).click();
   await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
 }

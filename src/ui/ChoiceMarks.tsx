@@ -72,7 +72,7 @@ export function ChoiceLine({
   markSize?: number;
 }) {
   return (
-    <TouchableOpacity style={style} onPress={onPress} accessibilityRole={kind} accessibilityState={{ checked: chosen }} accessibilityLabel={accessibilityLabel}>
+    <TouchableOpacity style={style} onPress={onPress} accessibilityRole={kind} aria-checked={chosen} accessibilityLabel={accessibilityLabel}>
       {kind === 'checkbox' ? <TickBox ticked={chosen} /> : <RadioMark chosen={chosen} size={markSize} />}
       <Text style={textStyle}>{text}</Text>
     </TouchableOpacity>
