@@ -13,6 +13,12 @@ const layerZones = [
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
 
+// Road files not yet moved onto e2e/person.ts: the rule below and the small phone skip them.
+const unconverted = require('./e2e/unconverted.json');
+// Locator actions a person cannot do (see e2e/person.ts) and DOM calls that drive the page.
+const personActions = ['fill', 'type', 'check', 'uncheck', 'click', 'dblclick', 'tap', 'press', 'pressSequentially', 'dispatchEvent', 'scrollIntoViewIfNeeded', 'selectOption', 'dragTo', 'focus', 'hover', 'selectText', 'clear'].join('|');
+const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 'dispatchEvent', 'blur', 'submit'].join('|');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +42,29 @@ module.exports = defineConfig([
     // Playwright fixtures hand their value on with a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Roads drive the app as a person does, through e2e/person.ts: Playwright's own actions scroll
+    // elements into view and focus fields without a click, which hides screens a person cannot use.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/person.ts', 'e2e/fixtures.ts', ...unconverted.map((name) => `e2e/${name}`)],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.type='MemberExpression'][callee.property.name=/^(${personActions})$/]:not([callee.object.property.name=/^(keyboard|mouse|touchscreen)$/])`,
+          message: 'Drive the app through e2e/person.ts (tap, typeInto, reveal, swipe, pull), as a person does.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle)$/] CallExpression[callee.property.name=/^(${domActions})$/]`,
+          message: 'Do not drive the page from evaluate; reading values there is fine.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=/^(evaluate|evaluateAll)$/] AssignmentExpression[left.property.name=/^(scrollTop|scrollLeft|value)$/]`,
+          message: 'Do not scroll or set fields from evaluate; use e2e/person.ts.',
+        },
+      ],
+    },
   },
   { ignores: ['tsconfig*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
 ]);

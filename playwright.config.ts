@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import unconverted from './e2e/unconverted.json';
+
 // Browser tests run against the web export (dist/) served by the development API
 // server in test mode; each worker starts its own server (see e2e/fixtures.ts).
 export default defineConfig({
@@ -12,9 +14,16 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   reporter: [['list'], ['json']],
+  // Every road at a small phone and at a large one.
+  projects: [
+    { name: 'phone-412x915', use: { viewport: { width: 412, height: 915 } } },
+    // Road files not yet moved onto e2e/person.ts run at the large size only.
+    { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } }, testIgnore: unconverted.map((name) => `**/${name}`) },
+  ],
   use: {
     browserName: 'chromium',
-    viewport: { width: 412, height: 860 },
+    // A phone: touch as well as the mouse, so roads can tap and swipe with a finger.
+    hasTouch: true,
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
