@@ -1,8 +1,9 @@
 // Shared by the start, test and bench scripts.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -67,6 +68,16 @@ export async function buildWeb() {
   if (existsSync(distDir)) renameSync(distDir, old);
   renameSync(next, distDir);
   rmSync(old, { recursive: true, force: true });
+}
+
+/** Bundles the app for Android and iOS, as a device build would, into a folder that is then dropped; resolves with the exit code. */
+export async function exportNativeBundles() {
+  const out = mkdtempSync(path.join(tmpdir(), 'zentavo-native-'));
+  try {
+    return await run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], { EXPO_OFFLINE: '1', CI: '1' });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 /** Resolves true when nothing listens on the port at 127.0.0.1. */
