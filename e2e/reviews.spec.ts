@@ -12,7 +12,7 @@ test.describe('Ratings and reviews', () => {
     await tap(page, form.getByRole('button', { name: '4 stars' }));
     await typeInto(page, form.getByPlaceholder('Write a review'), 'Works as promised & more');
     await api.clearRequests();
-    await tap(page, form.getByRole('button', { name: 'send review' }), { clicks: 2 });
+    await tap(page, form.getByRole('button', { name: 'send review' }), { times: 2 });
     await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
     await expect(page.getByTestId('rate-form')).toHaveCount(0);
     const sent = await requestsTo(api, '/product_reviews/save_product_review');
