@@ -10,6 +10,7 @@ import {
   searchField,
   SUGGEST,
 } from './search.helpers';
+import { settled } from './browse.helpers';
 import { press, tap, typeInto, wheel } from './person';
 
 test.describe('search header', () => {
@@ -149,7 +150,7 @@ test.describe('barcode and voice', () => {
 
     // Scrolling to the end of the one card asks for no catalogue page.
     await wheel(page, 3200, page.getByTestId('product-card'));
-    await page.waitForTimeout(800); // the time a next page would take to be asked for
+    await settled(api);
     expect(await api.requests(FEED)).toEqual([]);
     await expect(page.getByTestId('product-card')).toHaveCount(1);
   });
