@@ -114,12 +114,12 @@ export async function buildFormParts(fields: FormField[]): Promise<[string, stri
   return [...fields.map((f): [string, string] => [f.key, fieldText(f.value)]), ...(await commonFields())];
 }
 
-async function postForm<T>(path: string, form: FormData): Promise<ApiReply<T>> {
+async function postForm<T>(path: string, form: FormData, timeoutMs = FORM_TIMEOUT_MS): Promise<ApiReply<T>> {
   // No Content-Type here: the runtime adds multipart/form-data with its boundary.
   const { text } = await requestText(
     url(path),
     { method: 'POST', headers: { Accept: 'application/json' }, body: form, credentials: 'omit' },
-    FORM_TIMEOUT_MS,
+    timeoutMs,
   );
   return JSON.parse(text) as ApiReply<T>;
 }
@@ -129,12 +129,15 @@ function demandsSignOut(reply: unknown): boolean {
   return !!r && typeof r === 'object' && r.success !== true && r.forceLogout === true;
 }
 
-/** Posts a form request; fails on a network error, a time-out or a body that is not JSON. */
-export async function fetchFromUrlPOSTAsync<T = unknown>(path: string, fields: FormField[] = []): Promise<ApiReply<T>> {
+/**
+ * Posts a form request; fails on a network error, a time-out or a body that is not JSON.
+ * `timeoutMs` shortens the time-out for a call that must not hold anything up.
+ */
+export async function fetchFromUrlPOSTAsync<T = unknown>(path: string, fields: FormField[] = [], timeoutMs?: number): Promise<ApiReply<T>> {
   const form = new FormData();
   const sentToken = storedToken();
   for (const [key, value] of await buildFormParts(fields)) form.append(key, value);
-  const reply = await postForm<T>(path, form);
+  const reply = await postForm<T>(path, form, timeoutMs);
   await applyForcedSignOut(reply, sentToken);
   return reply;
 }

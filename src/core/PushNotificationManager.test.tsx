@@ -148,6 +148,11 @@ describe('topics', () => {
     ['categories 3 and 12', categories(3, 12), ['+Topic_3', '+Topic_12', '+topicOffer']],
     ['a refused reply', async () => ({ success: false }), ['+topicOffer']],
     ['a reply with a null row', async () => ({ success: true, data: [null, { idCategory: 4 }] }), ['+Topic_4', '+topicOffer']],
+    [
+      'a reply with ids that are not whole numbers',
+      async () => ({ success: true, data: [{ idCategory: { id: 3 } }, { idCategory: 2.5 }, { idCategory: '7' }, { idCategory: 9 }] }),
+      ['+Topic_7', '+Topic_9', '+topicOffer'],
+    ],
     ['a failed request', async () => Promise.reject(new Error('offline')), []],
   ])('%s: the topics in order', async (_name, reply, expected) => {
     const m = freshProcess(reply);
