@@ -42,7 +42,7 @@ export function routeNotificationLink(url: string): void {
       NavigationService.navigate('App');
       break;
     case 'requestSuccess':
-      NavigationService.navigate('Congratulation1');
+      NavigationService.returnTo('Congratulation1');
       break;
     case 'recoveryPassword':
       if (lastSegment !== null) NavigationService.navigate('RecoveryPassword', { code: lastSegment });
