@@ -20,6 +20,19 @@ export interface FormField {
   value: FieldValue;
 }
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Sent as the "Idempotency-Key" header: the server answers a repeat of the same
+   * key with its first reply and does the work only once (see `ActionKey`).
+   */
+  idempotencyKey?: string;
+  /** A shorter time-out, for a call that must not hold anything up (the start-up's). */
+  timeoutMs?: number;
+}
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** The envelope of every API reply. */
 export interface ApiReply<T = unknown> {
   success: boolean;
@@ -114,13 +127,11 @@ export async function buildFormParts(fields: FormField[]): Promise<[string, stri
   return [...fields.map((f): [string, string] => [f.key, fieldText(f.value)]), ...(await commonFields())];
 }
 
-async function postForm<T>(path: string, form: FormData, timeoutMs = FORM_TIMEOUT_MS): Promise<ApiReply<T>> {
+async function postForm<T>(path: string, form: FormData, options?: RequestOptions): Promise<ApiReply<T>> {
   // No Content-Type here: the runtime adds multipart/form-data with its boundary.
-  const { text } = await requestText(
-    url(path),
-    { method: 'POST', headers: { Accept: 'application/json' }, body: form, credentials: 'omit' },
-    timeoutMs,
-  );
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options?.idempotencyKey) headers[IDEMPOTENCY_HEADER] = options.idempotencyKey;
+  const { text } = await requestText(url(path), { method: 'POST', headers, body: form, credentials: 'omit' }, options?.timeoutMs ?? FORM_TIMEOUT_MS);
   return JSON.parse(text) as ApiReply<T>;
 }
 
@@ -129,15 +140,16 @@ function demandsSignOut(reply: unknown): boolean {
   return !!r && typeof r === 'object' && r.success !== true && r.forceLogout === true;
 }
 
-/**
- * Posts a form request; fails on a network error, a time-out or a body that is not JSON.
- * `timeoutMs` shortens the time-out for a call that must not hold anything up.
- */
-export async function fetchFromUrlPOSTAsync<T = unknown>(path: string, fields: FormField[] = [], timeoutMs?: number): Promise<ApiReply<T>> {
+/** Posts a form request; fails on a network error, a time-out or a body that is not JSON. */
+export async function fetchFromUrlPOSTAsync<T = unknown>(
+  path: string,
+  fields: FormField[] = [],
+  options?: RequestOptions,
+): Promise<ApiReply<T>> {
   const form = new FormData();
   const sentToken = storedToken();
   for (const [key, value] of await buildFormParts(fields)) form.append(key, value);
-  const reply = await postForm<T>(path, form, timeoutMs);
+  const reply = await postForm<T>(path, form, options);
   await applyForcedSignOut(reply, sentToken);
   return reply;
 }
