@@ -94,6 +94,12 @@ for (const target of targets) {
       .filter((audit) => audit && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'notApplicable')
       .map((audit) => audit.id);
     const contrastAside = failing.filter((id) => id !== 'color-contrast');
+    if (process.env.BENCH_VERBOSE === '1') {
+      for (const id of contrastAside) {
+        const nodes = (results.audits[id].details?.items ?? []).map((item) => item.node?.snippet ?? JSON.stringify(item).slice(0, 160));
+        console.log(`${target.name} · ${id}:\n  ${nodes.slice(0, 8).join('\n  ')}`);
+      }
+    }
     rows.push({
       screen: target.name,
       performance: score(performance),
