@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startFlow } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import { buildWeb, distDir, findChromium, NO_CHROMIUM, root } from '../scripts/lib.mjs';
 
@@ -65,7 +65,7 @@ const score = (category) => (category?.score == null ? '–' : String(Math.round
 
 const rows = [];
 for (const target of targets) {
-  const browser = await puppeteer.launch({ executablePath, headless: true, args });
+  const browser = await launch({ executablePath, headless: true, args });
   try {
     const page = await browser.newPage();
     if (target.stored !== null) {
