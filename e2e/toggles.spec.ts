@@ -90,7 +90,7 @@ test.describe('follow and favourite toggles say what the server has', () => {
     await api.fault({ path: FOLLOW, kind: 'drop' });
     await api.clearRequests();
     await tap(page, header);
-    await expect(page.getByTestId('alert-banner')).toContainText('Error while connecting to server');
+    await expect(page.getByTestId('alert-banner')).toContainText('Please check your internet connection');
     // The page asked the server again, and shows what it has.
     await expect.poll(async () => (await api.requests(PRODUCT)).length).toBe(1);
     await expect(header).toBeVisible();

@@ -51,19 +51,18 @@ test.each([
 describe('a follow that fails shows what the server has', () => {
   test.each([
     ['refused, the server unchanged', () => Promise.resolve({ success: false }), false, 'Follow', false],
-    ['not JSON, the server toggled', () => Promise.reject(new SyntaxError('Unexpected token <')), true, 'Unfollow', false],
+    ['not JSON, the server toggled', () => Promise.reject(new SyntaxError('Unexpected token <')), true, 'Unfollow', true],
     ['unanswered, the server toggled before the line dropped', () => Promise.reject(new TypeError('Failed to fetch')), true, 'Unfollow', true],
     ['unanswered, the server unchanged', () => Promise.reject(new TypeError('Failed to fetch')), false, 'Follow', true],
-  ])('%s', async (_name, send, serverFollows, shown, banner) => {
-    const showAlert = jest.spyOn(Alerts, 'showAlert').mockImplementation(() => undefined);
+  ])('%s', async (_name, send, serverFollows, shown, says) => {
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     jest.spyOn(UserActions, 'setStoreFav').mockImplementation(send as never);
     const read = jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(serverFollows));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
     expect(read).toHaveBeenCalledWith(7);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledTimes(banner ? 1 : 0);
-    if (banner) expect(showAlert).toHaveBeenCalledWith('Error while connecting to server');
+    expect(banner).toHaveBeenCalledTimes(says ? 1 : 0);
   });
 });
 
@@ -97,13 +96,13 @@ describe('Follow pressed while signed out: the flag is read for the user who sig
 
   test('a read that gets no answer sends nothing and says so', async () => {
     mockSignedOut = true;
-    const showAlert = jest.spyOn(Alerts, 'showAlert').mockImplementation(() => undefined);
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
     jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockRejectedValue(new TypeError('Failed to fetch'));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
     expect(setStoreFav).not.toHaveBeenCalled();
     expect(screen.getByText('Follow')).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith('Error while connecting to server');
+    expect(banner).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,5 @@
-import { showAlert } from '../core/AlertDropdown';
+import { showConnectionError } from '../core/AlertDropdown';
 import type { ApiReply } from '../core/ApiHelpers';
-import { strings } from '../core/LocaleStrings';
-
-/**
- * A request that got no answer at all: the connection failed or timed out. A reply
- * that came but is not JSON fails to parse instead, and is the server's fault.
- */
-export const isUnanswered = (error: unknown): boolean => !(error instanceof SyntaxError);
-
-/** The banner of a request that could not reach the server. */
-export function showConnectionError(): void {
-  showAlert(strings('AMSG_error_wile_getting_shared_link'));
-}
 
 export interface ServerToggle {
   /** The flag as the control showed it when it was pressed. */
@@ -29,11 +17,11 @@ export interface ServerToggle {
   show: (flag: boolean) => void;
 }
 
-async function readOrNull(read: ServerToggle['read'], sayWhenUnanswered: boolean): Promise<boolean | null> {
+async function readOrNull(read: ServerToggle['read'], sayWhenUnreadable: boolean): Promise<boolean | null> {
   try {
     return await read();
-  } catch (error) {
-    if (sayWhenUnanswered && isUnanswered(error)) showConnectionError();
+  } catch {
+    if (sayWhenUnreadable) showConnectionError();
     return null;
   }
 }
@@ -43,7 +31,7 @@ async function readOrNull(read: ServerToggle['read'], sayWhenUnanswered: boolean
  * The control only ever shows what the server has: after a sign-in the toggle goes only
  * when it still does what was pressed for, and a toggle that failed (refused, not
  * readable, or unanswered, when it may still have reached the server) is followed by
- * a read of the flag.
+ * a read of the flag. A reply that could not be read shows the connection error.
  */
 export async function runServerToggle({ shown, afterSignIn, read, send, show }: ServerToggle): Promise<void> {
   const wanted = !shown;
@@ -59,8 +47,9 @@ export async function runServerToggle({ shown, afterSignIn, read, send, show }: 
       show(wanted);
       return;
     }
-  } catch (error) {
-    if (isUnanswered(error)) showConnectionError();
+  } catch {
+    // No answer it could read: it may still have reached the server.
+    showConnectionError();
   }
   const now = await readOrNull(read, false);
   if (now !== null) show(now);
