@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { useMounted } from '../browse/focusHooks';
@@ -17,6 +17,7 @@ import { strings } from '../core/LocaleStrings';
 import { shownIsolated } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
