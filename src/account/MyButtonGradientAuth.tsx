@@ -5,7 +5,7 @@ import { keyboardAccess } from '../platform/keyboardAccess';
 import { GradientBar, splitButtonStyle, type MyButtonGradientProps } from '../ui/MyButtonGradient';
 import { AuthRequiredTouchable } from './AuthRequiredTouchable';
 
-export type MyButtonGradientAuthProps = Omit<MyButtonGradientProps, 'onPress' | 'children'> & { onPress: () => void };
+export type MyButtonGradientAuthProps = Omit<MyButtonGradientProps, 'onPress' | 'children'> & { onPress: () => void; onPressAfterSignIn?: () => void };
 
 /** The gradient button whose press waits for a sign-in when nobody is signed in. */
 export function MyButtonGradientAuth(props: MyButtonGradientAuthProps) {

@@ -387,3 +387,9 @@ export interface WebPageFrameProps {
   shouldFollow(url: string): boolean;
   testID?: string;
 }
+
+/**
+ * Draws a text of the server inside a Text, isolated from what surrounds it: the
+ * direction controls it holds (a right-to-left override, say) end with it.
+ */
+export type IsolatedText = (text: string) => ReactNode;
