@@ -103,7 +103,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
         </View>
         <View style={authStyles.footer}>
           <Text style={authStyles.footerText}>{`${strings('title_alrady_have_an_account')} `}</Text>
-          <TouchableOpacity accessibilityRole="link" onPress={props.onLoginPress}>
+          <TouchableOpacity accessibilityRole="button" onPress={props.onLoginPress}>
             <Text style={authStyles.link}>{strings('BTN_login')}</Text>
           </TouchableOpacity>
         </View>
