@@ -313,3 +313,12 @@ export async function wheel(page: Page, dy: number, over?: Locator, step = 400) 
 export async function deviceReports(page: Page, name: string, detail: unknown) {
   await page.evaluate(([n, d]) => window.dispatchEvent(new CustomEvent(n as string, { detail: d })), [name, detail] as const);
 }
+
+/** Presses Tab (as a keyboard user does) until the control holds the focus; fails after `most` presses. */
+export async function tabTo(page: Page, target: Locator, most = 30) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((node) => node.contains(document.activeElement)).catch(() => false)) return;
+  }
+  throw new Error(`the control never took the focus in ${most} presses of Tab`);
+}
