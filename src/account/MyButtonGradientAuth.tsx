@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { keyboardAccess } from '../platform/keyboardAccess';
 import { GradientBar, splitButtonStyle, type MyButtonGradientProps } from '../ui/MyButtonGradient';
 import { AuthRequiredTouchable } from './AuthRequiredTouchable';
 
@@ -11,7 +12,7 @@ export function MyButtonGradientAuth(props: MyButtonGradientAuthProps) {
   const { TextLabel, gradient, Icon, textStyle, style, disabledBackgroundColor, disabled, onPress, ...touchable } = props;
   const { box, bar } = splitButtonStyle(style);
   return (
-    <AuthRequiredTouchable {...touchable} onPress={onPress} disabled={disabled} accessible={false} style={style ? box : styles.fullWidth}>
+    <AuthRequiredTouchable {...keyboardAccess.actionButton} {...touchable} onPress={onPress} disabled={disabled} style={style ? box : styles.fullWidth}>
       <GradientBar {...{ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled }} style={bar} centreLabel={false} />
     </AuthRequiredTouchable>
   );

@@ -122,7 +122,7 @@ function RatingLine({ item, grid, style }: { item: Product; grid: boolean; style
   const shown = grid && word.length > GRID_REVIEWS_TEXT_MAX ? `${word.slice(0, GRID_REVIEWS_TEXT_MAX)}...` : word;
   return (
     <View style={[styles.ratingLine, style]}>
-      <View style={styles.stars} accessibilityLabel={`rating ${filled} of 5`}>
+      <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`rating ${filled} of 5`}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Image
             key={i}
