@@ -49,7 +49,8 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
         if (reply.success === true) onRegisterSuccessPress();
         else showAlert(strings(String(reply.errMsg ?? '')));
       } catch {
-        // No reply: the form stays as it was for another try.
+        // No reply: the form stays as it was for another try, and the banner says why.
+        showAlert(strings('Please_check_your_internet_connection'));
       }
     });
 
