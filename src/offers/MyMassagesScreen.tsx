@@ -14,6 +14,7 @@ import { urlImgFS } from '../core/AppUrls';
 import { formatDateTime } from '../core/Formatters';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
+import { shownIsolated } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
@@ -153,12 +154,15 @@ export function useMyMassages(navigation: Navigation, route: Route) {
 
 function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onProduct: (m: Message) => void }) {
   if (item.typeMessage !== TEXT && item.typeMessage !== PRODUCT) return null;
-  const caption = own ? `  ${formatDateTime(item.createdAt)}` : `${item.userSendName ?? ''}  ${formatDateTime(item.createdAt)}`;
+  const when = `  ${formatDateTime(item.createdAt)}`;
   return (
     <View style={[styles.row, own && styles.rowOwn]} testID="message-row">
       {own ? null : <PeerAvatar icon={item.userSendIcon} size={40} />}
       <View style={[styles.column, own && styles.columnOwn]}>
-        <Text style={[styles.caption, own && styles.captionOwn]}>{caption}</Text>
+        <Text style={[styles.caption, own && styles.captionOwn]} testID="message-caption">
+          {own ? null : shownIsolated(item.userSendName)}
+          {when}
+        </Text>
         {item.typeMessage === TEXT ? (
           <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePeer]}>
             <Text style={own ? styles.textOwn : styles.textPeer}>{item.message ?? ''}</Text>
