@@ -51,15 +51,16 @@ export function cacheControlFor(filePath: string): string {
   return isContentHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-export function createDevServer(options: DevServerOptions): FastifyInstance {
+export async function createDevServer(options: DevServerOptions): Promise<FastifyInstance> {
   const { testMode, distDir, logger = false } = options;
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
   const store = new DevStore({ testMode });
   const testState = testMode ? new TestState() : undefined;
   app.decorate('devStore', store);
 
-  // Replies (the web export's script first) go out gzip- or brotli-compressed when the client accepts it.
-  app.register(fastifyCompress, { global: true });
+  // Replies (the web export's script and the API's) go out gzip- or brotli-compressed when the client
+  // accepts it. The plugin compresses the routes added after it has loaded, so it loads first.
+  await app.register(fastifyCompress, { global: true });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 1000 } });
   const jsonParser = app.getDefaultJsonParser('error', 'ignore');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
@@ -184,7 +185,7 @@ export interface RunningDevServer {
 
 export async function startDevServer(options: StartDevServerOptions): Promise<RunningDevServer> {
   const { port, host = '127.0.0.1', ...rest } = options;
-  const app = createDevServer(rest);
+  const app = await createDevServer(rest);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   return {
