@@ -17,6 +17,8 @@ export interface RevealOptions {
   touch?: boolean;
   /** How many scroll steps before giving up (default 40). */
   steps?: number;
+  /** Also scroll until nothing lies over the control's middle (a tab bar along the edge of the screen). */
+  uncovered?: boolean;
 }
 
 const viewportOf = (page: Page) => {
@@ -102,10 +104,13 @@ const line = (from: { x: number; y: number }, to: { x: number; y: number }, step
 export async function reveal(page: Page, target: Locator, options: RevealOptions = {}): Promise<Box> {
   const view = viewportOf(page);
   const steps = options.steps ?? 40;
+  const covered = async (b: Box) => !!options.uncovered && !(await isOnTop(target, centreOf(b)));
   let box = await boxOf(target);
-  for (let step = 0; step < steps && !wholly(box, view); step += 1) {
-    const sideways = box.y >= 0 && box.y + box.height <= view.height;
-    const dy = sideways ? 0 : box.y < 0 ? Math.max(box.y - view.height / 4, -view.height / 2) : Math.min(box.y + box.height - view.height + view.height / 4, view.height / 2);
+  for (let step = 0; step < steps && (!wholly(box, view) || (await covered(box))); step += 1) {
+    // Wholly on screen but under something: move it toward the middle of the screen.
+    const underEdge = wholly(box, view) ? Math.sign(centreOf(box).y - view.height / 2) * (view.height / 4) : 0;
+    const sideways = !underEdge && box.y >= 0 && box.y + box.height <= view.height;
+    const dy = underEdge || (sideways ? 0 : box.y < 0 ? Math.max(box.y - view.height / 4, -view.height / 2) : Math.min(box.y + box.height - view.height + view.height / 4, view.height / 2));
     const dx = !sideways ? 0 : box.x < 0 ? Math.max(box.x - 40, -view.width / 2) : Math.min(box.x + box.width - view.width + 40, view.width / 2);
     const at = options.over ? centreOf(await boxOf(options.over)) : ((await scrollPoint(target, sideways)) ?? { x: view.width / 2, y: view.height / 2 });
     if (options.touch) {
@@ -117,7 +122,7 @@ export async function reveal(page: Page, target: Locator, options: RevealOptions
     await page.waitForTimeout(120);
     box = await boxOf(target);
   }
-  if (!wholly(box, view)) {
+  if (!wholly(box, view) || (await covered(box))) {
     throw new Error(`the control never came wholly on screen by scrolling: it stays at ${JSON.stringify(box)} in a ${view.width}×${view.height} window`);
   }
   return box;
@@ -125,17 +130,18 @@ export async function reveal(page: Page, target: Locator, options: RevealOptions
 
 const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
+/** Whether what lies on top at the point is the control or inside it. */
+function isOnTop(target: Locator, point: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate((node, p) => {
+    const hit = document.elementFromPoint(p.x, p.y);
+    return !!hit && (node.contains(hit) || hit.contains(node));
+  }, point);
+}
+
 /** Fails when what lies on top at the point is neither the control nor inside it (an overlay covers it). */
 async function expectOnTop(page: Page, target: Locator, point: { x: number; y: number }) {
   await expect
-    .poll(
-      () =>
-        target.evaluate((node, p) => {
-          const hit = document.elementFromPoint(p.x, p.y);
-          return !!hit && (node.contains(hit) || hit.contains(node));
-        }, point),
-      { message: 'the control is not covered by another where it is drawn', timeout: 5_000 },
-    )
+    .poll(() => isOnTop(target, point), { message: 'the control is not covered by another where it is drawn', timeout: 5_000 })
     .toBe(true);
 }
 

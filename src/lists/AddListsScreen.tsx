@@ -6,17 +6,18 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
+import { doneKeySubmits } from '../platform/doneKey';
 import { keyboard } from '../platform/keyboard';
 import { RefreshControl } from '../platform/refreshControl';
 import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
@@ -502,8 +503,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
             value={listName}
             multiline
             scrollEnabled={false}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
+            {...doneKeySubmits}
             editable={!savingTitle}
             onChangeText={setListName}
             onSubmitEditing={() => void handleSaveListTitle()}
@@ -593,18 +593,16 @@ export function AddListsScreen({ navigation, route }: { navigation: Navigation; 
   }, []);
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-        <View style={styles.screen}>
-          <ScrollContextProvider>
-            <KeyboardShiftView>
-              {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
-              <LoginRequiredView navigation={navigation} style={styles.screen}>
-                <Editor navigation={navigation} route={route} />
-              </LoginRequiredView>
-            </KeyboardShiftView>
-          </ScrollContextProvider>
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.screen}>
+        <ScrollContextProvider>
+          <KeyboardShiftView>
+            {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
+            <LoginRequiredView navigation={navigation} style={styles.screen}>
+              <Editor navigation={navigation} route={route} />
+            </LoginRequiredView>
+          </KeyboardShiftView>
+        </ScrollContextProvider>
+      </KeyboardDismissArea>
     </GestureHandlerRootView>
   );
 }

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
+import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';

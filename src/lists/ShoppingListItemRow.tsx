@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, Tou
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
 import { callIfFunction, checkTitle, isSet, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -128,8 +129,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
                 multiline
                 scrollEnabled={false}
                 maxLength={250}
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
+                {...doneKeySubmits}
                 onChangeText={(text) => {
                   editing.current = true;
                   setName(text);
