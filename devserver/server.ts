@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 import { ApiFailure, ApiRequest, decodeBody, type ApiHandler, type DecodedBody } from './api';
+import { IDEMPOTENCY_HEADER, IdempotencyKeeper } from './idempotency';
 import { findImage, IMAGE_URL_PREFIXES, imagePathFromUrl } from './images';
 import * as routeModules from './routes';
 import { SYNC_SITE_PAGE } from './routes/places';
@@ -56,6 +57,7 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
   const store = new DevStore({ testMode });
   const testState = testMode ? new TestState() : undefined;
+  const repeats = new IdempotencyKeeper();
   app.decorate('devStore', store);
 
   // Replies (the web export's script and the API's) go out gzip- or brotli-compressed when the client
@@ -84,7 +86,7 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
     );
   }
 
-  if (testState) registerTestRoutes(app, store, testState);
+  if (testState) registerTestRoutes(app, store, testState, () => repeats.clear());
 
   app.post('/*', async (req, reply) => {
     const path = pathOf(req.url);
@@ -95,17 +97,24 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
       const status = (error as { statusCode?: number }).statusCode ?? 400;
       return reply.code(status).send({ success: false, errMsg: (error as Error).message });
     }
-    testState?.record(path, body);
+    const key = req.headers[IDEMPOTENCY_HEADER];
+    const idempotencyKey = typeof key === 'string' ? key : undefined;
+    testState?.record(path, body, idempotencyKey);
     const fault = testState?.takeFault(path);
     if (fault && (await applyFault(fault, testState!, req, reply))) return reply;
     const handler = handlers.get(path);
     if (!handler) return reply.code(404).send({ success: false, errMsg: 'not found' });
-    try {
-      return await handler(new ApiRequest(path, body, store, req));
-    } catch (error) {
-      if (error instanceof ApiFailure) return error.reply;
-      throw error;
-    }
+    const request = new ApiRequest(path, body, store, req);
+    // A repeat counts only for the same path and the same caller.
+    const scope = `${path}\n${request.text('accessToken') ?? ''}`;
+    return repeats.once(idempotencyKey, scope, async () => {
+      try {
+        return await handler(request);
+      } catch (error) {
+        if (error instanceof ApiFailure) return error.reply;
+        throw error;
+      }
+    });
   });
 
   // The place search is reached with GET, as the outside service it stands in for.

@@ -55,7 +55,7 @@ test.describe('tab bar', () => {
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
 
     const bar = await tabs.first().evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON());
-    await page.screenshot({ path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: 412, height: bar.height + 8 } });
+    await page.screenshot({ path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: page.viewportSize()!.width, height: bar.height + 8 } });
 
     // Another tab takes the gradient away from the cart and tints its own icon.
     await tap(page, page.getByRole('tab', { name: 'Offers' }));
@@ -158,6 +158,6 @@ test.describe('headers', () => {
     await expect(wordmark).toBeVisible();
     await expect(wordmark.locator('svg')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: 412, height: 120 } });
+    await page.screenshot({ path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: page.viewportSize()!.width, height: 120 } });
   });
 });
