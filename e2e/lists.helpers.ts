@@ -48,7 +48,7 @@ export async function openShareSheet(page: Page) {
 
 /** Swipes a row to the left far enough to open its swipe action, by a finger or a mouse drag. */
 export async function swipeLeft(page: Page, row: Locator, options: { mouse?: boolean } = {}) {
-  await swipe(page, row, 'left', { mouse: options.mouse, from: { x: 0.9, y: 0.5 }, distance: 180, uncovered: true });
+  await swipe(page, row, 'left', { mouse: options.mouse, from: { x: 0.9, y: 0.5 }, distance: 180 });
 }
 
 /** How many "Delete" buttons a swipe has brought out from behind their rows (the others lie under their rows). */
