@@ -95,6 +95,23 @@ async function touchPath(page: Page, points: { x: number; y: number }[], holdMs 
 const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps: number) =>
   Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
 
+const sameBox = (a: Box, b: Box) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
+/**
+ * The control's box once it has stopped moving: a person aims at a sheet or a page after its slide
+ * or fade has brought it to rest, not at where it was half-way.
+ */
+async function restingBox(page: Page, target: Locator): Promise<Box> {
+  let box = await boxOf(target);
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(50);
+    const next = await boxOf(target);
+    if (sameBox(box, next)) return next;
+    box = next;
+  }
+  return box;
+}
+
 /**
  * Scrolls until the control lies wholly on screen, as a person does with the wheel or a finger,
  * and fails when it never comes (a screen that cannot scroll, a control hidden under another).
@@ -102,7 +119,7 @@ const line = (from: { x: number; y: number }, to: { x: number; y: number }, step
 export async function reveal(page: Page, target: Locator, options: RevealOptions = {}): Promise<Box> {
   const view = viewportOf(page);
   const steps = options.steps ?? 40;
-  let box = await boxOf(target);
+  let box = await restingBox(page, target);
   for (let step = 0; step < steps && !wholly(box, view); step += 1) {
     const sideways = box.y >= 0 && box.y + box.height <= view.height;
     const dy = sideways ? 0 : box.y < 0 ? Math.max(box.y - view.height / 4, -view.height / 2) : Math.min(box.y + box.height - view.height + view.height / 4, view.height / 2);
@@ -115,7 +132,7 @@ export async function reveal(page: Page, target: Locator, options: RevealOptions
       await page.mouse.wheel(dx, dy);
     }
     await page.waitForTimeout(120);
-    box = await boxOf(target);
+    box = await restingBox(page, target);
   }
   if (!wholly(box, view)) {
     throw new Error(`the control never came wholly on screen by scrolling: it stays at ${JSON.stringify(box)} in a ${view.width}×${view.height} window`);
