@@ -66,5 +66,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['tsconfig*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['tsconfig*.json', 'dist/*', 'dist.next/*', 'dist.old/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
 ]);

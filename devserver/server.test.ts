@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -282,14 +282,18 @@ describe('/__test/seed and /__test/reset', () => {
 const HASHED_SCRIPT = '/_expo/static/js/web/index-690f3b8e1e196951606f2f806d51d42b.js';
 const BIG_SCRIPT = 'function feed(){return 1}\n'.repeat(400);
 
-/** A raw GET: the bytes as sent, before any decoding, and the headers. */
-function rawGet(address: string, headers: Record<string, string> = {}): Promise<{ bytes: number; headers: IncomingHttpHeaders }> {
+/** A raw GET (or a POST of a JSON `body`): the bytes as sent, before any decoding, and the headers. */
+function rawGet(address: string, headers: Record<string, string> = {}, body?: unknown): Promise<{ bytes: number; headers: IncomingHttpHeaders }> {
   return new Promise((done, fail) => {
-    httpGet(address, { headers }, (res) => {
+    const method = body === undefined ? 'GET' : 'POST';
+    const sent = body === undefined ? headers : { ...headers, 'content-type': 'application/json' };
+    const req = httpRequest(address, { method, headers: sent }, (res) => {
       let bytes = 0;
       res.on('data', (chunk: Buffer) => (bytes += chunk.length));
       res.on('end', () => done({ bytes, headers: res.headers }));
-    }).on('error', fail);
+    });
+    req.on('error', fail);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
 
@@ -320,6 +324,12 @@ describe('the web export and the single-page fallback', () => {
     const reply = await rawGet(web.url + HASHED_SCRIPT, { 'accept-encoding': encoding });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.bytes).toBeLessThan(BIG_SCRIPT.length / 4);
+  });
+
+  test('an API reply goes out compressed when the client accepts it', async () => {
+    const feedPage = { start: 0, range: 50, device: 'mobile', paginationOptions: { filters: {} } };
+    const reply = await rawGet(`${web.url}/products/get_page_list_product_main`, { 'accept-encoding': 'gzip' }, feedPage);
+    expect(reply.headers['content-encoding']).toBe('gzip');
   });
 
   test('without an accepted encoding the script goes out as it is', async () => {

@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 import { ApiFailure, ApiRequest, decodeBody, type ApiHandler, type DecodedBody } from './api';
+import { IDEMPOTENCY_HEADER, IdempotencyKeeper } from './idempotency';
 import { findImage, IMAGE_URL_PREFIXES, imagePathFromUrl } from './images';
 import * as routeModules from './routes';
 import { SYNC_SITE_PAGE } from './routes/places';
@@ -51,15 +52,17 @@ export function cacheControlFor(filePath: string): string {
   return isContentHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-export function createDevServer(options: DevServerOptions): FastifyInstance {
+export async function createDevServer(options: DevServerOptions): Promise<FastifyInstance> {
   const { testMode, distDir, logger = false } = options;
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
   const store = new DevStore({ testMode });
   const testState = testMode ? new TestState() : undefined;
+  const repeats = new IdempotencyKeeper();
   app.decorate('devStore', store);
 
-  // Replies (the web export's script first) go out gzip- or brotli-compressed when the client accepts it.
-  app.register(fastifyCompress, { global: true });
+  // Replies (the web export's script and the API's) go out gzip- or brotli-compressed when the client
+  // accepts it. The plugin compresses the routes added after it has loaded, so it loads first.
+  await app.register(fastifyCompress, { global: true });
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 1000 } });
   const jsonParser = app.getDefaultJsonParser('error', 'ignore');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
@@ -83,7 +86,7 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
     );
   }
 
-  if (testState) registerTestRoutes(app, store, testState);
+  if (testState) registerTestRoutes(app, store, testState, () => repeats.clear());
 
   app.post('/*', async (req, reply) => {
     const path = pathOf(req.url);
@@ -94,17 +97,24 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
       const status = (error as { statusCode?: number }).statusCode ?? 400;
       return reply.code(status).send({ success: false, errMsg: (error as Error).message });
     }
-    testState?.record(path, body);
+    const key = req.headers[IDEMPOTENCY_HEADER];
+    const idempotencyKey = typeof key === 'string' ? key : undefined;
+    testState?.record(path, body, idempotencyKey);
     const fault = testState?.takeFault(path);
     if (fault && (await applyFault(fault, testState!, req, reply))) return reply;
     const handler = handlers.get(path);
     if (!handler) return reply.code(404).send({ success: false, errMsg: 'not found' });
-    try {
-      return await handler(new ApiRequest(path, body, store, req));
-    } catch (error) {
-      if (error instanceof ApiFailure) return error.reply;
-      throw error;
-    }
+    const request = new ApiRequest(path, body, store, req);
+    // A repeat counts only for the same path and the same caller.
+    const scope = `${path}\n${request.text('accessToken') ?? ''}`;
+    return repeats.once(idempotencyKey, scope, async () => {
+      try {
+        return await handler(request);
+      } catch (error) {
+        if (error instanceof ApiFailure) return error.reply;
+        throw error;
+      }
+    });
   });
 
   // The place search is reached with GET, as the outside service it stands in for.
@@ -184,7 +194,7 @@ export interface RunningDevServer {
 
 export async function startDevServer(options: StartDevServerOptions): Promise<RunningDevServer> {
   const { port, host = '127.0.0.1', ...rest } = options;
-  const app = createDevServer(rest);
+  const app = await createDevServer(rest);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   return {

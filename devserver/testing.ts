@@ -16,6 +16,8 @@ export interface LoggedRequest {
   files: { name: string; filename: string; mimetype: string; size: number }[];
   /** ISO time the request arrived. */
   time: string;
+  /** The request's Idempotency-Key header, when it had one. */
+  idempotencyKey?: string;
 }
 
 export const FAULT_KINDS = ['status500', 'notJson', 'fail', 'forceLogout', 'delay', 'drop', 'hang'] as const;
@@ -39,7 +41,7 @@ export class TestState {
   /** Requests held by "hang" faults, released when the server closes. */
   readonly hanging = new Set<FastifyRequest>();
 
-  record(path: string, body: DecodedBody): void {
+  record(path: string, body: DecodedBody, idempotencyKey?: string): void {
     const entry: LoggedRequest = {
       seq: ++this.seq,
       path,
@@ -47,6 +49,7 @@ export class TestState {
       fields: body.fields,
       files: body.files.map(({ name, filename, mimetype, size }) => ({ name, filename, mimetype, size })),
       time: new Date().toISOString(),
+      ...(idempotencyKey ? { idempotencyKey } : {}),
     };
     // A copy, so a handler that keeps parts of the body cannot change what the log shows.
     if (body.kind === 'json') entry.json = structuredClone(body.json);
@@ -137,10 +140,11 @@ function parseFault(body: unknown): Fault | string {
   return { path, kind: kind as FaultKind, ms: ms as number | undefined, times: times as number | undefined };
 }
 
-export function registerTestRoutes(app: FastifyInstance, store: DevStore, state: TestState): void {
+export function registerTestRoutes(app: FastifyInstance, store: DevStore, state: TestState, forgetRepeats: () => void): void {
   app.post('/__test/reset', async () => {
     store.reset();
     state.reset();
+    forgetRepeats();
     return { success: true };
   });
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { tap, typeInto } from './person';
 
 /** The lower-case MD5 hex digest the server takes in place of a password. */
 export function md5(text: string): string {
@@ -14,7 +15,7 @@ export async function openSettingsSignedOut(page: Page, deviceReducer: Record<st
   await seedPersistedState(page, { deviceReducer: { isFirstTime: false, ...deviceReducer } });
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByTestId('auth-modal')).toBeVisible();
 }
 
@@ -25,7 +26,7 @@ export function authModal(page: Page) {
 
 /** Types into a labelled field of the auth modal. */
 export async function fill(page: Page, label: string, text: string) {
-  await authModal(page).getByLabel(label, { exact: true }).fill(text);
+  await typeInto(page, authModal(page).getByLabel(label, { exact: true }), text);
 }
 
 /** Answers a provider's sign-in in the browser, as the provider's SDK would, before the app loads. */
@@ -87,22 +88,24 @@ export function fieldsOf(request: LoggedRequest): Record<string, string> {
 
 /** Opens the Settings tab and waits for its rows. */
 export async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByTestId('screen-Setting')).toBeVisible();
 }
 
 /** Picks an option of one of the profile's selectors. */
 export async function choose(page: Page, selector: string, label: string) {
-  await page.getByTestId(selector).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await tap(page, page.getByTestId(selector));
+  await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 /** The labels of the options a selector offers; the list is closed again. */
 export async function optionsOf(page: Page, selector: string): Promise<string[]> {
-  await page.getByTestId(selector).click();
+  await tap(page, page.getByTestId(selector));
+  await expect(page.getByTestId('picker-option').first()).toBeVisible();
   const labels = await page.getByTestId('picker-option').allInnerTexts();
-  await page.getByTestId('picker-backdrop').click();
+  // Near the top edge of the dimmed backdrop, above the sheet of options.
+  await tap(page, page.getByTestId('picker-backdrop'), { at: { x: 0.5, y: 0.05 } });
   return labels;
 }
 

@@ -1,5 +1,6 @@
 import { choose, countOf, fieldsOf, openSettings, optionsOf, pastFirstRun, storedBuyer, storedSeller } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+import { longPress, swipe, tap, typeInto } from './person';
 
 const STRONG = 'N3wPassw0rd';
 
@@ -9,15 +10,14 @@ test.describe('first run', () => {
     await expect(page.getByTestId('screen-BuyerLoadingScreen')).toBeVisible();
     await expect(page.getByText('Search products')).toBeVisible();
     // Swiping to the last page lights its dot.
-    await page.getByTestId('intro-pager').evaluate((pager) => {
-      const scroller = Array.from(pager.querySelectorAll<HTMLElement>('*')).find((el) => el.scrollWidth > el.clientWidth + 10)!;
-      scroller.scrollLeft = scroller.clientWidth * 2;
-    });
-    await expect
-      .poll(() => page.getByTestId('pager-dots').evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('data-testid') === 'pager-dot-lit')))
-      .toBe(2);
+    const litDot = () =>
+      page.getByTestId('pager-dots').evaluate((dots) => Array.from(dots.children).findIndex((d) => d.getAttribute('data-testid') === 'pager-dot-lit'));
+    for (const shown of [1, 2]) {
+      await swipe(page, page.getByTestId('intro-pager'), 'left');
+      await expect.poll(litDot).toBe(shown);
+    }
     await page.screenshot({ path: 'test-results/first-run-pager.png' });
-    await page.getByText('Get started').click();
+    await tap(page, page.getByText('Get started'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'deviceReducer'))?.isFirstTime).toBe(false);
     await page.reload();
@@ -33,31 +33,31 @@ test.describe('a new user from the settings', () => {
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await openSettings(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByText('Sign up', { exact: true }).last().click();
+    await tap(page, page.getByText('Sign up', { exact: true }).last());
     await expect(page.getByTestId('registration-screen')).toBeVisible();
-    await page.getByLabel('Email').fill('fresh@zentavo.test');
-    await page.getByLabel('Password', { exact: true }).fill(STRONG);
-    await page.getByLabel('Repeat password').fill(STRONG);
-    await page.getByTestId('registration-submit').click();
-    await page.getByText('Get started').click();
+    await typeInto(page, page.getByLabel('Email'), 'fresh@zentavo.test');
+    await typeInto(page, page.getByLabel('Password', { exact: true }), STRONG);
+    await typeInto(page, page.getByLabel('Repeat password'), STRONG);
+    await tap(page, page.getByTestId('registration-submit'));
+    await tap(page, page.getByText('Get started'));
 
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
     await expect(page.getByText('Select Categories To Continue (5)')).toBeVisible();
-    for (const id of [5, 2, 7, 1, 3]) await page.getByTestId(`category-${id}`).click();
+    for (const id of [5, 2, 7, 1, 3]) await tap(page, page.getByTestId(`category-${id}`));
     await page.screenshot({ path: 'test-results/category-select.png' });
-    await page.getByText('Continue', { exact: true }).click();
+    await tap(page, page.getByText('Continue', { exact: true }));
 
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
     // The country of the device's public address, with its phone code.
     await expect(page.getByTestId('select-country')).toHaveText('Armenia');
     await expect(page.getByText('+374')).toBeVisible();
-    await page.getByLabel('Full Name *').fill('Nare Hakobyan');
+    await typeInto(page, page.getByLabel('Full Name *'), 'Nare Hakobyan');
     await choose(page, 'select-region', 'Shirak');
     await choose(page, 'select-city', 'Gyumri');
     await choose(page, 'select-currency', 'AMD');
-    await page.getByLabel('Phone *').fill('77123456');
+    await typeInto(page, page.getByLabel('Phone *'), '77123456');
     await page.screenshot({ path: 'test-results/profile-editor.png' });
-    await page.getByText('Save', { exact: true }).last().click();
+    await tap(page, page.getByText('Save', { exact: true }).last());
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
     const [categories] = await api.requests('/categories/save_catigory_user_interestctg');
@@ -80,8 +80,8 @@ test.describe('a new user from the settings', () => {
     await api.fault({ path: '/categories/save_catigory_user_interestctg', kind: 'fail' });
     await page.goto('/');
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
-    for (const id of [1, 2, 3, 4, 5]) await page.getByTestId(`category-${id}`).click();
-    await page.getByText('Continue', { exact: true }).click();
+    for (const id of [1, 2, 3, 4, 5]) await tap(page, page.getByTestId(`category-${id}`));
+    await tap(page, page.getByText('Continue', { exact: true }));
     await expect(page.getByText('Error while saving')).toBeVisible();
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toHaveCount(0);
@@ -95,7 +95,7 @@ test.describe('the profile cascade', () => {
     await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
     await page.goto('/');
     await openSettings(page);
-    await page.getByLabel('profile').click();
+    await tap(page, page.getByLabel('profile'));
     await expect(page.getByTestId('select-city')).toHaveText('Yerevan');
 
     await choose(page, 'select-country', 'Georgia');
@@ -107,10 +107,16 @@ test.describe('the profile cascade', () => {
 
     // Russia's regions come late; by then the user has chosen the United States.
     await api.fault({ path: '/regions/get_list_by_country', kind: 'delay', ms: 1500, times: 1 });
+    const replies: Promise<unknown>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/regions/get_list_by_country')) replies.push(r.finished());
+    });
     await choose(page, 'select-country', 'Russia');
     await choose(page, 'select-country', 'United States');
     await expect.poll(() => countOf(api, '/regions/get_list_by_country')).toBeGreaterThanOrEqual(4);
-    await page.waitForTimeout(2000);
+    // Both replies are in, the late one for Russia last.
+    await expect.poll(() => replies.length, { timeout: 5_000 }).toBe(2);
+    await Promise.all(replies);
     expect(await optionsOf(page, 'select-region')).toEqual(['Select Region', 'California']);
   });
 });
@@ -120,38 +126,38 @@ test.describe('passwords', () => {
     await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
     await page.goto('/');
     await openSettings(page);
-    await page.getByLabel('Change password').click();
+    await tap(page, page.getByLabel('Change password'));
     await expect(page.getByTestId('screen-ChangePasswordScreen')).toBeVisible();
     const [old, next, retry] = [page.getByLabel('Old password *'), page.getByLabel('New password', { exact: true }), page.getByLabel('Retry password *')];
 
-    await old.fill('buyer1234');
-    await next.fill('weakpass');
-    await retry.fill('weakpass');
-    await page.getByText('Save', { exact: true }).click();
+    await typeInto(page, old, 'buyer1234');
+    await typeInto(page, next, 'weakpass');
+    await typeInto(page, retry, 'weakpass');
+    await tap(page, page.getByText('Save', { exact: true }));
     await expect(page.getByText(/^Type valid password/)).toBeVisible();
     expect(await countOf(api, '/users/change_password')).toBe(0);
 
-    await old.fill('wrong1234');
-    await next.fill(STRONG);
-    await retry.fill(STRONG);
-    await page.getByText('Save', { exact: true }).click();
+    await typeInto(page, old, 'wrong1234');
+    await typeInto(page, next, STRONG);
+    await typeInto(page, retry, STRONG);
+    await tap(page, page.getByText('Save', { exact: true }));
     await expect(page.getByText('Check the password')).toBeVisible();
     await expect(page.getByTestId('screen-ChangePasswordScreen')).toBeVisible();
 
-    await old.fill('buyer1234');
-    await page.getByText('Save', { exact: true }).click();
+    await typeInto(page, old, 'buyer1234');
+    await tap(page, page.getByText('Save', { exact: true }));
     // Signed out, back on the settings, which ask for a sign-in.
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user ?? null).toBeNull();
 
-    await page.getByLabel('Email').fill('buyer@zentavo.test');
-    await page.getByLabel('Password', { exact: true }).fill('buyer1234');
-    await page.getByText('Sign in', { exact: true }).last().click();
+    await typeInto(page, page.getByLabel('Email'), 'buyer@zentavo.test');
+    await typeInto(page, page.getByLabel('Password', { exact: true }), 'buyer1234');
+    await tap(page, page.getByText('Sign in', { exact: true }).last());
     await expect.poll(() => countOf(api, '/users/login')).toBe(1);
     await expect(page.getByTestId('login-screen')).toBeVisible();
 
-    await page.getByLabel('Password', { exact: true }).fill(STRONG);
-    await page.getByText('Sign in', { exact: true }).last().click();
+    await typeInto(page, page.getByLabel('Password', { exact: true }), STRONG);
+    await tap(page, page.getByText('Sign in', { exact: true }).last());
     await expect(page.getByText('Log out')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
@@ -166,7 +172,7 @@ test.describe('settings', () => {
     await page.goto('/');
     await openSettings(page);
     await page.screenshot({ path: 'test-results/buyer-settings.png' });
-    await page.getByText('Log out').click();
+    await tap(page, page.getByText('Log out'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect
       .poll(async () => (await readPersistedSlice(page, 'deviceReducer'))?.useBiometricType)
@@ -183,17 +189,17 @@ test.describe('settings', () => {
     await page.goto('/');
     await openSettings(page);
     await expect(page.getByText('Become a seller')).toHaveCount(0);
-    await page.getByText('Switch account to seller').click();
+    await tap(page, page.getByText('Switch account to seller'));
     await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
     await page.screenshot({ path: 'test-results/account-switch.png' });
-    await page.getByLabel('seller side').click();
+    await tap(page, page.getByLabel('seller side'));
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Settings' }).click({ delay: 900 });
+    await longPress(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
-    await page.getByLabel('buyer side').click();
+    await tap(page, page.getByLabel('buyer side'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
   });
@@ -202,21 +208,21 @@ test.describe('settings', () => {
     await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
     await page.goto('/');
     await openSettings(page);
-    await page.getByText('Delete account').click();
+    await tap(page, page.getByText('Delete account'));
     await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
     const reasons = page.getByRole('radio');
     await expect(reasons).toHaveCount(5);
-    await reasons.nth(0).click();
-    await reasons.nth(3).click();
+    await tap(page, reasons.nth(0));
+    await tap(page, reasons.nth(3));
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(reasons.nth(3)).toBeChecked();
     await expect(page.getByText('Delete also buyer account')).toHaveCount(0);
 
     await api.clearRequests();
-    await page.getByText('Delete account', { exact: true }).last().click();
+    await tap(page, page.getByText('Delete account', { exact: true }).last());
     await expect(page.getByText('You want to delete account')).toBeVisible();
     await page.screenshot({ path: 'test-results/delete-dialog.png' });
-    await page.getByText('YES', { exact: true }).click();
+    await tap(page, page.getByText('YES', { exact: true }));
     await expect(page.getByText('You want to delete account')).toHaveCount(0);
     await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
     await page.waitForTimeout(500);

@@ -1,13 +1,16 @@
 import { cardInView, feedPages, openHome, restingPlace, scrollPast, scrollTop } from './feed.helpers';
 import { expect, test } from './fixtures';
+import { reveal, tap } from './person';
 
 test.describe("the browser's Back button", () => {
   test('card → product page → browser Back returns to the same place in the feed', async ({ page, api }) => {
     await openHome(page);
     await scrollPast(page, 1000);
-    const place = await restingPlace(page);
+    // The card wholly on screen first: the feed's place is where it rests when the card is tapped.
     const card = await cardInView(page);
-    await card.click();
+    await reveal(page, card);
+    const place = await restingPlace(page);
+    await tap(page, card);
     await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
 
     await page.goBack();
@@ -17,7 +20,7 @@ test.describe("the browser's Back button", () => {
     expect(await feedPages(api)).toEqual([0]);
 
     // Back works again after each use: a second visit to a product page and back.
-    await (await cardInView(page)).click();
+    await tap(page, await cardInView(page));
     await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();

@@ -1,5 +1,6 @@
 import { buyer, FEED, feedPages } from './feed.helpers';
 import { expect, seedPersistedState, test } from './fixtures';
+import { tap } from './person';
 
 for (const kind of ['status500', 'notJson', 'fail', 'drop']) {
   test(`a first feed page that fails (${kind}) says the server could not be reached; a tap loads the feed`, async ({ page, api }) => {
@@ -15,7 +16,7 @@ for (const kind of ['status500', 'notJson', 'fail', 'drop']) {
 
     await api.clearFaults();
     const before = (await feedPages(api)).length;
-    await line.click();
+    await tap(page, line);
     await expect(page.getByTestId('product-card').first()).toBeVisible();
     await expect(line).toHaveCount(0);
     const pages = await feedPages(api);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { tap, typeInto } from './person';
 
 const FEED = '/products/get_page_list_product_main';
 const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0, icon: 'public/users/1.png' };
@@ -54,10 +55,10 @@ test.describe('tab bar', () => {
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
 
     const bar = await tabs.first().evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON());
-    await page.screenshot({ path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: 412, height: bar.height + 8 } });
+    await page.screenshot({ path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: page.viewportSize()!.width, height: bar.height + 8 } });
 
     // Another tab takes the gradient away from the cart and tints its own icon.
-    await page.getByRole('tab', { name: 'Offers' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Offers' }));
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
     await expect.poll(() => shownIconFill(page, 'tab-icon-home')).toBe('#7F859D');
     await expect.poll(() => shownIconFill(page, 'tab-icon-Offer')).toBe('#00CBE8');
@@ -71,22 +72,23 @@ test.describe('sort picker', () => {
   }) => {
     await openHome(page);
     await api.clearRequests();
-    await page.getByTestId('list-sort').click();
+    await tap(page, page.getByTestId('list-sort'));
     const options = page.getByRole('menuitem');
     await expect(options).toHaveCount(5);
-    await page.getByPlaceholder('Select One').fill('price');
+    await typeInto(page, page.getByPlaceholder('Select One'), 'price');
     await expect(options).toHaveText(['High price', 'Low price']);
     await page.screenshot({ path: 'test-results/kit-sort-picker.png' });
 
-    await page.getByTestId('picker-backdrop').click({ position: { x: 200, y: 60 } });
+    // Above the sheet of options, near the top of the dimmed backdrop.
+    await tap(page, page.getByTestId('picker-backdrop'), { at: { x: 0.5, y: 0.05 } });
     await expect(options).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await api.requests(FEED)).toHaveLength(0);
     await expect(page.getByTestId('list-sort')).toHaveText('Best Match');
 
-    await page.getByTestId('list-sort').click();
+    await tap(page, page.getByTestId('list-sort'));
     const sorted = page.waitForResponse((r) => r.url().endsWith(FEED) && r.request().postDataJSON()?.sortIndex === 5);
-    await page.getByRole('menuitem', { name: 'Low price' }).click();
+    await tap(page, page.getByRole('menuitem', { name: 'Low price' }));
     const rows = (await (await sorted).json()).data as { title: string }[];
     await expect(page.getByTestId('list-sort')).toHaveText('Low price');
     await expect(page.getByTestId('product-card').first()).toContainText(rows[0].title);
@@ -110,7 +112,7 @@ test.describe('web page modal', () => {
       return route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Summer sale</h1></body></html>' });
     });
     await openHome(page);
-    await page.getByTestId('banner-page').click();
+    await tap(page, page.getByTestId('banner-page'));
 
     const modal = page.getByTestId('web-page-modal');
     await expect(modal).toBeVisible();
@@ -126,7 +128,7 @@ test.describe('web page modal', () => {
     await page.waitForTimeout(300);
     await expect(modal).toBeVisible();
 
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'back', exact: true }));
     await expect(modal).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   });
@@ -136,7 +138,7 @@ test.describe('web page modal', () => {
     await seedWebBanner(api, url);
     await page.route('https://unreachable.zentavo.test/**', (route) => route.abort('addressunreachable'));
     await openHome(page);
-    await page.getByTestId('banner-page').click();
+    await tap(page, page.getByTestId('banner-page'));
     const notFound = page.getByTestId('web-page-not-found');
     await expect(notFound).toBeVisible();
     await expect(notFound).toContainText('404');
@@ -156,6 +158,6 @@ test.describe('headers', () => {
     await expect(wordmark).toBeVisible();
     await expect(wordmark.locator('svg')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: 412, height: 120 } });
+    await page.screenshot({ path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: page.viewportSize()!.width, height: 120 } });
   });
 });

@@ -40,8 +40,12 @@ export const push = {
   topics: async (page: Page) =>
     (await push.log(page)).filter((e) => e.kind === 'subscribe' || e.kind === 'unsubscribe').map((e) => `${e.kind === 'subscribe' ? '+' : '-'}${e.topic}`),
   displays: async (page: Page) => (await push.log(page)).filter((e) => e.kind === 'display').map((e) => e.notification!),
-  tap: (page: Page, data: Record<string, unknown>) =>
+  // The user tapped a shown notification: the push service reports the tap to the app.
+  tapNotification: (page: Page, data: Record<string, unknown>) =>
+    // eslint-disable-next-line no-restricted-syntax -- the push service's test hook, not a control on the page
     page.evaluate((d) => (window as unknown as PushHookWindow).__zentavoPush.tap(d), data),
+  /** The old name of `tapNotification`, for roads still on it (lint takes `.tap(` for a page action). */
+  tap: (page: Page, data: Record<string, unknown>) => push.tapNotification(page, data),
   deliver: (page: Page, message: Record<string, unknown>) =>
     page.evaluate((m) => (window as unknown as PushHookWindow).__zentavoPush.deliver(m), message),
   runBackground: (page: Page, message: Record<string, unknown>) =>

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { expect, readPersistedSlice, test } from './fixtures';
+import { tap, typeInto } from './person';
 import { buyer, seedSignedIn, seller } from './links.helpers';
 
 /** Lets the link handler finish whatever it would do at start. */
@@ -65,9 +66,9 @@ test.describe('a password recovery link', () => {
     await page.goto(`/recoveryPassword/${data.code}`);
     await expect(page.getByTestId('screen-RecoveryPassword')).toBeVisible();
     const fields = page.getByPlaceholder('New password');
-    await fields.nth(0).fill('Fresh1234');
-    await fields.nth(1).fill('Fresh1234');
-    await page.getByText('Save changes').click();
+    await typeInto(page, fields.nth(0), 'Fresh1234');
+    await typeInto(page, fields.nth(1), 'Fresh1234');
+    await tap(page, page.getByText('Save changes'));
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     const [reset] = await api.requests('/users/reset_password');
@@ -78,11 +79,11 @@ test.describe('a password recovery link', () => {
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
 
     // The new password signs in from the settings.
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password', { exact: true }).fill('Fresh1234');
-    await page.getByText('Sign in', { exact: true }).last().click();
+    await typeInto(page, page.getByLabel('Email'), email);
+    await typeInto(page, page.getByLabel('Password', { exact: true }), 'Fresh1234');
+    await tap(page, page.getByText('Sign in', { exact: true }).last());
     await expect(page.getByText('Log out')).toBeVisible();
     const [login] = await api.requests('/users/login');
     expect(Object.fromEntries(login.fields!).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));

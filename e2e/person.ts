@@ -161,6 +161,8 @@ export interface PointOptions extends RevealOptions {
   finger?: boolean;
   /** Where inside the control, as fractions of its width and height (default: the middle). */
   at?: { x: number; y: number };
+  /** Taps in quick succession at the same point, as an impatient double tap (default 1). */
+  times?: number;
 }
 
 /** Brings the control on screen and clicks (or taps) it where it is drawn. */
@@ -169,8 +171,9 @@ export async function tap(page: Page, target: Locator, options: PointOptions = {
   const box = await reveal(page, target, options);
   const point = options.at ? { x: box.x + box.width * options.at.x, y: box.y + box.height * options.at.y } : centreOf(box);
   await expectOnTop(page, target, point);
-  if (options.finger) await page.touchscreen.tap(point.x, point.y);
-  else await page.mouse.click(point.x, point.y);
+  const times = options.times ?? 1;
+  if (options.finger) for (let i = 0; i < times; i += 1) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y, { clickCount: times });
 }
 
 /** Presses and holds the control where it is drawn, as a long press. */

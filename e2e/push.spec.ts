@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, test } from './fixtures';
+import { tap } from './person';
 import { buyer, installPushHook, push, seedSignedIn, seller } from './links.helpers';
 
 const offerTap = { url: 'revovevizo://offer/41' };
@@ -21,8 +22,8 @@ test.describe('push notifications in the browser', () => {
       name: 'from the settings',
       path: null,
       road: async (page: Page) => {
-        await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByText('Log out').click();
+        await tap(page, page.getByRole('tab', { name: 'Settings' }));
+        await tap(page, page.getByText('Log out'));
       },
     },
     {
@@ -30,8 +31,8 @@ test.describe('push notifications in the browser', () => {
       path: '/products/get_page_list_product_main',
       road: async (page: Page) => {
         // Back on Home from another tab, the feed reloads.
-        await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByRole('tab', { name: 'Home' }).click();
+        await tap(page, page.getByRole('tab', { name: 'Settings' }));
+        await tap(page, page.getByRole('tab', { name: 'Home' }));
       },
     },
     {
@@ -68,13 +69,13 @@ test.describe('push notifications in the browser', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
 
-    await push.tap(page, offerTap);
+    await push.tapNotification(page, offerTap);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toBeVisible();
     await expect.poll(async () => (await api.requests('/user_offers/get_single_offer_id')).map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['41']);
     await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
 
-    await push.tap(page, offerTap);
+    await push.tapNotification(page, offerTap);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toHaveCount(1);
   });
@@ -112,7 +113,7 @@ test.describe('push notifications in the browser', () => {
     expect(displays).toHaveLength(1);
     expect(displays[0]).toMatchObject({ title: 'New offer', body: 'A store answered' });
 
-    await push.tap(page, displays[0].data as Record<string, unknown>);
+    await push.tapNotification(page, displays[0].data as Record<string, unknown>);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toBeVisible();
   });
 });

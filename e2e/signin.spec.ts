@@ -1,5 +1,6 @@
 import { answerSocialSignIn, authModal, fill, md5, openSettingsSignedOut, pageStorage, reopenSignedOut, storedUser } from './account.helpers';
 import { expect, test, type DevApi } from './fixtures';
+import { tap } from './person';
 
 const fields = async (api: DevApi, path: string) => (await api.requests(path)).map((r) => Object.fromEntries(r.fields ?? []));
 
@@ -19,12 +20,12 @@ test.describe('the sign-in gate on Settings', () => {
     await expect(page.getByTestId('auth-back')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
     expect(dialogs).toEqual([]);
-    await page.getByTestId('auth-back').click();
+    await tap(page, page.getByTestId('auth-back'));
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
     // Coming back to Settings opens the modal again.
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('auth-modal')).toBeVisible();
   });
 
@@ -35,11 +36,11 @@ test.describe('the sign-in gate on Settings', () => {
     await openSettingsSignedOut(page);
     await fill(page, 'Email', 'buyer@zentavo.test');
     await fill(page, 'Password', 'wrong-password');
-    await page.getByTestId('login-submit').click();
+    await tap(page, page.getByTestId('login-submit'));
     await expect(page.getByText('Incorrect user name or password')).toBeVisible();
 
     await fill(page, 'Password', 'buyer1234');
-    await page.getByTestId('login-submit').click();
+    await tap(page, page.getByTestId('login-submit'));
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('setting-content')).toBeVisible();
 
@@ -55,7 +56,7 @@ test.describe('the sign-in gate on Settings', () => {
     await openSettingsSignedOut(page);
     await fill(page, 'Email', 'newbuyer@zentavo.test');
     await fill(page, 'Password', 'newbuyer1234');
-    await page.getByTestId('login-submit').click();
+    await tap(page, page.getByTestId('login-submit'));
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
   });
 });
@@ -63,13 +64,13 @@ test.describe('the sign-in gate on Settings', () => {
 test.describe('sign-up', () => {
   test('a double tap registers once; "Congratulations!", then "Get started" leads to the category choice', async ({ page, api }) => {
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Sign up', { exact: true }).click();
+    await tap(page, authModal(page).getByText('Sign up', { exact: true }));
     await fill(page, 'Email', 'fresh@zentavo.test');
     await fill(page, 'Password', 'Fresh1234');
     await fill(page, 'Repeat password', 'Fresh1234');
-    await page.getByTestId('registration-submit').dblclick();
+    await tap(page, page.getByTestId('registration-submit'), { times: 2 });
     await expect(page.getByText('Congratulations!')).toBeVisible();
-    await page.getByText('Get started').click();
+    await tap(page, page.getByText('Get started'));
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
 
     const registrations = await fields(api, '/users/register');
@@ -80,11 +81,11 @@ test.describe('sign-up', () => {
 
   test('a used e-mail is refused with the server\'s reason', async ({ page }) => {
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Sign up', { exact: true }).click();
+    await tap(page, authModal(page).getByText('Sign up', { exact: true }));
     await fill(page, 'Email', 'buyer@zentavo.test');
     await fill(page, 'Password', 'Fresh1234');
     await fill(page, 'Repeat password', 'Fresh1234');
-    await page.getByTestId('registration-submit').click();
+    await tap(page, page.getByTestId('registration-submit'));
     await expect(page.getByText('This email adress is used')).toBeVisible();
     expect(await storedUser(page)).toBeNull();
   });
@@ -96,27 +97,27 @@ test.describe('forgotten password', () => {
     api,
   }) => {
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Forgot password?').click();
+    await tap(page, authModal(page).getByText('Forgot password?'));
     await fill(page, 'Email', 'buyer@zentavo.test');
-    await page.getByTestId('forget-password-send').dblclick();
+    await tap(page, page.getByTestId('forget-password-send'), { times: 2 });
     await expect(page.getByText('Password recovery', { exact: true })).toBeVisible();
     await expect(page.getByTestId('auth-back')).toHaveCount(0);
     expect(await api.requests('/users/forgot_password')).toHaveLength(1);
     const reset = await page.request.post(`${api.url}/__test/reset_code`, { data: { email: 'buyer@zentavo.test' } });
     expect((await reset.json()).data.code).toMatch(/^[0-9a-f]{32}$/);
 
-    await page.getByText('Go to homepage').click();
+    await tap(page, page.getByText('Go to homepage'));
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
   test('an unknown e-mail is refused', async ({ page }) => {
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Forgot password?').click();
+    await tap(page, authModal(page).getByText('Forgot password?'));
     await fill(page, 'Email', 'nobody@zentavo.test');
-    await page.getByTestId('forget-password-send').click();
+    await tap(page, page.getByTestId('forget-password-send'));
     await expect(page.getByText('Unknown user email')).toBeVisible();
     await expect(page.getByTestId('forget-password-screen')).toBeVisible();
   });
@@ -128,7 +129,7 @@ test.describe('Google sign-in', () => {
   test('a new profile registers a buyer account and greets it; later the same profile signs in at once', async ({ page, api }) => {
     await answerSocialSignIn(page, { google: profile });
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Login with google').click();
+    await tap(page, authModal(page).getByText('Login with google'));
     await expect(page.getByText('Congratulations!')).toBeVisible();
 
     expect(await fields(api, '/users/login_gm')).toEqual([expect.objectContaining({ email: profile.email, passwordGm: md5(profile.id) })]);
@@ -136,14 +137,14 @@ test.describe('Google sign-in', () => {
       expect.objectContaining({ email: profile.email, password: md5(profile.id), type: '1' }),
     ]);
     expect(await fields(api, '/users/login')).toEqual([expect.objectContaining({ email: profile.email, password: md5(profile.id) })]);
-    await page.getByText('Get started').click();
+    await tap(page, page.getByText('Get started'));
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
 
     // Signed out again, the same Google account signs in without registering.
     await reopenSignedOut(page);
     await api.clearRequests();
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await authModal(page).getByText('Login with google').click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await tap(page, authModal(page).getByText('Login with google'));
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     expect(await api.requests('/users/login_gm')).toHaveLength(1);
     expect(await api.requests('/users/register')).toHaveLength(0);
@@ -152,7 +153,7 @@ test.describe('Google sign-in', () => {
   test("a seeded account's e-mail is refused as used, and nobody is signed in", async ({ page }) => {
     await answerSocialSignIn(page, { google: { email: 'buyer@zentavo.test', id: '4242' } });
     await openSettingsSignedOut(page);
-    await authModal(page).getByText('Login with google').click();
+    await tap(page, authModal(page).getByText('Login with google'));
     await expect(page.getByText('This email adress is used')).toBeVisible();
     expect(await storedUser(page)).toBeNull();
     await expect(authModal(page).getByText('Login with google')).toBeEnabled();
@@ -166,8 +167,8 @@ test.describe('Google sign-in', () => {
       await answerSocialSignIn(page, answers);
       await openSettingsSignedOut(page);
       await api.clearRequests();
-      await authModal(page).getByText('Login with google').click();
-      await authModal(page).getByText('Login with Facebook').click();
+      await tap(page, authModal(page).getByText('Login with google'));
+      await tap(page, authModal(page).getByText('Login with Facebook'));
       await expect(authModal(page).getByText('Login with google')).toBeVisible();
       const sent = (await api.requests()).filter((r) => r.path.startsWith('/users/'));
       expect(sent).toEqual([]);
@@ -179,7 +180,7 @@ test('a Facebook sign-in that fails says so, sends nothing and leaves the button
   await answerSocialSignIn(page, { facebook: 'fail' });
   await openSettingsSignedOut(page);
   await api.clearRequests();
-  await authModal(page).getByText('Login with Facebook').click();
+  await tap(page, authModal(page).getByText('Login with Facebook'));
   await expect(page.getByText('The operation couldn’t be completed.')).toBeVisible();
   await expect(authModal(page).getByText('Login with Facebook')).toBeVisible();
   expect((await api.requests()).filter((r) => r.path.startsWith('/users/'))).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+import { tap } from './person';
 
 const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
 const seller = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
@@ -43,7 +44,7 @@ test.describe('start-up', () => {
       ['Settings', 'Setting'],
       ['Home', 'HomeScreen'],
     ]) {
-      await page.getByRole('tab', { name: tab }).click();
+      await tap(page, page.getByRole('tab', { name: tab }));
       await expect(page.getByTestId(`screen-${first}`)).toBeVisible();
     }
     // The refreshed record came from the server and carries its full profile.
@@ -60,7 +61,7 @@ test.describe('start-up', () => {
   test('going offline shows the no-internet view; coming back runs the start-up again', async ({ page, context, api }) => {
     await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
     await page.goto('/');
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('screen-Setting')).toBeVisible();
 
     await context.setOffline(true);

@@ -1,6 +1,9 @@
 // Shared by the start, test and bench scripts.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -16,13 +19,74 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** Exports the web build into dist/ (no network needed). */
+// What the web export is made of: a change to any of these makes a new export.
+const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js')];
+const DIGEST_FILE = '.sources-digest';
+
+/** A digest of the export's sources, config and lock files, and of every EXPO_PUBLIC_* setting. */
+export function webSourcesDigest(env = process.env) {
+  const hash = createHash('sha256');
+  const settings = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_')).sort();
+  hash.update(JSON.stringify(settings.map((name) => [name, env[name]])));
+  const add = (rel) => {
+    const full = path.join(root, rel);
+    if (!existsSync(full)) return;
+    if (statSync(full).isDirectory()) {
+      for (const name of readdirSync(full).sort()) add(path.join(rel, name));
+      return;
+    }
+    hash.update(`\0${rel}\0`);
+    hash.update(readFileSync(full));
+  };
+  BUILD_INPUTS.forEach(add);
+  return hash.digest('hex');
+}
+
+/** True when dist/ holds an export made from the sources and settings as they are now. */
+export function webExportIsCurrent() {
+  const stamp = path.join(distDir, DIGEST_FILE);
+  return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === webSourcesDigest();
+}
+
+/**
+ * Exports the web build (no network needed) into a fresh folder beside dist/ and swaps it in
+ * when it is complete, so a server already serving dist/ never finds it empty.
+ */
 export async function buildWeb() {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const digest = webSourcesDigest();
+  const next = `${distDir}.next`;
+  const old = `${distDir}.old`;
+  rmSync(next, { recursive: true, force: true });
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(next), '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
-  if (code !== 0 || !existsSync(path.join(distDir, 'index.html'))) throw new Error('web export failed');
+  if (code !== 0 || !existsSync(path.join(next, 'index.html'))) throw new Error('web export failed');
+  writeFileSync(path.join(next, DIGEST_FILE), digest);
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(distDir)) renameSync(distDir, old);
+  renameSync(next, distDir);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Bundles the app for Android and iOS, as a device build would, into a folder that is then dropped; resolves with the exit code. */
+export async function exportNativeBundles() {
+  const out = mkdtempSync(path.join(tmpdir(), 'zentavo-native-'));
+  try {
+    return await run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], { EXPO_OFFLINE: '1', CI: '1' });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Resolves true when nothing listens on the port at 127.0.0.1. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
 /** Chromium for the browser tests: CHROMIUM_PATH, else `chromium` on PATH; null when there is none. */

@@ -1,12 +1,12 @@
 // `npm test`: type checks (native and web), lint, unit tests, the web export and the size
-// of its first page's JavaScript, then the browser tests.
+// of its first page's JavaScript, the Android and iOS bundles, then the browser tests.
 // Ends with one summary line of the tests run.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkBuildSettings } from './checkBuildSettings.mjs';
 import { checkFirstPageSize } from './checkFirstPageSize.mjs';
-import { buildWeb, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
+import { buildWeb, exportNativeBundles, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 
 const jestReport = path.join(root, 'test-results', 'jest.json');
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
@@ -27,6 +27,8 @@ const steps = [
     },
   ],
   ['first-page JavaScript within budget', () => checkFirstPageSize()],
+  // An import or setting that breaks a device build fails here, though the browser tests pass.
+  ['Android and iOS bundles', () => exportNativeBundles()],
   [
     'browser tests',
     async () => {

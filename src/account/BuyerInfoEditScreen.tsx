@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '../core/AlertDropdown';
 import { urlImgFS } from '../core/ApiHelpers';
@@ -21,6 +21,7 @@ import { UserActions } from '../core/UserActions';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { QuestionIcon } from '../ui/drawings/QuestionIcon';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
@@ -265,7 +266,7 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
 
   return (
     <KeyboardShiftView>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.area}>
         <ScrollView
           style={styles.screen}
           contentContainerStyle={styles.content}
@@ -303,12 +304,13 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
             <MyButtonGradient TextLabel={strings('BTN_save')} disabled={isSending} onPress={actionSave} />
           </View>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </KeyboardShiftView>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 14, paddingBottom: 40 },
   pictureWrap: { alignSelf: 'center', marginTop: 20, width: 120, height: 120 },

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { AuthForm, authStyles, EmailField, PasswordField, useMountLog } from './authForm';
 import { useSingleFlight } from './authState';
@@ -75,7 +76,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
 
   return (
     <AuthForm title={strings('BTN_sign_up')} style={props.style} showsVerticalScrollIndicator={false} testID="registration-screen">
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea>
         <EmailField value={form.email} onChangeText={form.setEmail} keyboardType="email-address" />
         <PasswordField
           label={strings('title_password')}
@@ -105,7 +106,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
             <Text style={authStyles.link}>{strings('BTN_login')}</Text>
           </TouchableOpacity>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </AuthForm>
   );
 }

@@ -1,10 +1,12 @@
+import { showConnectionError } from '../core/AlertDropdown';
 import { useMounted, useSingleFlight } from './authState';
 
 /**
  * One submit at a time over `useSingleFlight`: a call while the previous one is
  * under way is ignored and `isSending` disables the button meanwhile. The work is
  * told whether the screen is still mounted, and a failure it leaves uncaught (no
- * reply at all) ends the submit quietly, leaving the screen as it was.
+ * reply that could be read) ends the submit with the connection error banner,
+ * leaving the screen as it was.
  */
 export function useSingleSubmit() {
   const { busy, run } = useSingleFlight();
@@ -14,7 +16,7 @@ export function useSingleSubmit() {
       try {
         await work(() => mounted.current);
       } catch {
-        // No reply: nothing to show.
+        showConnectionError();
       }
     });
   return { isSending: busy, run: submit };

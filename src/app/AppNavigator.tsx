@@ -262,12 +262,27 @@ registerStack(['BecomeSellerStack'], becomeSellerStack);
 const Switch = createSwitchNavigator();
 const Tab = createBottomTabNavigator();
 
+/**
+ * Every card keeps to the place the stack gives it, and the screen's own scroll view scrolls
+ * inside it. In a browser the stack lays a card that fills the whole window out as a page
+ * that grows with its content, for the document to scroll; the app's document never
+ * scrolls, so the lower part of such a screen (a screen without the tab bar, a branch
+ * outside the tabs) could never be reached.
+ */
+export const cardKeepsItsPlace: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
+
+/** A stack's options for every route: its defaults over the card's own layout. */
+export function stackScreenOptions(defaults: Options): (args: ScreenOptionsArgs) => StackNavigationOptions {
+  return (args) => ({ ...cardKeepsItsPlace, ...(typeof defaults === 'function' ? defaults(args) : defaults) });
+}
+
 /** A stack navigator over `routes`, first route first. */
 function makeStack(routes: RouteSpec[], defaults: Options = defaultStackNavigationOptions) {
   const Stack = createStackNavigator();
+  const screenOptions = stackScreenOptions(defaults);
   return function StackOf() {
     return (
-      <Stack.Navigator screenOptions={defaults}>
+      <Stack.Navigator screenOptions={screenOptions}>
         {routes.map((r) => (
           <Stack.Screen
             key={r.name}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import Svg, { Path } from 'react-native-svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
@@ -46,7 +46,8 @@ export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => 
       else showAlert(typeof reply?.errMSG === 'string' && reply.errMSG !== '' ? reply.errMSG : strings('AMSG_error_while_saving'));
       onSubmitRate?.(success);
     } catch {
-      // No answer: nothing is said and the form keeps what was entered.
+      // No answer: the form keeps what was entered and the banner says why.
+      showConnectionError();
     } finally {
       busy.current = false;
       setSending(false);

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttributeVariantGroup, Product } from '../core/ProductService';
-import { keyboard } from '../platform/keyboard';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 
 const GREY = '#7F859D';
 
@@ -67,11 +67,11 @@ export function TempCategorySelectorView({ productObj }: { productObj: Product |
   const groups = Array.isArray(productObj?.attributeVariants) ? productObj.attributeVariants.filter(Boolean) : [];
   if (groups.length === 0) return null;
   return (
-    <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
+    <KeyboardDismissArea>
       {groups.map((group, index) => (
         <AttributeBlock key={index} group={group} />
       ))}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from './ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from './ApiHelpers';
 
 /** One promotion purchase. `afterSaveFuction` lives only on the client and is never sent. */
 export interface AdDetails {
@@ -15,9 +15,9 @@ export interface AdDetails {
 export const URL_save_info = '/ad_details/save_info';
 
 class AdDetailsServiceImpl {
-  save(details: AdDetails): Promise<ApiReply<unknown>> {
+  save(details: AdDetails, options?: RequestOptions): Promise<ApiReply<unknown>> {
     const { afterSaveFuction: _client, ...sent } = details;
-    return fetchFromUrlPOSTAsync<unknown>(URL_save_info, [{ key: 'saveData', value: JSON.stringify(sent) }]);
+    return fetchFromUrlPOSTAsync<unknown>(URL_save_info, [{ key: 'saveData', value: JSON.stringify(sent) }], options);
   }
 }
 

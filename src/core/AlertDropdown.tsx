@@ -125,3 +125,11 @@ export function showSuccess(text: string): void {
 export function showWarn(text: string): void {
   appHolder?.showWarn(text);
 }
+
+/**
+ * The error banner of a save, send or purchase that got no answer it could read
+ * (no connection, a time-out, a reply that is not JSON).
+ */
+export function showConnectionError(): void {
+  showAlert(strings('Please_check_your_internet_connection'));
+}

@@ -20,6 +20,17 @@ export interface FormField {
   value: FieldValue;
 }
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Sent as the "Idempotency-Key" header: the server answers a repeat of the same
+   * key with its first reply and does the work only once (see `ActionKey`).
+   */
+  idempotencyKey?: string;
+}
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** The envelope of every API reply. */
 export interface ApiReply<T = unknown> {
   success: boolean;
@@ -114,13 +125,11 @@ export async function buildFormParts(fields: FormField[]): Promise<[string, stri
   return [...fields.map((f): [string, string] => [f.key, fieldText(f.value)]), ...(await commonFields())];
 }
 
-async function postForm<T>(path: string, form: FormData): Promise<ApiReply<T>> {
+async function postForm<T>(path: string, form: FormData, options?: RequestOptions): Promise<ApiReply<T>> {
   // No Content-Type here: the runtime adds multipart/form-data with its boundary.
-  const { text } = await requestText(
-    url(path),
-    { method: 'POST', headers: { Accept: 'application/json' }, body: form, credentials: 'omit' },
-    FORM_TIMEOUT_MS,
-  );
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options?.idempotencyKey) headers[IDEMPOTENCY_HEADER] = options.idempotencyKey;
+  const { text } = await requestText(url(path), { method: 'POST', headers, body: form, credentials: 'omit' }, FORM_TIMEOUT_MS);
   return JSON.parse(text) as ApiReply<T>;
 }
 
@@ -130,11 +139,15 @@ function demandsSignOut(reply: unknown): boolean {
 }
 
 /** Posts a form request; fails on a network error, a time-out or a body that is not JSON. */
-export async function fetchFromUrlPOSTAsync<T = unknown>(path: string, fields: FormField[] = []): Promise<ApiReply<T>> {
+export async function fetchFromUrlPOSTAsync<T = unknown>(
+  path: string,
+  fields: FormField[] = [],
+  options?: RequestOptions,
+): Promise<ApiReply<T>> {
   const form = new FormData();
   const sentToken = storedToken();
   for (const [key, value] of await buildFormParts(fields)) form.append(key, value);
-  const reply = await postForm<T>(path, form);
+  const reply = await postForm<T>(path, form, options);
   await applyForcedSignOut(reply, sentToken);
   return reply;
 }

@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from './ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from './ApiHelpers';
 import { fetchRows } from './CountryService';
 
 /** The share of one star level among a product's ratings. */
@@ -93,8 +93,8 @@ export const URL_Save_Product_Review = '/product_reviews/save_product_review';
 const DEFAULT_SUGGESTION_COUNT = 10;
 
 class ProductServiceImpl {
-  saveProduct(product: Product): Promise<ApiReply<Product>> {
-    return fetchFromUrlPOSTAsync<Product>(URL_Save_Product_Info, [{ key: 'saveData', value: JSON.stringify(product) }]);
+  saveProduct(product: Product, options?: RequestOptions): Promise<ApiReply<Product>> {
+    return fetchFromUrlPOSTAsync<Product>(URL_Save_Product_Info, [{ key: 'saveData', value: JSON.stringify(product) }], options);
   }
 
   getOne(idProduct: number | string): Promise<ApiReply<Product>> {

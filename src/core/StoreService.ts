@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from './ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from './ApiHelpers';
 import { fetchRows, optionList, type DropdownOption } from './CountryService';
 import type { StoreInfo, UserRecord } from './StateStore';
 import { UserActions } from './UserActions';
@@ -89,10 +89,8 @@ class StoreServiceImpl {
     return fetchFromUrlPOSTAsync<StoreFollowersCount>(URL_Get_Store_Followers_Count, []);
   }
 
-  storeOfferSave(offer: StoreOffer): Promise<ApiReply<{ idStoreOffer: number }>> {
-    return fetchFromUrlPOSTAsync<{ idStoreOffer: number }>(URL_Store_Offer_Save, [
-      { key: 'saveData', value: JSON.stringify(offer) },
-    ]);
+  storeOfferSave(offer: StoreOffer, options?: RequestOptions): Promise<ApiReply<{ idStoreOffer: number }>> {
+    return fetchFromUrlPOSTAsync<{ idStoreOffer: number }>(URL_Store_Offer_Save, [{ key: 'saveData', value: JSON.stringify(offer) }], options);
   }
 
   getOneOffer(idStoreOffer: number | string): Promise<ApiReply<StoreOffer>> {

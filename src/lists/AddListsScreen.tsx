@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { useActionKey } from '../core/ActionKey';
+import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -70,6 +71,13 @@ async function replyOrNull<T>(call: () => Promise<T>): Promise<T | null> {
   }
 }
 
+/** A save's reply, or null after the connection error banner when it failed on the way. */
+async function savedOrNull<T>(call: () => Promise<T>): Promise<T | null> {
+  const reply = await replyOrNull(call);
+  if (reply === null) showConnectionError();
+  return reply;
+}
+
 /**
  * The editor's state and operations. Items are changed as copies that take the screen's
  * place only once the server accepted them; an item taken out of a list for a check-off
@@ -94,6 +102,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const mounted = useRef(true);
   const listRef = useRef<ShoppingList | null>(item);
   const busy = useRef({ add: false, title: false });
+  const addKey = useActionKey();
   const signedInId = useSignedInUserId();
 
   useEffect(() => {
@@ -156,7 +165,11 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const actionAddList = useCallback(
     async (sent: ShoppingListItem, onRefused?: () => void) => {
       setRefreshing(true);
-      const reply = await replyOrNull(() => ShoppingListItemService.save(sent));
+      // A new item carries the key of its add, so an add sent again after a lost reply is stored once.
+      const isNew = sent.idShoppingListItem === undefined || sent.idShoppingListItem === null;
+      const reply = await savedOrNull(() =>
+        isNew ? addKey.about(JSON.stringify(sent)).run((options) => ShoppingListItemService.save(sent, options)) : ShoppingListItemService.save(sent),
+      );
       keyboard.dismiss();
       if (!mounted.current) return false;
       setRefreshing(false);
@@ -170,7 +183,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       onRefused?.();
       return false;
     },
-    [showToast],
+    [showToast, addKey],
   );
 
   const actionCreateItem = useCallback(async () => {
@@ -197,7 +210,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       setLists((current) => ({ ...current, mylist: current.mylist.filter((i) => i !== taken) }));
       keyboard.dismiss();
       const sent = { ...taken, isPurchased: true };
-      const reply = await replyOrNull(() => ShoppingListItemService.save(sent));
+      const reply = await savedOrNull(() => ShoppingListItemService.save(sent));
       if (!mounted.current) return;
       if (reply?.success === true) {
         showToast(strings('AMSG_saved_success'));
@@ -249,7 +262,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     if (checked.kind === 'unchanged') return;
     busy.current.title = true;
     setSavingTitle(true);
-    const reply = await replyOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
+    const reply = await savedOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
     busy.current.title = false;
     if (reply?.success === true) {
       showSuccess(strings('AMSG_saved_success'));

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showAlert, showSuccess } from '../core/AlertDropdown';
+import { useActionKey } from '../core/ActionKey';
+import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
 import { renderCatIcon } from '../core/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
@@ -30,6 +31,7 @@ export function useCreateList(navigation: Navigation) {
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   const busy = useRef(false);
+  const saveKey = useActionKey();
 
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +58,8 @@ export function useCreateList(navigation: Navigation) {
     busy.current = true;
     setSaving(true);
     try {
-      const reply = await ShoppingListService.save(checked.record);
+      const { record } = checked;
+      const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
       if (reply.success === true) {
         showSuccess(strings('AMSG_saved_success'));
         if (mounted.current) navigation.navigate('ShoppingLists', { item: reply.data });
@@ -64,12 +67,13 @@ export function useCreateList(navigation: Navigation) {
         showAlert(strings('AMSG_error_wile_adding_product'));
       }
     } catch {
-      // A save that fails on the way shows nothing; the name and choice stay for another try.
+      // A save that fails on the way says so; the name and choice stay for another try, which is the same save.
+      showConnectionError();
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [listName, navigation, selectedCategory]);
+  }, [listName, navigation, selectedCategory, saveKey]);
 
   return { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save };
 }

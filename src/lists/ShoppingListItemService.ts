@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
 
 /** One entry of a list. */
 export interface ShoppingListItem {
@@ -20,8 +20,8 @@ type Id = number | string;
 
 /** The items of one list. Stateless: each call hands back the whole reply. */
 class ShoppingListItemServiceImpl {
-  save(item: ShoppingListItem): Promise<ApiReply<ShoppingListItem>> {
-    return fetchFromUrlPOSTAsync(URL_Save_Shopping_list_items, [{ key: 'saveData', value: JSON.stringify(item) }]);
+  save(item: ShoppingListItem, options?: RequestOptions): Promise<ApiReply<ShoppingListItem>> {
+    return fetchFromUrlPOSTAsync(URL_Save_Shopping_list_items, [{ key: 'saveData', value: JSON.stringify(item) }], options);
   }
 
   /** Every item of the list, pending and purchased together, in the server's order. */

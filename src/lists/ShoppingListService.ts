@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
 
 /** One shopping list as the server gives it; the client sends back the whole record it holds. */
 export interface ShoppingList {
@@ -47,8 +47,8 @@ type Id = number | string;
 
 /** The lists, their members and their sharing. Stateless: each call hands back the whole reply. */
 class ShoppingListServiceImpl {
-  save(list: ShoppingList): Promise<ApiReply<ShoppingList>> {
-    return fetchFromUrlPOSTAsync(URL_Save_Shopping_list, [{ key: 'saveData', value: JSON.stringify(list) }]);
+  save(list: ShoppingList, options?: RequestOptions): Promise<ApiReply<ShoppingList>> {
+    return fetchFromUrlPOSTAsync(URL_Save_Shopping_list, [{ key: 'saveData', value: JSON.stringify(list) }], options);
   }
 
   delete(idShoppingList: Id): Promise<ApiReply> {

@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
 import { AppEnums } from '../core/AppEnums';
 import { UserActions } from '../core/UserActions';
 
@@ -39,8 +39,8 @@ export const URL_fill_by_user_conversation = '/messages_v2/fill_conversation_by_
 const HISTORY_PAGE_SIZE = 100;
 
 class MessageActionsImpl {
-  sendMessage(message: Message): Promise<ApiReply<Message>> {
-    return fetchFromUrlPOSTAsync(URL_send_message, [{ key: 'saveData', value: JSON.stringify(message) }]);
+  sendMessage(message: Message, options?: RequestOptions): Promise<ApiReply<Message>> {
+    return fetchFromUrlPOSTAsync(URL_send_message, [{ key: 'saveData', value: JSON.stringify(message) }], options);
   }
 
   /** Marks the messages from `idUser` as read; on success the unread count becomes the server's. */

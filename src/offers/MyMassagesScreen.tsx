@@ -6,7 +6,8 @@ import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput,
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { useMounted } from '../browse/focusHooks';
-import { showAlert } from '../core/AlertDropdown';
+import { ActionKey, useActionKey } from '../core/ActionKey';
+import { showAlert, showConnectionError } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
@@ -48,6 +49,10 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const [loading, setLoading] = useState(false);
   const page = useRef(0);
   const busy = useRef(false);
+  // One send at a time: a second tap while the server is slow would send the message twice.
+  const sending = useRef(false);
+  const textKey = useActionKey();
+  const productKey = useActionKey();
   const mounted = useMounted();
 
   const setHeader = useCallback(() => {
@@ -92,9 +97,11 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   }, [messages.length, load]);
 
   const send = useCallback(
-    async (message: Message) => {
+    async (message: Message, key: ActionKey) => {
+      if (sending.current) return;
+      sending.current = true;
       try {
-        const reply = await MessageActions.sendMessage(message);
+        const reply = await key.run((options) => MessageActions.sendMessage(message, options));
         if (!mounted.current) return;
         if (reply.success === true && reply.data) {
           const stored = reply.data;
@@ -102,7 +109,10 @@ export function useMyMassages(navigation: Navigation, route: Route) {
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
       } catch {
-        // A send that failed on the network keeps the text as typed.
+        // A send that failed on the network keeps the text as typed; sent again, it is the same message.
+        showConnectionError();
+      } finally {
+        sending.current = false;
       }
     },
     [mounted],
@@ -110,8 +120,8 @@ export function useMyMassages(navigation: Navigation, route: Route) {
 
   const sendText = useCallback(() => {
     const text = messageText.trim();
-    if (text) void send(textMessage(text, idPeer));
-  }, [messageText, idPeer, send]);
+    if (text) void send(textMessage(text, idPeer), textKey.about(text));
+  }, [messageText, idPeer, send, textKey]);
 
   // A product handed to the screen is sent as it opens, before the history is asked for.
   const [productSent] = useState(() => (params.product ? productMessage(params.product, idPeer) : null));
@@ -119,7 +129,7 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   useEffect(() => {
     // Started after the first draw, so the screen shows before its requests run.
     void Promise.resolve().then(() => {
-      if (productSent) void send(productSent);
+      if (productSent) void send(productSent, productKey);
       void load(0);
     });
     void MessageActions.setReaded(idPeer).catch(() => undefined);

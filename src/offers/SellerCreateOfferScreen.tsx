@@ -6,7 +6,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 
 import { useMounted } from '../browse/focusHooks';
 import { AdTypeService } from '../core/AdTypeService';
-import { showAlert } from '../core/AlertDropdown';
+import { useActionKey } from '../core/ActionKey';
+import { showAlert, showConnectionError } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
 import { CategoryService } from '../core/CategoryService';
@@ -39,6 +40,10 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
   const fetched = useRef<StoreOffer | null>(null);
   // The form as the seller left it, read by the save the review step runs later.
   const formRef = useRef(form);
+  // The id of the offer once a save has stored it: a later save (after a refused purchase,
+  // Back and Next) changes that offer instead of storing a second one.
+  const savedId = useRef<number | null>(null);
+  const saveKey = useActionKey();
   const mounted = useMounted();
 
   useEffect(() => {
@@ -72,10 +77,14 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
   const change = useCallback((patch: Partial<OfferForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
   const save = useCallback(async () => {
-    const reply = await StoreService.storeOfferSave(offerToSend(formRef.current, fetched.current));
+    const sent = offerToSend(formRef.current, fetched.current);
+    const record = savedId.current ? { ...sent, idStoreOffer: savedId.current } : sent;
+    const reply = await saveKey.about(JSON.stringify(record)).run((options) => StoreService.storeOfferSave(record, options));
+    const id = Number(reply.data?.idStoreOffer);
+    if (reply.success === true && id > 0) savedId.current = id;
     if (reply.success !== true) showAlert(strings('AMSG_error_while_saving_offer'));
     return reply;
-  }, []);
+  }, [saveKey]);
 
   const next = useCallback(async () => {
     const problem = formProblem(form);
@@ -92,6 +101,7 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
       if (purchase) navigation.navigate('PromotionReview', { promotionTypeObj: purchase });
     } catch {
       // A failed request leaves the form as it was; Next can be pressed again.
+      showConnectionError();
     } finally {
       if (mounted.current) setCheckingTypes(false);
     }

@@ -97,11 +97,51 @@ describe('the conversation screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('message-send'));
     });
-    expect(send).toHaveBeenCalledWith({ message: 'see you', idReceiver: 7, typeMessage: 1 });
+    expect(send).toHaveBeenCalledWith({ message: 'see you', idReceiver: 7, typeMessage: 1 }, { idempotencyKey: expect.any(String) });
     expect(screen.getByTestId('message-input').props.value).toBe(left);
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) expect(alert).toHaveBeenCalledWith('Error while saving');
     expect(screen.getAllByTestId('message-row')).toHaveLength(rows);
+  });
+
+  test('a double tap while the server is slow sends one message', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const send = jest.spyOn(MessageActions, 'sendMessage').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    mount();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('message-input'), 'see you');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, data: msg(1, 'see you') }));
+    expect(screen.getAllByTestId('message-row')).toHaveLength(2);
+  });
+
+  test('a send lost on the network says so and keeps the text; sent again it is the same message, another text a new one', async () => {
+    const send = jest
+      .spyOn(MessageActions, 'sendMessage')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ success: true, data: msg(1, 'x') });
+    const connection = jest.spyOn(AlertDropdown, 'showConnectionError').mockImplementation(() => undefined);
+    mount();
+    await act(async () => undefined);
+    const sendText = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('message-input'), text);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('message-send'));
+      });
+    };
+    await sendText('see you');
+    expect(connection).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('message-input').props.value).toBe('see you');
+    await sendText('see you');
+    await sendText('see you at 5');
+    const keys = send.mock.calls.map(([, options]) => options?.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   test('history pulls: one at a time, and the page moves on only with its reply', async () => {

@@ -141,7 +141,7 @@ describe('the editor', () => {
     expect(screen.queryByTestId('offer-cover-clear') !== null).toBe(icon !== '');
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
     await nav.navigate.mock.calls[0][1].promotionTypeObj.afterSaveFuction();
-    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ idStoreOffer: 8, icon }));
+    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ idStoreOffer: 8, icon }), { idempotencyKey: expect.any(String) });
   });
 
   test('a category chosen, then followers: the save sends the category with the followers flag', async () => {
@@ -159,7 +159,37 @@ describe('the editor', () => {
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
     const { afterSaveFuction } = nav.navigate.mock.calls[0][1].promotionTypeObj;
     await expect(afterSaveFuction()).resolves.toEqual({ success: true, data: { idStoreOffer: 12 } });
-    expect(saved).toHaveBeenCalledWith({ title: 'Sale', description: '', icon: '', idCategory: 3, sendToFollowers: true, sendByCategory: false });
+    expect(saved).toHaveBeenCalledWith(
+      { title: 'Sale', description: '', icon: '', idCategory: 3, sendToFollowers: true, sendByCategory: false },
+      { idempotencyKey: expect.any(String) },
+    );
+  });
+
+  test('a new offer saved once is changed, not stored again, by the save of a second review', async () => {
+    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    const saved = jest
+      .spyOn(StoreService, 'storeOfferSave')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ success: true, data: { idStoreOffer: 12 } });
+    const connection = jest.spyOn(AlertDropdown, 'showConnectionError').mockImplementation(() => undefined);
+    const nav = navigation();
+    mount(nav);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('offer-title-input'), 'Sale');
+    await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
+    const first = nav.navigate.mock.calls[0][1].promotionTypeObj.afterSaveFuction;
+    await expect(first()).rejects.toThrow('Failed to fetch');
+    await first();
+    // The purchase was refused; the seller goes back and orders the promotion again.
+    await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
+    await nav.navigate.mock.calls[1][1].promotionTypeObj.afterSaveFuction();
+    const records = saved.mock.calls.map(([record]) => record);
+    const keys = saved.mock.calls.map(([, options]) => options?.idempotencyKey);
+    expect(records.map((r) => r.idStoreOffer)).toEqual([undefined, undefined, 12]);
+    // The retry after the lost save is the same action; the save of the second review a new one.
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(connection).not.toHaveBeenCalled();
   });
 });
 

@@ -23,4 +23,8 @@ export const keyboard: KeyboardFacility = {
   dismiss() {
     Keyboard.dismiss();
   },
+  // A touch on a field is the field's own: the pressables around it never see it.
+  pressIsOnTextField() {
+    return false;
+  },
 };

@@ -17,4 +17,10 @@ export const keyboard: KeyboardFacility = {
   dismiss() {
     Keyboard.dismiss();
   },
+  // The press of a pressable is the page's click, whose target is the element clicked.
+  pressIsOnTextField(event) {
+    const target = (event as { target?: { closest?: unknown } } | null)?.target;
+    if (typeof target?.closest !== 'function') return false;
+    return (target as Element).closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') !== null;
+  },
 };

@@ -359,6 +359,12 @@ export interface KeyboardFacility {
   measureFocusedInput(): Promise<WindowPlace | null>;
   /** Closes the keyboard (takes the focus from the text input). */
   dismiss(): void;
+  /**
+   * Whether a press landed inside a text field. On a device a touch on a field goes to the
+   * field alone; in a browser the click also reaches every pressable around the field, which
+   * must then leave it be (not close the keyboard, not close the sheet the field is in).
+   */
+  pressIsOnTextField(event: unknown): boolean;
 }
 
 /** Properties of the device's web page view. */

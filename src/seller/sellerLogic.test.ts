@@ -164,28 +164,36 @@ describe('the purchase of a review', () => {
     save = jest.spyOn(AdDetailsService, 'save');
   });
   afterEach(() => save.mockRestore());
+  const hooks = (balances: (number | null)[] = []) => ({
+    onRefused: jest.fn(),
+    onConnectionError: jest.fn(),
+    readBalance: jest.fn(async () => (balances.length ? balances.shift()! : null)),
+  });
+  const keyOf = (call: number) => save.mock.calls[call][1]?.idempotencyKey as string;
 
   test('the wizard road buys the record as it is and leaves the given record alone', async () => {
     save.mockResolvedValueOnce({ success: true });
     const given = { ...base, idAdType: 1, idRelation: 2 };
-    expect(await makePurchase(given, jest.fn())()).toBe('bought');
-    expect(save).toHaveBeenCalledWith({ ...base, idAdType: 1, idRelation: 2 });
+    expect(await makePurchase(given, hooks())()).toBe('bought');
+    expect(save).toHaveBeenCalledWith({ ...base, idAdType: 1, idRelation: 2 }, { idempotencyKey: expect.any(String) });
     expect(given).toEqual({ ...base, idAdType: 1, idRelation: 2 });
   });
 
   test('the offer road saves the offer first and buys for the saved offer; a retry after a refusal saves it no more', async () => {
     const saveOffer = jest.fn(async () => ({ success: true, data: { idStoreOffer: 31 } }));
-    const refused = jest.fn();
+    const given = hooks();
     save.mockResolvedValueOnce({ success: false, errMSG: 'Balance too low' }).mockResolvedValueOnce({ success: true });
-    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, refused);
+    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, given);
     expect(await buy()).toBe('refused');
-    expect(refused).toHaveBeenCalledWith('Balance too low');
+    expect(given.onRefused).toHaveBeenCalledWith('Balance too low');
     expect(await buy()).toBe('bought');
     expect(saveOffer).toHaveBeenCalledTimes(1);
     expect(save.mock.calls.map(([record]) => record)).toEqual([
       { ...base, idRelation: 31 },
       { ...base, idRelation: 31 },
     ]);
+    // A refusal is a definite answer: the second press is a new purchase.
+    expect(keyOf(1)).not.toBe(keyOf(0));
   });
 
   test.each([
@@ -197,12 +205,34 @@ describe('the purchase of a review', () => {
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce({ success: true, data: { idStoreOffer: 8 } });
     save.mockResolvedValue({ success: true });
-    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, jest.fn());
+    const given = hooks();
+    const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, given);
     expect(await buy().catch(() => 'failed')).toBe('failed');
     expect(save).not.toHaveBeenCalled();
+    expect(given.onConnectionError).toHaveBeenCalledTimes(_name === 'lost' ? 1 : 0);
     expect(await buy()).toBe('bought');
     expect(saveOffer).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenCalledWith({ ...base, idRelation: 8 });
+    expect(save).toHaveBeenCalledWith({ ...base, idRelation: 8 }, { idempotencyKey: expect.any(String) });
+  });
+
+  test.each([
+    ['the balance is unchanged', [500, 500], 'unknown'],
+    ['the balance cannot be read again', [500, null], 'unknown'],
+    ['the balance was not read before', [null, 497], 'unknown'],
+    ['the balance fell by the total', [500, 497], 'bought'],
+  ])('a purchase of unknown outcome says so; when %s (balances %j) it ends %s', async (_case, balances, outcome) => {
+    const given = hooks(balances);
+    save.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce({ success: true });
+    const buy = makePurchase(base, given);
+    expect(await buy()).toBe(outcome);
+    expect(given.onConnectionError).toHaveBeenCalledTimes(1);
+    expect(given.readBalance).toHaveBeenCalledTimes(2);
+    expect(given.onRefused).not.toHaveBeenCalled();
+    if (outcome !== 'unknown') return;
+    // The retry is the same purchase: same key, and the balance it started from is kept.
+    expect(await buy()).toBe('bought');
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(given.readBalance).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
@@ -73,6 +74,8 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
   const { busy, run } = useSubmit();
+  // A save whose outcome is unknown is sent again with the same key: one product, not two.
+  const saveKey = useActionKey();
 
   // The header's buttons and the back button hold operations made once: they read the latest state.
   const latest = useRef({ form, isChanged, modalConfirmIsChanged, loading });
@@ -101,7 +104,8 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
           showAlert(strings(problem));
           return;
         }
-        const reply = await ProductService.saveProduct(productToSave(f, category));
+        const record = productToSave(f, category);
+        const reply = await saveKey.about(JSON.stringify(record)).run((options) => ProductService.saveProduct(record, options));
         if (reply.success !== true) {
           showAlert(strings('AMSG_error_wile_adding_product'));
           return;
@@ -129,7 +133,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (typeof told === 'function') told(reply.data);
         if (isMounted()) navigation.goBack();
       }),
-    [run, store, isProgress, navigation, selectorRef],
+    [run, store, isProgress, navigation, selectorRef, saveKey],
   );
 
   const actionBack = useCallback(() => {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/AlertDropdown';
 import { ActionTypes } from '../core/ActionTypes';
 import { CountryService } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
@@ -10,7 +10,7 @@ import { UserActions } from '../core/UserActions';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const filled: SellerRequestForm = { storeWebType: 1, webSite: 'https://shop.am', phoneCode: '+374', phoneNumber: '91234567', productCount: 3 };
@@ -92,11 +92,12 @@ describe('sending the request', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  test('a failed network call shows nothing and frees the button', async () => {
+  test('a failed network call shows the connection error and frees the button', async () => {
     jest.spyOn(UserActions, 'sendBecomeSellerRequest').mockRejectedValue(new Error('offline'));
     const { result } = await fill();
     await act(() => result.current.send());
     expect(showAlert).not.toHaveBeenCalled();
+    expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showConnectionError } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 
 /**
  * One post at a time: `busy` disables the button while `run`'s work is under way, and
  * a call meanwhile is ignored, so a double tap never sends twice. The work learns
- * whether the screen is still mounted; a failure it leaves uncaught (no reply at
- * all) ends the post quietly.
+ * whether the screen is still mounted; a failure it leaves uncaught (no reply that
+ * could be read) ends the post with the connection error banner.
  */
 export function useSubmit() {
   const [busy, setBusy] = useState(false);
@@ -25,7 +26,8 @@ export function useSubmit() {
     try {
       await work(() => mounted.current);
     } catch {
-      // No reply: the screen stays as it was.
+      // No reply: the screen stays as it was, and says why nothing happened.
+      showConnectionError();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

@@ -2,6 +2,7 @@ import React, { useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { doneKeySubmits } from '../platform/doneKey';
 import { ClearButton } from './ClearButton';
 
 export interface ClearableTextInputProps extends TextInputProps {
@@ -20,10 +21,13 @@ export function ClearableTextInput(props: ClearableTextInputProps) {
   const { onPressClear, children, autoCapitalize = 'none', returnKeyType = 'go', autoFocus = false, ...input } = props;
   const inputRef = useRef<TextInput>(null);
   const hasText = typeof props.value === 'string' && props.value.length > 0;
+  // A multi-line field's "done" key hands the text in, as on a single line, in a browser too.
+  const submitting = input.multiline && returnKeyType === 'done' ? doneKeySubmits : null;
   return (
     <View style={styles.row}>
       {children}
       <TextInput
+        {...submitting}
         {...input}
         ref={inputRef}
         autoCapitalize={autoCapitalize}

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { startCutProxy } from './cutProxy';
+import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { tap, typeInto } from './person';
+
+// Saves, sends and purchases on a slow or lost connection: a request that outlasts the app's
+// 30 s time-out, or whose answer is lost on the way back, is done by the server all the same.
+// The app says so, and its retry carries the same Idempotency-Key, so the server does it once.
+
+const SELLER = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
+const BUYER = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
+/** Longer than the app's 30 s time-out of a form request. */
+const PAST_TIME_OUT_MS = 34_000;
+const CONNECTION = 'Please check your internet connection';
+
+async function post(api: DevApi, path: string, token: string, fields: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ ...fields, accessToken: token, device: 'mobile', ipAddress: '', macAddress: '' })) form.append(k, v);
+  return (await fetch(`${api.url}${path}`, { method: 'POST', body: form })).json();
+}
+
+async function paged(api: DevApi, path: string, token: string) {
+  const body = { accessToken: token, device: 'mobile', start: 0, range: 200, searchKeyword: '', sortIndex: 0, paginationOptions: { filters: {} } };
+  const reply = await fetch(`${api.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await reply.json()).data ?? []) as Record<string, unknown>[];
+}
+
+const balance = async (api: DevApi) => Number((await post(api, '/store/get_store_balance', SELLER.accessToken)).data.balance);
+
+/** Starts the app signed in, past the first run, from `origin` (the server's or a proxy's). */
+async function start(page: Page, user: typeof SELLER, side: 1 | 2, origin = '') {
+  await seedPersistedState(page, { userReducer: { user, lastLoginType: side }, deviceReducer: { isFirstTime: false } });
+  await page.goto(`${origin}/`);
+}
+
+const next = (page: Page) => page.getByTestId('wizard-next').last();
+const banner = (page: Page) => page.getByTestId('alert-banner');
+
+/** From the dashboard to the review of a one-day store promotion. */
+async function reviewStorePromotion(page: Page) {
+  await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+  await tap(page, page.getByRole('button', { name: 'promote store' }));
+  await tap(page, page.getByRole('radio').first());
+  await tap(page, next(page));
+  await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('1   days');
+  await tap(page, next(page));
+  await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+}
+
+/** A new followers offer titled `title`, up to its review. */
+async function reviewNewOffer(page: Page, title: string) {
+  await tap(page, page.getByRole('tab', { name: 'Offers' }));
+  await tap(page, page.getByRole('button', { name: 'Create Offer' }));
+  await typeInto(page, page.getByTestId('offer-title-input'), title);
+  await tap(page, page.getByTestId('offer-next'));
+  await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+}
+
+/** Waits until the first, delayed request has been answered by the server too. */
+async function afterDelayedRequest(api: DevApi, path: string) {
+  const [first] = await api.requests(path);
+  const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+}
+
+/** Every request to `path` carried one and the same Idempotency-Key; gives how many there were. */
+async function sentAsOneAction(api: DevApi, path: string): Promise<number> {
+  const sent = await api.requests(path);
+  const keys = new Set(sent.map((r) => r.idempotencyKey));
+  expect(keys.size).toBe(1);
+  expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/);
+  return sent.length;
+}
+
+test.describe('a purchase on a slow or lost connection', () => {
+  test('delayed past the time-out: the app says so, the retry charges once and ends on the success step', async ({ page, api }) => {
+    test.setTimeout(120_000);
+    const before = await balance(api);
+    await start(page, SELLER, 2);
+    await reviewStorePromotion(page);
+    await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
+    await afterDelayedRequest(api, '/ad_details/save_info');
+    expect(await sentAsOneAction(api, '/ad_details/save_info')).toBe(2);
+    const [price] = (await api.requests('/ad_details/save_info')).map((r) => JSON.parse(Object.fromEntries(r.fields ?? []).saveData).totalPrice);
+    expect(await balance(api)).toBe(before - price);
+  });
+
+  test('the connection cut after the server answered: charged once, the success step shown', async ({ page, api }) => {
+    const proxy = await startCutProxy(api.url);
+    try {
+      const before = await balance(api);
+      await start(page, SELLER, 2, proxy.url);
+      await reviewStorePromotion(page);
+      proxy.cutAfterAnswer('/ad_details/save_info');
+      await tap(page, page.getByText('Create Promotion'));
+      await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 20_000 });
+      const sent = await sentAsOneAction(api, '/ad_details/save_info');
+      expect(sent).toBeGreaterThanOrEqual(1);
+      const price = JSON.parse(Object.fromEntries((await api.requests('/ad_details/save_info'))[0].fields ?? []).saveData).totalPrice;
+      expect(await balance(api)).toBe(before - price);
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  test('a refused purchase, Back, Next and a second purchase save the new offer once and change it the second time', async ({ page, api }) => {
+    await start(page, SELLER, 2);
+    await reviewNewOffer(page, 'Frost week');
+    await api.fault({ path: '/ad_details/save_info', kind: 'fail', times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(banner(page)).toBeVisible();
+    // The banner lies over the header: close it, then go back to the editor.
+    await tap(page, banner(page).getByRole('button', { name: 'close' }));
+    await tap(page, page.getByTestId('back-arrow').filter({ visible: true }));
+    await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
+    await tap(page, page.getByTestId('offer-next'));
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
+    const saves = (await api.requests('/store_offers/save_offer')).map((r) => JSON.parse(Object.fromEntries(r.fields ?? []).saveData));
+    expect(saves).toHaveLength(2);
+    expect(saves[0]).not.toHaveProperty('idStoreOffer');
+    expect(saves[1].idStoreOffer).toBeGreaterThan(0);
+    const offers = await paged(api, '/store_offers/fill_store_offers_list', SELLER.accessToken);
+    expect(offers.filter((o) => o.title === 'Frost week')).toHaveLength(1);
+  });
+});
+
+test.describe('creations sent again after a time-out exist once', () => {
+  test.setTimeout(120_000);
+
+  test('a new list', async ({ page, api }) => {
+    await start(page, BUYER, 1);
+    await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
+    await tap(page, page.getByRole('button', { name: 'add list' }));
+    await typeInto(page, page.getByPlaceholder('list name'), 'Picnic');
+    await api.fault({ path: '/shopping_list/save', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    await tap(page, page.getByRole('button', { name: 'Done' }));
+    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await tap(page, page.getByRole('button', { name: 'Done' }));
+    await expect(page.getByTestId('shopping-list-row').filter({ hasText: 'Picnic' })).toBeVisible();
+    await afterDelayedRequest(api, '/shopping_list/save');
+    expect(await sentAsOneAction(api, '/shopping_list/save')).toBe(2);
+    const lists = await paged(api, '/shopping_list/fill_by_user', BUYER.accessToken);
+    expect(lists.filter((l) => l.title === 'Picnic')).toHaveLength(1);
+  });
+
+  test('an offer and its purchase', async ({ page, api }) => {
+    const before = await balance(api);
+    await start(page, SELLER, 2);
+    await reviewNewOffer(page, 'Harvest week');
+    await api.fault({ path: '/store_offers/save_offer', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
+    await afterDelayedRequest(api, '/store_offers/save_offer');
+    expect(await sentAsOneAction(api, '/store_offers/save_offer')).toBe(2);
+    const offers = await paged(api, '/store_offers/fill_store_offers_list', SELLER.accessToken);
+    expect(offers.map((o) => o.title).filter((t) => t === 'Harvest week')).toEqual(['Harvest week']);
+    const [purchase] = await api.requests('/ad_details/save_info');
+    expect(await balance(api)).toBe(before - JSON.parse(Object.fromEntries(purchase.fields ?? []).saveData).totalPrice);
+  });
+});
+
+test.describe('a save, send or purchase that fails on the network says so', () => {
+  const roads: { name: string; path: string; kind: string; walk: (page: Page) => Promise<void>; act: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a purchase, the connection dropped',
+      path: '/ad_details/save_info',
+      kind: 'drop',
+      walk: async (page) => {
+        await start(page, SELLER, 2);
+        await reviewStorePromotion(page);
+      },
+      act: (page) => tap(page, page.getByText('Create Promotion')),
+    },
+    {
+      name: 'an offer save, an error page',
+      path: '/store_offers/save_offer',
+      kind: 'status500',
+      walk: async (page) => {
+        await start(page, SELLER, 2);
+        await reviewNewOffer(page, 'Leaf week');
+      },
+      act: (page) => tap(page, page.getByText('Create Promotion')),
+    },
+    {
+      name: 'a new list, a reply that is not JSON',
+      path: '/shopping_list/save',
+      kind: 'notJson',
+      walk: async (page) => {
+        await start(page, BUYER, 1);
+        await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
+        await tap(page, page.getByRole('button', { name: 'add list' }));
+        await typeInto(page, page.getByPlaceholder('list name'), 'Picnic');
+      },
+      act: (page) => tap(page, page.getByRole('button', { name: 'Done' })),
+    },
+  ];
+  for (const road of roads) {
+    test(road.name, async ({ page, api }) => {
+      await road.walk(page);
+      await api.fault({ path: road.path, kind: road.kind });
+      await road.act(page);
+      await expect(banner(page)).toContainText(CONNECTION);
+      // The browser itself may send a POST again whose connection was lost: the same action all the same.
+      await sentAsOneAction(api, road.path);
+    });
+  }
+});

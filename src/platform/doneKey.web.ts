@@ -1,0 +1,12 @@
+import type { TextInputProps } from 'react-native';
+
+/**
+ * The settings of a multi-line field whose return key is "done": Enter hands the text in
+ * (`onSubmitEditing`) and leaves the field instead of starting a new line. The browser's text
+ * input reads only the older `blurOnSubmit` for that, not `submitBehavior`.
+ */
+export const doneKeySubmits = {
+  returnKeyType: 'done',
+  submitBehavior: 'blurAndSubmit',
+  blurOnSubmit: true,
+} as const satisfies TextInputProps;
