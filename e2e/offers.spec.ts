@@ -66,17 +66,14 @@ test.describe('the buyer’s offers', () => {
     await seedSignedIn(page, buyer, 1);
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    // A notification's tap comes through the push hook, as the device hands it on; no control is drawn.
-    // eslint-disable-next-line no-restricted-syntax
-    await push.tap(page, { url: 'revovevizo://offer/4' });
+    await push.tapNotification(page, { url: 'revovevizo://offer/4' });
     await expect(page.getByTestId(detail).getByText('Weekend deal')).toBeVisible();
     const byId = await api.requests('/user_offers/get_single_offer_id');
     expect(byId.map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['4']);
     await tap(page, page.getByTestId('back-arrow'));
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
-    // eslint-disable-next-line no-restricted-syntax
-    await push.tap(page, { url: 'revovevizo://offer/999' });
+    await push.tapNotification(page, { url: 'revovevizo://offer/999' });
     await expect(page.getByTestId(detail).getByText('No Result')).toBeVisible();
   });
 });
