@@ -17,17 +17,19 @@ describe('the links Android and iOS open the app for', () => {
     expect(() => siteHost('ftp://zentavo.am')).toThrow(/EXPO_PUBLIC_SITE_URL/);
   });
 
-  test('the scheme, and the verified site links on the five command paths', () => {
+  test('the scheme, and the verified https site links on the five command paths', () => {
     const [scheme, site] = linkIntentFilters('shop.example.org');
     expect(scheme).toEqual({ action: 'VIEW', data: [{ scheme: 'revovevizo' }], category: ['BROWSABLE', 'DEFAULT'] });
     expect(site.autoVerify).toBe(true);
     const data = site.data as { scheme: string; host: string; pathPrefix: string }[];
     expect(new Set(data.map((d) => d.host))).toEqual(new Set(['shop.example.org']));
     expect(data.map((d) => `${d.scheme}:${d.pathPrefix}`).sort()).toEqual(
-      ['http', 'https']
+      ['https']
         .flatMap((s) => ['/home', '/offer', '/recoveryPassword', '/requestSuccess', '/shoppinglist'].map((p) => `${s}:${p}`))
         .sort(),
     );
+    // A recovery link opened over plain http would carry its reset code in clear.
+    expect(data.some((d) => d.scheme === 'http')).toBe(false);
   });
 
   test("the config keeps app.json's settings and takes the host from EXPO_PUBLIC_SITE_URL", () => {

@@ -20,7 +20,11 @@ export function siteHost(siteUrl: string | undefined): string {
 
 type IntentFilters = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>;
 
-/** Android opens the app for its scheme and, verified, for the site's links on the command paths. */
+/**
+ * Android opens the app for its scheme and, verified, for the site's https links on the
+ * command paths. Plain http links are left to the browser: a recovery link carries its
+ * reset code, which must not travel in clear.
+ */
 export function linkIntentFilters(host: string): IntentFilters {
   const category = ['BROWSABLE', 'DEFAULT'];
   return [
@@ -28,7 +32,7 @@ export function linkIntentFilters(host: string): IntentFilters {
     {
       action: 'VIEW',
       autoVerify: true,
-      data: ['https', 'http'].flatMap((scheme) => LINK_PATHS.map((pathPrefix) => ({ scheme, host, pathPrefix }))),
+      data: LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
       category,
     },
   ];

@@ -13,6 +13,8 @@ const BUYER = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdC
 /** Longer than the app's 30 s time-out of a form request. */
 const PAST_TIME_OUT_MS = 34_000;
 const CONNECTION = 'Please check your internet connection';
+/** A 1 x 1 PNG, a product's picture from the library. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function post(api: DevApi, path: string, token: string, fields: Record<string, string> = {}) {
   const form = new FormData();
@@ -109,6 +111,18 @@ test.describe('a purchase on a slow or lost connection', () => {
     }
   });
 
+  test('answered after the seller went back: no success step over the screen shown, a banner says it is paid', async ({ page, api }) => {
+    await start(page, SELLER, 2);
+    await reviewStorePromotion(page);
+    await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: 3_000, times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await tap(page, page.getByTestId('back-arrow').filter({ visible: true }));
+    await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toBeVisible();
+    await expect(banner(page)).toContainText('Your payment has successfully done', { timeout: 8_000 });
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toHaveCount(0);
+    await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toBeVisible();
+  });
+
   test('a refused purchase, Back, Next and a second purchase save the new offer once and change it the second time', async ({ page, api }) => {
     await start(page, SELLER, 2);
     await reviewNewOffer(page, 'Frost week');
@@ -148,6 +162,36 @@ test.describe('creations sent again after a time-out exist once', () => {
     expect(await sentAsOneAction(api, '/shopping_list/save')).toBe(2);
     const lists = await paged(api, '/shopping_list/fill_by_user', BUYER.accessToken);
     expect(lists.filter((l) => l.title === 'Picnic')).toHaveLength(1);
+  });
+
+  test('a new product', async ({ page, api }) => {
+    await start(page, SELLER, 2);
+    await tap(page, page.getByRole('tab', { name: 'Products' }));
+    await tap(page, page.getByRole('button', { name: 'add product' }));
+    await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
+    await tap(page, page.getByText('Choose from library...'));
+    await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.getByTestId('product-picture-1')).toBeVisible();
+    await typeInto(page, page.getByLabel('product name', { exact: true }), 'Folding Moon Lamp');
+    await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://aurora-gadgets.example.am/lamp');
+    await typeInto(page, page.getByLabel('product price', { exact: true }), '120');
+    for (const [level, label] of [['0', 'Electronics'], ['1', 'Audio'], ['2', 'Headphones']]) {
+      await tap(page, page.getByTestId(`category-level-${level}`));
+      await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
+    }
+    await typeInto(page, page.getByLabel('product description', { exact: true }), 'A small lamp that folds flat.');
+    await api.fault({ path: '/products/save_info', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    const save = page.getByText('Save', { exact: true }).first();
+    await tap(page, save);
+    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await tap(page, save);
+    await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
+    await afterDelayedRequest(api, '/products/save_info');
+    expect(await sentAsOneAction(api, '/products/save_info')).toBe(2);
+    const mine = await paged(api, '/products/seller/get_page_list_seller', SELLER.accessToken);
+    expect(mine.filter((p) => p.title === 'Folding Moon Lamp')).toHaveLength(1);
   });
 
   test('an offer and its purchase', async ({ page, api }) => {

@@ -277,3 +277,12 @@ export async function wheel(page: Page, dy: number, over?: Locator) {
     await page.waitForTimeout(60);
   }
 }
+
+/** Presses Tab (as a keyboard user does) until the control holds the focus; fails after `most` presses. */
+export async function tabTo(page: Page, target: Locator, most = 30) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((node) => node.contains(document.activeElement)).catch(() => false)) return;
+  }
+  throw new Error(`the control never took the focus in ${most} presses of Tab`);
+}

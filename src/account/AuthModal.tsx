@@ -3,6 +3,8 @@ import React, { useRef, useState, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
+import { strings } from '../core/LocaleStrings';
+import { keyboardAccess } from '../platform/keyboardAccess';
 import { useBackKey } from '../ui/useBackKey';
 import { useLatest, useMounted, useStoredUser } from './authState';
 import { BackArrow } from './drawings/BackArrow';
@@ -89,6 +91,22 @@ function ignoreBackKey() {
   return undefined;
 }
 
+/** The modal's name for assistive technology: the title its view shows. */
+function dialogName(view: AuthViewNumber): string {
+  switch (view) {
+    case AuthView.registration:
+      return strings('BTN_sign_up');
+    case AuthView.forgetPassword:
+      return strings('title_forgot_password');
+    case AuthView.passwordRecovery:
+      return strings('title_password_recovery');
+    case AuthView.registrationSuccess:
+      return strings('title_congratulations');
+    default:
+      return strings('title_sign_in');
+  }
+}
+
 /** The full-screen modal of sign-in, sign-up and the forgotten password. */
 export function AuthModal(props: AuthModalProps) {
   const alerts = useRef<AlertDropdown>(null);
@@ -130,8 +148,14 @@ export function AuthModal(props: AuthModalProps) {
   })();
 
   return (
-    // The system back button does not close the modal.
-    <Modal visible={props.visible} animationType="fade" transparent={false} onRequestClose={ignoreBackKey}>
+    // The system back button does not close the modal; in a browser, Escape does what its back arrow does.
+    <Modal
+      visible={props.visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={keyboardAccess.closeRequestIsEscape ? modal.onBackPress : ignoreBackKey}
+      aria-label={dialogName(renderScreen)}
+    >
       {props.visible ? (
         <View style={styles.screen} testID="auth-modal">
           {Platform.OS === 'ios' ? <StatusBarSpacer /> : null}

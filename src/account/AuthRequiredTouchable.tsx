@@ -7,6 +7,11 @@ import { useStoredUser } from './authState';
 export interface AuthRequiredTouchableProps extends TouchableOpacityProps {
   /** The gated action. */
   onPress: () => void;
+  /**
+   * Runs in place of `onPress` when the press waited for a sign-in: what the screen
+   * loaded before it was the signed-out view, and may not hold for the user now signed in.
+   */
+  onPressAfterSignIn?: () => void;
   children?: ReactNode;
 }
 
@@ -15,7 +20,7 @@ export interface AuthRequiredTouchableProps extends TouchableOpacityProps {
  * first, in the touchable's own modal, and the action runs after the sign-in.
  * Closing the modal without signing in drops the action.
  */
-export function AuthRequiredTouchable({ onPress, children, ...touchable }: AuthRequiredTouchableProps) {
+export function AuthRequiredTouchable({ onPress, onPressAfterSignIn, children, ...touchable }: AuthRequiredTouchableProps) {
   const [visible, setVisible] = useState(false);
   const user = useStoredUser();
   return (
@@ -27,7 +32,7 @@ export function AuthRequiredTouchable({ onPress, children, ...touchable }: AuthR
       }}
     >
       {children}
-      <AuthModal visible={visible} onClosePress={() => setVisible(false)} onLoginSuccess={onPress} />
+      <AuthModal visible={visible} onClosePress={() => setVisible(false)} onLoginSuccess={onPressAfterSignIn ?? onPress} />
     </TouchableOpacity>
   );
 }

@@ -38,7 +38,8 @@ export function useForgetPasswordScreen({ showAlert, onPressSend }: ForgetPasswo
         if (reply.success === true) onPressSend();
         else showAlert(strings(String(reply.errMsg ?? '')));
       } catch {
-        // No reply: the view stays with the address for another try.
+        // No reply: the view stays with the address for another try, and the banner says why.
+        showAlert(strings('Please_check_your_internet_connection'));
       }
     });
   return { email, setEmail, busy: request.busy, send };

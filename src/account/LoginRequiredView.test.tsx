@@ -209,6 +209,19 @@ describe('gated touchables', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  test('a press that waited for the sign-in runs its own action once; later presses run the plain one', async () => {
+    const action = jest.fn();
+    const afterSignIn = jest.fn();
+    mount(<MyButtonGradientAuth TextLabel="Follow" onPress={action} onPressAfterSignIn={afterSignIn} testID="gated" />);
+    fireEvent.press(screen.getByTestId('gated'));
+    await signInThroughView(buyer());
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
+    expect(action).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gated'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
+  });
+
   test('a disabled gradient button neither acts nor opens the modal', async () => {
     const action = jest.fn();
     mount(<MyButtonGradientAuth TextLabel="Rate" onPress={action} disabled testID="gated" />);

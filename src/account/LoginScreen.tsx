@@ -243,7 +243,7 @@ export function LoginScreen(props: LoginScreenProps) {
         hidden={login.secureTextEntry}
         onToggleHidden={login.toggleSecureTextEntry}
       />
-      <TouchableOpacity accessibilityRole="link" onPress={props.OnForgetPasswordPress} style={styles.forgot}>
+      <TouchableOpacity accessibilityRole="button" onPress={props.OnForgetPasswordPress} style={styles.forgot}>
         <Text style={authStyles.link}>{strings('title_forgot_password')}</Text>
       </TouchableOpacity>
       <MyButtonGradient
@@ -259,7 +259,7 @@ export function LoginScreen(props: LoginScreenProps) {
       {Platform.OS === 'ios' ? <AppleLoginButton {...social} /> : null}
       <View style={authStyles.footer}>
         <Text style={authStyles.footerText}>{`${strings('title_dont_have_an_account')} `}</Text>
-        <TouchableOpacity accessibilityRole="link" onPress={props.onSignUPPress}>
+        <TouchableOpacity accessibilityRole="button" onPress={props.onSignUPPress}>
           <Text style={authStyles.link}>{strings('BTN_sign_up')}</Text>
         </TouchableOpacity>
       </View>

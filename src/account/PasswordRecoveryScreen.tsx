@@ -24,7 +24,7 @@ export function PasswordRecoveryScreen({ onPressGoHome, style }: PasswordRecover
         <Text style={styles.title}>{strings('title_password_recovery')}</Text>
         <Text style={styles.text}>{strings('description_password_recovery_data')}</Text>
       </ScrollView>
-      <TouchableOpacity accessibilityRole="link" onPress={onPressGoHome} style={styles.link}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPressGoHome} style={styles.link}>
         <Text style={styles.linkText}>{strings('BTN_go_to_homepage')}</Text>
       </TouchableOpacity>
     </View>

@@ -106,7 +106,7 @@ export function RecoveryPassword({ navigation, route }: { navigation: Navigation
       </KeyboardShiftView>
       {form.isFocused ? null : (
         <BottomButtonHolder>
-          <TouchableOpacity onPress={() => navigation.navigate('App')} accessibilityRole="link">
+          <TouchableOpacity onPress={() => navigation.navigate('App')} accessibilityRole="button">
             <Text style={styles.homeLink}>{strings('BTN_go_to_homepage')}</Text>
           </TouchableOpacity>
         </BottomButtonHolder>

@@ -72,7 +72,7 @@ describe('the sign-up view', () => {
 
   test.each([
     ['a refusal shows its reason', { success: false, errMsg: 'ERR_SRV_USED_EMAIL' }, ['This email adress is used']],
-    ['a request without a reply ends quietly', 'drop', []],
+    ['a request without a reply says so', 'drop', ['Please check your internet connection']],
   ] as const)('%s; the form stays and the button is free again', async (_name, reply, alerts) => {
     const p = props();
     render(<RegistrationScreen {...p} />);
@@ -115,13 +115,16 @@ describe('the forgotten-password view', () => {
     expect(server.requests).toEqual([{ path: '/users/forgot_password', fields: [['email', 'buyer@zentavo.test']] }]);
   });
 
-  test('an unknown e-mail shows the reason and stays', async () => {
+  test.each([
+    ['an unknown e-mail shows the reason', { success: false, errMsg: 'ERR_SRV_UNKNOWN_USER_EMAIL' }, 'Unknown user email'],
+    ['a request without a reply says so', 'drop', 'Please check your internet connection'],
+  ] as const)('%s and stays', async (_name, reply, shown) => {
     const p = { showAlert: jest.fn(), onPressSend: jest.fn() };
     render(<ForgetPasswordScreen {...p} />);
     fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@zentavo.test');
-    server.answer({ success: false, errMsg: 'ERR_SRV_UNKNOWN_USER_EMAIL' });
+    server.answer(reply as never);
     fireEvent.press(screen.getByTestId('forget-password-send'));
-    await waitFor(() => expect(p.showAlert).toHaveBeenCalledWith('Unknown user email'));
+    await waitFor(() => expect(p.showAlert).toHaveBeenCalledWith(shown));
     expect(p.onPressSend).not.toHaveBeenCalled();
   });
 });

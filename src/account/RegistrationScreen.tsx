@@ -49,7 +49,8 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
         if (reply.success === true) onRegisterSuccessPress();
         else showAlert(strings(String(reply.errMsg ?? '')));
       } catch {
-        // No reply: the form stays as it was for another try.
+        // No reply: the form stays as it was for another try, and the banner says why.
+        showAlert(strings('Please_check_your_internet_connection'));
       }
     });
 
@@ -102,7 +103,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
         </View>
         <View style={authStyles.footer}>
           <Text style={authStyles.footerText}>{`${strings('title_alrady_have_an_account')} `}</Text>
-          <TouchableOpacity accessibilityRole="link" onPress={props.onLoginPress}>
+          <TouchableOpacity accessibilityRole="button" onPress={props.onLoginPress}>
             <Text style={authStyles.link}>{strings('BTN_login')}</Text>
           </TouchableOpacity>
         </View>

@@ -39,6 +39,7 @@ import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { useNavigatorBackPress } from './useNavigatorBackPress';
+import { documentTitleOf } from './documentTitle';
 
 export const LINK_PREFIX = 'revovevizo://';
 
@@ -442,6 +443,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer
         linking={linking}
+        documentTitle={{ formatter: documentTitleOf }}
         ref={(ref) => {
           NavigationService.setTopLevelNavigator(ref);
         }}

@@ -134,6 +134,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
             key={banner.idBanner ?? index}
             activeOpacity={0.9}
             accessibilityRole="button"
+            accessibilityLabel={`banner ${index + 1} of ${listData.length}`}
             testID="banner-page"
             style={[styles.page, { width }]}
             onPress={() => openBanner(banner, navigation, openPage)}

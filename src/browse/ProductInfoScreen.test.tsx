@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as ApiHelpers from '../core/ApiHelpers';
+import { RequestTimeoutError } from '../core/HttpClient';
 import { ProductService } from '../core/ProductService';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
-jest.mock('../account/AuthRequiredTouchable', () => ({ AuthRequiredTouchable: require('react-native').TouchableOpacity }));
+// The gated controls press as if the press had waited for a sign-in while `mockSignedOut` holds.
+let mockSignedOut = false;
+jest.mock('../account/AuthRequiredTouchable', () => {
+  const React = require('react');
+  const { TouchableOpacity } = require('react-native');
+  return {
+    AuthRequiredTouchable: ({ onPress, onPressAfterSignIn, ...props }: { onPress: () => void; onPressAfterSignIn?: () => void }) =>
+      React.createElement(TouchableOpacity, { ...props, onPress: mockSignedOut ? onPressAfterSignIn : onPress }),
+  };
+});
 jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
 jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
@@ -16,8 +26,12 @@ const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
 }
 
 const product = (extra: object = {}) => ({
@@ -57,7 +71,10 @@ beforeEach(() => {
   jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue({ success: true, data: { listAddress: [] } });
   pageFetch.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockSignedOut = false;
+});
 
 test('the newest load’s reply wins, not the last to arrive', async () => {
   const replies = productReplies();
@@ -100,6 +117,36 @@ test('a refused product shows the no-result view and no follow control', async (
   await act(async () => replies[0].resolve({ success: false }));
   expect(screen.getByTestId('product-not-found')).toBeTruthy();
   expect(navigation.setParams.mock.calls.some(([params]) => 'headerRight' in params)).toBe(false);
+});
+
+test.each([
+  ['the connection failed', new TypeError('Failed to fetch')],
+  ['the reply was not JSON', new SyntaxError('Unexpected token <')],
+  ['the request timed out', new RequestTimeoutError(30_000)],
+])('a product request that fails (%s) offers a retry, which then shows the product', async (_name, error) => {
+  const replies = productReplies();
+  pageFetch.mockReturnValue(new Promise(() => undefined));
+  mount();
+  await act(async () => replies[0].reject(error));
+  expect(screen.queryByTestId('product-not-found')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
+  expect(replies).toHaveLength(2);
+  expect(screen.queryByTestId('first-page-failed')).toBeNull();
+  await act(async () => replies[1].resolve({ success: true, data: product() }));
+  expect(screen.getByTestId('product-title')).toHaveTextContent('Kettle');
+});
+
+test('Save pressed while signed out, on a product the account already keeps: nothing is sent and it says Saved', async () => {
+  mockSignedOut = true;
+  const replies = productReplies();
+  pageFetch.mockReturnValue(new Promise(() => undefined));
+  mount();
+  await act(async () => replies[0].resolve({ success: true, data: product({ isProductFavorite: 0 }) }));
+  const setProductFav = jest.spyOn(UserActions, 'setProductFav').mockResolvedValue({ success: true });
+  await act(async () => fireEvent.press(screen.getByTestId('save-product')));
+  await act(async () => replies[replies.length - 1].resolve({ success: true, data: product({ isProductFavorite: 1 }) }));
+  expect(setProductFav).not.toHaveBeenCalled();
+  expect(screen.getByTestId('save-product')).toHaveTextContent('Saved');
 });
 
 test('Follow sends one request while the first is under way, and flips after the reply', async () => {

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { numberAmountFormat } from '../core/ApiHelpers';
+import { numberAmountFormat, type ApiReply } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
 import { Images } from '../core/Images';
@@ -22,9 +22,11 @@ import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../
 import type { StoreAddress } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
+import { useLatest } from '../account/authState';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { FirstPageFailedLine } from '../ui/FirstPageFailedLine';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -40,6 +42,7 @@ import { ProductListItem, statusLine } from './ProductListItem';
 import { isSet, outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
+import { runServerToggle } from './serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
@@ -85,6 +88,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
   const [refused, setRefused] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [storeFollowed, setStoreFollowed] = useState(true);
   const [productFavorite, setProductFavorite] = useState(true);
   const [storeAddresses, setStoreAddresses] = useState<StoreAddress[]>([]);
@@ -98,6 +102,8 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const listRef = useRef<PagedListHandle>(null);
   const followOnce = useOneAtATime();
   const favoriteOnce = useOneAtATime();
+  // The header's control is drawn from an earlier draw: a press reads the flags shown now.
+  const flags = useLatest({ storeFollowed, productFavorite });
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
@@ -115,51 +121,85 @@ export function useProductPage(navigation: Navigation, route: Route) {
     [addressRequests, mounted],
   );
 
-  const refreshProductFS = useCallback(async () => {
-    if (idProduct === false || idProduct === undefined || idProduct === null) return;
+  /**
+   * Loads the product; answers the record, or null when there is none to use (refused,
+   * no answer, or overtaken by a newer load). A page that has shown nothing yet says
+   * why instead of spinning on: not found when refused, the connection error otherwise.
+   */
+  const loadProduct = useCallback(async (): Promise<Product | null> => {
+    if (idProduct === false || idProduct === undefined || idProduct === null) return null;
     const ticket = productRequests.begin();
     let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
+    let unanswered = false;
     try {
       reply = await ProductService.getProductInfo(idProduct);
     } catch {
-      reply = null;
+      unanswered = true;
     }
-    if (!mounted.current || !productRequests.isNewest(ticket)) return;
+    if (!mounted.current || !productRequests.isNewest(ticket)) return null;
     const data = reply?.data;
     if (reply?.success === true && data && typeof data === 'object') {
       setProduct(data);
       setPictures(pictureList(data.images));
       setLoading(false);
       setRefused(false);
+      setFailed(false);
       setStoreFollowed(isSet(data.isStoreFollowed));
       setProductFavorite(isSet(data.isProductFavorite));
       void loadAddresses(data.idUser);
-    } else if (reply) {
-      // Refused: a page that has shown nothing yet says so instead of spinning on.
-      setRefused(true);
+      return data;
     }
+    setFailed(unanswered);
+    setRefused(!unanswered);
+    return null;
   }, [idProduct, loadAddresses, mounted, productRequests]);
 
+  const refreshProductFS = useCallback(async () => {
+    await loadProduct();
+  }, [loadProduct]);
+
+  /** The connection error's retry: the indicator again while the product loads. */
+  const retryLoad = useCallback(() => {
+    setFailed(false);
+    void loadProduct();
+  }, [loadProduct]);
+
+  /** The toggle of one of the record's flags, checked against the record as the server has it. */
+  const toggleFlag = useCallback(
+    (field: 'isStoreFollowed' | 'isProductFavorite', afterSignIn: boolean, send: () => Promise<ApiReply>, show: (flag: boolean) => void) =>
+      runServerToggle({
+        shown: field === 'isStoreFollowed' ? flags.current.storeFollowed : flags.current.productFavorite,
+        afterSignIn,
+        read: async () => {
+          const fresh = await loadProduct();
+          return fresh ? isSet(fresh[field]) : null;
+        },
+        send,
+        show: (flag) => {
+          if (mounted.current) show(flag);
+        },
+      }),
+    [flags, loadProduct, mounted],
+  );
+
   const setFollow = useCallback(
-    () =>
+    (afterSignIn: boolean) =>
       followOnce(async () => {
         if (!product) return;
         pop(followScale);
-        const reply = await UserActions.setStoreFav(product.idUser as number);
-        if (reply?.success === true && mounted.current) setStoreFollowed((followed) => !followed);
+        await toggleFlag('isStoreFollowed', afterSignIn, () => UserActions.setStoreFav(product.idUser as number), setStoreFollowed);
       }),
-    [followOnce, followScale, mounted, product],
+    [followOnce, followScale, product, toggleFlag],
   );
 
   const setProdFav = useCallback(
-    () =>
+    (afterSignIn: boolean) =>
       favoriteOnce(async () => {
         if (!product) return;
         pop(heartScale);
-        const reply = await UserActions.setProductFav(product.idProduct as number);
-        if (reply?.success === true && mounted.current) setProductFavorite((favorite) => !favorite);
+        await toggleFlag('isProductFavorite', afterSignIn, () => UserActions.setProductFav(product.idProduct as number), setProductFavorite);
       }),
-    [favoriteOnce, heartScale, mounted, product],
+    [favoriteOnce, heartScale, product, toggleFlag],
   );
 
   const visitWebsite = useCallback(() => {
@@ -189,6 +229,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     pictures,
     loading,
     refused,
+    failed,
     storeFollowed,
     productFavorite,
     storeAddresses,
@@ -198,6 +239,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     followScale,
     listRef,
     refreshProductFS,
+    retryLoad,
     setFollow,
     setProdFav,
     visitWebsite,
@@ -257,7 +299,7 @@ function StoreTitle({ product, onPress }: { product: Product | null; onPress: ()
 function FollowControl({ page }: { page: ProductPage }) {
   if (page.storeFollowed) {
     return (
-      <TouchableOpacity style={styles.unfollow} onPress={page.setFollow} accessibilityRole="button">
+      <TouchableOpacity style={styles.unfollow} onPress={() => void page.setFollow(false)} accessibilityRole="button">
         <Animated.View style={{ transform: [{ scale: page.followScale }] }}>
           <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
         </Animated.View>
@@ -267,7 +309,8 @@ function FollowControl({ page }: { page: ProductPage }) {
   return (
     <MyButtonGradientAuth
       TextLabel={strings('BTN_follow')}
-      onPress={() => void page.setFollow()}
+      onPress={() => void page.setFollow(false)}
+      onPressAfterSignIn={() => void page.setFollow(true)}
       style={styles.follow}
       textStyle={styles.followText}
       accessibilityRole="button"
@@ -348,7 +391,13 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         message={productShareLink(product?.idProduct)}
         color="#7f859d"
       />
-      <AuthRequiredTouchable style={styles.half} onPress={() => void page.setProdFav()} accessibilityRole="button" testID="save-product">
+      <AuthRequiredTouchable
+        style={styles.half}
+        onPress={() => void page.setProdFav(false)}
+        onPressAfterSignIn={() => void page.setProdFav(true)}
+        accessibilityRole="button"
+        testID="save-product"
+      >
         <Animated.View style={{ transform: [{ scale: heartScale }] }}>
           <FavoriteHeartIcon color={productFavorite ? null : AppConstants.defaultIconGray} />
         </Animated.View>
@@ -457,7 +506,14 @@ export function ProductInfoScreen({ navigation, route }: { navigation: Navigatio
   );
 
   let body;
-  if (page.loading) body = page.refused ? <Refused /> : <ActivityIndicator style={styles.centre} color="#A4A9B9" size="large" />;
+  if (page.loading && page.refused) body = <Refused />;
+  else if (page.loading && page.failed)
+    body = (
+      <View style={styles.centre}>
+        <FirstPageFailedLine onRetry={page.retryLoad} />
+      </View>
+    );
+  else if (page.loading) body = <ActivityIndicator style={styles.centre} color="#A4A9B9" size="large" />;
   else
     body = (
       <PagedList<Product>

@@ -18,11 +18,11 @@ function renderCard(item: Partial<Product>, props: Partial<React.ComponentProps<
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
-/** The price line as drawn: the currency sign (a nested text) and the amount. */
-const priceText = () => {
-  const children = [screen.getByTestId('product-price').props.children].flat();
-  return children.map((c: unknown) => (typeof c === 'string' ? c : ((c as { props?: { children?: string } })?.props?.children ?? ''))).join('');
-};
+/** What a text holds, nested texts included. */
+const textIn = (node: unknown): string =>
+  typeof node === 'string' ? node : Array.isArray(node) ? node.map(textIn).join('') : textIn((node as { props?: { children?: unknown } })?.props?.children ?? '');
+/** The price line as drawn: the currency sign (a nested text, isolated) and the amount. */
+const priceText = () => textIn(screen.getByTestId('product-price').props.children).replace(/[\u2066-\u2069]/g, '');
 
 describe.each([
   ['grid', true],
@@ -41,6 +41,11 @@ describe.each([
     expect(colorOf('product-price')).toBe(color);
     expect(textOf('product-old-price')).toBe(oldPrice);
   });
+});
+
+test('a direction control in the currency sign stays inside the sign', () => {
+  renderCard({ currencySymbol: '\u2069\u202E$' });
+  expect(textIn(screen.getByTestId('product-price').props.children)).toBe('\u2068\u202E$\u2069 900');
 });
 
 describe('status line', () => {

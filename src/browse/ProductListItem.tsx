@@ -17,7 +17,7 @@ import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
-import { shownText } from '../core/recordValues';
+import { shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -89,7 +89,12 @@ function PriceLine({ item, grid }: { item: Product; grid: boolean }) {
   return (
     <View style={styles.priceLine}>
       <Text style={priceStyle} numberOfLines={1} testID="product-price">
-        {shownText(item.currencySymbol) ? <Text style={styles.currency}>{`${shownText(item.currencySymbol)} `}</Text> : null}
+        {/* The sign is the server's: isolated, so a direction control in it cannot reorder the amount. */}
+        {shownText(item.currencySymbol) ? (
+          <Text style={styles.currency}>
+            {shownIsolated(item.currencySymbol)}{' '}
+          </Text>
+        ) : null}
         {amount(item.price)}
       </Text>
       {discounted ? (
@@ -117,7 +122,7 @@ function RatingLine({ item, grid, style }: { item: Product; grid: boolean; style
   const shown = grid && word.length > GRID_REVIEWS_TEXT_MAX ? `${word.slice(0, GRID_REVIEWS_TEXT_MAX)}...` : word;
   return (
     <View style={[styles.ratingLine, style]}>
-      <View style={styles.stars} accessibilityLabel={`rating ${filled} of 5`}>
+      <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`rating ${filled} of 5`}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Image
             key={i}

@@ -20,7 +20,7 @@ export interface StarRowProps {
 export function StarRow({ rating, size, starSize = size, spacing = 0, onChoose, style }: StarRowProps) {
   const filled = filledStars(rating);
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} accessibilityLabel={`rating ${filled} of 5`}>
+    <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} accessibilityRole="image" accessibilityLabel={`rating ${filled} of 5`}>
       {[1, 2, 3, 4, 5].map((n) => {
         const star = (
           <Image

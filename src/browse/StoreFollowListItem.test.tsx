@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as Alerts from '../core/AlertDropdown';
+import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFollowListItem, storeRowCounters } from './StoreFollowListItem';
 
-jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
+// The gated button presses as if its press had waited for a sign-in while `mockSignedOut` holds.
+let mockSignedOut = false;
+jest.mock('../account/MyButtonGradientAuth', () => {
+  const React = require('react');
+  const { MyButtonGradient } = require('../ui/MyButtonGradient');
+  return {
+    MyButtonGradientAuth: ({ onPress, onPressAfterSignIn, ...props }: { onPress: () => void; onPressAfterSignIn?: () => void }) =>
+      React.createElement(MyButtonGradient, { ...props, onPress: mockSignedOut ? onPressAfterSignIn : onPress }),
+  };
+});
 
 test.each([
   [{ followersCount: 1500, reviewCount: 999 }, '1.5k Followers', '( 999 reviews)'],
@@ -15,12 +26,18 @@ test.each([
   expect(storeRowCounters(row as never)).toEqual({ followers, reviews });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockSignedOut = false;
+});
+
+const storeReply = (isStoreFollowed: boolean) => ({ success: true, data: { idSeller: 7, isStoreFollowed } });
 
 test.each([
   ['accepted', { success: true }, 'Unfollow'],
   ['refused', { success: false }, 'Follow'],
 ])('a follow the server %s', async (_name, reply, shown) => {
+  jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(false));
   const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue(reply);
   const navigation = { navigate: jest.fn() };
   render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', description: '   ', isStoreFollowed: 0 }} navigation={navigation} />);
@@ -29,4 +46,63 @@ test.each([
   expect(screen.getByText(shown)).toBeTruthy();
   fireEvent.press(screen.getByTestId('store-row'));
   expect(navigation.navigate).toHaveBeenCalledWith('StoreInfoPage', { idSeller: 7 });
+});
+
+describe('a follow that fails shows what the server has', () => {
+  test.each([
+    ['refused, the server unchanged', () => Promise.resolve({ success: false }), false, 'Follow', false],
+    ['not JSON, the server toggled', () => Promise.reject(new SyntaxError('Unexpected token <')), true, 'Unfollow', true],
+    ['unanswered, the server toggled before the line dropped', () => Promise.reject(new TypeError('Failed to fetch')), true, 'Unfollow', true],
+    ['unanswered, the server unchanged', () => Promise.reject(new TypeError('Failed to fetch')), false, 'Follow', true],
+  ])('%s', async (_name, send, serverFollows, shown, says) => {
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
+    jest.spyOn(UserActions, 'setStoreFav').mockImplementation(send as never);
+    const read = jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(serverFollows));
+    render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
+    await act(async () => fireEvent.press(screen.getByText('Follow')));
+    expect(read).toHaveBeenCalledWith(7);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(banner).toHaveBeenCalledTimes(says ? 1 : 0);
+  });
+});
+
+test("a reload takes the record's flag: followed here, unfollowed elsewhere, the row says Follow and follows again", async () => {
+  const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+  const row = (isStoreFollowed: number) => ({ idSeller: 7, storeName: 'Urban', isStoreFollowed });
+  const { rerender } = render(<StoreFollowListItem item={row(0)} />);
+  await act(async () => fireEvent.press(screen.getByText('Follow')));
+  expect(screen.getByText('Unfollow')).toBeTruthy();
+  // The list reloads with the server's record, unfollowed on the store page meanwhile.
+  rerender(<StoreFollowListItem item={row(0)} />);
+  expect(screen.getByText('Follow')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Follow')));
+  expect(screen.getByText('Unfollow')).toBeTruthy();
+  expect(setStoreFav).toHaveBeenCalledTimes(2);
+});
+
+describe('Follow pressed while signed out: the flag is read for the user who signed in', () => {
+  test.each([
+    ['already followed: nothing is sent and the row says Unfollow', true, 0],
+    ['not followed: the follow goes', false, 1],
+  ])('%s', async (_name, serverFollows, sent) => {
+    mockSignedOut = true;
+    const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(serverFollows));
+    render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
+    await act(async () => fireEvent.press(screen.getByText('Follow')));
+    expect(setStoreFav).toHaveBeenCalledTimes(sent);
+    expect(screen.getByText('Unfollow')).toBeTruthy();
+  });
+
+  test('a read that gets no answer sends nothing and says so', async () => {
+    mockSignedOut = true;
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
+    const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockRejectedValue(new TypeError('Failed to fetch'));
+    render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
+    await act(async () => fireEvent.press(screen.getByText('Follow')));
+    expect(setStoreFav).not.toHaveBeenCalled();
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(banner).toHaveBeenCalledTimes(1);
+  });
 });

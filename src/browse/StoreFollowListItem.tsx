@@ -7,11 +7,13 @@ import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
 import { strings } from '../core/LocaleStrings';
+import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from './focusHooks';
 import { isSet } from './productPage';
+import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 
 /** A store as the store lists deliver it. */
@@ -47,24 +49,47 @@ export interface StoreFollowListItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The row's follow flag, flipped after each toggle the server accepted; one request at a time. */
+/** The store's follow flag as the server has it for the user signed in now; null when it did not say. */
+async function readFollowed(idSeller: number): Promise<boolean | null> {
+  const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
+  return reply?.success === true && reply.data ? isSet(reply.data.isStoreFollowed) : null;
+}
+
+/**
+ * The row's follow flag: taken from each record the list delivers (a reload brings the
+ * server's flag, say after a follow changed on the store page), flipped after each toggle
+ * the server accepted; one request at a time.
+ */
 function useFollowFlag(item: StoreRowRecord) {
   const [followed, setFollowed] = useState(() => isSet(item.isStoreFollowed));
+  const [shownRecord, setShownRecord] = useState(item);
+  if (shownRecord !== item) {
+    setShownRecord(item);
+    setFollowed(isSet(item.isStoreFollowed));
+  }
   const busy = useRef(false);
   const mounted = useMounted();
-  const toggle = useCallback(async () => {
-    const idSeller = sellerIdOf(item);
-    if (busy.current || idSeller === undefined) return;
-    busy.current = true;
-    try {
-      const reply = await UserActions.setStoreFav(idSeller);
-      if (reply?.success === true && mounted.current) setFollowed((f) => !f);
-    } catch {
-      // Unanswered: the button stays as it was.
-    } finally {
-      busy.current = false;
-    }
-  }, [item, mounted]);
+  const toggle = useCallback(
+    async (afterSignIn: boolean) => {
+      const idSeller = sellerIdOf(item);
+      if (busy.current || idSeller === undefined) return;
+      busy.current = true;
+      try {
+        await runServerToggle({
+          shown: followed,
+          afterSignIn,
+          read: () => readFollowed(idSeller),
+          send: () => UserActions.setStoreFav(idSeller),
+          show: (flag) => {
+            if (mounted.current) setFollowed(flag);
+          },
+        });
+      } finally {
+        busy.current = false;
+      }
+    },
+    [followed, item, mounted],
+  );
   return { followed, toggle };
 }
 
@@ -96,11 +121,17 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
         </View>
       </View>
       {followed ? (
-        <TouchableOpacity style={styles.unfollow} onPress={() => void toggle()} accessibilityRole="button">
+        <TouchableOpacity style={styles.unfollow} onPress={() => void toggle(false)} accessibilityRole="button">
           <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
         </TouchableOpacity>
       ) : (
-        <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} textStyle={styles.followText} onPress={() => void toggle()} />
+        <MyButtonGradientAuth
+          TextLabel={strings('BTN_follow')}
+          style={styles.follow}
+          textStyle={styles.followText}
+          onPress={() => void toggle(false)}
+          onPressAfterSignIn={() => void toggle(true)}
+        />
       )}
     </TouchableOpacity>
   );

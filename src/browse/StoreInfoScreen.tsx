@@ -38,6 +38,7 @@ import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
 import { ProductListItem } from './ProductListItem';
 import { isSet } from './productPage';
+import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 import { StoreAddressItem } from './StoreAddressItem';
 import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock } from './storePage';
@@ -90,32 +91,47 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
 
+  /** Loads the store record; answers its follow flag, or null when the server did not give the record. */
+  const readStore = useCallback(async (): Promise<boolean | null> => {
+    if (idSeller === false || idSeller === undefined || idSeller === null) return null;
+    const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
+    if (reply?.success !== true || !reply.data) return null;
+    if (mounted.current) {
+      setStoreInfo(reply.data);
+      setIsStoreFollowed(isSet(reply.data.isStoreFollowed));
+      setLoading(false);
+    }
+    return isSet(reply.data.isStoreFollowed);
+  }, [idSeller, mounted]);
+
   const loadStore = useCallback(async () => {
-    if (idSeller === false || idSeller === undefined || idSeller === null) return;
     try {
-      const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
-      if (reply?.success === true && reply.data && mounted.current) {
-        setStoreInfo(reply.data);
-        setIsStoreFollowed(isSet(reply.data.isStoreFollowed));
-        setLoading(false);
-      }
+      await readStore();
     } catch {
       // The page keeps what it shows; the next focus tries again.
     }
-  }, [idSeller, mounted]);
+  }, [readStore]);
 
-  const setFollow = useCallback(async () => {
-    if (following.current || idSeller === false) return;
-    following.current = true;
-    try {
-      const reply = await UserActions.setStoreFav(idSeller);
-      if (reply?.success === true && mounted.current) setIsStoreFollowed((f) => !f);
-    } catch {
-      // Unanswered: the control stays as it was.
-    } finally {
-      following.current = false;
-    }
-  }, [idSeller, mounted]);
+  const setFollow = useCallback(
+    async (afterSignIn: boolean) => {
+      if (following.current || idSeller === false) return;
+      following.current = true;
+      try {
+        await runServerToggle({
+          shown: isStoreFollowed,
+          afterSignIn,
+          read: readStore,
+          send: () => UserActions.setStoreFav(idSeller),
+          show: (flag) => {
+            if (mounted.current) setIsStoreFollowed(flag);
+          },
+        });
+      } finally {
+        following.current = false;
+      }
+    },
+    [idSeller, isStoreFollowed, mounted, readStore],
+  );
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
   const onSaveSuccess = useCallback((saved: Product) => {
@@ -296,11 +312,16 @@ function StoreHeader({ page }: { page: StorePage }) {
       {isSeller ? null : (
         <View onLayout={measure('follow')} style={styles.followRow}>
           {isStoreFollowed ? (
-            <TouchableOpacity style={styles.unfollow} onPress={() => void page.setFollow()} accessibilityRole="button">
+            <TouchableOpacity style={styles.unfollow} onPress={() => void page.setFollow(false)} accessibilityRole="button">
               <Text style={styles.unfollowText}>{strings('BTN_unfollow')}</Text>
             </TouchableOpacity>
           ) : (
-            <MyButtonGradientAuth TextLabel={strings('BTN_follow')} style={styles.follow} onPress={() => void page.setFollow()} />
+            <MyButtonGradientAuth
+              TextLabel={strings('BTN_follow')}
+              style={styles.follow}
+              onPress={() => void page.setFollow(false)}
+              onPressAfterSignIn={() => void page.setFollow(true)}
+            />
           )}
         </View>
       )}

@@ -43,7 +43,8 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
     <TouchableOpacity
       style={[styles.tile, style]}
       accessibilityRole="button"
-      accessibilityLabel={shownText(item.storeName) || undefined}
+      // The whole name, and the mark the tile shows: what is read names what is seen.
+      accessibilityLabel={[shownText(item.storeName), sponsored ? strings('sponsored') : ''].filter(Boolean).join(', ') || undefined}
       testID="store-round-item"
       onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
     >

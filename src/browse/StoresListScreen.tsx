@@ -40,8 +40,8 @@ export function NoStoreFound() {
   );
 }
 
-// Rows are re-created with every reload, so a follow made on a store page shows on return.
-const keyOf = (row: StoreRowRecord, index: number) => `${sellerIdOf(row) ?? index}#${row.isStoreFollowed ? 1 : 0}`;
+// A row takes the follow flag of each record a reload brings, so it keeps its key across reloads.
+const keyOf = (row: StoreRowRecord, index: number) => String(sellerIdOf(row) ?? index);
 
 /** Every store, searchable by name, each with a follow toggle. */
 export function StoresListScreen({ navigation }: { navigation: Navigation }) {

@@ -1,5 +1,6 @@
 // Server records are read for display through these: a field of an unexpected
 // type is drawn as absent (no picture, empty text) instead of taking the screen down.
+import { isolatedText } from '../platform/isolatedText';
 
 /** A record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -12,6 +13,12 @@ export function shownText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * A server value drawn as text beside other text in one line: isolated, so the direction
+ * controls it may hold (a right-to-left override) cannot reorder what follows it.
+ */
+export const shownIsolated = (value: unknown) => isolatedText(shownText(value));
 
 /** A server image path: a text that is not empty, else none. */
 export function picturePath(value: unknown): string | undefined {

@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useMounted } from '../browse/focusHooks';
 import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
+import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { SearchInputView } from '../ui/SearchInputView';
 import { withIncoming } from './conversationList';

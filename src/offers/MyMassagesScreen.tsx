@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { useMounted } from '../browse/focusHooks';
@@ -14,8 +14,10 @@ import { urlImgFS } from '../core/AppUrls';
 import { formatDateTime } from '../core/Formatters';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
+import { shownIsolated } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -152,12 +154,15 @@ export function useMyMassages(navigation: Navigation, route: Route) {
 
 function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onProduct: (m: Message) => void }) {
   if (item.typeMessage !== TEXT && item.typeMessage !== PRODUCT) return null;
-  const caption = own ? `  ${formatDateTime(item.createdAt)}` : `${item.userSendName ?? ''}  ${formatDateTime(item.createdAt)}`;
+  const when = `  ${formatDateTime(item.createdAt)}`;
   return (
     <View style={[styles.row, own && styles.rowOwn]} testID="message-row">
       {own ? null : <PeerAvatar icon={item.userSendIcon} size={40} />}
       <View style={[styles.column, own && styles.columnOwn]}>
-        <Text style={[styles.caption, own && styles.captionOwn]}>{caption}</Text>
+        <Text style={[styles.caption, own && styles.captionOwn]} testID="message-caption">
+          {own ? null : shownIsolated(item.userSendName)}
+          {when}
+        </Text>
         {item.typeMessage === TEXT ? (
           <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePeer]}>
             <Text style={own ? styles.textOwn : styles.textPeer}>{item.message ?? ''}</Text>

@@ -10,6 +10,7 @@ import { withIncoming } from './conversationList';
 import { MessageActions, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { MessagesScreen } from './MessagesScreen';
+import { formatDateTime } from '../core/Formatters';
 import { MyMassagesScreen } from './MyMassagesScreen';
 
 jest.setTimeout(20_000);
@@ -178,6 +179,16 @@ describe('the conversation screen', () => {
     fireEvent.changeText(screen.getByTestId('message-input'), '   ');
     fireEvent.press(screen.getByTestId('message-send'));
     expect(send).not.toHaveBeenCalled();
+  });
+
+  test("a right-to-left override in the sender's name stays inside the name: the time after it reads as sent", async () => {
+    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({
+      success: true,
+      data: [msg(7, 'hi', { userSendName: '\u202EBob', createdAt: '2026-03-01 10:45:00' })],
+    });
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByTestId('message-caption')).toHaveTextContent(`\u2068\u202EBob\u2069  ${formatDateTime('2026-03-01 10:45:00')}`);
   });
 
   test('only text and product messages are drawn', async () => {

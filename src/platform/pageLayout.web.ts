@@ -1,6 +1,19 @@
 let applied = false;
 
 /**
+ * Focus as a keyboard user needs it and a touch or mouse user does not: the browser's black
+ * rectangle only for keyboard focus (`:focus-visible`), in the app's cyan and outside the
+ * control; a text field's own rectangle would be drawn inside its rounded grey box, so the
+ * ring goes round that box instead (the field's holder).
+ */
+const FOCUS_RULES = [
+  ':focus:not(:focus-visible){outline:none;}',
+  ':focus-visible{outline:2px solid #00CBE8;outline-offset:2px;}',
+  'input:focus-visible,textarea:focus-visible{outline:none;}',
+  ':has(> input:focus-visible),:has(> textarea:focus-visible){box-shadow:0 0 0 2px #00CBE8;}',
+];
+
+/**
  * The browser's layout defaults that differ from a device's. A view of the web
  * layer keeps its size in a row (its own style says so), but a drawing is an
  * `<svg>`, which the browser shrinks to make room for a text field beside it
@@ -12,6 +25,6 @@ export function setPageLayoutDefaults(): void {
   applied = true;
   const style = document.createElement('style');
   style.id = 'page-layout';
-  style.textContent = 'svg{flex-shrink:0;}';
+  style.textContent = ['svg{flex-shrink:0;}', ...FOCUS_RULES].join('');
   document.head.appendChild(style);
 }

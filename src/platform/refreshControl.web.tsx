@@ -10,11 +10,50 @@ export function pullDistance(dy: number, startedAtTop: boolean): number {
   return startedAtTop && dy > 0 ? Math.min(dy, MAX_PULL) : 0;
 }
 
+/** What the control does with one gesture, from where it began to where it ended. */
+export interface PullTracker {
+  /** A finger or the mouse went down at `y`, with the content scrolled `scrollTop` from its top. */
+  begin(y: number, scrollTop: number): void;
+  /** The pointer moved to `y`; gives the pull to show. */
+  follow(y: number): number;
+  /** The pointer was lifted: true when the pull went far enough to refresh. */
+  end(): boolean;
+  /** The gesture was taken from the page (by the system, or a second finger): no refresh. */
+  cancel(): void;
+}
+
+export function createPullTracker(): PullTracker {
+  let start: { y: number; atTop: boolean } | null = null;
+  let shown = 0;
+  return {
+    begin(y, scrollTop) {
+      start = { y, atTop: scrollTop <= 0 };
+      shown = 0;
+    },
+    follow(y) {
+      shown = start ? pullDistance(y - start.y, start.atTop) : 0;
+      return shown;
+    },
+    end() {
+      const refresh = start !== null && shown >= PULL_THRESHOLD;
+      start = null;
+      shown = 0;
+      return refresh;
+    },
+    cancel() {
+      start = null;
+      shown = 0;
+    },
+  };
+}
+
 /**
- * The browser has no pull-to-refresh for a scroll view: this stands in for the
- * device's control. The scroll view is drawn inside it; a drag down that starts
- * with the content scrolled to its top and goes past the threshold refreshes on
- * release, and a spinner shows while `refreshing`.
+ * The browser has no pull-to-refresh for a scroll view: this stands in for the device's
+ * control. The scroll view is drawn inside it; a drag down that starts with the content
+ * scrolled to its top and goes past the threshold refreshes on release, and a spinner shows
+ * while `refreshing`. A finger is followed by its touch events: the browser takes a touch
+ * drag for its own panning and cancels the finger's pointer, while its touch events go on.
+ * The mouse is followed by its pointer events.
  */
 export function RefreshControl({ refreshing, onRefresh, enabled = true, style, children }: RefreshControlProps & { children?: React.ReactNode }) {
   const holder = useRef<View>(null);
@@ -27,35 +66,72 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
   useEffect(() => {
     const node = holder.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
-    let start: { y: number; atTop: boolean } | null = null;
-    let shown = 0;
+    const tracker = createPullTracker();
+    let following = false;
     const scrollTop = () => (node.lastElementChild as HTMLElement | null)?.scrollTop ?? 0;
-    const down = (e: PointerEvent) => {
-      start = { y: e.clientY, atTop: scrollTop() <= 0 };
-      shown = 0;
+    const begin = (y: number) => {
+      following = latest.current.enabled;
+      if (following) tracker.begin(y, scrollTop());
     };
-    const move = (e: PointerEvent) => {
-      if (!start || !latest.current.enabled) return;
-      shown = pullDistance(e.clientY - start.y, start.atTop);
-      // A pull is no text selection, though a mouse drag starts one.
-      if (shown > 0) window.getSelection()?.removeAllRanges();
+    const follow = (y: number) => {
+      if (!following) return 0;
+      const shown = tracker.follow(y);
       setPull(shown);
+      return shown;
     };
-    const up = () => {
-      if (start && shown >= PULL_THRESHOLD) latest.current.onRefresh?.();
-      start = null;
-      shown = 0;
+    const end = () => {
+      if (!following) return;
+      following = false;
+      setPull(0);
+      if (tracker.end()) latest.current.onRefresh?.();
+    };
+    const cancel = () => {
+      if (!following) return;
+      following = false;
+      tracker.cancel();
       setPull(0);
     };
-    node.addEventListener('pointerdown', down);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
+
+    const isMouse = (e: PointerEvent) => e.pointerType !== 'touch';
+    const pointerDown = (e: PointerEvent) => {
+      if (isMouse(e)) begin(e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      // A pull is no text selection, though a mouse drag starts one.
+      if (isMouse(e) && follow(e.clientY) > 0) window.getSelection()?.removeAllRanges();
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (isMouse(e)) end();
+    };
+    const pointerCancel = (e: PointerEvent) => {
+      if (isMouse(e)) cancel();
+    };
+    const touchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      else cancel();
+    };
+    const touchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      // While the content is pulled the page itself does not move with the finger.
+      if (touch && follow(touch.clientY) > 0 && e.cancelable) e.preventDefault();
+    };
+    node.addEventListener('pointerdown', pointerDown);
+    window.addEventListener('pointermove', pointerMove);
+    window.addEventListener('pointerup', pointerUp);
+    window.addEventListener('pointercancel', pointerCancel);
+    node.addEventListener('touchstart', touchStart, { passive: true });
+    window.addEventListener('touchmove', touchMove, { passive: false });
+    window.addEventListener('touchend', end);
+    window.addEventListener('touchcancel', cancel);
     return () => {
-      node.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
+      node.removeEventListener('pointerdown', pointerDown);
+      window.removeEventListener('pointermove', pointerMove);
+      window.removeEventListener('pointerup', pointerUp);
+      window.removeEventListener('pointercancel', pointerCancel);
+      node.removeEventListener('touchstart', touchStart);
+      window.removeEventListener('touchmove', touchMove);
+      window.removeEventListener('touchend', end);
+      window.removeEventListener('touchcancel', cancel);
     };
   }, []);
 

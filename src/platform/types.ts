@@ -12,6 +12,14 @@ export interface BackButton {
   exitApp(): void;
 }
 
+/** What the keyboard reaches where a hardware keyboard is the rule (a browser) and where it is not (a phone). */
+export interface KeyboardAccess {
+  /** The touchable props of a main action button: a phone reaches its label; a keyboard reaches the button. */
+  actionButton: { accessible: boolean; accessibilityRole?: 'button' };
+  /** True where a modal's close request is the Escape key rather than the system back button. */
+  closeRequestIsEscape: boolean;
+}
+
 export type SetAppBadgeCount = (count: number) => Promise<void>;
 
 export interface DeviceDescription {
@@ -379,3 +387,9 @@ export interface WebPageFrameProps {
   shouldFollow(url: string): boolean;
   testID?: string;
 }
+
+/**
+ * Draws a text of the server inside a Text, isolated from what surrounds it: the
+ * direction controls it holds (a right-to-left override, say) end with it.
+ */
+export type IsolatedText = (text: string) => ReactNode;

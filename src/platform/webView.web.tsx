@@ -1,6 +1,22 @@
 import { createElement, useEffect } from 'react';
 
+import { pageOrigin } from './pageOrigin';
 import type { WebPageFrameProps } from './types';
+
+/**
+ * The frame's sandbox. A page of another site runs its scripts and keeps its own
+ * storage. A page of the app's own origin gets scripts without same-origin rights:
+ * with both it could read the app's stored session or lift its own sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string | null): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    // An address that does not parse is treated as the app's own.
+  }
+  return origin !== null && origin !== 'null' && origin !== appOrigin ? 'allow-scripts allow-same-origin' : 'allow-scripts';
+}
 
 /**
  * The page in an iframe that may run scripts and keep local storage. A frame
@@ -23,7 +39,7 @@ export function WebPageFrame({ url, onLoadEnd, onError, testID }: WebPageFramePr
     src: url,
     title: url,
     'data-testid': testID,
-    sandbox: 'allow-scripts allow-same-origin',
+    sandbox: frameSandbox(url, pageOrigin()),
     onLoad: onLoadEnd,
     style: { flex: 1, width: '100%', height: '100%', border: 0 },
   });

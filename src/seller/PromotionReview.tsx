@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdDetailsService, type AdDetails } from '../core/AdDetailsService';
 import { ActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
+import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
 import { CurrencyService } from '../core/CurrencyService';
 import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
@@ -106,8 +106,11 @@ function usePromotionReview({ navigation, route }: WizardProps) {
     const outcome = await purchase.current();
     running.current = false;
     setBusy(false);
-    // A reply that arrives after the seller left the review must not pull the wizard over another screen.
-    if (outcome === 'bought' && navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+    if (outcome !== 'bought') return;
+    // A reply that arrives after the seller left the review must not pull the wizard over another
+    // screen; the banner still tells that the payment went through.
+    if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+    else showSuccess(strings('description_your_payment_has_successfully_done'));
   }, [navigation]);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { keyboardAccess } from '../platform/keyboardAccess';
 
 /** The two colours of a gradient button: `colorDark` at the bottom-left end, `colorLight` at the top-right end. */
 export interface ButtonGradient {
@@ -99,14 +100,14 @@ export function GradientBar(props: GradientBarProps) {
  * The app's main action button: a rounded bar filled with a gradient from its
  * bottom-left to its top-right corner, a white label, greyed out while disabled.
  * Every property also reaches the touchable, which is how `onPress` and
- * `disabled` take effect; the touchable itself is not an accessibility element,
- * so what it holds is reached one by one.
+ * `disabled` take effect. On a phone the touchable itself is not an accessibility
+ * element, so what it holds is reached one by one; in a browser it is a button.
  */
 export function MyButtonGradient(props: MyButtonGradientProps) {
   const { TextLabel, gradient, Icon, textStyle, style, disabledBackgroundColor, children, disabled, ...touchable } = props;
   const { box, bar } = splitButtonStyle(style);
   return (
-    <TouchableOpacity {...touchable} disabled={disabled} accessible={false} style={style ? box : styles.fullWidth}>
+    <TouchableOpacity {...keyboardAccess.actionButton} {...touchable} disabled={disabled} style={style ? box : styles.fullWidth}>
       <GradientBar {...{ TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled }} style={bar}>
         {children}
       </GradientBar>

@@ -25,6 +25,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
+import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
@@ -328,6 +329,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
 
   return (
     <FlatList
+      testID="paged-list"
       {...rest}
       key={grid ? 'grid' : 'list'}
       ref={listRef}
@@ -348,6 +350,8 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       onEndReachedThreshold={0.5}
       refreshing={refreshing}
       onRefresh={_handleRefresh}
+      // The device's pull, or the browser's stand-in (the web list's own control ignores the pull).
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { RefreshControl } from '../platform/refreshControl';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 

@@ -4,6 +4,7 @@ import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 're
 import { BackArrowButton } from './BackArrowButton';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
+import { keyboardAccess } from '../platform/keyboardAccess';
 
 export interface WebPageModalProps {
   visible?: boolean;
@@ -38,7 +39,13 @@ export function WebPageModal({ visible = false, url, onClosePress }: WebPageModa
   const address = url ?? '';
   useBackKey(visible, ignoreBackKey);
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={ignoreBackKey}>
+    // In a browser the close request is Escape, which does what the back arrow does.
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={keyboardAccess.closeRequestIsEscape ? () => onClosePress?.() : ignoreBackKey}
+    >
       <View style={styles.screen} testID="web-page-modal">
         <View style={[styles.bar, { marginTop: topBarOffset(window.width, window.height, Platform.OS) }]}>
           <BackArrowButton onPress={() => onClosePress?.()} />

@@ -1,0 +1,31 @@
+// The road rule of eslint.config.js: a road spec drives the app only through e2e/person.ts.
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = __dirname;
+const sample = `import { test } from './fixtures';
+
+test('a road', async ({ page }) => {
+  await page.getByLabel('Email').fill('someone@zentavo.test');
+});
+`;
+
+async function roadRuleErrors(fileInE2e: string) {
+  // The project's config as it stands, handed over whole (the test runner cannot import a config file).
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+  const [result] = await eslint.lintText(sample, { filePath: path.join(root, 'e2e', fileInE2e) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax');
+}
+
+describe('the road rule', () => {
+  test('a road spec that fills a located field fails lint', async () => {
+    const errors = await roadRuleErrors('sample.spec.ts');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ severity: 2, line: 4, message: expect.stringContaining('e2e/person.ts') });
+  });
+
+  test('the same text in e2e/person.ts, where the helpers drive Playwright, passes', async () => {
+    expect(await roadRuleErrors('person.ts')).toEqual([]);
+  });
+});
