@@ -41,7 +41,7 @@ test.describe('the seller workspace', () => {
     // Drag the thumb to the fifth of thirty days.
     const slider = page.getByRole('slider');
     const box = await reveal(page, slider);
-    await swipe(page, slider, 'right', { mouse: true, from: { x: 2 / box.width, y: 0.5 }, distance: (box.width * 4.2) / 29 - 2, moves: 5 });
+    await swipe(page, slider, 'right', { from: { x: 2 / box.width, y: 0.5 }, distance: (box.width * 4.2) / 29 - 2, moves: 5 });
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('5   days');
     await page.screenshot({ path: 'test-results/seller-budget.png' });
     await tap(page, next(page));
