@@ -94,6 +94,10 @@ for (const target of targets) {
       .filter((audit) => audit && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'notApplicable')
       .map((audit) => audit.id);
     const contrastAside = failing.filter((id) => id !== 'color-contrast');
+    // The category's score as Lighthouse weighs it, with the contrast audit left out.
+    const weighed = (accessibility?.auditRefs ?? []).filter((ref) => ref.id !== 'color-contrast' && ref.weight > 0 && results.audits[ref.id]?.score !== null);
+    const weight = weighed.reduce((sum, ref) => sum + ref.weight, 0);
+    const withoutContrast = weight ? Math.round((100 * weighed.reduce((sum, ref) => sum + ref.weight * results.audits[ref.id].score, 0)) / weight) : null;
     if (process.env.BENCH_VERBOSE === '1') {
       for (const id of contrastAside) {
         const nodes = (results.audits[id].details?.items ?? []).map((item) => item.node?.snippet ?? JSON.stringify(item).slice(0, 160));
@@ -106,6 +110,7 @@ for (const target of targets) {
       lcp: results.audits['largest-contentful-paint']?.displayValue ?? '–',
       tbt: results.audits['total-blocking-time']?.displayValue ?? '–',
       accessibility: score(accessibility),
+      'contrast aside': withoutContrast ?? '–',
       'failing (contrast aside)': contrastAside.join(', ') || 'none',
     });
   } finally {

@@ -1,4 +1,4 @@
-// Command line entry: `tsx devserver/main.ts [--test]`; PORT, DEVSERVER_TEST=1 and DIST_DIR are read.
+// Command line entry: `tsx devserver/main.ts [--test]`; PORT, HOST (127.0.0.1 unless set), DEVSERVER_TEST=1 and DIST_DIR are read.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const distDir = resolve(process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
   const server = await startDevServer({
     port,
-    host: '127.0.0.1',
+    host: process.env.HOST || '127.0.0.1',
     testMode,
     distDir: existsSync(distDir) ? distDir : undefined,
     logger: { level: 'warn' },

@@ -450,6 +450,14 @@ describe('lookups, categories and the outside services', () => {
     expect((await call('/categories/fill_user_selected_catigoties', NEW_BUYER)).data.map((c: any) => c.idCategory)).toEqual([2, 5]);
   });
 
+  test('the first level marks the signed-in user\'s interest categories, and none for nobody', async () => {
+    const marked = (rows: any[]) => rows.filter((c) => c.isSelected === true).map((c) => c.idCategory);
+    const chosen = (await call('/categories/fill_user_selected_catigoties', BUYER)).data.map((c: any) => c.idCategory);
+    expect(chosen.length).toBeGreaterThan(0);
+    expect(marked((await call('/categories/fill_first_level', BUYER)).data)).toEqual(chosen);
+    expect(marked((await call('/categories/fill_first_level', false)).data)).toEqual([]);
+  });
+
   test('the first level also answers a paged strip', async () => {
     expect(await paged('/categories/fill_first_level', false)).toMatchObject({ success: true, count: 8 });
   });

@@ -52,3 +52,16 @@ test('the page title names the app and the screen, and follows the route', async
   await expect(page).not.toHaveTitle(home);
   await expect(page).toHaveTitle(/^Zentavo · \S/);
 });
+
+test('the no-internet picture shows when the network goes after the start', async ({ page, context }) => {
+  await openHome(page);
+  // Fetched once the page is idle after the start, while the network is there.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('noInternet'))), { timeout: 15_000 })
+    .toBe(true);
+  await context.setOffline(true);
+  const picture = page.getByTestId('no-internet').locator('img');
+  await expect(page.getByTestId('no-internet')).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await context.setOffline(false);
+});

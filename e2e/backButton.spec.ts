@@ -17,7 +17,8 @@ test.describe("the browser's Back button", () => {
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect(page.getByTestId('screen-ProductInfoScreen')).toHaveCount(0);
     await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);
-    expect(await feedPages(api)).toEqual([0]);
+    // The return reloads the feed from page 0, once.
+    await expect.poll(() => feedPages(api)).toEqual([0, 0]);
 
     // Back works again after each use: a second visit to a product page and back.
     await tap(page, await cardInView(page));

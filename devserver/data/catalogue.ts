@@ -13,6 +13,8 @@ interface TopSpec {
   name: string;
   /** File name of the top-level icon; the client picks its drawing from this word. */
   iconWord: string;
+  /** The circle behind the icon, where the turn of the colours would give the icon's own colour. */
+  color?: string;
   subs: { name: string; leaves: LeafSpec[] }[];
 }
 
@@ -67,6 +69,7 @@ const TREE: TopSpec[] = [
   {
     name: 'Toys & Kids',
     iconWord: 'Toys',
+    color: '#FFA251',
     subs: [
       { name: 'Toys', leaves: [leaf('Building Sets', ['Building Set'], [10, 250]), leaf('Dolls', ['Doll', 'Plush Toy'], [6, 90]), leaf('Board Games', ['Board Game', 'Puzzle'], [8, 80])] },
       { name: 'Baby', leaves: [leaf('Strollers', ['Stroller'], [90, 900]), leaf('Baby Clothing', ['Bodysuit', 'Baby Set'], [6, 60]), leaf('Feeding', ['Baby Bottle', 'High Chair'], [5, 220])] },
@@ -76,6 +79,7 @@ const TREE: TopSpec[] = [
   {
     name: 'Food & Drinks',
     iconWord: 'Food',
+    color: '#7966D6',
     subs: [
       { name: 'Groceries', leaves: [leaf('Pasta & Grains', ['Pasta', 'Rice'], [1, 12]), leaf('Canned Food', ['Canned Beans', 'Tomato Paste'], [1, 8]), leaf('Spices', ['Spice Mix', 'Pepper'], [1, 15])] },
       { name: 'Drinks', leaves: [leaf('Coffee', ['Coffee Beans', 'Ground Coffee'], [5, 45]), leaf('Tea', ['Green Tea', 'Black Tea'], [3, 30]), leaf('Juices', ['Juice', 'Lemonade'], [1, 8])] },
@@ -118,7 +122,7 @@ export function buildCategories(): CategoryTable {
     image: `public/catimg/${i + 1}.png`,
     level: 1,
     idParent: 0,
-    color: TOP_COLOURS[i % TOP_COLOURS.length],
+    color: spec.color ?? TOP_COLOURS[i % TOP_COLOURS.length],
   }));
   categories.push(...tops);
   let nextId = 100;

@@ -36,7 +36,9 @@ function attributeRecord(def: AttributeDef, stored: AttributeValue[]) {
 }
 
 function firstLevel(store: DevStore, req: ApiRequest) {
-  const rows = store.categories.filter((c) => c.level === 1);
+  // A signed-in user's interest categories come marked, as the real server marks them.
+  const chosen = new Set((req.user?.selectedCategories ?? []).map((c) => c.idCategory));
+  const rows = store.categories.filter((c) => c.level === 1).map((c) => (chosen.has(c.idCategory) ? { ...c, isSelected: true } : c));
   // Also the path of a paged strip, which posts a JSON paged-list request.
   return req.body.kind === 'json' ? pagedReply(req, rows) : ok(rows);
 }

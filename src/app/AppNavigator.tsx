@@ -65,6 +65,16 @@ const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
   return id !== undefined ? String(id) : undefined;
 };
 
+/**
+ * A list's editor opened by a share link is told apart by the link's list: a link for
+ * another list opens a new editor over the open one, whose params it would otherwise
+ * take (the open editor would neither reload nor join the new list).
+ */
+export const sharedListKey = ({ params }: { params: Readonly<object | undefined> }) => {
+  const id = (params as { idShoppingList?: unknown } | undefined)?.idShoppingList;
+  return id !== undefined ? `link:${String(id)}` : undefined;
+};
+
 const firstRunStack: RouteSpec[] = [
   { name: 'BuyerLoadingScreen', component: screens.BuyerLoadingScreen, options: emptyHeaderNavigationOptions },
   { name: 'RecoveryPassword', component: screens.RecoveryPassword, options: emptyHeaderNavigationOptions, path: 'recoveryPassword' },
@@ -86,7 +96,7 @@ const homeStack: RouteSpec[] = [
 const shoppingListsStack: RouteSpec[] = [
   { name: 'ShoppingLists', component: screens.ShoppingLists, options: { title: 'Lists' }, path: '/' },
   { name: 'Lists', component: screens.Lists },
-  { name: 'AddLists', component: screens.AddLists, params: { showTabBar: false }, options: { headerShown: false } },
+  { name: 'AddLists', component: screens.AddLists, params: { showTabBar: false }, options: { headerShown: false }, getId: sharedListKey },
 ];
 
 const offersStack: RouteSpec[] = [

@@ -17,6 +17,7 @@ import { ImagePickerHost } from '../core/myImagePicker';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { preloadPictures } from '../platform/picturePreload';
 
 // The banners of the app-wide holder that the root mounts.
 export { showAlert, showSuccess, showWarn } from '../core/AlertDropdown';
@@ -51,6 +52,8 @@ function RootContent() {
     // The debug logger and the device details it reads load only in debug mode.
     if (AppConstants.isDebugMode) void import('../core/DeviceNetworkLogger').then((m) => m.DeviceNetworkLogger());
     else LogBox.ignoreAllLogs(true);
+    // Drawn only when the network is gone: fetched while it is there.
+    preloadPictures([Images.noInternet]);
     const unsubscribeConnectivity = subscribeConnectivity((report) => {
       const next = report.type !== 'none';
       if (next === connected.current) return;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { hideSplash } from '../platform/splash';
 import { BASE_URL, ipServiceUrl } from '../core/AppUrls';
-import { getCurrentRoute, RootLoader } from './RootLoader';
+import { getCurrentRoute, RootLoader, STARTUP_REFRESH_TIMEOUT_MS } from './RootLoader';
 import { deviceDefaults, getState, stateStore, userDefaults, type StoredState, type UserRecord } from '../core/StateStore';
 
 jest.mock('./AppNavigator', () => {
@@ -197,6 +197,31 @@ describe('start-up sequence', () => {
     const user = getState().userReducer.user;
     if (name === null) expect(user).toBeNull();
     else expect(user?.fullName).toBe(name);
+  });
+
+  test('a refresh that never answers holds the start-up only as long as the IP look-up may, then the stored user goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      // The refresh hangs until its request is given up; the look-up answers at once.
+      fetchMock.mockImplementation((address: string, init: RequestInit) =>
+        address === REFRESH
+          ? new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+          : Promise.resolve({ status: 200, text: async () => JSON.stringify({ geoplugin_request: NEW_IP }) }),
+      );
+      render(<RootLoader />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(STARTUP_REFRESH_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('root-loader')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByTestId('navigator')).toHaveTextContent('SellerApp');
+      expect(getState().userReducer.user).toEqual(stored);
+      expect(STARTUP_REFRESH_TIMEOUT_MS).toBeLessThanOrEqual(10_000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a first start on a new device ends on the first-run route', async () => {

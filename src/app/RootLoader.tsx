@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { hideSplash } from '../platform/splash';
 import { AppEnums } from '../core/AppEnums';
 import { AppNavigator } from './AppNavigator';
-import { LocationService } from '../core/LocationService';
+import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/LocationService';
 import { getState, type StoredState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 
@@ -34,6 +34,13 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | null> {
   }
 }
 
+/**
+ * How long the start-up waits for the user's refresh: as long as for the IP look-up.
+ * A server that does not answer by then is given up on, and the app starts with the
+ * user as stored.
+ */
+export const STARTUP_REFRESH_TIMEOUT_MS = IP_LOOKUP_TIMEOUT_MS;
+
 /** Refreshes the user, looks up the public address, then mounts the navigator at the first route. */
 export function RootLoader() {
   // Set once the start-up steps are done: the first route, computed from the state they left.
@@ -42,7 +49,7 @@ export function RootLoader() {
   useEffect(() => {
     let mounted = true;
     (async () => {
-      await attempt(() => UserActions.refreshUserFS());
+      await attempt(() => UserActions.refreshUserFS(STARTUP_REFRESH_TIMEOUT_MS));
       if (!mounted) return;
       const ip = await attempt(() => LocationService.getIPInfo());
       if (ip?.success && ip.data) await UserActions.setCurrentIpAddress(ip.data);

@@ -38,6 +38,8 @@ function makeNavigation() {
       return () => listeners.get(event)!.delete(callback);
     }),
     getState: () => ({ index: depth }),
+    // The Home screen is the first route of its tab: in view as it mounts.
+    isFocused: () => true,
     navigate: jest.fn(),
     push: jest.fn(),
     setParams: jest.fn(),
@@ -83,11 +85,22 @@ describe('Home screen focus', () => {
     expect(mockList.refresh).toHaveBeenCalledTimes(1);
   });
 
-  test('a return from a pushed screen keeps the feed as it is (its pages and its place)', () => {
+  test('every return from a pushed screen (a product or store page) reloads the feed from page 0', () => {
     const nav = mount();
     nav.pushOver();
     nav.focus();
-    expect(mockList.refresh).not.toHaveBeenCalled();
+    expect(mockList.refresh).toHaveBeenCalledTimes(1);
+    nav.pushOver();
+    nav.focus();
+    expect(mockList.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('mounted after its first focus event was sent, the first return still reloads', () => {
+    const nav = makeNavigation();
+    render(<HomeScreen navigation={nav.navigation} />);
+    nav.pushOver();
+    nav.focus();
+    expect(mockList.refresh).toHaveBeenCalledTimes(1);
   });
 
   test.each([

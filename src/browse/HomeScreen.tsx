@@ -13,6 +13,7 @@ import { UserActions } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
 import { FilterObject, type FilterEntry } from './FilterObject';
 import { HomeStoresStrip } from './HomeStoresStrip';
@@ -108,36 +109,21 @@ export function useHomeFeed() {
 }
 
 /**
- * Subscribes to the screen's focus. Each focus clears a pending currency change and
- * reloads the feed, except the first one (the list's own first request, sent as it
- * mounts, is on its way) and a return from a screen pushed over this one: then the
- * feed keeps its pages and the place the buyer scrolled to, unless the currency
- * changed meanwhile, since the prices on show are out of date.
+ * Each focus clears a pending currency change: the profile was saved with another
+ * currency since, and the prices on show are out of date. Each return to the screen
+ * (back from a product or store page, or to the tab) then reloads the feed from page
+ * 0; the focus the screen mounts with does not, the list's own first request being on
+ * its way.
  */
-function useFocusReload(navigation: HomeNavigation, reload: () => void) {
-  useEffect(() => {
-    let firstFocus = true;
-    let coveredByPush = false;
-    const removeFocus = navigation.addListener('focus', () => {
-      const currencyChanged = getState().userReducer.hasSetCurrency === true;
-      if (currencyChanged) void UserActions.setHasSetCurrency(false);
-      const returning = coveredByPush;
-      coveredByPush = false;
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      if (!returning || currencyChanged) reload();
-    });
-    const removeBlur = navigation.addListener('blur', () => {
-      const stack = navigation.getState();
-      coveredByPush = !!stack && stack.index > 0;
-    });
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation, reload]);
+function useFocusReloadFeed(navigation: HomeNavigation, reload: () => void) {
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (getState().userReducer.hasSetCurrency === true) void UserActions.setHasSetCurrency(false);
+      }),
+    [navigation],
+  );
+  useFocusReload(navigation, reload);
 }
 
 function FilterSymbol() {
@@ -180,7 +166,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   useEffect(() => {
     console.log('HomeScreen');
   }, []);
-  useFocusReload(navigation, reload);
+  useFocusReloadFeed(navigation, reload);
 
   const renderItem = useCallback(
     (row: Product, index: number, isGridView: boolean) => (

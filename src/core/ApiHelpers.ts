@@ -27,6 +27,8 @@ export interface RequestOptions {
    * key with its first reply and does the work only once (see `ActionKey`).
    */
   idempotencyKey?: string;
+  /** A shorter time-out, for a call that must not hold anything up (the start-up's). */
+  timeoutMs?: number;
 }
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -129,7 +131,7 @@ async function postForm<T>(path: string, form: FormData, options?: RequestOption
   // No Content-Type here: the runtime adds multipart/form-data with its boundary.
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options?.idempotencyKey) headers[IDEMPOTENCY_HEADER] = options.idempotencyKey;
-  const { text } = await requestText(url(path), { method: 'POST', headers, body: form, credentials: 'omit' }, FORM_TIMEOUT_MS);
+  const { text } = await requestText(url(path), { method: 'POST', headers, body: form, credentials: 'omit' }, options?.timeoutMs ?? FORM_TIMEOUT_MS);
   return JSON.parse(text) as ApiReply<T>;
 }
 

@@ -81,3 +81,15 @@ test('the tables cannot be changed by a reader', () => {
   expect(AppEnums.UserConst.type.seller).toBe(2);
   expect(AppEnums.StoreType.find((s) => s.idStoreType === 3)?.name).toBe('instagram');
 });
+
+describe('the dev server sample categories', () => {
+  // A circle of the icon's own colour would hide the icon (the list editor's category choice).
+  const { buildCategories } = require('../../devserver/data/catalogue') as typeof import('../../devserver/data/catalogue');
+  const tops = buildCategories().categories.filter((c) => c.level === 1);
+
+  test.each(tops.map((c) => [c.name, c]))('%s draws its icon on another colour than its own', (_name, category) => {
+    const iconColour = (renderCatIcon(category.icon) as ReactElement<{ color?: string }>).props.color;
+    expect(iconColour).toBeDefined();
+    expect(String(iconColour).toUpperCase()).not.toBe(String(category.color).toUpperCase());
+  });
+});

@@ -6,7 +6,7 @@ import { currentAppState, subscribeAppState } from '../platform/activityState';
 import { getLaunchLink, subscribeLinks } from '../platform/links';
 import { AppEnums } from './AppEnums';
 import { parseLink } from './LinkParser';
-import { nestedNavigate } from './NavigationService';
+import { nestedNavigate, returnTo } from './NavigationService';
 import { UserActions } from './UserActions';
 
 /** What the handler needs of the mounting screen's navigation object. */
@@ -36,13 +36,17 @@ export function linkActions(url: string): NavigationAction[] | null {
     case 'home':
       return [nestedNavigate('App'), StackActions.popToTop()];
     case 'requestSuccess':
-      return [nestedNavigate('Congratulation1')];
+      // The first screen of the seller steps: back to it when the road is under way.
+      return [returnTo('Congratulation1')];
     case 'recoveryPassword':
+      // An open recovery screen takes the new code in place.
       return lastSegment === null ? [] : [nestedNavigate('RecoveryPassword', { code: lastSegment })];
     case 'offer':
-      return lastSegment === null ? [] : [nestedNavigate('Offer', { code: lastSegment })];
+      // The offers list is the first screen of its tab: back to it, not a second one.
+      return lastSegment === null ? [] : [returnTo('Offer', { code: lastSegment })];
     case 'shoppinglist':
-      // A stack navigates to a route it is not showing by pushing it.
+      // A new editor over the one open for another list (the route's id tells them
+      // apart); the one open for this same link is returned to.
       return [nestedNavigate('AddLists', { idShoppingList: lastSegment ?? -1 })];
     default:
       return [];

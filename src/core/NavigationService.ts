@@ -17,19 +17,34 @@ export function registerRoutePath(routeName: string, parents: string[]): void {
 
 type Params = Record<string, unknown> | undefined;
 
+export interface NestedNavigateOptions {
+  /**
+   * Return to the route where its stack already holds it, closing the screens above
+   * it, rather than opening a second one over them (a stack's navigate opens a new
+   * screen for a route it holds but is not showing).
+   */
+  pop?: boolean;
+}
+
 /**
  * A navigate action that reaches `routeName` from the root through the navigators
  * above it. A navigator that is open keeps its routes; one opened by this action
  * starts with its own first route beneath the target, so Back leads there.
  */
-export function nestedNavigate(routeName: string, params?: Params) {
+export function nestedNavigate(routeName: string, params?: Params, options: NestedNavigateOptions = {}) {
   const parents = routePaths.get(routeName) ?? [];
-  let action: { name: string; params?: object } = params ? { name: routeName, params } : { name: routeName };
-  for (let i = parents.length - 1; i >= 0; i -= 1) {
+  const pop = options.pop === true ? { pop: true } : {};
+  if (parents.length === 0) return CommonActions.navigate(routeName, params, pop);
+  // The innermost navigator reads `pop` beside the screen it is asked for.
+  let action: { name: string; params?: object } = { name: parents[parents.length - 1], params: { screen: routeName, params, initial: false, ...pop } };
+  for (let i = parents.length - 2; i >= 0; i -= 1) {
     action = { name: parents[i], params: { screen: action.name, params: action.params, initial: false } };
   }
   return CommonActions.navigate(action.name, action.params);
 }
+
+/** A navigate action back to `routeName` where it stands, or to a new one where it does not. */
+export const returnTo = (routeName: string, params?: Params) => nestedNavigate(routeName, params, { pop: true });
 
 export const NavigationService = {
   setTopLevelNavigator(ref: Navigator | null | undefined): void {
@@ -40,6 +55,12 @@ export const NavigationService = {
   navigate(routeName: string, params?: Record<string, unknown>): void {
     if (!navigator || !navigator.isReady()) return;
     navigator.dispatch(nestedNavigate(routeName, params));
+  },
+
+  /** Returns to a route of the tree where its stack holds it (see `returnTo`); opens it elsewhere. */
+  returnTo(routeName: string, params?: Record<string, unknown>): void {
+    if (!navigator || !navigator.isReady()) return;
+    navigator.dispatch(returnTo(routeName, params));
   },
 
   getNavigator(): Navigator | null {

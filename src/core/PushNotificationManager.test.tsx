@@ -92,6 +92,11 @@ function freshProcess(categories: () => Promise<unknown> = async () => ({ succes
   });
   const fill = jest.spyOn(m.CategoryService, 'fillUserSelectedCategories').mockImplementation(categories as never);
   const navigate = jest.spyOn(m.NavigationService, 'navigate').mockImplementation(() => undefined);
+  // A return to a route the stack may hold is logged with the plain navigations, marked.
+  jest.spyOn(m.NavigationService, 'returnTo').mockImplementation((routeName, params) => {
+    const log = navigate as unknown as (...args: unknown[]) => void;
+    log('return to', ...(params === undefined ? [routeName] : [routeName, params]));
+  });
   return { ...m, fill, navigate };
 }
 
@@ -148,6 +153,11 @@ describe('topics', () => {
     ['categories 3 and 12', categories(3, 12), ['+Topic_3', '+Topic_12', '+topicOffer']],
     ['a refused reply', async () => ({ success: false }), ['+topicOffer']],
     ['a reply with a null row', async () => ({ success: true, data: [null, { idCategory: 4 }] }), ['+Topic_4', '+topicOffer']],
+    [
+      'a reply with ids that are not whole numbers',
+      async () => ({ success: true, data: [{ idCategory: { id: 3 } }, { idCategory: 2.5 }, { idCategory: '7' }, { idCategory: 9 }] }),
+      ['+Topic_7', '+Topic_9', '+topicOffer'],
+    ],
     ['a failed request', async () => Promise.reject(new Error('offline')), []],
   ])('%s: the topics in order', async (_name, reply, expected) => {
     const m = freshProcess(reply);
@@ -215,7 +225,7 @@ describe('a tapped notification', () => {
     ['an offer on the seller side', 2, { url: 'revovevizo://offer/41' }, ['BuyerOfferDetailScreen', { idStoreOffer: '41', isNotification: true }], 1],
     ['an offer on the buyer side', 1, { url: 'revovevizo://offer/41' }, ['BuyerOfferDetailScreen', { idStoreOffer: '41', isNotification: true }], 1],
     ['the home link', 1, { url: 'revovevizo://home' }, ['App'], 1],
-    ['the seller steps link', 1, { url: 'revovevizo://requestSuccess' }, ['Congratulation1'], 1],
+    ['the seller steps link', 1, { url: 'revovevizo://requestSuccess' }, ['return to', 'Congratulation1'], 1],
     ['a recovery link', 1, { url: 'revovevizo://recoveryPassword/ab12' }, ['RecoveryPassword', { code: 'ab12' }], 1],
     ['a web link of the site', 2, { url: 'https://zentavo.am/offer/41' }, null, 2],
     ['an offer link without its id', 2, { url: 'revovevizo://offer' }, null, 2],

@@ -42,7 +42,7 @@ export function routeNotificationLink(url: string): void {
       NavigationService.navigate('App');
       break;
     case 'requestSuccess':
-      NavigationService.navigate('Congratulation1');
+      NavigationService.returnTo('Congratulation1');
       break;
     case 'recoveryPassword':
       if (lastSegment !== null) NavigationService.navigate('RecoveryPassword', { code: lastSegment });
@@ -109,7 +109,9 @@ export class PushNotificationManager extends Component {
     }
     // A reply that comes after a sign-out or a change of user is not theirs to subscribe.
     if (reply.success === true && Array.isArray(reply.data) && signedInId() === idUser) {
-      const topics = reply.data.filter((c) => c && typeof c === 'object').map((c) => categoryTopic(c.idCategory));
+      const topics = reply.data
+        .map((c) => (c && typeof c === 'object' ? categoryTopic(c.idCategory) : null))
+        .filter((topic): topic is string => topic !== null);
       for (const topic of topics) void push.subscribeToTopic(topic).catch(() => undefined);
       void keepTopics(idUser, topics);
     }

@@ -8,7 +8,15 @@ export const PUSH_TOPICS_KEY = 'pushTopics';
 /** Every installation hears the offers topic, whoever is signed in. */
 export const OFFER_TOPIC = 'topicOffer';
 
-export const categoryTopic = (idCategory: unknown) => `Topic_${idCategory}`;
+/**
+ * The topic of one interest category, "Topic_" and its id; null for an id that is not
+ * a whole number (an object, a fraction, a blank text), which names no category.
+ */
+export function categoryTopic(idCategory: unknown): string | null {
+  if (typeof idCategory === 'number') return Number.isSafeInteger(idCategory) && idCategory >= 0 ? `Topic_${idCategory}` : null;
+  if (typeof idCategory === 'string' && /^\d{1,15}$/.test(idCategory)) return `Topic_${idCategory}`;
+  return null;
+}
 
 interface KeptTopics {
   idUser: number | null;

@@ -168,9 +168,12 @@ class UserActionsService {
     await this.setFirstTime(false);
   }
 
-  /** Fetches the signed-in user again and stores it when the server answers with it. */
-  async refreshUserFS(): Promise<ApiReply<UserRecord>> {
-    const reply = await fetchFromUrlPOSTAsync<UserRecord>(URL_Refresh_User, []);
+  /**
+   * Fetches the signed-in user again and stores it when the server answers with it;
+   * `timeoutMs` gives up on the request sooner (the start-up waits only so long).
+   */
+  async refreshUserFS(timeoutMs?: number): Promise<ApiReply<UserRecord>> {
+    const reply = await fetchFromUrlPOSTAsync<UserRecord>(URL_Refresh_User, [], timeoutMs === undefined ? undefined : { timeoutMs });
     // A success without a record must not sign the user out.
     if (reply.success === true && isRecord(reply.data)) await this.setUser(reply.data);
     return reply;

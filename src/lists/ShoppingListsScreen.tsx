@@ -11,6 +11,7 @@ import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { useFocusReload } from '../ui/useFocusReload';
 import { GestureHandlerRootView } from './gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
@@ -113,25 +114,6 @@ export function useShoppingLists() {
     onDeleteShoppingList,
     onDeleteSharedUser,
   };
-}
-
-/**
- * Reloads page 0 each time the screen comes back into view. A focus that comes as the
- * screen first shows is left out: the list sends its own first request as it mounts.
- * Mounted beneath another screen (a link opened the editor over it), its first focus
- * comes later and reloads, since lists may have changed meanwhile.
- */
-function useFocusReload(navigation: ListsNavigation, reload: () => void) {
-  useEffect(() => {
-    let shownAtMount = navigation.isFocused();
-    return navigation.addListener('focus', () => {
-      if (shownAtMount) {
-        shownAtMount = false;
-        return;
-      }
-      reload();
-    });
-  }, [navigation, reload]);
 }
 
 /**

@@ -51,9 +51,27 @@ export function boundingResize(width: number, height: number, size: number): Ima
   return [{ resize: width >= height ? { width: size } : { height: size } }];
 }
 
-/** Shrinks a picture to fit within `size` by `size` pixels, as a JPEG of the given quality (0 to 1), not rotated. */
+/**
+ * The steps that turn a picture into the JPEG we upload: the bounding resize, then the
+ * picture laid on white at its new size. JPEG keeps no transparency, and without the
+ * white ground the clear parts of a PNG or WebP come out black. (The manipulator lays
+ * the ground where it draws on a canvas, in a browser; a picture of unknown size gets
+ * none, its new height being unknown here.)
+ */
+export function jpegActions(width: number, height: number, size: number): ImageManipulator.Action[] {
+  const resize = boundingResize(width, height, size);
+  if (!(width > 0 && height > 0)) return resize;
+  const bound = resize[0]?.resize;
+  // The manipulator rounds the side it works out, as done here.
+  const ratio = width / height;
+  const w = Math.round(bound?.width ?? (bound?.height !== undefined ? bound.height * ratio : width));
+  const h = Math.round(bound?.height ?? (bound?.width !== undefined ? bound.width / ratio : height));
+  return [...resize, { extent: { backgroundColor: '#FFFFFF', originX: 0, originY: 0, width: w, height: h } }];
+}
+
+/** Shrinks a picture to fit within `size` by `size` pixels, as a JPEG on white of the given quality (0 to 1), not rotated. */
 export async function shrinkToJpeg(picture: PickedPicture, size: number, quality: number): Promise<string> {
-  const result = await ImageManipulator.manipulateAsync(picture.uri, boundingResize(picture.width, picture.height, size), {
+  const result = await ImageManipulator.manipulateAsync(picture.uri, jpegActions(picture.width, picture.height, size), {
     compress: quality,
     format: ImageManipulator.SaveFormat.JPEG,
   });

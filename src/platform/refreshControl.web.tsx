@@ -119,8 +119,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
     window.addEventListener('pointermove', pointerMove);
     window.addEventListener('pointerup', pointerUp);
     window.addEventListener('pointercancel', pointerCancel);
+    // A finger's moves go to the element it first touched, inside the holder: only the holder
+    // holds up the page's panning to look at them. Its release is heard wherever it ends up.
     node.addEventListener('touchstart', touchStart, { passive: true });
-    window.addEventListener('touchmove', touchMove, { passive: false });
+    node.addEventListener('touchmove', touchMove, { passive: false });
     window.addEventListener('touchend', end);
     window.addEventListener('touchcancel', cancel);
     return () => {
@@ -129,7 +131,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
       window.removeEventListener('pointerup', pointerUp);
       window.removeEventListener('pointercancel', pointerCancel);
       node.removeEventListener('touchstart', touchStart);
-      window.removeEventListener('touchmove', touchMove);
+      node.removeEventListener('touchmove', touchMove);
       window.removeEventListener('touchend', end);
       window.removeEventListener('touchcancel', cancel);
     };

@@ -20,6 +20,9 @@ export interface KeyboardAccess {
   closeRequestIsEscape: boolean;
 }
 
+/** Fetches bundled pictures (their `require` modules) ahead of their first drawing, where that needs the network. */
+export type PreloadPictures = (pictures: readonly (number | { uri?: string })[]) => void;
+
 export type SetAppBadgeCount = (count: number) => Promise<void>;
 
 export interface DeviceDescription {

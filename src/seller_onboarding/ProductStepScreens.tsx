@@ -63,6 +63,16 @@ export function SellerAddProductSettings({ navigation }: { navigation: Navigatio
   );
 }
 
+/**
+ * The product editor's route in the stack the success screen stands in: the onboarding
+ * road has its own; the seller's Settings stack, where the synced success shows, has
+ * the seller's editor (the road's route is not in that stack).
+ */
+export const productEditorAfter: Record<string, string> = {
+  SellerProductSuccess: 'BecomeSellerAddProducts',
+  SyncSuccess: 'AddStoreProducts',
+};
+
 /** A product was added (or the store synced): on to the last step, or more products. */
 export function SellerProductSuccess({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
   const [isSynced] = useState(() => (route.params as { isSynced?: boolean } | undefined)?.isSynced === true);
@@ -77,10 +87,15 @@ export function SellerProductSuccess({ navigation, route }: { navigation: Naviga
       <View style={styles.bottom}>
         {isSynced ? (
           <>
-            <TouchableOpacity style={styles.more} accessibilityRole="button" onPress={() => navigation.push('BecomeSellerAddProducts')}>
+            <TouchableOpacity
+              style={styles.more}
+              accessibilityRole="button"
+              onPress={() => navigation.push(productEditorAfter[route.name] ?? 'BecomeSellerAddProducts')}
+            >
               <Text style={styles.moreLabel}>{strings('BTN_add_more')}</Text>
             </TouchableOpacity>
-            <MyButtonGradient TextLabel={strings('BTN_done')} onPress={() => navigation.navigate('SellerSettings')} />
+            {/* Back to the settings menu this stack starts with, not a second one over it. */}
+            <MyButtonGradient TextLabel={strings('BTN_done')} onPress={() => navigation.navigate('SellerSettings', undefined, { pop: true })} />
           </>
         ) : (
           <MyButtonGradient TextLabel={strings('BTN_continue')} onPress={() => navigation.navigate('ProductSuccessCongratulation')} />

@@ -7,9 +7,17 @@ test.each<[string | number, string | number, number]>([
   ['', 20, 0],
   [1000, 100, 0],
   [10.05, 50, 5.03],
-  [1.005, 0, 1.01],
+  // Without a discount the final price is the price, however many decimals it has.
+  [1.005, 0, 1.005],
+  [99.995, 0, 99.995],
+  ['99.995', '', 99.995],
+  // Rounding a tiny discount never lifts the final price above the price.
+  [99.9951, 0.000001, 99.99],
+  [1.005, 0.1, 1],
 ])('price %j less %j %% gives %j', (price, discount, expected) => {
-  expect(finalPriceOf(price, discount)).toBe(expected);
+  const final = finalPriceOf(price, discount);
+  expect(final).toBe(expected);
+  expect(final).toBeLessThanOrEqual(Number(price === '' ? 0 : price));
 });
 
 test.each<[string, string | number]>([

@@ -22,10 +22,17 @@ export function cleanDiscount(text: string): PriceValue {
   return text;
 }
 
-/** The price after the discount, rounded half up to two decimals (999 less 33 % gives 669.33). */
+/**
+ * The price after the discount, rounded half up to two decimals (999 less 33 % gives
+ * 669.33). Without a discount it is the price itself, as typed to any decimals, and
+ * rounding never takes it above the price (99.9951 less a hair stays 99.99).
+ */
 export function finalPriceOf(price: PriceValue, discount: PriceValue): number {
   const p = numberOf(price);
-  return roundMoney(p - (p * numberOf(discount)) / 100);
+  const d = numberOf(discount);
+  if (d === 0) return p;
+  const rounded = roundMoney(p - (p * d) / 100);
+  return rounded > p ? Math.floor(p * 100) / 100 : rounded;
 }
 
 /**

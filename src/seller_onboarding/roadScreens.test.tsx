@@ -54,7 +54,9 @@ test.each<[string, object | undefined, string]>([
   const nav = navigation();
   render(<SellerProductSuccess navigation={nav as never} route={{ key: 'k', name: 'SellerProductSuccess', params } as never} />);
   fireEvent.press(screen.getByText(strings(button)));
-  expect(nav.navigate).toHaveBeenCalledWith(button === 'BTN_done' ? 'SellerSettings' : 'ProductSuccessCongratulation');
+  // Done returns to the settings menu beneath rather than opening a second one.
+  if (button === 'BTN_done') expect(nav.navigate).toHaveBeenCalledWith('SellerSettings', undefined, { pop: true });
+  else expect(nav.navigate).toHaveBeenCalledWith('ProductSuccessCongratulation');
 });
 
 test.each<[string, object | Error, boolean]>([

@@ -4,7 +4,7 @@ import React, { isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
-import { nestedNavigate } from '../core/NavigationService';
+import { returnTo, type nestedNavigate } from '../core/NavigationService';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';
@@ -84,8 +84,9 @@ function HeaderBackArrowButton({ navigation, route }: { navigation: HeaderNaviga
     }
     const { routName } = params;
     if (typeof routName === 'string' && routName !== '') {
-      // The route may sit in another branch of the tree: reach it from the root.
-      navigation.dispatch(nestedNavigate(routName));
+      // The route may sit in another branch of the tree: reach it from the root. In
+      // this stack it stands beneath: return to it, closing the screens above.
+      navigation.dispatch(returnTo(routName));
       return;
     }
     navigation.goBack();
@@ -95,7 +96,7 @@ function HeaderBackArrowButton({ navigation, route }: { navigation: HeaderNaviga
 
 /**
  * The header's back arrow. A press closes the keyboard, then runs the screen's
- * `actionBack` when it is set, else opens the route named by `routName` when that
+ * `actionBack` when it is set, else returns to the route named by `routName` when that
  * is set and not empty, else goes back one screen.
  */
 export function HeaderBackArrow(navigation: HeaderNavigation, route?: HeaderRoute): ReactNode {

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { linkActions } from '../core/HandleURLOpenApp';
+import { NavigationService } from '../core/NavigationService';
+import { routeNotificationLink } from '../core/PushNotificationManager';
+import { stateStore } from '../core/StateStore';
+import { AppNavigator } from './AppNavigator';
+
+jest.setTimeout(30_000);
+
+type RouteState = { name: string; params?: Record<string, unknown>; state?: NavState };
+type NavState = { type?: string; index?: number; routes: RouteState[] };
+
+/** The routes of the stack in front, from the root down through each focused route. */
+function frontStack(): RouteState[] {
+  let state = NavigationService.getNavigator()!.getRootState() as unknown as NavState | undefined;
+  let stack: RouteState[] = [];
+  while (state) {
+    if (state.type === 'stack') stack = state.routes;
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return stack;
+}
+const names = () => frontStack().map((r) => r.name);
+const top = () => frontStack()[frontStack().length - 1];
+
+const seller = {
+  idUser: 2,
+  type: 2,
+  accessToken: 'token',
+  hasSelectdCatigory: 1,
+  stepDone: 0,
+  storeInfo: { storeName: 'Shop', legalName: 'Shop LLC', webSite: 'https://shop.example', listAddress: [] },
+};
+
+async function open(initRoute: string, firstScreen: string, path: [string, Record<string, unknown>?][] = []) {
+  render(
+    <Provider store={stateStore}>
+      <AppNavigator initRoute={initRoute} />
+    </Provider>,
+  );
+  await screen.findByTestId(firstScreen);
+  for (const [route, params] of path) {
+    act(() => NavigationService.navigate(route, params));
+    // The road stands once the route's stack has mounted and shows it.
+    await waitFor(() => expect(top()?.name).toBe(route));
+  }
+}
+
+const follow = (url: string) => act(() => linkActions(url)!.forEach((action) => NavigationService.getNavigator()!.dispatch(action)));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stateStore.dispatch({ type: 'SET_USER', user: seller } as never);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  stateStore.dispatch({ type: 'SET_RESET' } as never);
+});
+
+describe('routes that may already stand in the stack', () => {
+  const roadToStoreEditor: [string][] = [['Congratulation2'], ['BecomeSellerSettings1']];
+
+  test.each<{ label: string; initRoute: string; first: string; path: [string, Record<string, unknown>?][]; go: () => void; stack: string[]; params?: object }>([
+    {
+      label: 'the seller steps link on the store editor returns to the first step',
+      initRoute: 'BecomeSellerStack',
+      first: 'screen-Congratulation1',
+      path: roadToStoreEditor,
+      go: () => follow('revovevizo://requestSuccess'),
+      stack: ['Congratulation1'],
+    },
+    {
+      label: 'the seller steps notification on the store editor returns to the first step',
+      initRoute: 'BecomeSellerStack',
+      first: 'screen-Congratulation1',
+      path: roadToStoreEditor,
+      go: () => act(() => routeNotificationLink('revovevizo://requestSuccess')),
+      stack: ['Congratulation1'],
+    },
+    {
+      label: 'an offer link over an offer returns to the offers list with its code',
+      initRoute: 'App',
+      first: 'screen-HomeScreen',
+      path: [['BuyerOfferDetailScreen', { idStoreOffer: 5 }]],
+      go: () => follow('revovevizo://offer/12'),
+      stack: ['Offer'],
+      params: { code: '12' },
+    },
+    {
+      label: 'an offer link with the offers tab never shown opens one list',
+      initRoute: 'App',
+      first: 'screen-HomeScreen',
+      path: [],
+      go: () => follow('revovevizo://offer/12'),
+      stack: ['Offer'],
+      params: { code: '12' },
+    },
+    {
+      label: "a share link for list B over list A's editor opens B's editor over A's",
+      initRoute: 'App',
+      first: 'screen-HomeScreen',
+      path: [['AddLists', { item: { idShoppingList: 1, title: 'A' } }]],
+      go: () => follow(`revovevizo://shoppinglist/${'b'.repeat(32)}`),
+      stack: ['ShoppingLists', 'AddLists', 'AddLists'],
+      params: { idShoppingList: 'b'.repeat(32) },
+    },
+    {
+      label: "the same share link again brings B's one editor to the front",
+      initRoute: 'App',
+      first: 'screen-HomeScreen',
+      path: [['AddLists', { idShoppingList: 'b'.repeat(32) }], ['Lists']],
+      go: () => follow(`revovevizo://shoppinglist/${'b'.repeat(32)}`),
+      stack: ['ShoppingLists', 'Lists', 'AddLists'],
+      params: { idShoppingList: 'b'.repeat(32) },
+    },
+    {
+      label: 'a link recovery code reaches the open recovery screen in place',
+      initRoute: 'BuyerLoadingFirstTime',
+      first: 'screen-BuyerLoadingScreen',
+      path: [['RecoveryPassword', { code: 'first' }]],
+      go: () => follow('revovevizo://recoveryPassword/second'),
+      stack: ['BuyerLoadingScreen', 'RecoveryPassword'],
+      params: { code: 'second' },
+    },
+  ])('$label', async ({ initRoute, first, path, go, stack, params }) => {
+    await open(initRoute, first, path);
+    go();
+
+    await waitFor(() => expect(names()).toEqual(stack));
+    if (params) expect(top().params).toMatchObject(params);
+  });
+});
+
+describe('buttons that return to a screen beneath', () => {
+  test('the store editor back arrow, twice round the loop, leaves one first step', async () => {
+    await open('BecomeSellerStack', 'screen-Congratulation1');
+    for (let loop = 0; loop < 2; loop += 1) {
+      act(() => NavigationService.navigate('Congratulation2'));
+      act(() => NavigationService.navigate('BecomeSellerSettings1'));
+      await screen.findByTestId('screen-SellerInfoEditScreen');
+      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      await waitFor(() => expect(names()).toEqual(['Congratulation1']));
+    }
+  });
+
+  test.each([
+    ['"Done" returns to the one settings menu', 'Done', ['SellerSettings']],
+    ['"Add more" opens the product editor for a new product', 'Add more', ['SellerSettings', 'SyncSuccess', 'AddStoreProducts']],
+  ])('the synced success screen: %s', async (_label, button, stack) => {
+    stateStore.dispatch({ type: 'SET_USER', user: { ...seller, stepDone: 1 } } as never);
+    await open('SellerApp', 'screen-SellerDashboardScreen', [['SyncSuccess', { isSynced: true }]]);
+    await screen.findByTestId('screen-SellerProductSuccess');
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(names()).toEqual(stack));
+    if (button === 'Add more') expect(top().params?.idProduct).toBeUndefined();
+  });
+});
