@@ -506,9 +506,8 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
         sections={sections}
         keyExtractor={itemKey}
         stickySectionHeadersEnabled={false}
-        // A screenful of rows at first, then a few screens around the one in view: each row
+        // A few screens of rows around the one in view, added in small batches: each row
         // holds a swipe row with its own gestures, costly to mount by the hundred.
-        initialNumToRender={14}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
