@@ -11,10 +11,10 @@ import { gzipSync } from 'node:zlib';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
 
-/** Runs a command in the repo, output passed through; resolves with its exit code. */
-export function run(command, args, env = {}) {
+/** Runs a command in the repo (or in `cwd`), output passed through; resolves with its exit code. */
+export function run(command, args, env = {}, cwd = root) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
@@ -63,12 +63,7 @@ export async function buildWeb({ outDir = distDir, env = {} } = {}) {
   const next = `${outDir}.next`;
   const old = `${outDir}.old`;
   rmSync(next, { recursive: true, force: true });
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(next), '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    ...env,
-  });
-  if (code !== 0 || !existsSync(path.join(next, 'index.html'))) throw new Error('web export failed');
+  await exportWebAt(root, path.basename(next), env);
   writeFileSync(path.join(next, DIGEST_FILE), digest);
   rmSync(old, { recursive: true, force: true });
   if (existsSync(outDir)) renameSync(outDir, old);
@@ -79,6 +74,29 @@ export async function buildWeb({ outDir = distDir, env = {} } = {}) {
 /** The debug-mode web export, into dist-debug/, for the browser tests of what only debug mode shows. */
 export function buildDebugWeb() {
   return buildWeb({ outDir: debugDistDir, env: { EXPO_PUBLIC_API_URL: DEBUG_API_URL } });
+}
+
+/** Exports the web build of the checkout at `dir` into `dir/outDir`, `env` adding build settings; throws when the export fails. */
+export async function exportWebAt(dir, outDir = 'dist', env = {}) {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...env }, dir);
+  if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
+}
+
+/**
+ * A detached checkout of the repository at `rev` in a temporary folder, with this checkout's
+ * node_modules hard-linked into it (no install); `remove()` drops it again.
+ */
+export function temporaryWorktree(rev) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zentavo-tree-'));
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', dir, rev], { cwd: root, stdio: 'ignore' });
+  execFileSync('cp', ['-al', path.join(root, 'node_modules'), path.join(dir, 'node_modules')]);
+  return {
+    dir,
+    remove() {
+      execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Bundles the app for Android and iOS, as a device build would, into a folder that is then dropped; resolves with the exit code. */

@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { urlImgFS } from '../core/ApiHelpers';
@@ -9,6 +9,7 @@ import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
+import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;
 const SELLER = AppEnums.UserConst.type.seller;

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -41,6 +40,7 @@ import {
   typeBound,
   typeText,
 } from './productFilterEntries';
+import { Modal } from '../platform/modal';
 
 const TYPE = AppEnums.AttributeConst.type;
 const PRICE_MAX_LENGTH = 10;

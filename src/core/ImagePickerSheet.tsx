@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from './AppConstants';
+import { Modal } from '../platform/modal';
 
 export interface SheetChoice<K extends string> {
   key: K;

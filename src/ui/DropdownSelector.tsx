@@ -2,7 +2,6 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
 import { useBackKey } from './useBackKey';
+import { Modal } from '../platform/modal';
 
 export interface DropdownSelectorProps {
   options?: readonly DropdownOption[] | null;
