@@ -221,12 +221,21 @@ export interface TypeOptions extends PointOptions {
 /** Clicks into a field where it is drawn, checks the click gave it the focus, and types with the keyboard. */
 export async function typeInto(page: Page, field: Locator, text: string, options: TypeOptions = {}) {
   await tap(page, field, options);
-  await expect
-    .poll(() => field.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== document.body), {
-      message: 'the click into the field gave it the keyboard focus',
-      timeout: 3_000,
-    })
-    .toBe(true);
+  try {
+    await expect
+      .poll(() => field.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== document.body), {
+        message: 'the click into the field gave it the keyboard focus',
+        timeout: 3_000,
+      })
+      .toBe(true);
+  } catch (error) {
+    // Say where the focus went instead, which tells a field that lost it from a click that missed.
+    const holder = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el ? `${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? ` "${el.getAttribute('aria-label')}"` : ''}${el.dataset.testid ? ` [${el.dataset.testid}]` : ''}` : 'nothing';
+    });
+    throw new Error(`${(error as Error).message}\nthe focus is on: ${holder}`);
+  }
   if (!options.append) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
