@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from './AppConstants';
+import { shownText } from './recordValues';
 
 export interface SheetChoice<K extends string> {
   key: K;
@@ -40,7 +41,7 @@ export function ImagePickerSheet<K extends string>({
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             onPress={() => onChoose(choice.key)}
           >
-            <Text style={styles.choiceText}>{choice.label}</Text>
+            <Text style={styles.choiceText}>{shownText(choice.label)}</Text>
           </Pressable>
         ))}
         <Pressable
