@@ -3,12 +3,19 @@
 // and the Home feed of a signed-in buyer: its first product card (also with the CPU
 // slowed down 4×, as on a mid-range phone), and a long scroll through the
 // catalogue. A measurement, not a test.
-import { existsSync, readdirSync } from 'node:fs';
+//
+// The throttled first card is set beside the first paint of a bare app built from the same
+// dependencies that draws one text, and with `--against REV` beside the first card of the
+// app as built from that git revision. Each build is exported in a temporary checkout with
+// hard-linked node_modules, and the builds are loaded in turn (A, B, C, A, B, C, …) so that
+// a machine whose load swings weighs on them alike; medians are compared.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, distDir, findChromium, NO_CHROMIUM, root, scriptBytes } from '../scripts/lib.mjs';
+import { buildWeb, distDir, exportWebAt, findChromium, NO_CHROMIUM, root, scriptBytes, temporaryWorktree, webExportIsCurrent } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 /** Products the feed is scrolled through. */
@@ -19,15 +26,80 @@ const LONG_TASK_MS = 100;
 /** The CPU slow-down of the throttled cold loads. */
 const CPU_THROTTLE = 4;
 
+/** `--against REV`: the git revision whose build the throttled first card is compared with. */
+function againstRevision(argv) {
+  const at = argv.indexOf('--against');
+  if (at === -1) return null;
+  const rev = argv[at + 1];
+  if (!rev || rev.startsWith('--')) {
+    console.error('--against needs a git revision, e.g. npm run bench -- --against main');
+    process.exit(1);
+  }
+  return rev;
+}
+const against = againstRevision(process.argv.slice(2));
+
+// The bare app: the libraries the app's first page is built on, loaded as the app loads them,
+// and one text drawn; nothing of the app's own.
+const BARE_TEXT_ID = 'bare-text';
+const BARE_LIBRARIES = [
+  'react-native',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux-persist',
+  '@react-native-async-storage/async-storage',
+  'expo-asset',
+  'expo-linear-gradient',
+  'expo-status-bar',
+];
+const BARE_ENTRY = `${BARE_LIBRARIES.map((name) => `import '${name}';`).join('\n')}
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+registerRootComponent(() => createElement(Text, { testID: '${BARE_TEXT_ID}' }, 'Zentavo'));
+`;
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(NO_CHROMIUM);
   process.exit(1);
 }
-if (!existsSync(path.join(distDir, 'index.html')) || process.env.BENCH_BUILD === '1') await buildWeb();
+if (!webExportIsCurrent() || process.env.BENCH_BUILD === '1') await buildWeb();
+
+const trees = [];
+/** Exports a temporary checkout at `rev`, `prepare` having changed it first; resolves with its dist folder. */
+async function exportCheckout(rev, prepare = () => {}) {
+  const tree = temporaryWorktree(rev);
+  trees.push(tree);
+  prepare(tree.dir);
+  await exportWebAt(tree.dir);
+  return path.join(tree.dir, 'dist');
+}
+
+let builds;
+try {
+  const bareDist = await exportCheckout('HEAD', (dir) => writeFileSync(path.join(dir, 'index.ts'), BARE_ENTRY));
+  const againstDist = against ? await exportCheckout(against) : null;
+  builds = [
+    { name: 'today', dist: distDir, ready: 'product-card' },
+    { name: 'bare app', dist: bareDist, ready: BARE_TEXT_ID },
+    ...(againstDist ? [{ name: `at ${against}`, dist: againstDist, ready: 'product-card' }] : []),
+  ];
+} catch (error) {
+  for (const tree of trees) tree.remove();
+  throw error;
+}
 
 const { startDevServer } = await import(path.join(root, 'devserver', 'server.ts'));
-const server = await startDevServer({ port: 0, testMode: true, distDir });
+for (const build of builds) build.server = await startDevServer({ port: 0, testMode: true, distDir: build.dist });
+const server = builds[0].server;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,10 +130,10 @@ const observeFirstRoute = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-// Records when the first product card of the Home feed is drawn.
-const observeFirstCard = () => {
+// Records when the first product card of the Home feed (or the bare app's text) is drawn.
+const observeFirstCard = (testId) => {
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="product-card"]')) {
+    if (document.querySelector(`[data-testid="${testId}"]`)) {
       window.__firstCardAt = performance.now();
       observer.disconnect();
     }
@@ -83,10 +155,11 @@ const buyerState = JSON.stringify({
 });
 
 /**
- * A signed-in buyer's page on the Home feed, with the feed's replies counted and the
- * scripts it loaded until its first card listed; `cpuThrottle` slows the CPU down.
+ * A signed-in buyer's page on the Home feed of `build`, with the feed's replies counted and
+ * the scripts it loaded until its first card (the bare app: its text) listed; `cpuThrottle`
+ * slows the CPU down.
  */
-async function openBuyerHome(browser, cpuThrottle = 1) {
+async function openBuyerHome(browser, cpuThrottle = 1, build = builds[0]) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   if (cpuThrottle > 1) {
@@ -94,7 +167,7 @@ async function openBuyerHome(browser, cpuThrottle = 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   }
   await page.addInitScript(seedBuyer, buyerState);
-  await page.addInitScript(observeFirstCard);
+  await page.addInitScript(observeFirstCard, build.ready);
   const feed = { products: 0, pages: 0 };
   const scripts = new Set();
   page.on('response', (response) => {
@@ -108,7 +181,7 @@ async function openBuyerHome(browser, cpuThrottle = 1) {
     feed.pages += 1;
     feed.products += body.data.filter((row) => !row.isAd).length;
   });
-  await page.goto(server.url);
+  await page.goto(build.server.url);
   await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
   return { context, page, feed, firstPageScripts: [...scripts] };
 }
@@ -175,16 +248,29 @@ try {
     firstPageScripts = opened.firstPageScripts;
     await opened.context.close();
   }
-  const throttledCard = [];
+  // The builds in turn, load by load.
+  const loadBefore = loadavg()[0];
+  for (const build of builds) build.throttled = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const { context, page } = await openBuyerHome(browser, CPU_THROTTLE);
-    throttledCard.push(await page.evaluate(() => window.__firstCardAt));
-    await context.close();
+    for (const build of builds) {
+      const { context, page, firstPageScripts: scripts } = await openBuyerHome(browser, CPU_THROTTLE, build);
+      build.throttled.push(await page.evaluate(() => window.__firstCardAt));
+      build.firstPage = scriptBytes(scripts, build.dist);
+      await context.close();
+    }
   }
+  const loadAfter = loadavg()[0];
+  const throttledCard = builds[0].throttled;
 
-  const { context, page, feed } = await openBuyerHome(browser);
-  const scroll = await scrollFeed(page, feed, SCROLL_PRODUCTS);
-  await context.close();
+  // BENCH_SCROLL_PRODUCTS=0 leaves the scroll out.
+  let feed = null;
+  let scroll = null;
+  if (SCROLL_PRODUCTS > 0) {
+    const opened = await openBuyerHome(browser);
+    feed = opened.feed;
+    scroll = await scrollFeed(opened.page, feed, SCROLL_PRODUCTS);
+    await opened.context.close();
+  }
 
   const all = allScripts();
   const first = scriptBytes(firstPageScripts);
@@ -194,11 +280,21 @@ try {
   console.log(`first route drawn (median): ${median(firstRoute).toFixed(0)} ms  [${firstRoute.map((t) => t.toFixed(0)).join(', ')}]`);
   console.log(`first product card drawn, signed-in buyer (median): ${median(firstCard).toFixed(0)} ms  [${firstCard.map((t) => t.toFixed(0)).join(', ')}]`);
   console.log(`first product card drawn, CPU throttled ${CPU_THROTTLE}× (median): ${median(throttledCard).toFixed(0)} ms  ${times(throttledCard)}`);
-  console.log(`after scrolling ${feed.products} products (${feed.pages} pages): ${scroll.elements} DOM elements`);
-  console.log(`long tasks over ${LONG_TASK_MS} ms during that scroll: ${scroll.longTasks} (longest ${scroll.longest.toFixed(0)} ms)`);
+  const bare = median(builds[1].throttled);
+  console.log(`CPU throttled ${CPU_THROTTLE}×, builds loaded in turn (machine load ${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)} over ${cpus().length} CPUs):`);
+  for (const build of builds) {
+    const drawn = build === builds[1] ? 'first paint (its text)' : 'first product card';
+    const ratio = build === builds[1] ? '' : `  ratio to the bare app ${(median(build.throttled) / bare).toFixed(2)}`;
+    console.log(`  ${build.name.padEnd(16)} ${drawn}: ${median(build.throttled).toFixed(0)} ms${ratio}  ${times(build.throttled)}  first page ${kib(build.firstPage.gzip)} gzipped`);
+  }
+  if (scroll) {
+    console.log(`after scrolling ${feed.products} products (${feed.pages} pages): ${scroll.elements} DOM elements`);
+    console.log(`long tasks over ${LONG_TASK_MS} ms during that scroll: ${scroll.longTasks} (longest ${scroll.longest.toFixed(0)} ms)`);
+  }
   console.log(`javascript of the first page: ${kib(first.gzip)} gzipped (${kib(first.raw)} raw, ${first.files} file(s))`);
   console.log(`javascript loaded later, on demand: ${kib(later.gzip)} gzipped (${kib(later.raw)} raw, ${later.files} file(s))`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const build of builds) await build.server.close();
+  for (const tree of trees) tree.remove();
 }

@@ -268,8 +268,18 @@ describe('/__test/seed and /__test/reset', () => {
     expect(seeded.data.products[0]).toMatchObject({ title: 'Cheap', price: 900, productPrice: 1000, currencySymbol: expect.any(String) });
   });
 
+  test('seeded list items come after the list\'s own, in the order given', async () => {
+    await postJson('/__test/seed', { shoppingListItems: [{ idShoppingList: 1, name: 'Tea' }, { idShoppingList: 1, name: 'Jam', isStar: true }] });
+    const items = await postJson('/shopping_list_items/fill_by_list', form([...COMMON('test-token-buyer'), ['itemId', '1']]));
+    expect(items.data.slice(-2)).toEqual([
+      expect.objectContaining({ name: 'Tea', isPurchased: false, isStar: false }),
+      expect.objectContaining({ name: 'Jam', isStar: true }),
+    ]);
+  });
+
   test.each([
     ['users that is not a list', { users: { email: 'x' } }],
+    ['a list item of no known list', { shoppingListItems: [{ idShoppingList: 999, name: 'Tea' }] }],
     ['an e-mail that belongs to another user', { users: [{ idUser: 3, email: 'buyer@zentavo.test' }] }],
     ['a token that belongs to another user', { users: [{ email: 'other@zentavo.test', accessToken: 'test-token-buyer' }] }],
   ])('%s is refused', async (_label, body) => {

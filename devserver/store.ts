@@ -1,6 +1,7 @@
 // The in-memory data of one development server: seeded from the sample data, changed by the routes.
 import { randomBytes } from 'node:crypto';
 
+import type { ShoppingListItemRecord } from './data/lists';
 import { buildMarketState, type MarketState } from './data/market';
 import { blankProduct, priceAfterDiscount } from './data/products';
 import { currencySymbol } from './data/lookups';
@@ -34,6 +35,8 @@ export interface SeedRequest {
   categories?: Partial<Category>[];
   brands?: Partial<Brand>[];
   banners?: Partial<Banner>[];
+  /** Items added to (or, by id, laid over items of) existing shopping lists. */
+  shoppingListItems?: Partial<ShoppingListItemRecord>[];
 }
 
 export class SeedError extends Error {}
@@ -134,7 +137,25 @@ export class DevStore {
           status: 1,
         })),
       ),
+      shoppingListItems: listOf(request.shoppingListItems, 'shoppingListItems').map((i) => this.seedListItem(i)),
     };
+  }
+
+  private seedListItem(entry: Partial<ShoppingListItemRecord>): ShoppingListItemRecord {
+    const state = this.market.shoppingLists;
+    const existing = entry.idShoppingListItem !== undefined ? state.items.get(entry.idShoppingListItem) : undefined;
+    const idShoppingList = entry.idShoppingList ?? existing?.idShoppingList;
+    if (idShoppingList === undefined || !state.lists.has(idShoppingList)) throw new SeedError('a list item needs the idShoppingList of an existing list');
+    const idShoppingListItem = existing?.idShoppingListItem ?? entry.idShoppingListItem ?? state.nextItemId;
+    state.nextItemId = Math.max(state.nextItemId, idShoppingListItem + 1);
+    const item: ShoppingListItemRecord = {
+      ...(existing ?? { idShoppingListItem, idShoppingList, name: '', isPurchased: false, isStar: false }),
+      ...entry,
+      idShoppingListItem,
+      idShoppingList,
+    };
+    state.items.set(idShoppingListItem, item);
+    return item;
   }
 
   private seedUser(entry: Partial<UserRecord> & { password?: string }): StoredUser {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { tap, typeInto } from './person';
 
 /** The sample buyer of the development server (follows stores 2, 101, 102 and 104; six favourite products). */
 export const BUYER = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
@@ -58,13 +59,28 @@ export async function unmarkForBuyer(api: DevApi, product: { idUser: number; idP
 /** Opens the first card of the Home feed; resolves once the product page shows its title. */
 export async function openFirstProduct(page: Page, signedIn = true) {
   await openHome(page, signedIn);
-  await page.getByTestId('product-card').first().click();
+  await tap(page, page.getByTestId('product-card').first());
   await expect(page.getByTestId('product-title')).toBeVisible();
 }
 
 /** Signs in as the sample buyer in the open sign-in modal. */
 export async function signInInModal(page: Page) {
-  await page.getByLabel('Email').last().fill('buyer@zentavo.test');
-  await page.getByPlaceholder('Password').last().fill('buyer1234');
-  await page.getByTestId('login-submit').last().click();
+  await typeInto(page, page.getByLabel('Email').last(), 'buyer@zentavo.test');
+  await typeInto(page, page.getByPlaceholder('Password').last(), 'buyer1234');
+  await tap(page, page.getByTestId('login-submit').last());
+}
+
+/**
+ * Waits until the request log stops growing (no new request over a few looks), so a count
+ * taken after it includes whatever the screen sends on its own.
+ */
+export async function settled(api: DevApi) {
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const before = seen;
+      seen = (await api.requests()).length;
+      return seen === before;
+    }, { intervals: [400] })
+    .toBe(true);
 }

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, requestsTo, signInInModal } from './browse.helpers';
+import { openHome, requestsTo, signInInModal, settled } from './browse.helpers';
+import { tap } from './person';
 
 const FAV_LIST = '/fav_products/fill_by_user';
 const STORES = '/store/fill_store_suggestion';
 
 async function openFavourites(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByText('Favorites', { exact: true }).first().click();
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
+  await tap(page, page.getByText('Favorites', { exact: true }).first());
   await expect(page.getByTestId('screen-BuyerFavoriteListScreen')).toBeVisible();
 }
 
@@ -21,27 +22,27 @@ test.describe('Favourites', () => {
     const cards = screen.getByTestId('product-card');
     await expect(cards).toHaveCount(6);
     await page.screenshot({ path: 'test-results/favourites.png' });
-    await page.waitForTimeout(500);
+    await settled(api);
     expect((await api.requests(FAV_LIST)).map((r) => r.json?.start)).toEqual([0]);
     expect(await api.requests(STORES)).toHaveLength(1);
 
     const firstTitle = await cards.first().textContent();
     await api.clearRequests();
-    await cards.first().getByRole('button', { name: 'favorite' }).click();
+    await tap(page, cards.first().getByRole('button', { name: 'favorite' }));
     await expect(cards).toHaveCount(5);
     expect(await screen.textContent()).not.toContain(firstTitle!);
     expect(await requestsTo(api, '/fav_products/set_product_fav')).toHaveLength(1);
     // The list starts again from page 0 after a removal.
     expect((await requestsTo(api, FAV_LIST)).map((r) => r.json?.start)).toEqual([0]);
 
-    await screen.getByRole('tab', { name: 'Favorite stores' }).click();
+    await tap(page, screen.getByRole('tab', { name: 'Favorite stores' }));
     await expect(screen.getByText('Suggestions', { exact: true })).toBeVisible();
     await expect(screen.getByText('Favorites', { exact: true })).toBeVisible();
     const rows = screen.getByTestId('store-row');
     await expect(rows).not.toHaveCount(0);
     // The four followed stores come first, each with its Unfollow button.
     for (let i = 0; i < 4; i++) await expect(rows.nth(i).getByText('Unfollow', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(api);
     await page.screenshot({ path: 'test-results/favourites-stores.png' });
   });
 
@@ -53,12 +54,12 @@ test.describe('Favourites', () => {
     const screen = page.getByTestId('screen-BuyerFavoriteListScreen');
     await expect(screen.getByTestId('please-login')).toBeVisible();
     await api.clearRequests();
-    await screen.getByTestId('please-login-button').click();
+    await tap(page, screen.getByTestId('please-login-button'));
     await signInInModal(page);
     await expect(screen.getByTestId('product-card')).toHaveCount(6);
     const [stores] = await requestsTo(api, STORES);
     expect(Object.fromEntries(stores.fields ?? [])).toMatchObject({ accessToken: 'test-token-buyer', searchKeyword: '' });
-    await screen.getByRole('tab', { name: 'Favorite stores' }).click();
+    await tap(page, screen.getByRole('tab', { name: 'Favorite stores' }));
     await expect(screen.getByText('Suggestions', { exact: true })).toBeVisible();
     await expect(screen.getByTestId('store-row').first()).toBeVisible();
   });

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { wheel } from './person';
 
 export const FEED = '/products/get_page_list_product_main';
 export const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
@@ -36,17 +37,18 @@ export async function feed(page: Page) {
 }
 
 export const scrollTop = async (page: Page) => (await feed(page)).evaluate((el) => el.scrollTop);
-// The list's element has its own scrollTo with other arguments: set the offset directly.
-export const scrollToEnd = async (page: Page) =>
-  (await feed(page)).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+/** Flings the feed with the wheel, in one long turn, down to the end of what it has drawn so far. */
+export async function scrollToEnd(page: Page) {
+  const list = await feed(page);
+  const left = Math.max(await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop), 0) + 200;
+  await wheel(page, left, list, left);
+}
 /** Scrolls the feed down with the mouse wheel, 400 at a time, until its offset passes `offset`. */
 export async function scrollPast(page: Page, offset: number) {
-  await page.mouse.move(200, 500);
+  const list = await feed(page);
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 400);
+      await wheel(page, 400, list);
       return scrollTop(page);
     }, { intervals: [300] })
     .toBeGreaterThan(offset);
@@ -65,12 +67,16 @@ export async function restingPlace(page: Page): Promise<number> {
   return place;
 }
 
-/** A card in full view in the middle of the screen (a click on one out of view would scroll the feed). */
+/** A card wholly in view inside the feed (a tap on one out of view would scroll the feed first). */
 export async function cardInView(page: Page) {
+  const area = await (await feed(page)).boundingBox();
+  const height = page.viewportSize()!.height;
+  const top = Math.max(area!.y, 0);
+  const bottom = Math.min(area!.y + area!.height, height);
   const cards = page.getByTestId('product-card');
   for (let i = 0; i < (await cards.count()); i += 1) {
     const box = await cards.nth(i).boundingBox();
-    if (box && box.y > 200 && box.y + box.height < 750) return cards.nth(i);
+    if (box && box.y > top && box.y + box.height < bottom) return cards.nth(i);
   }
   return cards.first();
 }

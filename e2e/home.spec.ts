@@ -1,5 +1,6 @@
-import { cardInView, FEED, feedPages, openHome, restingPlace, scrollPast, scrollTop, scrollToEnd } from './feed.helpers';
+import { cardInView, FEED, feed, feedPages, openHome, restingPlace, scrollPast, scrollTop, scrollToEnd } from './feed.helpers';
 import { expect, test } from './fixtures';
+import { tap, wheel } from './person';
 
 test.describe('Home feed', () => {
   test('a seeded buyer sees the stores strip, the banners and a two-column grid of cards with pictures', async ({ page, api }) => {
@@ -15,7 +16,7 @@ test.describe('Home feed', () => {
     expect(a && b).toBeTruthy();
     expect(Math.abs(a!.y - b!.y)).toBeLessThan(1);
     expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
-    expect(a!.width).toBeCloseTo(206, 0);
+    expect(a!.width).toBeCloseTo(page.viewportSize()!.width / 2, 0);
 
     // The first card's picture is the server's picture of that product, loaded.
     const picture = cards.nth(0).getByTestId('product-picture').locator('img');
@@ -39,7 +40,7 @@ test.describe('Home feed', () => {
   });
 
   test('scrolling through the whole catalogue asks for every page once, in order', async ({ page, api }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000); // some sixty pages, each scrolled to by the wheel
     const reply = await openHome(page);
     const lastPage = Math.ceil(reply.count / 50) - 1;
     expect(lastPage).toBeGreaterThan(10);
@@ -57,9 +58,8 @@ test.describe('Home feed', () => {
     }
     // At the end nothing more is asked for.
     for (let i = 0; i < 5; i += 1) {
-      await page.mouse.wheel(0, -800);
+      await wheel(page, -800, await feed(page));
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
     }
     expect(await feedPages(api)).toEqual(Array.from({ length: lastPage + 1 }, (_, n) => n));
   });
@@ -67,8 +67,8 @@ test.describe('Home feed', () => {
   test('the sort field reorders the feed', async ({ page, api }) => {
     await openHome(page);
     const sorted = page.waitForResponse((r) => r.url().endsWith(FEED) && r.request().postDataJSON()?.sortIndex === 4);
-    await page.getByRole('button', { name: 'Best Match' }).click();
-    await page.getByRole('menuitem', { name: 'High Price' }).click();
+    await tap(page, page.getByRole('button', { name: 'Best Match' }));
+    await tap(page, page.getByRole('menuitem', { name: 'High Price' }));
     const rows = (await (await sorted).json()).data as { title: string; isAd?: boolean }[];
     await expect(page.getByTestId('product-card').first()).toContainText(rows[0].title);
     const last = (await api.requests(FEED)).at(-1)!;
@@ -78,7 +78,7 @@ test.describe('Home feed', () => {
   test('pressing the Home tab over a scrolled feed brings it back to the top', async ({ page }) => {
     await openHome(page);
     await scrollPast(page, 2000);
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Home' }));
     await expect.poll(() => scrollTop(page)).toBe(0);
     await expect(page.getByTestId('home-stores-strip')).toBeVisible();
   });
@@ -102,8 +102,7 @@ test.describe('Home feed', () => {
 
     // The next scrolls towards the end ask for page 1 again, then go on from there.
     const scrollAgain = async () => {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, -600);
+      await wheel(page, -600, await feed(page));
       await scrollToEnd(page);
       return (await feedPages(api)).length;
     };
@@ -118,11 +117,11 @@ test.describe('Home feed', () => {
     const place = await restingPlace(page);
     const card = await cardInView(page);
     const title = (await card.innerText()).split('\n').find((line) => /[A-Za-z]{3}/.test(line))!;
-    await card.click();
+    await tap(page, card);
 
     await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
     await expect(page.getByTestId('product-title')).toBeVisible();
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'back', exact: true }));
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(() => scrollTop(page)).toBeCloseTo(place, -1);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tap, typeInto } from './person';
 import { seedSignedIn, seller } from './links.helpers';
 import { openOffers } from './offers.helpers';
 import { openAsSeller, openSellerMenu } from './seller.helpers';
@@ -33,10 +34,10 @@ async function openOfferReview(page: Page) {
   await seedSignedIn(page, seller, 2);
   await page.goto('/');
   await openOffers(page);
-  await page.getByRole('button', { name: 'Create Offer' }).click();
+  await tap(page, page.getByRole('button', { name: 'Create Offer' }));
   await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
-  await page.getByTestId('offer-title-input').fill('Winter sale');
-  await page.getByTestId('offer-next').click();
+  await typeInto(page, page.getByTestId('offer-title-input'), 'Winter sale');
+  await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
 }
 
@@ -44,12 +45,12 @@ test('header titles sit on the middle line of the back arrow and the header butt
   await seedSignedIn(page, seller, 2);
   await page.goto('/');
   await openOffers(page);
-  await page.getByRole('button', { name: 'Create Offer' }).click();
+  await tap(page, page.getByRole('button', { name: 'Create Offer' }));
   const editorTitle = await lettersOf(page.getByRole('heading', { name: 'Create Offer' }));
   expect(Math.abs(middleY(editorTitle) - middleY(await boxOf(backArrow(page))))).toBeLessThanOrEqual(1);
 
-  await page.getByTestId('offer-title-input').fill('Winter sale');
-  await page.getByTestId('offer-next').click();
+  await typeInto(page, page.getByTestId('offer-title-input'), 'Winter sale');
+  await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
   const reviewTitle = await lettersOf(page.getByRole('heading', { name: 'Review' }));
   expect(Math.abs(middleY(reviewTitle) - middleY(await boxOf(backArrow(page))))).toBeLessThanOrEqual(1);
@@ -99,7 +100,7 @@ test('the dram sign of the review\'s budget is drawn with a glyph, not an empty 
 
 test('the success step\'s Done spans the screen less 20 on each side', async ({ page }) => {
   await openOfferReview(page);
-  await page.getByText('Create Promotion', { exact: true }).click();
+  await tap(page, page.getByText('Create Promotion', { exact: true }));
   const screen = await boxOf(page.getByTestId('screen-PromotionFinalReview'));
   const bar = await boxOf(page.getByText('Done', { exact: true }).locator('..'));
   expect(bar.x - screen.x).toBeCloseTo(20, 0);
@@ -110,7 +111,7 @@ test('a drawing beside a text field keeps its size: the followers search magnifi
   await api.reset();
   await openAsSeller(page, api);
   await openSellerMenu(page);
-  await page.getByRole('button', { name: 'Followers' }).click();
+  await tap(page, page.getByRole('button', { name: 'Followers' }));
   const field = page.getByTestId('screen-SellerFollowersScreen').getByPlaceholder('Search').first();
   const magnifier = field.locator('xpath=preceding-sibling::*[name()="svg"][1]');
   expect((await boxOf(magnifier)).width).toBeCloseTo(16, 0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { startCutProxy } from './cutProxy';
 import { expect, seedPersistedState, test, type DevApi } from './fixtures';
@@ -57,6 +57,22 @@ async function reviewNewOffer(page: Page, title: string) {
   await typeInto(page, page.getByTestId('offer-title-input'), title);
   await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+}
+
+/** Waits until a sheet's control has stopped moving, as a person waits for the sheet to open. */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }
 
 /** Waits until the first, delayed request has been answered by the server too. */
@@ -171,9 +187,12 @@ test.describe('creations sent again after a time-out exist once', () => {
     await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
+    await settled(page.getByText('Choose from library...'));
     await tap(page, page.getByText('Choose from library...'));
     await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(page.getByTestId('product-picture-1')).toBeVisible();
+    // The picture sheet has closed before the fields are typed into.
+    await expect(page.getByText('Choose from library...')).toBeHidden();
     await typeInto(page, page.getByLabel('product name', { exact: true }), 'Folding Moon Lamp');
     await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://aurora-gadgets.example.am/lamp');
     await typeInto(page, page.getByLabel('product price', { exact: true }), '120');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tap, typeInto } from './person';
 import { seedSignedIn, seller } from './links.helpers';
 import { followerOffers, offersBadge, openOffers, savedRecord } from './offers.helpers';
 
@@ -20,23 +21,23 @@ const backArrow = (page: Page) => page.getByTestId('back-arrow').filter({ visibl
 
 test('a seller sends a followers offer with a cover through its promotion; the follower then has it', async ({ page, browser, api, baseURL }) => {
   await openSellerOffers(page);
-  await page.getByRole('button', { name: 'Create Offer' }).click();
+  await tap(page, page.getByRole('button', { name: 'Create Offer' }));
   await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
-  await page.getByTestId('offer-title-input').fill('  Summer sale  ');
-  await page.getByTestId('offer-description-input').fill('Everything at 20% off.');
+  await typeInto(page, page.getByTestId('offer-title-input'), '  Summer sale  ');
+  await typeInto(page, page.getByTestId('offer-description-input'), 'Everything at 20% off.');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('offer-cover').click();
-  await page.getByText('Choose from library').click();
+  await tap(page, page.getByTestId('offer-cover'));
+  await tap(page, page.getByText('Choose from library'));
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: COVER });
   await expect(page.getByTestId('offer-cover-clear')).toBeVisible();
   await page.screenshot({ path: 'test-results/offer-editor.png' });
 
-  await page.getByTestId('offer-next').click();
+  await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
   // Nothing is saved before the seller confirms.
   expect(await api.requests('/store_offers/save_offer')).toHaveLength(0);
-  await page.getByText('Create Promotion').click();
-  await page.getByText('Done', { exact: true }).click();
+  await tap(page, page.getByText('Create Promotion'));
+  await tap(page, page.getByText('Done', { exact: true }));
   await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
   const log = (await api.requests()).map((r) => r.path);
@@ -69,15 +70,15 @@ test('backing out of the review saves and delivers nothing', async ({ page, brow
   await openSellerOffers(page);
   await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
   await expect(page.locator(cards)).toHaveCount(2);
-  await page.getByRole('button', { name: 'Create Offer' }).click();
-  await page.getByTestId('offer-title-input').fill('Winter sale');
-  await page.getByTestId('offer-next').click();
+  await tap(page, page.getByRole('button', { name: 'Create Offer' }));
+  await typeInto(page, page.getByTestId('offer-title-input'), 'Winter sale');
+  await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
 
-  await backArrow(page).click();
+  await tap(page, backArrow(page));
   // The editor is as the seller left it.
   await expect(page.getByTestId('offer-title-input')).toHaveValue('Winter sale');
-  await backArrow(page).click();
+  await tap(page, backArrow(page));
   await expect(page.getByTestId('screen-Offer')).toBeVisible();
   await expect(page.locator(cards)).toHaveCount(2);
   expect(await api.requests('/store_offers/save_offer')).toHaveLength(0);
@@ -92,16 +93,16 @@ test('backing out of the review saves and delivers nothing', async ({ page, brow
 
 test('an edit of a sent offer keeps its id; the follower sees the new title', async ({ page, browser, api, baseURL }) => {
   await openSellerOffers(page);
-  await page.getByTestId('offer-card-2').click();
+  await tap(page, page.getByTestId('offer-card-2'));
   await expect(page.getByTestId('screen-SellerOfferDetailScreen').getByText('Free delivery', { exact: true })).toBeVisible();
-  await page.getByTestId('offer-more').click();
-  await page.getByText('Edit', { exact: true }).click();
+  await tap(page, page.getByTestId('offer-more'));
+  await tap(page, page.getByText('Edit', { exact: true }));
   const title = page.getByTestId('offer-title-input');
   await expect(title).toHaveValue('Free delivery');
-  await title.fill('Free delivery all week');
-  await page.getByTestId('offer-next').click();
-  await page.getByText('Create Promotion').click();
-  await page.getByText('Done', { exact: true }).click();
+  await typeInto(page, title, 'Free delivery all week');
+  await tap(page, page.getByTestId('offer-next'));
+  await tap(page, page.getByText('Create Promotion'));
+  await tap(page, page.getByText('Done', { exact: true }));
   await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
   const saves = await api.requests('/store_offers/save_offer');

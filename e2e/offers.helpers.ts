@@ -1,11 +1,12 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { tap } from './person';
 import { buyer, seedSignedIn } from './links.helpers';
 
 /** Opens the Offers tab and waits for the list's screen. */
 export async function openOffers(page: Page) {
-  await page.getByRole('tab', { name: 'Offers' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Offers' }));
   await expect(page.getByTestId('screen-Offer')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { expect, seedPersistedState, test } from './fixtures';
 import { buyer, installPushHook, push, seedSignedIn } from './links.helpers';
 import { offersBadge, openOffers, readLook, titleLook, unreadLook } from './offers.helpers';
+import { tap } from './person';
 
 const detail = 'screen-BuyerOfferDetailScreen';
 
@@ -9,7 +10,7 @@ test.describe('the buyer’s offers', () => {
     await seedPersistedState(page, { deviceReducer: { isFirstTime: false } });
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    await page.getByRole('tab', { name: 'Offers' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Offers' }));
     await expect(page.getByTestId('auth-modal')).toBeVisible();
     expect(await api.requests('/user_offers/fill_user_offers_list')).toHaveLength(0);
   });
@@ -26,17 +27,18 @@ test.describe('the buyer’s offers', () => {
     // The list's first focus loads nothing more than its first page.
     expect(await api.requests('/user_offers/fill_user_offers_list')).toHaveLength(1);
 
-    await page.getByTestId('offer-card-6').click();
+    await tap(page, page.getByTestId('offer-card-6'));
     await expect(page.getByTestId(detail).getByText('Clearance')).toBeVisible();
     await expect.poll(() => offersBadge(page)).toBe('2');
     expect(await api.requests('/user_offers/set_offer_readed')).toHaveLength(1);
     expect(await api.requests('/user_offers/get_single_offer')).toHaveLength(1);
-    await page.getByTestId('back-arrow').click();
+    await tap(page, page.getByTestId('back-arrow'));
     await expect.poll(() => titleLook(page.getByTestId('offer-card-6'))).toEqual(readLook);
 
-    await page.getByTestId('offer-card-2').click();
+    await tap(page, page.getByTestId('offer-card-2'));
     await expect(page.getByTestId(detail).getByText('Free delivery', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    // The detail has asked for its offer; a read offer is not marked again.
+    await expect.poll(async () => (await api.requests('/user_offers/get_single_offer')).length).toBe(2);
     expect(await api.requests('/user_offers/set_offer_readed')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/offer-detail.png' });
   });
@@ -45,16 +47,16 @@ test.describe('the buyer’s offers', () => {
     await seedSignedIn(page, buyer, 1);
     await page.goto('/');
     await openOffers(page);
-    await page.getByTestId('offer-card-5').click();
+    await tap(page, page.getByTestId('offer-card-5'));
     const toggle = page.getByTestId(detail).getByTestId('offer-follow');
     await expect(toggle).toHaveText('Unfollow');
     await api.fault({ path: '/fav_stores/set_store_fav', kind: 'fail', times: 1 });
-    await toggle.click();
+    await tap(page, toggle);
     await expect.poll(async () => (await api.requests('/fav_stores/set_store_fav')).length).toBe(1);
     await expect(toggle).toHaveText('Unfollow');
-    await toggle.click();
+    await tap(page, toggle);
     await expect(toggle).toHaveText('Follow');
-    await toggle.click();
+    await tap(page, toggle);
     await expect(toggle).toHaveText('Unfollow');
     expect(await api.requests('/fav_stores/set_store_fav')).toHaveLength(3);
   });
@@ -64,14 +66,14 @@ test.describe('the buyer’s offers', () => {
     await seedSignedIn(page, buyer, 1);
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    await push.tap(page, { url: 'revovevizo://offer/4' });
+    await push.tapNotification(page, { url: 'revovevizo://offer/4' });
     await expect(page.getByTestId(detail).getByText('Weekend deal')).toBeVisible();
     const byId = await api.requests('/user_offers/get_single_offer_id');
     expect(byId.map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['4']);
-    await page.getByTestId('back-arrow').click();
+    await tap(page, page.getByTestId('back-arrow'));
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
 
-    await push.tap(page, { url: 'revovevizo://offer/999' });
+    await push.tapNotification(page, { url: 'revovevizo://offer/999' });
     await expect(page.getByTestId(detail).getByText('No Result')).toBeVisible();
   });
 });

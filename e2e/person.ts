@@ -34,8 +34,29 @@ function visiblePart(box: Box, view: { width: number; height: number }): Box | n
   return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
 }
 
-const wholly = (box: Box, view: { width: number; height: number }) =>
-  box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= view.width + 0.5 && box.y + box.height <= view.height + 0.5;
+const wholly = (box: Box, area: Box) =>
+  box.x >= area.x - 0.5 && box.y >= area.y - 0.5 && box.x + box.width <= area.x + area.width + 0.5 && box.y + box.height <= area.y + area.height + 0.5;
+
+/**
+ * The part of the screen where the control can be seen: the window, cut to the visible part of
+ * each scrolling list it lies in (a control under the bottom edge of its list is not on screen,
+ * even when the window reaches further down).
+ */
+async function shownArea(target: Locator): Promise<Box> {
+  return target.evaluate((node) => {
+    let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
+    for (let el = (node as HTMLElement).parentElement; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) {
+        const r = el.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, r.left), Math.max(top, r.top), Math.min(right, r.right), Math.min(bottom, r.bottom)];
+      }
+      // Nothing above a fixed layer clips it.
+      if (style.position === 'fixed') break;
+    }
+    return { x: left, y: top, width: Math.max(right - left, 0), height: Math.max(bottom - top, 0) };
+  });
+}
 
 /**
  * Where to rest the wheel for scrolling toward the control: the middle of the visible part of its
@@ -67,6 +88,20 @@ async function boxOf(target: Locator): Promise<Box> {
     return (await target.boundingBox())!;
   }
   return box;
+}
+
+const sameBox = (a: Box, b: Box) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
+/** The control's box once it has stopped moving (a sheet sliding in, a list coming to rest): a person waits for that. */
+async function stillBox(page: Page, target: Locator): Promise<Box> {
+  let last = await boxOf(target);
+  for (let look = 0; look < 60; look += 1) {
+    await page.waitForTimeout(50);
+    const now = await boxOf(target);
+    if (sameBox(now, last)) return now;
+    last = now;
+  }
+  return last;
 }
 
 const cdp = new WeakMap<Page, CDPSession>();
@@ -102,11 +137,13 @@ const line = (from: { x: number; y: number }, to: { x: number; y: number }, step
 export async function reveal(page: Page, target: Locator, options: RevealOptions = {}): Promise<Box> {
   const view = viewportOf(page);
   const steps = options.steps ?? 40;
-  let box = await boxOf(target);
-  for (let step = 0; step < steps && !wholly(box, view); step += 1) {
-    const sideways = box.y >= 0 && box.y + box.height <= view.height;
-    const dy = sideways ? 0 : box.y < 0 ? Math.max(box.y - view.height / 4, -view.height / 2) : Math.min(box.y + box.height - view.height + view.height / 4, view.height / 2);
-    const dx = !sideways ? 0 : box.x < 0 ? Math.max(box.x - 40, -view.width / 2) : Math.min(box.x + box.width - view.width + 40, view.width / 2);
+  let box = await stillBox(page, target);
+  let area = await shownArea(target);
+  for (let step = 0; step < steps && !wholly(box, area); step += 1) {
+    const [top, bottom, left, right] = [area.y, area.y + area.height, area.x, area.x + area.width];
+    const sideways = box.y >= top && box.y + box.height <= bottom;
+    const dy = sideways ? 0 : box.y < top ? Math.max(box.y - top - area.height / 4, -view.height / 2) : Math.min(box.y + box.height - bottom + area.height / 4, view.height / 2);
+    const dx = !sideways ? 0 : box.x < left ? Math.max(box.x - left - 40, -view.width / 2) : Math.min(box.x + box.width - right + 40, view.width / 2);
     const at = options.over ? centreOf(await boxOf(options.over)) : ((await scrollPoint(target, sideways)) ?? { x: view.width / 2, y: view.height / 2 });
     if (options.touch) {
       await touchPath(page, line(at, { x: at.x - dx, y: at.y - dy }, 8));
@@ -115,10 +152,13 @@ export async function reveal(page: Page, target: Locator, options: RevealOptions
       await page.mouse.wheel(dx, dy);
     }
     await page.waitForTimeout(120);
-    box = await boxOf(target);
+    box = await stillBox(page, target);
+    area = await shownArea(target);
   }
-  if (!wholly(box, view)) {
-    throw new Error(`the control never came wholly on screen by scrolling: it stays at ${JSON.stringify(box)} in a ${view.width}×${view.height} window`);
+  if (!wholly(box, area)) {
+    throw new Error(
+      `the control never came wholly on screen by scrolling: it stays at ${JSON.stringify(box)}, where ${JSON.stringify(area)} of the ${view.width}×${view.height} window shows it`,
+    );
   }
   return box;
 }
@@ -174,22 +214,33 @@ export interface TypeOptions extends PointOptions {
   append?: boolean;
   /** Press Enter after typing. */
   enter?: boolean;
+  /** Pause between keystrokes in ms, as a person types letter by letter (default: none). */
+  delay?: number;
 }
 
 /** Clicks into a field where it is drawn, checks the click gave it the focus, and types with the keyboard. */
 export async function typeInto(page: Page, field: Locator, text: string, options: TypeOptions = {}) {
   await tap(page, field, options);
-  await expect
-    .poll(() => field.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== document.body), {
-      message: 'the click into the field gave it the keyboard focus',
-      timeout: 3_000,
-    })
-    .toBe(true);
+  try {
+    await expect
+      .poll(() => field.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== document.body), {
+        message: 'the click into the field gave it the keyboard focus',
+        timeout: 3_000,
+      })
+      .toBe(true);
+  } catch (error) {
+    // Say where the focus went instead, which tells a field that lost it from a click that missed.
+    const holder = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el ? `${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? ` "${el.getAttribute('aria-label')}"` : ''}${el.dataset.testid ? ` [${el.dataset.testid}]` : ''}` : 'nothing';
+    });
+    throw new Error(`${(error as Error).message}\nthe focus is on: ${holder}`);
+  }
   if (!options.append) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  if (text) await page.keyboard.type(text);
+  if (text) await page.keyboard.type(text, { delay: options.delay });
   if (options.enter) await page.keyboard.press('Enter');
 }
 
@@ -248,17 +299,28 @@ export async function pull(page: Page, target: Locator, options: { distance?: nu
   }
 }
 
-/** Scrolls the wheel over the middle of the element (or the screen) by `dy` px, in steps of at most 400. */
-export async function wheel(page: Page, dy: number, over?: Locator) {
+/**
+ * Scrolls the wheel over the middle of the element (or the screen) by `dy` px, in steps of at
+ * most `step` px (400 by default; a fast fling of a long list turns the wheel further at a time).
+ */
+export async function wheel(page: Page, dy: number, over?: Locator, step = 400) {
   const view = viewportOf(page);
   const at = over ? centreOf(visiblePart(await boxOf(over), view) ?? (await boxOf(over))) : { x: view.width / 2, y: view.height / 2 };
   await page.mouse.move(at.x, at.y);
   for (let left = dy; Math.abs(left) > 0; ) {
-    const step = Math.sign(left) * Math.min(400, Math.abs(left));
-    await page.mouse.wheel(0, step);
-    left -= step;
+    const turn = Math.sign(left) * Math.min(step, Math.abs(left));
+    await page.mouse.wheel(0, turn);
+    left -= turn;
     await page.waitForTimeout(60);
   }
+}
+
+/**
+ * Hands the app what a device would report to its web test hooks (a code the camera read, the
+ * phrases the recogniser heard): a page event by name, with its `detail`.
+ */
+export async function deviceReports(page: Page, name: string, detail: unknown) {
+  await page.evaluate(([n, d]) => window.dispatchEvent(new CustomEvent(n as string, { detail: d })), [name, detail] as const);
 }
 
 /** Presses Tab (as a keyboard user does) until the control holds the focus; fails after `most` presses. */

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { asBuyer, fieldsOf, firstFeedProduct, openFirstProduct, requestsTo, signInInModal, unmarkForBuyer } from './browse.helpers';
+import { asBuyer, fieldsOf, firstFeedProduct, openFirstProduct, requestsTo, signInInModal, unmarkForBuyer, settled } from './browse.helpers';
+import { tap } from './person';
 
 test.describe('Product page', () => {
   test('a card opens the product: one view counted, the product and its store asked for', async ({ page, api }) => {
@@ -14,7 +15,7 @@ test.describe('Product page', () => {
     expect(fieldsOf(info)).toMatchObject({ idProduct: String(product.idProduct), accessToken: 'test-token-buyer' });
     const [store] = await requestsTo(api, '/store/get_store_by_id');
     expect(fieldsOf(store).itemId).toBe(String(product.idUser));
-    await page.waitForTimeout(500);
+    await settled(api);
     expect(await api.requests('/products/save_pview')).toHaveLength(1);
   });
 
@@ -25,7 +26,7 @@ test.describe('Product page', () => {
     await openFirstProduct(page);
     await expect(page.getByTestId('product-title')).toHaveText('Salt & pepper #1');
     await api.clearRequests();
-    await page.getByRole('button', { name: 'Visit website' }).click();
+    await tap(page, page.getByRole('button', { name: 'Visit website' }));
     const clicks = await requestsTo(api, '/products/save_pclick');
     expect(clicks.map((r) => fieldsOf(r).itemId)).toEqual([String(product.idProduct)]);
     const frame = page.locator('iframe');
@@ -45,13 +46,13 @@ test.describe('Product page', () => {
     await unmarkForBuyer(api, product);
     await openFirstProduct(page);
     await api.clearRequests();
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'Follow', exact: true }));
     await expect(page.getByRole('button', { name: 'Unfollow' })).toBeVisible();
     const [follow] = await requestsTo(api, '/fav_stores/set_store_fav');
     expect(fieldsOf(follow).idSeller).toBe(String(product.idUser));
 
     await expect(page.getByTestId('save-product')).toContainText('Save');
-    await page.getByTestId('save-product').click();
+    await tap(page, page.getByTestId('save-product'));
     await expect(page.getByTestId('save-product')).toContainText('Saved');
     const [save] = await requestsTo(api, '/fav_products/set_product_fav');
     expect(fieldsOf(save).idProduct).toBe(String(product.idProduct));
@@ -67,7 +68,7 @@ test.describe('Product page', () => {
       });
     });
     await openFirstProduct(page);
-    await page.getByRole('button', { name: 'Share product' }).click();
+    await tap(page, page.getByRole('button', { name: 'Share product' }));
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
       { text: `${api.url}/en/product/${product.idProduct}`, title: 'Share product' },
     ]);
@@ -78,7 +79,7 @@ test.describe('Product page', () => {
     await unmarkForBuyer(api, product);
     await openFirstProduct(page, false);
     await api.clearRequests();
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'Follow', exact: true }));
     await signInInModal(page);
     await expect(page.getByRole('button', { name: 'Unfollow' })).toBeVisible();
     const follows = await requestsTo(api, '/fav_stores/set_store_fav');
@@ -104,7 +105,7 @@ test.describe('Product page', () => {
       ],
     });
     await openFirstProduct(page);
-    await page.getByRole('button', { name: 'Visit store' }).click();
+    await tap(page, page.getByRole('button', { name: 'Visit store' }));
     const sheet = page.getByTestId('store-map-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId('map-pin')).toHaveCount(2);
@@ -113,9 +114,9 @@ test.describe('Product page', () => {
     await expect(sheet.getByTestId('map-centre')).toHaveText('40.205000, 44.495000');
     await page.screenshot({ path: 'test-results/product-store-map.png' });
     // A tap on this map opens nothing; the close button closes it.
-    await sheet.getByTestId('map').click({ position: { x: 50, y: 300 } });
+    await tap(page, sheet.getByTestId('map'), { at: { x: 0.15, y: 0.7 } });
     await expect(page.getByTestId('places-sheet')).toHaveCount(0);
-    await page.getByRole('button', { name: 'close' }).click();
+    await tap(page, page.getByRole('button', { name: 'close' }));
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
+import { firstFeedProduct, openFirstProduct, requestsTo, settled } from './browse.helpers';
+import { tap, typeInto } from './person';
 
 test.describe('Ratings and reviews', () => {
   test('a review sent by a double click goes once; the count grows and the form goes; See All shows it first', async ({ page, api }) => {
@@ -8,10 +9,10 @@ test.describe('Ratings and reviews', () => {
     await openFirstProduct(page);
     await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews} Ratings`);
     const form = page.getByTestId('rate-form');
-    await form.getByRole('button', { name: '4 stars' }).click();
-    await form.getByPlaceholder('Write a review').fill('Works as promised & more');
+    await tap(page, form.getByRole('button', { name: '4 stars' }));
+    await typeInto(page, form.getByPlaceholder('Write a review'), 'Works as promised & more');
     await api.clearRequests();
-    await form.getByRole('button', { name: 'send review' }).dblclick();
+    await tap(page, form.getByRole('button', { name: 'send review' }), { times: 2 });
     await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
     await expect(page.getByTestId('rate-form')).toHaveCount(0);
     const sent = await requestsTo(api, '/product_reviews/save_product_review');
@@ -23,21 +24,14 @@ test.describe('Ratings and reviews', () => {
     });
 
     // The rating reloads the product and its similar list; let those settle before counting the next screen's own.
-    let seen = -1;
-    await expect
-      .poll(async () => {
-        const before = seen;
-        seen = (await api.requests()).length;
-        return seen === before;
-      }, { intervals: [400] })
-      .toBe(true);
+    await settled(api);
     await api.clearRequests();
-    await page.getByRole('button', { name: 'See All' }).click();
+    await tap(page, page.getByRole('button', { name: 'See All' }));
     await expect(page.getByTestId('screen-RatingsRaviewsScreen')).toBeVisible();
     await expect(page.getByTestId('review-row').first()).toContainText('Works as promised & more');
     await expect(page.getByTestId('screen-RatingsRaviewsScreen').getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
     await page.screenshot({ path: 'test-results/reviews.png' });
-    await page.waitForTimeout(500);
+    await settled(api);
     const pages = (await api.requests('/product_reviews/fill_by_product')).map((r) => r.json?.start);
     expect(pages).toEqual([0]);
     expect(await api.requests('/products/get_product_info')).toHaveLength(1);
@@ -46,7 +40,7 @@ test.describe('Ratings and reviews', () => {
   test('sending without stars says so and sends nothing', async ({ page, api }) => {
     await openFirstProduct(page);
     await api.clearRequests();
-    await page.getByTestId('rate-form').getByRole('button', { name: 'send review' }).click();
+    await tap(page, page.getByTestId('rate-form').getByRole('button', { name: 'send review' }));
     await expect(page.getByText('You must rate to save review', { exact: false })).toBeVisible();
     expect(await api.requests('/product_reviews/save_product_review')).toHaveLength(0);
   });

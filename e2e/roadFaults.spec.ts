@@ -1,10 +1,29 @@
 import type { Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, seedPersistedState, test, type DevApi } from './fixtures';
 import { tap } from './person';
 
 const pastFirstRun = { isFirstTime: false };
 const buyer = { idUser: 1, type: 1, email: 'buyer@zentavo.test', accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
+
+/** A PNG of `size` × `size` pixels, every one wholly transparent. */
+function clearPng(size: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
+  const rows = Buffer.alloc(size * (1 + size * 4)); // each row: filter 0, then clear pixels
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
 
 /** The page-0 requests of a paged path so far. */
 async function firstPages(api: DevApi, path: string) {
@@ -109,4 +128,33 @@ test('a user refresh that never answers holds the start-up about 10 s, then the 
   await tap(page, page.getByRole('tab', { name: /Settings/ }));
   await expect(front(page, 'screen-Setting')).toBeVisible();
   await expect(page.getByTestId('auth-modal')).toHaveCount(0);
+});
+
+test('a picture with transparency is uploaded on white, not black', async ({ page }) => {
+  const seller = { idUser: 2, type: 2, email: 'seller@zentavo.test', accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
+  await seedPersistedState(page, { userReducer: { user: seller, lastLoginType: 2 }, deviceReducer: pastFirstRun });
+  await page.goto('/');
+  await tap(page, page.getByRole('tab', { name: /Products/ }));
+  await tap(page, page.getByRole('button', { name: 'add product', exact: true }));
+  await expect(front(page, 'screen-SellerAddProductScreen')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
+  await tap(page, page.getByText('Choose from library...', { exact: true }));
+  await (await chooser).setFiles({ name: 'clear.png', mimeType: 'image/png', buffer: clearPng(16) });
+
+  // The uploaded picture, as the server serves it: its middle pixel, read from a canvas.
+  const picture = page.getByTestId('product-picture-1').locator('img');
+  await expect(picture).toHaveAttribute('src', /uploads/);
+  const pixel = await picture.evaluate(async (node) => {
+    const image = new Image();
+    image.src = (node as HTMLImageElement).src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data);
+  });
+  for (const channel of pixel.slice(0, 3)) expect(channel).toBeGreaterThan(240);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { deviceReports, tap } from './person';
 
 export const FEED = '/products/get_page_list_product_main';
 export const SUGGEST = '/products/auto_complit_text_list';
@@ -39,7 +40,7 @@ export const fieldOf = (request: LoggedRequest, key: string) => request.fields?.
 export async function deviceEvent(page: Page, name: string, detail: unknown, taken: () => Promise<boolean>) {
   await expect
     .poll(async () => {
-      await page.evaluate(([n, d]) => window.dispatchEvent(new CustomEvent(n as string, { detail: d })), [name, detail] as const);
+      await deviceReports(page, name, detail);
       return taken();
     }, { intervals: [300] })
     .toBe(true);
@@ -47,6 +48,6 @@ export async function deviceEvent(page: Page, name: string, detail: unknown, tak
 
 /** Picks an option of a selector by its label. */
 export async function choose(page: Page, selectorTestId: string, label: string) {
-  await page.getByTestId(selectorTestId).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await tap(page, page.getByTestId(selectorTestId));
+  await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
 }

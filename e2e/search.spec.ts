@@ -10,11 +10,13 @@ import {
   searchField,
   SUGGEST,
 } from './search.helpers';
+import { settled } from './browse.helpers';
+import { press, tap, typeInto, wheel } from './person';
 
 test.describe('search header', () => {
   test('three letters send three suggestion requests of 10', async ({ page, api }) => {
     await openHome(page);
-    await searchField(page).pressSequentially('tea', { delay: 80 });
+    await typeInto(page, searchField(page), 'tea', { delay: 80 });
     await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
     await expect.poll(async () => (await api.requests(SUGGEST)).length).toBe(3);
     const sent = (await api.requests(SUGGEST)).map((r) => [fieldOf(r, 'searchKeyword'), fieldOf(r, 'resultCount')]);
@@ -28,11 +30,13 @@ test.describe('search header', () => {
   test('a first reply that comes late does not replace the suggestions of the later text', async ({ page, api }) => {
     await openHome(page);
     await api.fault({ path: SUGGEST, kind: 'delay', ms: 1500, times: 1 });
-    await searchField(page).pressSequentially('sh', { delay: 100 });
+    const lateReply = page.waitForResponse((r) => r.url().endsWith(SUGGEST) && /name="searchKeyword"\r\n\r\ns\r\n/.test(r.request().postData() ?? ''));
+    await typeInto(page, searchField(page), 'sh', { delay: 100 });
     const rows = page.getByTestId('suggestion-row');
     await expect(rows.first()).toBeVisible();
-    // The reply for "s" arrives now; rows for "s" alone would include titles without "sh".
-    await page.waitForTimeout(1800);
+    // Once the late reply for "s" is in and drawn: rows for "s" alone would include titles without "sh".
+    await lateReply;
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     const titles = await rows.allInnerTexts();
     expect(titles.length).toBeGreaterThan(0);
     for (const title of titles) expect(title.toLowerCase()).toContain('sh');
@@ -41,11 +45,11 @@ test.describe('search header', () => {
   test('a tapped suggestion reloads the feed with it, without the stores strip and banners', async ({ page, api }) => {
     await openHome(page);
     await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
-    await searchField(page).pressSequentially('speaker', { delay: 50 });
+    await typeInto(page, searchField(page), 'speaker', { delay: 50 });
     const first = page.getByTestId('suggestion-row').first();
     const title = (await first.innerText()).trim();
     await api.clearRequests();
-    await first.click();
+    await tap(page, first);
     await expect(searchField(page)).toHaveValue(title);
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword)).toEqual([title]);
     await expect(page.getByTestId('product-card').first()).toBeVisible();
@@ -55,16 +59,17 @@ test.describe('search header', () => {
 
   test('the category browser: first level under "All", a sub-level, its "All" gives the category chip', async ({ page, api }) => {
     await openHome(page);
-    await searchField(page).click();
+    await tap(page, searchField(page));
     const rows = page.getByTestId('category-row');
     await expect(rows.first()).toHaveText('All');
     await expect(rows.nth(1)).toHaveText('Electronics');
-    await rows.nth(1).click();
-    await expect(page.getByText('Electronics', { exact: true })).toBeVisible(); // the title row
+    await tap(page, rows.nth(1));
+    // The sub-level first: until it is drawn, the tapped row still says "Electronics" too.
     await expect(rows.first()).toHaveText('All');
     await expect(rows.nth(1)).toHaveText('Audio');
+    await expect(page.getByText('Electronics', { exact: true })).toBeVisible(); // the title row
     await api.clearRequests();
-    await rows.first().click();
+    await tap(page, rows.first());
     await expect(page.getByText('Category : Electronics')).toBeVisible();
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.filters)).toEqual([{ idParent: 1 }]);
     const subLevels = (await api.requests('/categories/fill_sub_level')).map((r) => fieldOf(r, 'idCategory'));
@@ -73,12 +78,12 @@ test.describe('search header', () => {
 
   test('after a keystroke without suggestions, pressing the Home tab clears field and keyword', async ({ page, api }) => {
     await openHome(page);
-    await searchField(page).pressSequentially('zqx', { delay: 50 });
+    await typeInto(page, searchField(page), 'zqx', { delay: 50 });
     await expect(page.getByText('No Result')).toBeVisible();
-    await searchField(page).press('Enter');
+    await press(page, 'Enter');
     await expect.poll(async () => (await feedRequests(api)).at(-1)?.searchKeyword).toBe('zqx');
     await api.clearRequests();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Home' }));
     await expect(searchField(page)).toHaveValue('');
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword ?? '')).toContain('');
     await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
@@ -91,23 +96,23 @@ test.describe('product filter', () => {
     api,
   }) => {
     await openHome(page);
-    await searchField(page).click();
-    await page.getByTestId('category-row').filter({ hasText: 'Fashion' }).click();
+    await tap(page, searchField(page));
+    await tap(page, page.getByTestId('category-row').filter({ hasText: 'Fashion' }));
     const before = page.waitForResponse((r) => r.url().endsWith(FEED));
-    await page.getByTestId('category-row').first().click();
+    await tap(page, page.getByTestId('category-row').first());
     const beforeCount = (await (await before).json()).count as number;
-    await page.getByRole('button', { name: 'filter', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'filter', exact: true }));
 
     const modal = page.getByTestId('product-filter-modal');
     await expect(modal.getByLabel('Colour Red')).toBeVisible();
     await choose(page, 'filter-country', 'Armenia');
-    await modal.getByRole('checkbox').filter({ hasText: 'Only Sale' }).click();
-    await modal.getByLabel('price from').fill('10');
+    await tap(page, modal.getByRole('checkbox').filter({ hasText: 'Only Sale' }));
+    await typeInto(page, modal.getByLabel('price from'), '10');
     await choose(page, 'filter-brand', 'Veltro');
-    await modal.getByLabel('Colour Red').click();
+    await tap(page, modal.getByLabel('Colour Red'));
     const after = page.waitForResponse((r) => r.url().endsWith(FEED));
     await api.clearRequests();
-    await modal.getByText('See Result').click();
+    await tap(page, modal.getByText('See Result'));
     const afterCount = (await (await after).json()).count as number;
 
     const chips = ['Category : Fashion', 'Country : Armenia', 'OnlySale', 'priceFrom : 10', 'Brand : Veltro', 'Colour : Red'];
@@ -118,14 +123,14 @@ test.describe('product filter', () => {
     expect(afterCount).toBeLessThan(beforeCount);
     await expect(page.getByTestId('product-card')).toHaveCount(afterCount);
 
-    await page.getByRole('button', { name: 'filter', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'filter', exact: true }));
     await expect(modal.getByText('Armenia')).toBeVisible();
     await expect(modal.getByText('Veltro')).toBeVisible();
     await expect(modal.getByRole('checkbox').filter({ hasText: 'Only Sale' })).toBeChecked();
     await expect(modal.getByLabel('price from')).toHaveValue('10');
     await expect(modal.getByLabel('Colour Red')).toHaveAttribute('aria-selected', 'true');
     await api.clearRequests();
-    await modal.getByText('See Result').click();
+    await tap(page, modal.getByText('See Result'));
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.filters)).toEqual([sent.filters]);
   });
 });
@@ -134,7 +139,7 @@ test.describe('barcode and voice', () => {
   test('a known code: one look-up, one card, and the feed pages no further', async ({ page, api }) => {
     await api.seed({ products: [{ idProduct: 5, sku: '4006381333931' }] });
     await openHome(page);
-    await page.getByRole('button', { name: 'barcode search' }).click();
+    await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     await api.clearRequests();
     await deviceEvent(page, 'zentavo-test:barcode', { data: '4006381333931' }, async () => (await api.requests(BARCODE)).length > 0);
@@ -144,22 +149,21 @@ test.describe('barcode and voice', () => {
     expect(lookUps.map((r) => fieldOf(r, 'barcode'))).toEqual(['4006381333931']);
 
     // Scrolling to the end of the one card asks for no catalogue page.
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(800);
+    await wheel(page, 3200, page.getByTestId('product-card'));
+    await settled(api);
     expect(await api.requests(FEED)).toEqual([]);
     await expect(page.getByTestId('product-card')).toHaveCount(1);
   });
 
   test('an unknown code: the warning banner and the button to scan again', async ({ page, api }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'barcode search' }).click();
+    await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     await deviceEvent(page, 'zentavo-test:barcode', { data: '0000000000000' }, async () => (await api.requests(BARCODE)).length > 0);
     await expect(page.getByText('Product not found !')).toBeVisible();
     await expect(page.getByText('Click to scan again!')).toBeVisible();
     expect(await api.requests(BARCODE)).toHaveLength(1);
-    await page.getByLabel('close').last().click();
+    await tap(page, page.getByLabel('close').last());
   });
 
   test('the browser decodes barcodes with the decoder served by the app itself', async ({ page }) => {
@@ -170,7 +174,7 @@ test.describe('barcode and voice', () => {
       if (r.url().endsWith('.wasm')) decoders.push(`${r.status()} ${new URL(r.url()).pathname}`);
     });
     await openHome(page);
-    await page.getByRole('button', { name: 'barcode search' }).click();
+    await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     // What the camera does with each frame: a blank frame holds no code.
     const found = await page.evaluate(async () => {
@@ -184,13 +188,13 @@ test.describe('barcode and voice', () => {
 
   test('spoken phrases show as rows; a tap puts the phrase in the field and reloads the feed', async ({ page, api }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'voice search' }).click();
+    await tap(page, page.getByRole('button', { name: 'voice search' }));
     await expect(page.getByText('Listening...')).toBeVisible();
     const phrases = ['red dress', 'read dress'];
     await deviceEvent(page, 'zentavo-test:speech', { phrases }, async () => (await page.getByText('read dress').count()) > 0);
     await expect(page.getByText('red dress')).toBeVisible();
     await api.clearRequests();
-    await page.getByText('read dress').click();
+    await tap(page, page.getByText('read dress'));
     await expect(searchField(page)).toHaveValue('read dress');
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword)).toEqual(['read dress']);
   });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { choose } from './account.helpers';
 import { expect, seedPersistedState, type DevApi } from './fixtures';
+import { reveal, tap, typeInto, wheel } from './person';
 
 /** The sample seller (or the seller `record` seeds) as the server holds it, stored on the device on the seller side. */
 export async function openAsSeller(page: Page, api: DevApi, record: Record<string, unknown> = { idUser: 2 }) {
@@ -31,32 +32,23 @@ export async function pageAs<Row>(api: DevApi, path: string, token: string, sear
 
 /** The sample seller's own menu, opened from its Settings tab. */
 export async function openSellerMenu(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
 }
 
-/** Pulls the content down from `where`, as a finger would, past the refresh threshold. */
-export async function pullDown(page: Page, where: Locator) {
-  const box = (await where.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 150, { steps: 10 });
-  await page.mouse.up();
-}
-
-/** Scrolls the list under the pointer down until `row` is in view. */
+/**
+ * Wheels the list down until `row` is drawn (a long list draws its rows as they come near), then
+ * brings it wholly on screen.
+ */
 export async function scrollTo(page: Page, list: Locator, row: Locator) {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect
     .poll(async () => {
-      if (await row.isVisible()) return true;
-      await page.mouse.wheel(0, 4000);
+      if (await row.count()) return true;
+      await wheel(page, 1200, list);
       return false;
-    }, { timeout: 20_000 })
+    }, { timeout: 20_000, message: 'the row is drawn once the list is scrolled' })
     .toBe(true);
+  await reveal(page, row, { over: list });
 }
 
 /** A 1 x 1 PNG, a product's picture. */
@@ -65,8 +57,8 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 /** Puts a picture from the library into the product editor's first slot. */
 export async function chooseProductPicture(page: Page, fileName: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'picture 1', exact: true }).click();
-  await page.getByText('Choose from library...').click();
+  await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
+  await tap(page, page.getByText('Choose from library...'));
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('product-picture-1')).toBeVisible();
 }
@@ -81,9 +73,9 @@ export async function chooseLeafCategory(page: Page) {
 /** Fills the seller's product editor: a picture from the library, the texts, a price and a leaf category. */
 export async function fillNewProduct(page: Page, title: string) {
   await chooseProductPicture(page, 'lamp.png');
-  await page.getByLabel('product name', { exact: true }).fill(title);
-  await page.getByLabel('product link', { exact: true }).fill('https://aurora-gadgets.example.am/lamp');
-  await page.getByLabel('product price', { exact: true }).fill('120');
+  await typeInto(page, page.getByLabel('product name', { exact: true }), title);
+  await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://aurora-gadgets.example.am/lamp');
+  await typeInto(page, page.getByLabel('product price', { exact: true }), '120');
   await chooseLeafCategory(page);
-  await page.getByLabel('product description', { exact: true }).fill('A small lamp that folds flat.');
+  await typeInto(page, page.getByLabel('product description', { exact: true }), 'A small lamp that folds flat.');
 }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { pastFirstRun, storedBuyer } from './account.helpers';
-import { fillNewProduct, openAsSeller, openSellerMenu, pageAs, postAs, pullDown, scrollTo } from './seller.helpers';
+import { pull, reveal, swipe, tap, typeInto } from './person';
+import { fillNewProduct, openAsSeller, openSellerMenu, pageAs, postAs, scrollTo } from './seller.helpers';
 import { searchField } from './search.helpers';
 
 /** The Next button of the step on top; the steps below keep their headers. */
@@ -27,29 +28,26 @@ test.describe('the seller workspace', () => {
     const active = (await postAs(api, '/reports/fill_seller_dashboard', seller.accessToken)).data.listActivePromotions.length;
     const promotions = page.getByTestId('dashboard-promotion');
     await expect(promotions).toHaveCount(active);
-    await page.getByRole('button', { name: 'promote store' }).click();
+    await tap(page, page.getByRole('button', { name: 'promote store' }));
     await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
     // Next stays grey and inert until a card is chosen.
-    await next(page).click();
+    await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
-    await page.getByRole('radio').first().click();
-    await next(page).click();
+    await tap(page, page.getByRole('radio').first());
+    await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toBeVisible();
     await page.screenshot({ path: 'test-results/seller-budget-bar.png' });
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeHidden();
     // Drag the thumb to the fifth of thirty days.
-    const box = (await page.getByRole('slider').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + (box.width * 4.2) / 29, y, { steps: 5 });
-    await page.mouse.up();
+    const slider = page.getByRole('slider');
+    const box = await reveal(page, slider);
+    await swipe(page, slider, 'right', { from: { x: 2 / box.width, y: 0.5 }, distance: (box.width * 4.2) / 29 - 2, moves: 5 });
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('5   days');
     await page.screenshot({ path: 'test-results/seller-budget.png' });
-    await next(page).click();
+    await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
     await page.screenshot({ path: 'test-results/seller-review.png' });
-    await page.getByText('Create Promotion').dblclick();
+    await tap(page, page.getByText('Create Promotion'), { times: 2 });
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
 
     const purchases = await api.requests('/ad_details/save_info');
@@ -58,18 +56,18 @@ test.describe('the seller workspace', () => {
     expect(sent).toMatchObject({ idAdType: 1, idRelation: seller.idUser, dayCount: 5 });
     expect(sent.totalPrice).toBe(sent.price * 5);
 
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page, page.getByText('Done', { exact: true }));
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     // The report is not asked again on its own: a pull brings the new promotion.
     await expect(promotions).toHaveCount(active);
     await api.clearRequests();
-    await pullDown(page, page.getByText('Hello,', { exact: false }).first());
+    await pull(page, page.getByText('Hello,', { exact: false }).first());
     await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBe(1);
     await expect(promotions).toHaveCount(active + 1);
     await expect(promotions.filter({ hasText: `5 days` }).filter({ hasText: `$${sent.totalPrice}` })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/seller-dashboard-pulled.png' });
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Billing' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await tap(page, page.getByRole('button', { name: 'Billing' }));
     await expect(page.getByTestId('billing-balance')).toContainText(String(Number(before) - sent.totalPrice));
     const first = page.getByTestId('billing-operation').first();
     await expect(first).toContainText('Promote');
@@ -81,12 +79,12 @@ test.describe('the seller workspace', () => {
     const seller = await openAsSeller(page, api);
     const before = (await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance;
     await api.fault({ path: '/ad_details/save_info', kind: 'fail', times: 1 });
-    await page.getByRole('button', { name: 'promote store' }).click();
-    await page.getByRole('radio').first().click();
-    await next(page).click();
+    await tap(page, page.getByRole('button', { name: 'promote store' }));
+    await tap(page, page.getByRole('radio').first());
+    await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('1   days');
-    await next(page).click();
-    await page.getByText('Create Promotion').click();
+    await tap(page, next(page));
+    await tap(page, page.getByText('Create Promotion'));
     await expect(page.getByText('fault', { exact: true })).toBeVisible();
     await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
     expect((await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance).toBe(before);
@@ -103,10 +101,10 @@ test.describe('the seller workspace', () => {
     const seller = await openAsSeller(page, api);
     await openSellerMenu(page);
     await expect(page.getByTestId('settings-store-name')).toHaveText(seller.storeInfo.storeName);
-    await page.getByRole('button', { name: 'Store info' }).click();
+    await tap(page, page.getByRole('button', { name: 'Store info' }));
     await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
-    await page.getByLabel('store name', { exact: true }).fill('Aurora Lights');
-    await page.getByText('Save', { exact: true }).last().click();
+    await typeInto(page, page.getByLabel('store name', { exact: true }), 'Aurora Lights');
+    await tap(page, page.getByText('Save', { exact: true }).last());
     await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
     await expect(page.getByTestId('settings-store-name')).toHaveText('Aurora Lights');
     const [save] = await api.requests('/store/save_store_info');
@@ -120,7 +118,7 @@ test.describe('the seller workspace', () => {
         await openAsSeller(page, api);
         await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBeGreaterThan(0);
         await expect(page.getByTestId('dashboard-rating')).toHaveText('0');
-        await page.getByRole('button', { name: 'promote store' }).click();
+        await tap(page, page.getByRole('button', { name: 'promote store' }));
         await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
       });
 
@@ -129,15 +127,15 @@ test.describe('the seller workspace', () => {
         await api.fault({ path: '/store/get_store_balance', kind });
         await api.fault({ path: '/payment_operation/mobile/get_page_list_ByDate', kind, times: 1 });
         await openSellerMenu(page);
-        await page.getByRole('button', { name: 'Billing' }).click();
+        await tap(page, page.getByRole('button', { name: 'Billing' }));
         const billing = page.getByTestId('screen-SellerBillingScreen');
         await expect(billing.getByTestId('first-page-failed')).toBeVisible();
         await expect(page.getByTestId('billing-balance')).toHaveText(' 0');
         await page.screenshot({ path: `test-results/seller-billing-failed-${kind}.png` });
-        await billing.getByTestId('first-page-failed').click();
+        await tap(page, billing.getByTestId('first-page-failed'));
         await expect(billing.getByTestId('billing-operation').first()).toBeVisible();
         // The menu behind still works.
-        await page.getByRole('button', { name: 'back' }).click();
+        await tap(page, page.getByRole('button', { name: 'back' }));
         await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
       });
     }
@@ -145,10 +143,10 @@ test.describe('the seller workspace', () => {
 
   test('log out opens the buyer tabs with nobody signed in', async ({ page, api }) => {
     await openAsSeller(page, api);
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
     await page.screenshot({ path: 'test-results/seller-settings.png' });
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await tap(page, page.getByRole('button', { name: 'Log out' }));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user ?? null).toBeNull();
   });
@@ -159,14 +157,14 @@ test.describe('the seller product list', () => {
 
   test('an added product with a picture comes last, waiting for review; once approved a buyer finds it', async ({ page, api, browser }) => {
     const seller = await openAsSeller(page, api);
-    await page.getByRole('tab', { name: 'Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Products' }));
     const list = page.getByTestId('screen-SellerProductsListScreen');
     await expect(list.getByTestId('product-card').first()).toBeVisible();
-    await page.getByRole('button', { name: 'add product' }).click();
+    await tap(page, page.getByRole('button', { name: 'add product' }));
     await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
     await fillNewProduct(page, 'Folding Moon Lamp');
     await page.screenshot({ path: 'test-results/seller-add-product.png' });
-    await page.getByText('Save', { exact: true }).first().click();
+    await tap(page, page.getByText('Save', { exact: true }).first());
     await expect(list).toBeVisible();
 
     const saves = await api.requests('/products/save_info');
@@ -182,7 +180,6 @@ test.describe('the seller product list', () => {
     await scrollTo(page, list, row);
     await expect(row).toContainText('Waiting for review');
     await expect(list.getByTestId('product-card').last()).toContainText('Folding Moon Lamp');
-    await row.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/seller-product-added.png' });
 
     await api.seed({ products: [{ idProduct: added.idProduct, status: 1 }] });
@@ -190,8 +187,7 @@ test.describe('the seller product list', () => {
     await seedPersistedState(buyerPage, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
     await buyerPage.goto('/');
     await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
-    await searchField(buyerPage).pressSequentially('Folding Moon', { delay: 30 });
-    await searchField(buyerPage).press('Enter');
+    await typeInto(buyerPage, searchField(buyerPage), 'Folding Moon', { enter: true });
     await expect(buyerPage.getByTestId('product-card').filter({ hasText: 'Folding Moon Lamp' })).toBeVisible();
     await buyerPage.close();
   });
@@ -200,15 +196,15 @@ test.describe('the seller product list', () => {
     const seller = await openAsSeller(page, api);
     const rows = await pageAs<{ title: string }>(api, '/products/seller/get_page_list_seller', seller.accessToken);
     const { title } = rows[1];
-    await page.getByRole('tab', { name: 'Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Products' }));
     const list = page.getByTestId('screen-SellerProductsListScreen');
     const second = list.getByTestId('product-card').nth(1);
     await expect(second).toContainText(title);
-    await second.getByRole('button', { name: 'dots' }).click();
-    await page.getByText('Edit', { exact: true }).click();
+    await tap(page, second.getByRole('button', { name: 'dots' }));
+    await tap(page, page.getByText('Edit', { exact: true }));
     await expect(page.getByLabel('product name', { exact: true })).toHaveValue(title);
-    await page.getByLabel('product name', { exact: true }).fill(`${title} Plus`);
-    await page.getByText('Save', { exact: true }).first().click();
+    await typeInto(page, page.getByLabel('product name', { exact: true }), `${title} Plus`);
+    await tap(page, page.getByText('Save', { exact: true }).first());
     await expect(list).toBeVisible();
     await expect(list.getByTestId('product-card').nth(1)).toContainText(`${title} Plus`);
     await expect(list.getByTestId('product-card').nth(1)).toContainText('Waiting for review');
@@ -222,25 +218,26 @@ test.describe('the seller product list', () => {
 
   test('a delete asks first: refused it sends nothing, confirmed it deletes and reloads page 0', async ({ page, api }) => {
     await openAsSeller(page, api);
-    await page.getByRole('tab', { name: 'Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Products' }));
     const list = page.getByTestId('screen-SellerProductsListScreen');
     await expect(list).toBeVisible();
     await page.screenshot({ path: 'test-results/seller-products.png' });
     await api.clearRequests();
     const dots = list.getByRole('button', { name: 'dots' }).nth(1);
-    await dots.click();
+    await tap(page, dots);
     page.once('dialog', (d) => void d.dismiss());
-    await page.getByText('Delete', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await tap(page, page.getByText('Delete', { exact: true }));
     expect(await api.requests('/products/delete')).toHaveLength(0);
 
-    await dots.click();
+    await tap(page, dots);
     page.once('dialog', (d) => void d.accept());
-    await page.getByText('Delete', { exact: true }).click();
+    await tap(page, page.getByText('Delete', { exact: true }));
     await expect.poll(async () => (await api.requests('/products/delete')).length).toBe(1);
     await expect
       .poll(async () => (await api.requests('/products/seller/get_page_list_seller')).map((r) => r.json?.start))
       .toEqual([0]);
+    // The page 0 reload follows the confirmed delete's reply: had the refused one sent, it shows by now.
+    expect(await api.requests('/products/delete')).toHaveLength(1);
   });
 });
 
@@ -248,7 +245,7 @@ test.describe('followers and saved products', () => {
   test('a new store without followers offers to become a top store and a top product', async ({ page, api }) => {
     await openAsSeller(page, api, { idUser: 140, type: 2, stepDone: 1, hasSelectdCatigory: 1, storeInfo: { storeName: 'Quiet Corner', followersCount: 0 } });
     await openSellerMenu(page);
-    await page.getByRole('button', { name: 'Followers' }).click();
+    await tap(page, page.getByRole('button', { name: 'Followers' }));
     const screen = page.getByTestId('screen-SellerFollowersScreen');
     await expect(page.getByTestId('followers-header').last()).toHaveText('Become a Top');
     await expect(screen.getByText('No Followers', { exact: true })).toBeVisible();
@@ -256,14 +253,14 @@ test.describe('followers and saved products', () => {
     await page.screenshot({ path: 'test-results/seller-no-followers.png' });
 
     // The store promotion opens in the Settings stack, the tab bar still shown.
-    await screen.getByText('Become a Top Store').click();
+    await tap(page, screen.getByText('Become a Top Store'));
     await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await tap(page, page.getByRole('button', { name: 'back' }).last());
 
-    await page.getByRole('tab', { name: 'Saved Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Saved Products' }));
     await expect(screen.getByText('No Saved Product', { exact: true })).toBeVisible();
-    await screen.getByText('Become Top Product').click();
+    await tap(page, screen.getByText('Become Top Product'));
     await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -280,7 +277,7 @@ test.describe('followers and saved products', () => {
     const count = (await postAs(api, '/store/get_store_followers_count', seller.accessToken)).data.storeFavCount;
 
     await openSellerMenu(page);
-    await page.getByRole('button', { name: 'Followers' }).click();
+    await tap(page, page.getByRole('button', { name: 'Followers' }));
     const screen = page.getByTestId('screen-SellerFollowersScreen');
     await expect(screen).toBeVisible();
     const shownCount = count < 1000 ? String(count) : `${count / 1000}k`;
@@ -294,7 +291,7 @@ test.describe('followers and saved products', () => {
     const word = followers[0].fullName.split(' ').pop()!.slice(0, 4);
     const narrowed = await pageAs<Follower>(api, '/store/fill_store_followers_list', seller.accessToken, word);
     await api.clearRequests();
-    await screen.getByPlaceholder('Search').first().fill(word);
+    await typeInto(page, screen.getByPlaceholder('Search').first(), word);
     await expect(followerRows).toHaveCount(narrowed.length);
     await expect(followerRows.first()).toContainText(followers[0].fullName);
     await expect
@@ -302,36 +299,33 @@ test.describe('followers and saved products', () => {
       .toBe(word);
     expect(await api.requests('/store/fill_store_fav_product_list')).toHaveLength(0);
 
-    await page.getByRole('tab', { name: 'Saved Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Saved Products' }));
     const savedRows = screen.getByTestId('saved-product-row');
     await expect(savedRows.first()).toBeVisible();
     await expect(savedRows).toHaveCount(saved.length);
     await expect(savedRows.first()).toContainText(saved[0].title);
     await expect(page.getByRole('tab', { name: 'Saved Products' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(400);
+    await expect(savedRows.first()).toBeInViewport();
     await page.screenshot({ path: 'test-results/seller-saved-products.png' });
 
     const title = saved[1].title.split(' ')[0];
     const found = await pageAs<Saved>(api, '/store/fill_store_fav_product_list', seller.accessToken, title);
-    await screen.getByPlaceholder('Search').last().fill(title);
+    await typeInto(page, screen.getByPlaceholder('Search').last(), title);
     await expect(savedRows).toHaveCount(found.length);
     await expect
       .poll(async () => (await api.requests('/store/fill_store_fav_product_list')).map((r) => r.json?.searchKeyword).pop())
       .toBe(title);
 
-    // A swipe to the right over the list's empty end brings the followers back.
-    const box = (await screen.getByTestId('saved-products-list').boundingBox())!;
-    const y = box.y + box.height - 60;
-    await page.mouse.move(box.x + 40, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
-    await page.mouse.up();
+    // A finger's swipe to the right over the list's empty end brings the followers back.
+    const list = screen.getByTestId('saved-products-list');
+    const box = await reveal(page, list);
+    await swipe(page, list, 'right', { from: { x: 40 / box.width, y: 1 - 60 / box.height }, distance: box.width - 60, moves: 8 });
     await expect(page.getByRole('tab', { name: 'Followers' })).toHaveAttribute('aria-selected', 'true');
     await expect(followerRows.first()).toBeInViewport();
-    await page.getByRole('tab', { name: 'Saved Products' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Saved Products' }));
 
     // A saved product opens its page in the seller's form.
-    await savedRows.first().click();
+    await tap(page, savedRows.first());
     await expect(page.getByTestId('screen-ProductInfoScreen')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DevApi } from './fixtures';
+import { tap } from './person';
 
 /** The marketplace staff's decision on the user's pending request. */
 export async function decideSellerRequest(page: Page, api: DevApi, email: string, approve: boolean) {
@@ -8,9 +9,9 @@ export async function decideSellerRequest(page: Page, api: DevApi, email: string
   expect(await reply.json()).toMatchObject({ success: true });
 }
 
-/** Presses the gradient button (or text button) with this label on the screen in front. */
-export async function press(page: Page, label: string) {
-  await page.getByText(label, { exact: true }).last().click();
+/** Taps the gradient button (or text button) with this label on the screen in front. */
+export async function tapButton(page: Page, label: string) {
+  await tap(page, page.getByText(label, { exact: true }).last());
 }
 
 /** The sample buyer with an approved request, at the start of the seller's road (stored before the approval). */
@@ -25,9 +26,9 @@ export async function approvedBuyer(page: Page, api: DevApi) {
 /** Walks from the first congratulation screen into the store editor. */
 export async function openStoreStep(page: Page) {
   await expect(page.getByTestId('screen-Congratulation1')).toBeVisible();
-  await press(page, 'Next');
+  await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-Congratulation2')).toBeVisible();
-  await press(page, 'Next');
+  await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
 }
 
@@ -49,10 +50,10 @@ export async function storeSetUpSeller(page: Page, api: DevApi) {
 /** From the first congratulation screen, through the saved store, to the product editor of the road. */
 export async function openProductStep(page: Page) {
   await openStoreStep(page);
-  await press(page, 'Save');
+  await tapButton(page, 'Save');
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
-  await press(page, 'Next');
+  await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
-  await page.getByRole('button', { name: 'ADD PRODUCTS MANUALY' }).click();
+  await tap(page, page.getByRole('button', { name: 'ADD PRODUCTS MANUALY' }));
   await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { choose, fieldsOf, openSettings, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, seedPersistedState, test } from './fixtures';
-import { decideSellerRequest, press } from './sellerOnboarding.helpers';
+import { tap, typeInto } from './person';
+import { decideSellerRequest, tapButton } from './sellerOnboarding.helpers';
 
 test.beforeEach(async ({ api }) => {
   await api.reset();
@@ -10,23 +11,23 @@ test('a buyer applies to sell from Settings, is approved and is welcomed on the 
   await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
   await page.goto('/');
   await openSettings(page);
-  await press(page, 'Become a seller');
+  await tapButton(page, 'Become a seller');
   await expect(page.getByTestId('screen-BecomeSeller1')).toBeVisible();
-  await press(page, 'Become a seller');
-  await press(page, 'Yes');
+  await tapButton(page, 'Become a seller');
+  await tapButton(page, 'Yes');
   await expect(page.getByTestId('screen-BecomeSeller3')).toBeVisible();
 
   // A missing phone code stops the send before anything goes out.
   await choose(page, 'store-type', 'online store');
-  await page.getByLabel('web site', { exact: true }).fill('https://fresh-shop.example.am ');
-  await press(page, 'Send Request');
+  await typeInto(page, page.getByLabel('web site', { exact: true }), 'https://fresh-shop.example.am ');
+  await tapButton(page, 'Send Request');
   await expect(page.getByText('Need To Fill Phone Code')).toBeVisible();
   expect(await api.requests('/users/become_seller_request')).toHaveLength(0);
 
   await choose(page, 'phone-code', '+374');
-  await page.getByLabel('phone number', { exact: true }).fill('91234567');
+  await typeInto(page, page.getByLabel('phone number', { exact: true }), '91234567');
   await choose(page, 'product-count', 'From 500 to 1000');
-  await press(page, 'Send Request');
+  await tapButton(page, 'Send Request');
   await expect(page.getByText('Thank you', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/seller-request-thanks.png' });
 
@@ -40,14 +41,14 @@ test('a buyer applies to sell from Settings, is approved and is welcomed on the 
   ]);
   expect(fieldsOf(sent)).toMatchObject({ productCount: '3', webSite: 'https://fresh-shop.example.am', phoneCode: '+374', phoneNumber: '91234567' });
 
-  await press(page, 'Go to homepage');
+  await tapButton(page, 'Go to homepage');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
   await decideSellerRequest(page, api, storedBuyer.email, true);
   // Settings fetches the user again: now a seller, who switches to the seller side and starts the road.
   await openSettings(page);
-  await press(page, 'Switch account to seller');
-  await page.getByRole('button', { name: 'seller side' }).click();
+  await tapButton(page, 'Switch account to seller');
+  await tap(page, page.getByRole('button', { name: 'seller side' }));
   await expect(page.getByTestId('screen-Congratulation1')).toBeVisible();
   await page.screenshot({ path: 'test-results/seller-congratulation1.png' });
 });

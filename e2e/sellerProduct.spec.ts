@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
 import { chooseLeafCategory, chooseProductPicture } from './seller.helpers';
-import { openProductStep, press, storeSetUpSeller } from './sellerOnboarding.helpers';
+import { tap, typeInto } from './person';
+import { openProductStep, storeSetUpSeller, tapButton } from './sellerOnboarding.helpers';
 import { searchField } from './search.helpers';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
@@ -14,16 +15,16 @@ const saved = (r: LoggedRequest) => JSON.parse(fieldsOf(r).saveData);
 /** Fills the editor with a picture, the texts, a price with a discount and a leaf category. */
 async function fillProduct(page: Page, title: string) {
   await chooseProductPicture(page, 'product.png');
-  await page.getByLabel('product name', { exact: true }).fill(title);
-  await page.getByLabel('product link', { exact: true }).fill('https://fresh-shop.example.am/earbuds');
-  await page.getByLabel('product price', { exact: true }).fill('999');
-  await page.getByLabel('product discount', { exact: true }).fill('33');
+  await typeInto(page, page.getByLabel('product name', { exact: true }), title);
+  await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://fresh-shop.example.am/earbuds');
+  await typeInto(page, page.getByLabel('product price', { exact: true }), '999');
+  await typeInto(page, page.getByLabel('product discount', { exact: true }), '33');
   await expect(page.getByLabel('product final price', { exact: true })).toHaveValue('669.33');
   await chooseLeafCategory(page);
-  await page.getByRole('checkbox', { name: 'Features Wireless' }).click();
+  await tap(page, page.getByRole('checkbox', { name: 'Features Wireless' }));
   await expect(page.getByRole('checkbox', { name: 'Features Wireless' })).toBeChecked();
-  await page.getByRole('radio', { name: 'Colour Black' }).click();
-  await page.getByLabel('product description', { exact: true }).fill('Wireless earbuds with a charging case.');
+  await tap(page, page.getByRole('radio', { name: 'Colour Black' }));
+  await typeInto(page, page.getByLabel('product description', { exact: true }), 'Wireless earbuds with a charging case.');
 }
 
 /** The seller's own products, as the seller's product list would read them. */
@@ -45,7 +46,7 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   await openProductStep(page);
   await fillProduct(page, 'Fresh Earbuds');
   await page.screenshot({ path: 'test-results/seller-product-editor.png', fullPage: true });
-  await press(page, 'Add product');
+  await tapButton(page, 'Add product');
   await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
 
   const paths = (await api.requests()).map((r) => r.path).filter((p) => p === '/products/save_info' || p === '/users/set_seller_reg_step2');
@@ -65,16 +66,16 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   // Back on the editor, the form is the product just added: saving it again edits it.
   await page.goBack();
   await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
-  await page.getByLabel('product name', { exact: true }).fill('Fresh Earbuds Pro');
-  await press(page, 'Save');
+  await typeInto(page, page.getByLabel('product name', { exact: true }), 'Fresh Earbuds Pro');
+  await tapButton(page, 'Save');
   await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
   const again = (await api.requests('/products/save_info')).map(saved);
   expect(again.map((p) => p.idProduct)).toEqual([0, (await ownProducts(page, api))[0].idProduct]);
   expect(await api.requests('/users/set_seller_reg_step2')).toHaveLength(1);
 
-  await press(page, 'Continue');
+  await tapButton(page, 'Continue');
   await expect(page.getByTestId('screen-ProductSuccessCongratulation')).toBeVisible();
-  await press(page, 'Go to dashboard');
+  await tapButton(page, 'Go to dashboard');
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
@@ -83,16 +84,26 @@ test('the new seller adds a product with a picture and a leaf category, ends the
 test('the back button on a changed form asks first: stay keeps the form, discard leaves it', async ({ page }) => {
   await page.goto('/');
   await openProductStep(page);
-  await page.getByLabel('product name', { exact: true }).fill('Half typed');
+  await typeInto(page, page.getByLabel('product name', { exact: true }), 'Half typed');
   await page.goBack();
-  await expect(page.getByTestId('discard-changes-modal')).toBeVisible();
-  await page.waitForTimeout(400); // the prompt fades in
+  const prompt = page.getByTestId('discard-changes-modal');
+  await expect(prompt).toBeVisible();
+  // The prompt fades in: the picture is taken once it is drawn fully opaque.
+  await expect
+    .poll(() =>
+      prompt.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
   await page.screenshot({ path: 'test-results/seller-product-discard.png' });
-  await press(page, 'Stay');
+  await tapButton(page, 'Stay');
   await expect(page.getByTestId('discard-changes-modal')).toHaveCount(0);
   await expect(page.getByLabel('product name', { exact: true })).toHaveValue('Half typed');
   await page.goBack();
-  await press(page, 'Discard Changes');
+  await tapButton(page, 'Discard Changes');
   await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
 });
 
@@ -101,12 +112,12 @@ test('a failed second step shows the error; the next press saves the same produc
   await openProductStep(page);
   await fillProduct(page, 'Fresh Earbuds');
   await api.fault({ path: '/users/set_seller_reg_step2', kind: 'fail', times: 1 });
-  await press(page, 'Add product');
+  await tapButton(page, 'Add product');
   await expect(page.getByText('Error while saving')).toBeVisible();
   await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
 
   // The product is saved: the button now saves it, and the second press edits it.
-  await press(page, 'Save');
+  await tapButton(page, 'Save');
   await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
   const saves = (await api.requests('/products/save_info')).map(saved);
   expect(saves).toHaveLength(2);
@@ -121,7 +132,7 @@ test('once approved, a buyer finds the new product in the Home feed', async ({ p
   await page.goto('/');
   await openProductStep(page);
   await fillProduct(page, 'Zephyr Earbuds');
-  await press(page, 'Add product');
+  await tapButton(page, 'Add product');
   await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
   const [product] = await ownProducts(page, api);
   await api.seed({ products: [{ idProduct: product.idProduct, status: 1 }] });
@@ -136,8 +147,7 @@ test('once approved, a buyer finds the new product in the Home feed', async ({ p
   });
   await buyerPage.goto('/');
   await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
-  await searchField(buyerPage).pressSequentially('Zephyr', { delay: 50 });
-  await searchField(buyerPage).press('Enter');
+  await typeInto(buyerPage, searchField(buyerPage), 'Zephyr', { enter: true });
   await expect(buyerPage.getByTestId('product-card').filter({ hasText: 'Zephyr Earbuds' })).toBeVisible();
   await buyerPage.close();
 });

@@ -1,6 +1,7 @@
 import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
-import { approvedBuyer, openStoreStep, press } from './sellerOnboarding.helpers';
+import { tap, typeInto } from './person';
+import { approvedBuyer, openStoreStep, tapButton } from './sellerOnboarding.helpers';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
 const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
@@ -14,36 +15,36 @@ test('the new seller sets up the store with a new address and goes on to the pro
   await seedPersistedState(page, road);
   await page.goto('/');
   await openStoreStep(page);
-  await page.getByLabel('store name', { exact: true }).fill('Fresh Shop');
-  await page.getByLabel('legal name', { exact: true }).fill('Fresh Shop LLC');
+  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
+  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Fresh Shop LLC');
 
-  await press(page, 'Add new address');
+  await tapButton(page, 'Add new address');
   await expect(page.getByTestId('screen-SellerAddressEditScreen')).toBeVisible();
-  await page.getByLabel('address title', { exact: true }).fill('Main shop');
+  await typeInto(page, page.getByLabel('address title', { exact: true }), 'Main shop');
   // The country comes from the IP look-up, with its calling code.
   await expect(page.getByTestId('address-country')).toContainText('Armenia');
   await expect(page.getByText('+374', { exact: true })).toBeVisible();
   await choose(page, 'address-region', 'Yerevan');
   await choose(page, 'address-city', 'Yerevan');
-  await page.getByLabel('street address', { exact: true }).pressSequentially('Abovyan');
-  await page.getByRole('button', { name: 'Abovyan Street, Yerevan, Armenia' }).click();
+  await typeInto(page, page.getByLabel('street address', { exact: true }), 'Abovyan');
+  await tap(page, page.getByRole('button', { name: 'Abovyan Street, Yerevan, Armenia' }));
   await expect(page.getByLabel('street address', { exact: true })).toHaveValue('Abovyan Street, Yerevan, Armenia');
   const [search] = await api.requests('/ext/place/autocomplete/json');
   expect(fieldsOf(search)).toMatchObject({ input: 'Abovyan', language: 'hy' });
 
   // A point picked on the map replaces the street with the map's address.
-  await page.getByRole('button', { name: 'full-screen map' }).click();
-  await page.getByTestId('map-picker').getByTestId('map').click();
-  await page.getByRole('button', { name: 'confirm' }).click();
+  await tap(page, page.getByRole('button', { name: 'full-screen map' }));
+  await tap(page, page.getByTestId('map-picker').getByTestId('map'));
+  await tap(page, page.getByRole('button', { name: 'confirm' }));
   await expect(page.getByLabel('street address', { exact: true })).toHaveValue(/Central St, Yerevan/);
-  await page.getByLabel('address phone number', { exact: true }).fill('10123456');
+  await typeInto(page, page.getByLabel('address phone number', { exact: true }), '10123456');
   await page.screenshot({ path: 'test-results/seller-address-editor.png' });
-  await press(page, 'Add');
+  await tapButton(page, 'Add');
 
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
   await expect(page.getByText('Main shop')).toBeVisible();
   await page.screenshot({ path: 'test-results/seller-store-editor.png', fullPage: true });
-  await press(page, 'Save');
+  await tapButton(page, 'Save');
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
 
   const paths = (await api.requests()).map((r) => r.path).filter((p) => p === '/store/save_store_info' || p === '/users/set_seller_reg_step1');
@@ -60,7 +61,7 @@ test('the new seller sets up the store with a new address and goes on to the pro
   // The back button does nothing here; on the products step it goes back here.
   await page.goBack();
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
-  await press(page, 'Next');
+  await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
   await page.screenshot({ path: 'test-results/seller-products-step.png' });
   await page.goBack();
@@ -75,10 +76,10 @@ test('a refused store save shows the save error and the stored store stays as it
   await page.goto('/');
   await openStoreStep(page);
   const before = (await readPersistedSlice(page, 'userReducer')).user.storeInfo;
-  await page.getByLabel('store name', { exact: true }).fill('Refused Shop');
-  await page.getByLabel('legal name', { exact: true }).fill('Refused LLC');
+  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Refused Shop');
+  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Refused LLC');
   await api.fault({ path: '/store/save_store_info', kind: 'fail', times: 1 });
-  await press(page, 'Save');
+  await tapButton(page, 'Save');
   await expect(page.getByText('Error while saving')).toBeVisible();
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
   expect((await readPersistedSlice(page, 'userReducer')).user.storeInfo).toEqual(before);

@@ -133,3 +133,20 @@ test.describe('follow and favourite toggles say what the server has', () => {
     expect((await api.requests(PRODUCT)).length).toBe(2);
   });
 });
+
+test('a favourite let go in the favourites list that gets no answer keeps its row and shows the connection error', async ({ page, api }) => {
+  await openHome(page);
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
+  await tap(page, page.getByRole('button', { name: 'Favorites' }));
+  const cards = page.getByTestId('screen-BuyerFavoriteListScreen').getByTestId('product-card');
+  await expect(cards.first()).toBeVisible();
+  const rows = await cards.count();
+  const first = (await cards.first().textContent()) ?? '';
+
+  await api.fault({ path: SAVE, kind: 'drop' });
+  await tap(page, cards.first().getByRole('button', { name: 'favorite' }));
+  await expect(page.getByTestId('alert-banner')).toContainText('Please check your internet connection');
+  await expect.poll(async () => (await api.requests(PRODUCT)).length).toBeGreaterThanOrEqual(1);
+  await expect(cards).toHaveCount(rows);
+  await expect(cards.first()).toHaveText(first);
+});

@@ -11,10 +11,10 @@ import { gzipSync } from 'node:zlib';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
 
-/** Runs a command in the repo, output passed through; resolves with its exit code. */
-export function run(command, args, env = {}) {
+/** Runs a command in the repo (or in `cwd`), output passed through; resolves with its exit code. */
+export function run(command, args, env = {}, cwd = root) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
@@ -58,16 +58,35 @@ export async function buildWeb() {
   const next = `${distDir}.next`;
   const old = `${distDir}.old`;
   rmSync(next, { recursive: true, force: true });
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(next), '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-  if (code !== 0 || !existsSync(path.join(next, 'index.html'))) throw new Error('web export failed');
+  await exportWebAt(root, path.basename(next));
   writeFileSync(path.join(next, DIGEST_FILE), digest);
   rmSync(old, { recursive: true, force: true });
   if (existsSync(distDir)) renameSync(distDir, old);
   renameSync(next, distDir);
   rmSync(old, { recursive: true, force: true });
+}
+
+/** Exports the web build of the checkout at `dir` into `dir/outDir`; throws when the export fails. */
+export async function exportWebAt(dir, outDir = 'dist') {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1' }, dir);
+  if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
+}
+
+/**
+ * A detached checkout of the repository at `rev` in a temporary folder, with this checkout's
+ * node_modules hard-linked into it (no install); `remove()` drops it again.
+ */
+export function temporaryWorktree(rev) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zentavo-tree-'));
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', dir, rev], { cwd: root, stdio: 'ignore' });
+  execFileSync('cp', ['-al', path.join(root, 'node_modules'), path.join(dir, 'node_modules')]);
+  return {
+    dir,
+    remove() {
+      execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Bundles the app for Android and iOS, as a device build would, into a folder that is then dropped; resolves with the exit code. */

@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { urlImgFS } from '../core/ApiHelpers';
@@ -10,6 +10,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
+import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;
 const SELLER = AppEnums.UserConst.type.seller;

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState, type RefObject } from 'react';
-import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
@@ -14,6 +14,7 @@ import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { RegistrationSuccess } from './RegistrationSuccess';
 import { StatusBarSpacer } from './StatusBarSpacer';
+import { Modal } from '../platform/modal';
 
 export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppConstants } from '../core/AppConstants';
@@ -8,6 +8,7 @@ import type { StoredState } from '../core/StateStore';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
+import { Modal } from '../platform/modal';
 
 export interface BiometricActivationModalProps {
   /** Shown when created. */

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { Modal } from '../platform/modal';
 
 export interface DeleteAccountConfirmButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   /** The button is drawn only for "Delete-Account". */

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../ui/useBackKey';
+import { Modal } from '../platform/modal';
 
 /** A dimmed full-screen spinner; its owner removes it to end it. */
 export function LoadingModal({ modalVisible: initiallyVisible }: { modalVisible: boolean }) {

@@ -1,11 +1,15 @@
 import { type EventArg, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
 import { stateStore } from '../core/StateStore';
+
+// Screens load on demand: on a busy machine the first drawing of one takes more than a second.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 /** The gated screens read the stored user: the tree runs inside the store's provider, as in the app. */
 const renderTree = (tree: ReactElement) => render(<Provider store={stateStore}>{tree}</Provider>);

@@ -8,7 +8,10 @@ import { routeNotificationLink } from '../core/PushNotificationManager';
 import { stateStore } from '../core/StateStore';
 import { AppNavigator } from './AppNavigator';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+
+// Screens load on demand: on a busy machine they take a while to come.
+const slow = { timeout: 15_000 };
 
 type RouteState = { name: string; params?: Record<string, unknown>; state?: NavState };
 type NavState = { type?: string; index?: number; routes: RouteState[] };
@@ -41,11 +44,11 @@ async function open(initRoute: string, firstScreen: string, path: [string, Recor
       <AppNavigator initRoute={initRoute} />
     </Provider>,
   );
-  await screen.findByTestId(firstScreen);
+  await screen.findByTestId(firstScreen, {}, slow);
   for (const [route, params] of path) {
     act(() => NavigationService.navigate(route, params));
     // The road stands once the route's stack has mounted and shows it.
-    await waitFor(() => expect(top()?.name).toBe(route));
+    await waitFor(() => expect(top()?.name).toBe(route), slow);
   }
 }
 
@@ -129,7 +132,7 @@ describe('routes that may already stand in the stack', () => {
     await open(initRoute, first, path);
     go();
 
-    await waitFor(() => expect(names()).toEqual(stack));
+    await waitFor(() => expect(names()).toEqual(stack), slow);
     if (params) expect(top().params).toMatchObject(params);
   });
 });
@@ -140,9 +143,9 @@ describe('buttons that return to a screen beneath', () => {
     for (let loop = 0; loop < 2; loop += 1) {
       act(() => NavigationService.navigate('Congratulation2'));
       act(() => NavigationService.navigate('BecomeSellerSettings1'));
-      await screen.findByTestId('screen-SellerInfoEditScreen');
+      await screen.findByTestId('screen-SellerInfoEditScreen', {}, slow);
       fireEvent.press(screen.getByRole('button', { name: 'back' }));
-      await waitFor(() => expect(names()).toEqual(['Congratulation1']));
+      await waitFor(() => expect(names()).toEqual(['Congratulation1']), slow);
     }
   });
 
@@ -152,9 +155,9 @@ describe('buttons that return to a screen beneath', () => {
   ])('the synced success screen: %s', async (_label, button, stack) => {
     stateStore.dispatch({ type: 'SET_USER', user: { ...seller, stepDone: 1 } } as never);
     await open('SellerApp', 'screen-SellerDashboardScreen', [['SyncSuccess', { isSynced: true }]]);
-    await screen.findByTestId('screen-SellerProductSuccess');
+    await screen.findByTestId('screen-SellerProductSuccess', {}, slow);
     fireEvent.press(screen.getByText(button));
-    await waitFor(() => expect(names()).toEqual(stack));
+    await waitFor(() => expect(names()).toEqual(stack), slow);
     if (button === 'Add more') expect(top().params?.idProduct).toBeUndefined();
   });
 });

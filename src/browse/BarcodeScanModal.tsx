@@ -1,11 +1,12 @@
 import React, { Suspense, useRef } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { BarcodeScanner } from './BarcodeScanner';
+import { Modal } from '../platform/modal';
 
 export interface BarcodeScanModalProps {
   visible: boolean;

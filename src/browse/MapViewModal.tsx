@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -35,6 +34,7 @@ import {
 } from './mapPicker';
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storePins, type StoreAddress } from './storeMap';
+import { Modal } from '../platform/modal';
 
 /** What the address editor receives on confirmation. */
 export interface PickedPlace {

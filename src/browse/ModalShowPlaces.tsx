@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../core/AppConstants';
 import { Images } from '../core/Images';
+import { Modal } from '../platform/modal';
 
 export interface ModalShowPlacesProps {
   visible: boolean;

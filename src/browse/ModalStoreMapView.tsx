@@ -1,9 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
 import type { StoreAddress } from './storeMap';
+import { Modal } from '../platform/modal';
 
 export interface ModalStoreMapViewProps {
   storesList: readonly StoreAddress[];

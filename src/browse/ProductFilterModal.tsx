@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -42,6 +41,7 @@ import {
   typeText,
 } from './productFilterEntries';
 import { shownText } from '../core/recordValues';
+import { Modal } from '../platform/modal';
 
 const TYPE = AppEnums.AttributeConst.type;
 const PRICE_MAX_LENGTH = 10;

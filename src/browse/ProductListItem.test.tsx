@@ -3,8 +3,9 @@ import React from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import * as Alerts from '../core/AlertDropdown';
 import * as LocaleStrings from '../core/LocaleStrings';
-import type { Product } from '../core/ProductService';
+import { ProductService, type Product } from '../core/ProductService';
 import { UserActions } from '../core/UserActions';
 import { ProductListItem } from './ProductListItem';
 
@@ -138,11 +139,24 @@ describe('favourite heart (favourites list)', () => {
     ['failing', () => Promise.reject(new Error('offline'))],
   ])('a %s toggle changes nothing', async (_name, reply) => {
     jest.spyOn(UserActions, 'setProductFav').mockImplementation(reply);
+    jest.spyOn(ProductService, 'getProductInfo').mockResolvedValue({ success: true, data: { ...base, isProductFavorite: 1 } });
     const onRemove = jest.fn();
     renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
     await act(async () => fireEvent.press(screen.getByLabelText('favorite')));
     expect(screen.getByLabelText('favorite').props.accessibilityState).toMatchObject({ selected: true });
     expect(onRemove).not.toHaveBeenCalled();
+  });
+
+  test('a toggle whose answer was lost after the server let the favourite go: the heart greys, the list is told, the banner shows', async () => {
+    jest.spyOn(UserActions, 'setProductFav').mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.spyOn(ProductService, 'getProductInfo').mockResolvedValue({ success: true, data: { ...base, isProductFavorite: 0 } });
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
+    const onRemove = jest.fn();
+    renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
+    await act(async () => fireEvent.press(screen.getByLabelText('favorite')));
+    expect(screen.getByLabelText('favorite').props.accessibilityState).toMatchObject({ selected: false });
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledTimes(1);
   });
 
   test('a second tap while the first toggle is under way sends nothing', async () => {

@@ -16,12 +16,13 @@ import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
-import type { Product } from '../core/ProductService';
+import { ProductService, type Product } from '../core/ProductService';
 import { shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
+import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
 export interface CardNavigation {
@@ -191,14 +192,24 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
     // One request at a time: a second tap while the first is under way sends nothing.
     if (toggling.current || item.idProduct === undefined) return;
     toggling.current = true;
+    const idProduct = item.idProduct;
     try {
-      const reply = await UserActions.setProductFav(item.idProduct);
-      if (reply?.success === true && mounted.current) {
-        setProductFav((fav) => !fav);
-        props.onRemoveFavProductPress?.();
-      }
-    } catch {
-      // A failed toggle changes nothing and shows nothing.
+      // A toggle that failed is checked against the product as the server has it: the heart
+      // and the list then change only if the server did let the favourite go.
+      await runServerToggle({
+        shown: isProductFav,
+        afterSignIn: false,
+        read: async () => {
+          const reply = await ProductService.getProductInfo(idProduct);
+          return reply?.success === true && reply.data ? flag(reply.data.isProductFavorite) : null;
+        },
+        send: () => UserActions.setProductFav(idProduct),
+        show: (favorite) => {
+          if (!mounted.current || favorite === isProductFav) return;
+          setProductFav(favorite);
+          props.onRemoveFavProductPress?.();
+        },
+      });
     } finally {
       toggling.current = false;
     }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { VoiceSearchView } from './VoiceSearchView';
+import { Modal } from '../platform/modal';
 
 export interface VoiceSearchModalProps {
   visible: boolean;

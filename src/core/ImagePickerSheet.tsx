@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from './AppConstants';
 import { shownText } from './recordValues';
+import { Modal } from '../platform/modal';
 
 export interface SheetChoice<K extends string> {
   key: K;

@@ -207,6 +207,22 @@ describe('item actions apply only what the server accepted', () => {
     await waitFor(() => expect(screen.getAllByTestId('star-on')).toHaveLength(2));
   });
 
+  test.each<[string, ReplySpec, boolean]>([
+    ['both accepted: off again', ok({ ...milk, isStar: false }), false],
+    ['the second refused: the first one stands', REFUSED, true],
+  ])('a double tap on a star sends on, then off; %s', async (_name, second, starred) => {
+    await open({ item: owned }, ok([milk, bread]));
+    await waitFor(() => expect(pendingNames()).toEqual(['Milk', 'Bread']));
+    stub.answer(ok({ ...milk, isStar: true }), second);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('star Milk'));
+      fireEvent.press(screen.getByLabelText('star Milk'));
+    });
+    await waitFor(() => expect(sentItems()).toEqual([{ ...milk, isStar: true }, { ...milk, isStar: false }]));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('star-on')).toHaveLength(starred ? 2 : 1);
+  });
+
   test('the add bar sends one item however often it is pressed while the save is on its way', async () => {
     await open({ item: owned }, ok([]));
     await act(async () => fireEvent.changeText(addBar(), 'Tea'));

@@ -1,13 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -15,9 +13,12 @@ import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
+import { doneKeySubmits } from '../platform/doneKey';
 import { keyboard } from '../platform/keyboard';
+import { RefreshControl } from '../platform/refreshControl';
 import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
@@ -40,7 +41,7 @@ import {
   withSavedPending,
   type ItemLists,
 } from './listRules';
-import { ScrollContextProvider, ScrollContextScrollView } from './ScrollContext';
+import { ScrollContextProvider, ScrollContextSectionList } from './ScrollContext';
 import { ShareListModal } from './ShareListModal';
 import { ShoppingListItemRow, StarMark } from './ShoppingListItemRow';
 import { ShoppingListItemService, type ShoppingListItem } from './ShoppingListItemService';
@@ -99,6 +100,12 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const [visibleTitleEdit, setVisibleTitleEdit] = useState(false);
   const [selectedListItem, setSelectedListItem] = useState<ShoppingListItem | null>(null);
   const [rows] = useState(() => new OpenRowTracker());
+  // The lists as last drawn, for the row actions, which stay the same functions so that
+  // rows out of the change are not drawn again.
+  const listsRef = useRef(lists);
+  useEffect(() => {
+    listsRef.current = lists;
+  }, [lists]);
   const mounted = useRef(true);
   const listRef = useRef<ShoppingList | null>(item);
   const busy = useRef({ add: false, title: false });
@@ -205,7 +212,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   /** Check off: out of the pending list at once; into the purchased list when saved, else back in place. */
   const actionRemoveItem = useCallback(
     async (index: number) => {
-      const taken = lists.mylist[index];
+      const taken = listsRef.current.mylist[index];
       if (!taken) return;
       setLists((current) => ({ ...current, mylist: current.mylist.filter((i) => i !== taken) }));
       keyboard.dismiss();
@@ -220,20 +227,20 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
       setLists((current) => ({ ...current, mylist: withItemAt(current.mylist, index, taken) }));
     },
-    [lists.mylist, showToast],
+    [showToast],
   );
 
   /** Un-check: out of the purchased list at once; to the top of the pending list when saved. */
   const actionRemovePurchasedItem = useCallback(
     async (index: number) => {
-      const taken = lists.purchasedlist[index];
+      const taken = listsRef.current.purchasedlist[index];
       if (!taken) return;
       setLists((current) => ({ ...current, purchasedlist: current.purchasedlist.filter((i) => i !== taken) }));
       const putBack = () => setLists((current) => ({ ...current, purchasedlist: withItemAt(current.purchasedlist, index, taken) }));
       // The saved record is not in the pending list, so it comes at its top.
       await actionAddList({ ...taken, isPurchased: false }, putBack);
     },
-    [actionAddList, lists.purchasedlist],
+    [actionAddList],
   );
 
   const actionDeleteShoppingListItem = useCallback(async (target: ShoppingListItem) => {
@@ -350,7 +357,35 @@ function useSheetParams(navigation: Navigation, openShare: () => void, openOptio
   }, [navigation, openShare, openOptions]);
 }
 
-function PurchasedRow({ item, onUncheck }: { item: ShoppingListItem; onUncheck: () => void }) {
+interface PendingRowProps {
+  item: ShoppingListItem;
+  index: number;
+  navigation: Navigation;
+  rows: OpenRowTracker;
+  onDelete: (item: ShoppingListItem) => void;
+  onSave: (item: ShoppingListItem) => Promise<boolean>;
+  onCheck: (index: number) => void;
+  onEdit: (item: ShoppingListItem) => void;
+}
+
+/** A pending row, drawn again only when its item, its place or the editor's actions change. */
+const PendingRow = React.memo(function PendingRow({ item, index, navigation, rows, onDelete, onSave, onCheck, onEdit }: PendingRowProps) {
+  return (
+    <ShoppingListItemRow
+      item={item}
+      index={index}
+      navigation={navigation}
+      onDeleteShoppingListItem={() => onDelete(item)}
+      actionSave={onSave}
+      actionAddToPurchased={onCheck}
+      onOpen={rows.onOpen}
+      onClose={rows.onClose}
+      actionVisableEdit={() => onEdit(item)}
+    />
+  );
+});
+
+const PurchasedRow = React.memo(function PurchasedRow({ item, index, onUncheck }: { item: ShoppingListItem; index: number; onUncheck: (index: number) => void }) {
   return (
     <View style={styles.purchased} testID="purchased-item-row">
       <TouchableOpacity
@@ -358,7 +393,7 @@ function PurchasedRow({ item, onUncheck }: { item: ShoppingListItem; onUncheck: 
         accessibilityLabel={`un-check ${item.name}`}
         accessibilityState={{ checked: true }}
         style={styles.uncheck}
-        onPress={onUncheck}
+        onPress={() => onUncheck(index)}
       >
         <CheckMark />
       </TouchableOpacity>
@@ -368,6 +403,11 @@ function PurchasedRow({ item, onUncheck }: { item: ShoppingListItem; onUncheck: 
       <StarMark starred={isSet(item.isStar)} />
     </View>
   );
+});
+
+interface ItemSection {
+  key: 'pending' | 'purchased';
+  data: ShoppingListItem[];
 }
 
 const itemKey = (item: ShoppingListItem, index: number) =>
@@ -419,6 +459,21 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
   const shared = (Number(shopinListObject?.sharedUserCount) || 0) > 1;
   const params = route.params;
 
+  // Only the rows in view are drawn: a list may hold thousands of items.
+  const showsPurchased = purchasedlist.length > 0 && !showOnlyCompetedTasks;
+  const sections = useMemo<ItemSection[]>(
+    () => [{ key: 'pending', data: mylist }, ...(showsPurchased ? [{ key: 'purchased' as const, data: purchasedlist }] : [])],
+    [mylist, purchasedlist, showsPurchased],
+  );
+  const openTitleEdit = useCallback(
+    (item: ShoppingListItem) => {
+      setSelectedListItem(item);
+      setVisibleTitleEdit(true);
+    },
+    [setSelectedListItem, setVisibleTitleEdit],
+  );
+  const onRefresh = useCallback(() => void refreshFS(), [refreshFS]);
+
   return (
     <View style={styles.screen}>
       <Header
@@ -445,54 +500,53 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           </>
         }
       />
-      <ScrollContextScrollView
+      <ScrollContextSectionList<ShoppingListItem, ItemSection>
         style={styles.body}
-        contentContainerStyle={headerStyles.container}
+        contentContainerStyle={[headerStyles.container, styles.bodyContent]}
+        sections={sections}
+        keyExtractor={itemKey}
+        stickySectionHeadersEnabled={false}
+        // A few screens of rows around the one in view, added in small batches: each row
+        // holds a swipe row with its own gestures, costly to mount by the hundred.
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshFS()} />}
-      >
-        <TextInput
-          ref={titleInput}
-          accessibilityLabel="list title"
-          style={styles.title}
-          value={listName}
-          multiline
-          scrollEnabled={false}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          editable={!savingTitle}
-          onChangeText={setListName}
-          onSubmitEditing={() => void handleSaveListTitle()}
-          onBlur={keyboard.dismiss}
-        />
-        {mylist.map((item, index) => (
-          <ShoppingListItemRow
-            key={itemKey(item, index)}
-            item={item}
-            index={index}
-            navigation={navigation}
-            onDeleteShoppingListItem={() => void actionDeleteShoppingListItem(item)}
-            actionSave={(changed) => void actionAddList(changed)}
-            actionAddToPurchased={(at) => void actionRemoveItem(at)}
-            onOpen={rows.onOpen}
-            onClose={rows.onClose}
-            actionVisableEdit={() => {
-              setSelectedListItem(item);
-              setVisibleTitleEdit(true);
-            }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <TextInput
+            ref={titleInput}
+            accessibilityLabel="list title"
+            style={styles.title}
+            value={listName}
+            multiline
+            scrollEnabled={false}
+            {...doneKeySubmits}
+            editable={!savingTitle}
+            onChangeText={setListName}
+            onSubmitEditing={() => void handleSaveListTitle()}
+            onBlur={keyboard.dismiss}
           />
-        ))}
-        {purchasedlist.length > 0 && !showOnlyCompetedTasks ? (
-          <View style={styles.purchasedSection}>
-            <Text style={styles.purchasedHeading}>Purchased</Text>
-            {purchasedlist.map((item, index) => (
-              <PurchasedRow key={itemKey(item, index)} item={item} onUncheck={() => void actionRemovePurchasedItem(index)} />
-            ))}
-          </View>
-        ) : (
-          <View style={styles.strip} />
-        )}
-      </ScrollContextScrollView>
+        }
+        renderSectionHeader={({ section }) =>
+          section.key === 'purchased' ? <Text style={styles.purchasedHeading}>Purchased</Text> : null
+        }
+        renderItem={({ item, index, section }) =>
+          section.key === 'pending' ? (
+            <PendingRow
+              item={item}
+              index={index}
+              navigation={navigation}
+              rows={rows}
+              onDelete={actionDeleteShoppingListItem}
+              onSave={actionAddList}
+              onCheck={actionRemoveItem}
+              onEdit={openTitleEdit}
+            />
+          ) : (
+            <PurchasedRow item={item} index={index} onUncheck={actionRemovePurchasedItem} />
+          )
+        }
+        ListFooterComponent={showsPurchased ? null : <View style={styles.strip} />}
+      />
       <View style={styles.addBar}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -555,18 +609,16 @@ export function AddListsScreen({ navigation, route }: { navigation: Navigation; 
   }, []);
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-        <View style={styles.screen}>
-          <ScrollContextProvider>
-            <KeyboardShiftView>
-              {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
-              <LoginRequiredView navigation={navigation} style={styles.screen}>
-                <Editor navigation={navigation} route={route} />
-              </LoginRequiredView>
-            </KeyboardShiftView>
-          </ScrollContextProvider>
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.screen}>
+        <ScrollContextProvider>
+          <KeyboardShiftView>
+            {/* The editor joins or reloads by itself once somebody signs in through the gate. */}
+            <LoginRequiredView navigation={navigation} style={styles.screen}>
+              <Editor navigation={navigation} route={route} />
+            </LoginRequiredView>
+          </KeyboardShiftView>
+        </ScrollContextProvider>
+      </KeyboardDismissArea>
     </GestureHandlerRootView>
   );
 }
@@ -575,9 +627,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1 },
+  // The rows of a virtualised list stand in cells of their own, which take the whole width.
+  bodyContent: { alignItems: 'stretch' },
   title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
-  purchasedSection: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 10 },
-  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginBottom: 6 },
+  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -585,6 +638,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     paddingHorizontal: 14,
     marginVertical: 5,
+    marginHorizontal: 14,
     backgroundColor: '#EFEFEF',
   },
   uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#A2D12C', alignItems: 'center', justifyContent: 'center' },

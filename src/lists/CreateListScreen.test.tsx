@@ -31,6 +31,7 @@ async function mount(categoryReply: ReplySpec | null) {
   const params: Record<string, unknown> = {};
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
     setParams: jest.fn((next: object) => Object.assign(params, next)),
@@ -61,7 +62,8 @@ describe('the new-list checks, through the screen', () => {
     await act(async () => save());
     expect(stub.requests.map((r) => JSON.parse((r.fields as string[][])[0][1]))).toEqual(sent ? [sent] : []);
     expect(mockAlerts).toEqual(alerts);
-    expect(navigation.navigate).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(navigation.popTo.mock.calls).toEqual(sent ? [['ShoppingLists', { item: { idShoppingList: 9, ...sent } }]] : []);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('a refused save keeps the screen; a double press sends once', async () => {
@@ -75,5 +77,6 @@ describe('the new-list checks, through the screen', () => {
     await waitFor(() => expect(mockAlerts).toEqual(['Error wile adding product']));
     expect(stub.requests).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });

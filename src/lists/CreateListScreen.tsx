@@ -62,7 +62,9 @@ export function useCreateList(navigation: Navigation) {
       const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
       if (reply.success === true) {
         showSuccess(strings('AMSG_saved_success'));
-        if (mounted.current) navigation.navigate('ShoppingLists', { item: reply.data });
+        // Back to the overview already under this screen: a navigate with new params would
+        // push a second overview and leave the filled form behind it.
+        if (mounted.current) navigation.popTo('ShoppingLists', { item: reply.data });
       } else {
         showAlert(strings('AMSG_error_wile_adding_product'));
       }

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
+import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { callIfFunction, checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -51,8 +52,7 @@ export function EditListItemTitleModal({ visible, item, actionSave, onClosePress
             multiline
             maxLength={250}
             autoFocus
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
+            {...doneKeySubmits}
             onChangeText={(text) => {
               setName(text);
               if (text === '') alerts.current?.showAlert(strings('AMSG_please_fill_full_name'));

@@ -1,5 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keyboard } from '../platform/keyboard';
 
 /** How far a downward swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -10,7 +12,7 @@ export interface ListSheetProps {
   /** The card stands at the bottom edge, or in the middle. */
   placement?: 'bottom' | 'center';
   backdropOpacity?: number;
-  /** A tap on the card where no control takes it closes the sheet too. */
+  /** A tap on the card where no control takes it closes the sheet too (a tap into a field of the card is the field's). */
   closeOnCardTap?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -42,6 +44,9 @@ export function ListSheet({
       },
     }),
   );
+  const onCardPress = (event: GestureResponderEvent) => {
+    if (!keyboard.pressIsOnTextField(event)) onClosePress();
+  };
   const card = (
     <View style={[styles.card, placement === 'bottom' ? styles.bottomCard : styles.centerCard, cardStyle]} {...swipe.panHandlers}>
       <View style={styles.grabBar} />
@@ -57,7 +62,7 @@ export function ListSheet({
           onPress={onClosePress}
         />
         {closeOnCardTap ? (
-          <Pressable onPress={onClosePress} style={placement === 'center' ? styles.centerHolder : undefined}>
+          <Pressable onPress={onCardPress} style={placement === 'center' ? styles.centerHolder : undefined}>
             {card}
           </Pressable>
         ) : (

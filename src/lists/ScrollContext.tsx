@@ -1,5 +1,13 @@
 import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  SectionList,
+  type DefaultSectionT,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type SectionListProps,
+} from 'react-native';
 
 import { scrollValues, TITLE_OFFSET } from './listRules';
 
@@ -19,12 +27,29 @@ export const ScrollContext = createContext<ScrollContextValue>({
   updateOffset: () => undefined,
 });
 
-/** Holds how far the editor's body is scrolled, for its header. */
+// The offset setter alone, which never changes: a long list reports through it without being
+// drawn again whenever the header's values change.
+const UpdateOffsetContext = createContext<(y: number) => void>(() => undefined);
+
+/**
+ * Holds how far the editor's body is scrolled, for its header. Its value changes only when
+ * one of the values drawn from the offset does, that is within the first few units of the
+ * scroll: further scrolling redraws nothing.
+ */
 export default function ScrollContextProvider({ children }: { children?: ReactNode }) {
-  const [y, setY] = useState(0);
-  const updateOffset = useCallback((next: number) => setY(next), []);
-  const value = useMemo(() => ({ ...scrollValues(y), maxOffset: TITLE_OFFSET, updateOffset }), [y, updateOffset]);
-  return <ScrollContext.Provider value={value}>{children}</ScrollContext.Provider>;
+  const [values, setValues] = useState(() => scrollValues(0));
+  const updateOffset = useCallback((y: number) => {
+    const next = scrollValues(y);
+    setValues((current) =>
+      current.offset === next.offset && current.titleShowing === next.titleShowing && current.opacity === next.opacity ? current : next,
+    );
+  }, []);
+  const value = useMemo(() => ({ ...values, maxOffset: TITLE_OFFSET, updateOffset }), [values, updateOffset]);
+  return (
+    <UpdateOffsetContext.Provider value={updateOffset}>
+      <ScrollContext.Provider value={value}>{children}</ScrollContext.Provider>
+    </UpdateOffsetContext.Provider>
+  );
 }
 
 export { ScrollContextProvider };
@@ -54,3 +79,19 @@ export const ScrollContextScrollView = React.forwardRef<ScrollView, ScrollContex
     </ScrollView>
   );
 });
+
+/**
+ * A virtualised section list that reports its vertical offset to the scroll context. It
+ * hands every scroll event on to the list itself, which draws the rows coming into view.
+ */
+export function ScrollContextSectionList<ItemT, SectionT = DefaultSectionT>({ onScroll, ...props }: SectionListProps<ItemT, SectionT>) {
+  const updateOffset = useContext(UpdateOffsetContext);
+  const report = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      updateOffset(event.nativeEvent.contentOffset.y);
+    },
+    [onScroll, updateOffset],
+  );
+  return <SectionList {...props} onScroll={report} />;
+}

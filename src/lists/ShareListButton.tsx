@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
@@ -46,13 +46,33 @@ export async function shareList(idList: number | string, title?: string): Promis
   else if (result.status === 'failed') alertOf(result.message ?? '');
 }
 
+/**
+ * One share at a time: presses while the link is on its way or the share sheet is open are
+ * dropped, so a double tap asks for one link and opens one sheet.
+ */
+function useOneShareAtATime(idList: number | string, title?: string) {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const start = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const done = () => {
+      running.current = false;
+      setBusy(false);
+    };
+    shareList(idList, title).then(done, done);
+  };
+  return { start, busy };
+}
+
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
 export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
-  const share = () => void shareList(idList, title);
+  const share = useOneShareAtATime(idList, title);
   return (
-    <AuthRequiredTouchable style={style} onPress={share} accessible={false}>
+    <AuthRequiredTouchable style={style} onPress={share.start} accessible={false}>
       {isShareList ? (
-        <MyButtonGradient TextLabel="Invite via…" onPress={share} />
+        <MyButtonGradient TextLabel="Invite via…" onPress={share.start} disabled={share.busy} />
       ) : (
         <View style={styles.plain}>
           <ShareMark color={color} />

@@ -113,4 +113,21 @@ describe('sharing the link', () => {
     expect(showSystemDialog.mock.calls.map((c) => c[1])).toEqual(dialogs);
     expect(mockAlerts).toEqual(alerts);
   });
+
+  test('a double tap on "Invite via…" asks for one link and opens one share sheet', async () => {
+    await openSheet(1, true, ok([owner]));
+    let closeSheet: (result: object) => void = () => undefined;
+    shareText.mockImplementation(() => new Promise((resolve) => (closeSheet = resolve)));
+    stub.answer(ok(LINK), ok(LINK));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Invite via…'));
+      fireEvent.press(screen.getByText('Invite via…'));
+    });
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByText('Invite via…')));
+    await act(async () => closeSheet({ status: 'dismissed' }));
+    await act(async () => fireEvent.press(screen.getByText('Invite via…')));
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(2));
+    expect(stub.requests.filter((r) => r.path === '/shopping_list/get_sharing_url')).toHaveLength(2);
+  });
 });

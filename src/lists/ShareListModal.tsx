@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
+import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';
@@ -51,6 +52,11 @@ function MemberRow({ member }: { member: ListMember }) {
   );
 }
 
+// A drag that begins on the member list is the list's own (its pull reloads it): the list
+// takes it, and the sheet around it may not take it over for the downward swipe that closes it.
+const yes = () => true;
+const no = () => false;
+
 /** The share sheet's content: the members, each removable by the removal rule, and the invite. */
 export function ModalChildrenComponent(props: ModalChildrenComponentProps) {
   const { SharedUsersList, loading, refreshing, idShoppingList } = props;
@@ -59,24 +65,26 @@ export function ModalChildrenComponent(props: ModalChildrenComponentProps) {
     <GestureHandlerRootView style={styles.content}>
       <SheetHeader title={strings('share_list')} doneLabel={strings('Done')} onDone={() => callIfFunction(props.setModalVisible)} />
       {SharedUsersList.length > 1 ? (
-        <ScrollView
-          style={styles.members}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => callIfFunction(props.actionRefresh)} />}
-        >
-          <Text style={styles.caption}>{strings('list_members')}</Text>
-          {SharedUsersList.map((member, index) => (
-            <View key={`${index}#${member.idUser}`} style={styles.line}>
-              <SwipeableDeleteRow
-                isRightAction={canRemoveMember(SharedUsersList, member, signedInId)}
-                onDeleteSharedUser={() => callIfFunction(props.onDeleteSharedUser, member)}
-                onOpen={props.onOpen}
-                onClose={props.onClose}
-              >
-                <MemberRow member={member} />
-              </SwipeableDeleteRow>
-            </View>
-          ))}
-        </ScrollView>
+        <View style={styles.members} onMoveShouldSetResponder={yes} onResponderTerminationRequest={no}>
+          <ScrollView
+            style={styles.members}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => callIfFunction(props.actionRefresh)} />}
+          >
+            <Text style={styles.caption}>{strings('list_members')}</Text>
+            {SharedUsersList.map((member, index) => (
+              <View key={`${index}#${member.idUser}`} style={styles.line}>
+                <SwipeableDeleteRow
+                  isRightAction={canRemoveMember(SharedUsersList, member, signedInId)}
+                  onDeleteSharedUser={() => callIfFunction(props.onDeleteSharedUser, member)}
+                  onOpen={props.onOpen}
+                  onClose={props.onClose}
+                >
+                  <MemberRow member={member} />
+                </SwipeableDeleteRow>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
       ) : (
         <View style={styles.invite}>
           {loading ? (

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, Tou
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
 import { callIfFunction, checkTitle, isSet, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -18,8 +19,11 @@ export interface ShoppingListItemRowProps {
   index: number;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   onDeleteShoppingListItem?: () => void;
-  /** Gets a copy of the item with the change; the editor applies it once the server accepted it. */
-  actionSave?: (item: ShoppingListItem) => void;
+  /**
+   * Gets a copy of the item with the change; the editor applies it once the server accepted
+   * it, and may answer whether it did.
+   */
+  actionSave?: (item: ShoppingListItem) => void | Promise<boolean>;
   actionAddToPurchased?: (index: number) => void;
   onOpen?: (row: RowHandle) => void;
   onClose?: (row: RowHandle) => void;
@@ -39,6 +43,33 @@ export function StarMark({ starred, scale }: { starred: boolean; scale?: Animate
   return scale ? <Animated.View style={{ transform: [{ scale }] }}>{star}</Animated.View> : star;
 }
 
+/**
+ * The star as the user last chose it. Each press sends the flip of that choice, so taps that
+ * come faster than the replies still alternate; once the last press is answered the star
+ * follows the item the editor holds again (the saved flag, or the old one after a refusal).
+ */
+function useStarChoice(item: ShoppingListItem, actionSave: ShoppingListItemRowProps['actionSave']) {
+  // Kept in a ref as well, so a second tap before the redraw flips the first tap's choice.
+  const choice = useRef<boolean | null>(null);
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const presses = useRef(0);
+  const choose = (value: boolean | null) => {
+    choice.current = value;
+    setChosen(value);
+  };
+  const flip = () => {
+    const next = !(choice.current ?? isSet(item.isStar));
+    const press = ++presses.current;
+    choose(next);
+    const answered = () => {
+      if (press === presses.current) choose(null);
+    };
+    const answer = typeof actionSave === 'function' ? actionSave({ ...item, isStar: next }) : undefined;
+    Promise.resolve(answer).then(answered, answered);
+  };
+  return { shown: chosen ?? isSet(item.isStar), flip };
+}
+
 /** A pending item: check-off button, name and star, with "Delete" behind a swipe. */
 export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   const { item, index } = props;
@@ -48,6 +79,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   const name = typed ?? stored;
   const editing = useRef(false);
   const [scale] = useState(() => new Animated.Value(1));
+  const star = useStarChoice(item, props.actionSave);
 
   const finishEdit = () => {
     // "done" is followed by the lost focus: the edit ends once.
@@ -61,7 +93,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   const pressStar = () => {
     scale.setValue(0);
     Animated.timing(scale, { toValue: 1, duration: 1000, easing: Easing.bounce, useNativeDriver: false }).start();
-    callIfFunction(props.actionSave, { ...item, isStar: !isSet(item.isStar) });
+    star.flip();
   };
 
   return (
@@ -97,8 +129,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
                 multiline
                 scrollEnabled={false}
                 maxLength={250}
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
+                {...doneKeySubmits}
                 onChangeText={(text) => {
                   editing.current = true;
                   setName(text);
@@ -111,7 +142,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
               <Text style={styles.name}>{stored}</Text>
             )}
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={`star ${stored}`} style={styles.star} onPress={pressStar}>
-              <StarMark starred={isSet(item.isStar)} scale={scale} />
+              <StarMark starred={star.shown} scale={scale} />
             </TouchableOpacity>
           </View>
         </SwipeableDeleteRow>

@@ -2,7 +2,9 @@ import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
-import { Swipeable } from './gestures';
+import { strings } from '../core/LocaleStrings';
+import { useNoClickAfterDrag } from '../platform/dragClick';
+import { GestureHandlerRootView, Swipeable } from './gestures';
 import { callIfFunction, type RowHandle } from './listRules';
 
 export interface SwipeableDeleteRowProps {
@@ -36,7 +38,7 @@ function DeleteAction({ progress, onPress, width, buttonStyle, labelStyle }: {
     <View style={[styles.panel, { width }, I18nManager.isRTL && styles.panelRtl]}>
       <Animated.View style={[styles.slide, { transform: [{ translateX }] }]}>
         <TouchableOpacity accessibilityRole="button" style={[styles.button, buttonStyle]} onPress={onPress}>
-          <Text style={[styles.label, labelStyle]}>Delete</Text>
+          <Text style={[styles.label, labelStyle]}>{strings('Delete')}</Text>
         </TouchableOpacity>
       </Animated.View>
     </View>
@@ -44,13 +46,17 @@ function DeleteAction({ progress, onPress, width, buttonStyle, labelStyle }: {
 }
 
 /**
- * A row that reveals a "Delete" action when swiped to the left. It keeps an open flag
- * so that its list hears of each opening and closing once.
+ * A row that reveals a "Delete" action when swiped to the left, by a finger or a mouse drag.
+ * It keeps an open flag so that its list hears of each opening and closing once. It is its
+ * own gesture root, so it swipes on any screen; letting go of a swipe is no tap on what the
+ * row holds.
  */
 export function SwipeableDeleteRow(props: SwipeableDeleteRowProps) {
   const { children, isRightAction, actionWidth = 100 } = props;
   const swipeable = useRef<SwipeableRow>(null);
   const isOpen = useRef(false);
+  const holder = useRef<View>(null);
+  const drag = useNoClickAfterDrag(holder);
   const handle = useMemo<RowHandle>(() => ({ close: () => swipeable.current?.close() }), []);
 
   const onPressDelete = () => {
@@ -61,39 +67,43 @@ export function SwipeableDeleteRow(props: SwipeableDeleteRowProps) {
   };
 
   return (
-    <Swipeable
-      ref={swipeable}
-      containerStyle={styles.container}
-      childrenContainerStyle={styles.container}
-      friction={1}
-      rightThreshold={40}
-      overshootFriction={isRightAction ? 16 : 1}
-      renderRightActions={
-        isRightAction
-          ? (progress) => (
-              <DeleteAction
-                progress={progress}
-                onPress={onPressDelete}
-                width={actionWidth}
-                buttonStyle={props.buttonStyle}
-                labelStyle={props.labelStyle}
-              />
-            )
-          : undefined
-      }
-      onSwipeableWillOpen={() => {
-        if (isOpen.current) return;
-        isOpen.current = true;
-        callIfFunction(props.onOpen, handle);
-      }}
-      onSwipeableClose={() => {
-        if (!isOpen.current) return;
-        isOpen.current = false;
-        callIfFunction(props.onClose, handle);
-      }}
-    >
-      <View testID={props.testID}>{children}</View>
-    </Swipeable>
+    <GestureHandlerRootView ref={holder} style={styles.container}>
+      <Swipeable
+        ref={swipeable}
+        containerStyle={styles.container}
+        childrenContainerStyle={styles.container}
+        friction={1}
+        rightThreshold={40}
+        overshootFriction={isRightAction ? 16 : 1}
+        renderRightActions={
+          isRightAction
+            ? (progress) => (
+                <DeleteAction
+                  progress={progress}
+                  onPress={onPressDelete}
+                  width={actionWidth}
+                  buttonStyle={props.buttonStyle}
+                  labelStyle={props.labelStyle}
+                />
+              )
+            : undefined
+        }
+        onSwipeableOpenStartDrag={drag.markDragged}
+        onSwipeableCloseStartDrag={drag.markDragged}
+        onSwipeableWillOpen={() => {
+          if (isOpen.current) return;
+          isOpen.current = true;
+          callIfFunction(props.onOpen, handle);
+        }}
+        onSwipeableClose={() => {
+          if (!isOpen.current) return;
+          isOpen.current = false;
+          callIfFunction(props.onClose, handle);
+        }}
+      >
+        <View testID={props.testID}>{children}</View>
+      </Swipeable>
+    </GestureHandlerRootView>
   );
 }
 

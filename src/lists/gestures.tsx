@@ -1,5 +1,5 @@
-import React, { type ComponentPropsWithRef } from 'react';
-import type { ViewProps } from 'react-native';
+import React, { type ComponentPropsWithRef, type Ref } from 'react';
+import type { View, ViewProps } from 'react-native';
 import type { Swipeable as LibrarySwipeable } from 'react-native-gesture-handler';
 
 import { onDemand } from '../core/onDemand';
@@ -16,8 +16,8 @@ export function Swipeable(props: ComponentPropsWithRef<typeof LibrarySwipeable>)
   return <Row {...props} />;
 }
 
-/** The root the library's gestures are recognised under. */
-export function GestureHandlerRootView(props: ViewProps) {
+/** The root the library's gestures are recognised under; its view takes a ref. */
+export function GestureHandlerRootView(props: ViewProps & { ref?: Ref<View> }) {
   const { GestureHandlerRootView: Root } = gestureLibrary.useModule();
   return <Root {...props} />;
 }

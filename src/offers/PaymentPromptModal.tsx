@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { Modal } from '../platform/modal';
 
 /** Asks the seller to top up the balance; its button opens the billing screen. */
 export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boolean; onClose: () => void; onPay: () => void }) {

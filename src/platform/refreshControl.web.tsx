@@ -140,8 +140,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
   return (
     // The scroll view inside keeps the style's padding; the holder takes only its place and ground.
     <View ref={holder} style={[styles.holder, style, styles.unpadded]}>
+      {/* A refresh that no pull started (a load, a save) lays its spinner over the top of the
+          content, as a device's control does: rows never jump from under a finger. */}
       {refreshing || pull > 0 ? (
-        <View style={[styles.spinner, { height: refreshing ? PULL_THRESHOLD / 1.5 : pull / 1.5 }]} testID="pull-to-refresh">
+        <View style={[styles.spinner, pull > 0 ? { height: pull / 1.5 } : styles.over]} testID="pull-to-refresh">
           <ActivityIndicator color="#A4A9B9" animating={!!refreshing || pull >= PULL_THRESHOLD} />
         </View>
       ) : null}
@@ -154,4 +156,5 @@ const styles = StyleSheet.create({
   holder: { flex: 1 },
   unpadded: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 },
   spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, height: PULL_THRESHOLD / 1.5, zIndex: 1, pointerEvents: 'none' },
 });

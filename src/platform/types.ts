@@ -2,8 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 
 export interface BackButton {
   /** Adds a hardware back-press handler; return true from it to mark the press handled. Returns the remover. */
@@ -390,6 +390,17 @@ export interface WebPageFrameProps {
   shouldFollow(url: string): boolean;
   testID?: string;
 }
+
+/** What a drag-aware holder needs: it is told once a drag has begun inside it. */
+export interface DragClickGuard {
+  markDragged(): void;
+}
+
+/**
+ * Keeps the release of a drag inside the holder from counting as a tap on what lies under
+ * the pointer (a desktop browser sends a click where a mouse drag lets go; a device does not).
+ */
+export type UseNoClickAfterDrag = (holder: RefObject<View | null>) => DragClickGuard;
 
 /**
  * Draws a text of the server inside a Text, isolated from what surrounds it: the

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { Modal } from '../platform/modal';
 
 export interface PaymentSuccessModalProps {
   visible: boolean;

@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/StateStore';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { SellerAddressEditScreen, type SellerAddressEditParams } from './SellerAddressEditScreen';
+import { Modal } from '../platform/modal';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 

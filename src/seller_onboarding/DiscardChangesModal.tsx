@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { Modal } from '../platform/modal';
 
 export interface DiscardChangesModalProps {
   modalVisible: boolean;

@@ -2,7 +2,6 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/recordValues';
+import { Modal } from '../platform/modal';
 
 export interface DropdownSelectorProps {
   options?: readonly DropdownOption[] | null;

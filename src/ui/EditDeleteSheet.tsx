@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { useBackKey } from './useBackKey';
+import { Modal } from '../platform/modal';
 
 export interface EditDeleteSheetProps {
   visible?: boolean;

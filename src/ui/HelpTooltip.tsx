@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { QuestionIcon } from './drawings/QuestionIcon';
+import { Modal } from '../platform/modal';
 
 const BUBBLE = { width: 300, height: 87 };
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 import { keyboardAccess } from '../platform/keyboardAccess';
+import { Modal } from '../platform/modal';
 
 export interface WebPageModalProps {
   visible?: boolean;

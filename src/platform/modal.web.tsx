@@ -1,0 +1,13 @@
+import React from 'react';
+import { Modal as LibraryModal, type ModalProps } from 'react-native';
+
+/**
+ * The modal in the browser. react-native-web's modal keeps the focus inside itself until its
+ * closing fade or slide has ended: a field the person taps in that moment, on the screen the
+ * modal leaves, gets the focus and loses it again to the modal's first button. So a modal closes
+ * at once here (it still fades or slides in); its focus is handed back before the next tap.
+ */
+export function Modal(props: ModalProps) {
+  const { visible = true, animationType } = props;
+  return <LibraryModal {...props} animationType={visible ? animationType : 'none'} />;
+}
