@@ -17,6 +17,11 @@ const layerZones = [
 const personActions = ['fill', 'type', 'check', 'uncheck', 'click', 'dblclick', 'tap', 'press', 'pressSequentially', 'dispatchEvent', 'scrollIntoViewIfNeeded', 'selectOption', 'dragTo', 'focus', 'hover', 'selectText', 'clear'].join('|');
 const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 'dispatchEvent', 'blur', 'submit'].join('|');
 
+// A record's field read straight into a Text's children, bare or with a fallback (`{item.title ?? ''}`).
+const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionContainer";
+const memberRead = ':matches(MemberExpression, ChainExpression)';
+const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/recordValues.ts): an object or a list in a Text takes the screen down.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +34,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/recordValues.ts:
+    // a server record whose text field holds an object or a list would otherwise take the screen down.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `${textChild} > ${memberRead}`, message: shownTextMessage },
+        { selector: `${textChild} > LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ${memberRead}.left`, message: shownTextMessage },
+      ],
     },
   },
   {
