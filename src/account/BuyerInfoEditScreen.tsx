@@ -27,6 +27,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useSingleSubmit } from './useSingleSubmit';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ BuyerInfoEditScreen: { isFirstSelect?: boolean } | undefined }, 'BuyerInfoEditScreen'>;
@@ -286,7 +287,7 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
           </View>
           <Field label={strings('title_email')}>
             <View style={[styles.box, styles.readOnly]}>
-              <Text style={styles.readOnlyText}>{form.email || strings('PH_email')}</Text>
+              <Text style={styles.readOnlyText}>{shownText(form.email) || strings('PH_email')}</Text>
             </View>
           </Field>
           {textField('fullName', 'title_name_surname', 'PH_full_name')}

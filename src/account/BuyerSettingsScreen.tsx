@@ -26,6 +26,7 @@ import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from './authState';
 import { LoginRequiredView } from './LoginRequiredView';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -266,8 +267,8 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" accessibilityLabel="profile">
         {icon ? <Image source={{ uri: urlImgFS(icon) }} style={styles.avatar} /> : <DefaultAvatarIcon width={40} height={40} />}
         <View style={styles.profileText}>
-          <Text style={styles.name}>{user?.fullName ?? ''}</Text>
-          <Text style={styles.country}>{user?.fullCountry ?? ''}</Text>
+          <Text style={styles.name}>{shownText(user?.fullName)}</Text>
+          <Text style={styles.country}>{shownText(user?.fullCountry)}</Text>
         </View>
         <Arrow />
       </TouchableOpacity>

@@ -23,6 +23,7 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
@@ -154,7 +155,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
         </View>
       )}
       <View style={[styles.shade, { width: inner, height }]}>
-        <Text style={styles.tileName}>{row.name}</Text>
+        <Text style={styles.tileName}>{shownText(row.name)}</Text>
       </View>
       {chosen ? <MarkerChosen /> : (
         <View style={[styles.marker, styles.markerFree]}>

@@ -10,6 +10,7 @@ import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
@@ -74,7 +75,7 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
             accessibilityLabel={row.name}
           >
             {row.isSelected === true ? <RadioSelectedIcon /> : <RadioEmptyIcon />}
-            <Text style={styles.reasonText}>{row.name}</Text>
+            <Text style={styles.reasonText}>{shownText(row.name)}</Text>
           </TouchableOpacity>
         ))}
         {isSeller ? (

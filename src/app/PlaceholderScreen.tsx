@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../core/recordValues';
 
 /** Stands in for a screen that is not built yet; shows its route name and the params it was opened with. */
 export function PlaceholderScreen() {
@@ -9,7 +10,7 @@ export function PlaceholderScreen() {
   const params = route.params ? JSON.stringify(route.params).replace(/,"/g, ', "') : '';
   return (
     <View style={styles.box} testID={`screen-${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+      <Text style={styles.name}>{shownText(route.name)}</Text>
       {params !== '' && params !== '{}' ? (
         <Text style={styles.params} testID="route-params">
           {params}

@@ -112,7 +112,7 @@ function StatusLine({ item, isSeller }: { item: Product; isSeller: boolean }) {
   if (!line) return null;
   return (
     <Text style={[styles.status, { color: line.color }]} testID="product-status">
-      {line.text}
+      {shownText(line.text)}
     </Text>
   );
 }

@@ -7,6 +7,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { StarRow } from './StarRow';
+import { shownText } from '../core/recordValues';
 
 /** One review as the reviews list delivers it. */
 export interface ReviewRow {
@@ -33,12 +34,12 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.name}>{item.userName}</Text>
+        <Text style={styles.name}>{shownText(item.userName)}</Text>
         <View style={styles.starLine}>
           <StarRow rating={item.rating} size={20} starSize={10} spacing={4} />
           <Text style={styles.starText}>{`${item.rating ?? 0}${strings('star')}`}</Text>
         </View>
-        <Text style={styles.review}>{item.review}</Text>
+        <Text style={styles.review}>{shownText(item.review)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.date}>{item.createDate ? formatDateTime(item.createDate) : ''}</Text>

@@ -15,6 +15,7 @@ import { useMounted } from './focusHooks';
 import { isSet } from './productPage';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
+import { shownText } from '../core/recordValues';
 
 /** A store as the store lists deliver it. */
 export interface StoreRowRecord {
@@ -111,15 +112,15 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
       )}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={2} testID="store-row-name">
-          {item.storeName}
+          {shownText(item.storeName)}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
           {typeof item.description === 'string' ? item.description.trim() : ''}
         </Text>
         <View style={styles.counters}>
-          <Text style={styles.counter}>{counters.followers}</Text>
+          <Text style={styles.counter}>{shownText(counters.followers)}</Text>
           <StarRow rating={item.rating} size={20} starSize={10} spacing={4} style={styles.stars} />
-          <Text style={styles.counter}>{counters.reviews}</Text>
+          <Text style={styles.counter}>{shownText(counters.reviews)}</Text>
         </View>
       </View>
       {followed ? (

@@ -44,6 +44,7 @@ import { StoreAddressItem } from './StoreAddressItem';
 import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock } from './storePage';
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
+import { shownText } from '../core/recordValues';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
@@ -301,10 +302,10 @@ function StoreHeader({ page }: { page: StorePage }) {
         )}
       </View>
       <Text style={styles.name} onLayout={measure('name')} testID="store-name">
-        {storeInfo.storeName}
+        {shownText(storeInfo.storeName)}
       </Text>
       <Text style={styles.legalName} onLayout={measure('legalName')}>
-        {storeInfo.legalName}
+        {shownText(storeInfo.legalName)}
       </Text>
       <View style={styles.counters} onLayout={measure('counters')}>
         <Text style={styles.counter} testID="store-followers">{`${getCountInK(Number(storeInfo.followersCount) || 0)}${strings('store_followers')}`}</Text>

@@ -13,6 +13,7 @@ import { SearchInputView } from '../ui/SearchInputView';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
+import { recordRows } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -31,7 +32,7 @@ export function useMessagesScreen() {
     try {
       const reply = await MessageActions.fillUserConversationList(keyword.current);
       if (!mounted.current) return;
-      if (reply.success === true && Array.isArray(reply.data)) setRows(reply.data);
+      if (reply.success === true && Array.isArray(reply.data)) setRows(recordRows<Conversation>(reply.data));
     } catch {
       // A failed call keeps the rows.
     } finally {

@@ -8,6 +8,7 @@ import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
+import { shownText } from '../core/recordValues';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -45,7 +46,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
         style={styles.picture}
       />
       <Text style={styles.title} numberOfLines={2}>
-        {item.title ?? ''}
+        {shownText(item.title)}
       </Text>
       <View style={styles.count}>
         <FavoriteHeartIcon width={15} height={19} color="#0A0A0A" />

@@ -12,6 +12,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
+import { shownText } from '../core/recordValues';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -86,8 +87,8 @@ function OperationCard({ op }: { op: PaymentOperation }) {
       <View style={[styles.badge, { backgroundColor: design.backgroundColor }]}>{design.icon}</View>
       <View style={styles.middle}>
         <Text style={styles.kind}>{strings(operationKindKey(op))}</Text>
-        <Text style={styles.service}>{op.serviceName}</Text>
-        <Text style={styles.number}>{op.idNumber}</Text>
+        <Text style={styles.service}>{shownText(op.serviceName)}</Text>
+        <Text style={styles.number}>{shownText(op.idNumber)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.time}>{formatTime(op.createDate)}</Text>

@@ -20,6 +20,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -88,7 +89,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
           )}
           <View style={styles.storeText}>
             <Text style={styles.storeName} numberOfLines={2} testID="settings-store-name">
-              {store?.storeName ?? ''}
+              {shownText(store?.storeName)}
             </Text>
             <Text style={styles.followers}>{`${getCountInK(followersCount)} ${strings('title_followers')}`}</Text>
           </View>

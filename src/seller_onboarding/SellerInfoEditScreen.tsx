@@ -34,7 +34,7 @@ import {
   withoutAddress,
   type StoreForm,
 } from './storeForm';
-import { useSubmit } from './useSubmit';
+import { refusalText, useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -101,7 +101,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
         }
         const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
         if (reply.success !== true) {
-          showAlert(strings('AMSG_error_while_saving'));
+          showAlert(refusalText(reply.errMSG));
           return;
         }
         if (reply.sellerStepError !== undefined) {
