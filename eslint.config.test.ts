@@ -29,3 +29,29 @@ describe('the road rule', () => {
     expect(await roadRuleErrors('person.ts')).toEqual([]);
   });
 });
+
+describe('the text rule', () => {
+  async function textRuleErrors(code: string) {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src', 'browse', 'Sample.tsx') });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  }
+  const screenOf = (body: string) => `import React from 'react';
+import { Text } from 'react-native';
+
+const shownText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const Row = ({ item }: { item: { title?: string; user?: { fullName?: string } } }) => (
+  <Text>${body}</Text>
+);
+`;
+
+  test.each([
+    ['a bare field', '{item.title}', [7]],
+    ['an optional field with a fallback', "{item.user?.fullName ?? ''}", [7]],
+    ['a field through shownText', '{shownText(item.title)}', []],
+    ['a field inside a template', '{`${item.title}!`}', []],
+  ])('%s in a Text', async (_name, body, lines) => {
+    expect(await textRuleErrors(screenOf(body))).toEqual(lines);
+  });
+});

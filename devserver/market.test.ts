@@ -423,6 +423,11 @@ describe('the store', () => {
     expect(await call('/store/save_store_info', token, { saveData })).toEqual(errMsg ? { success: false, errMsg } : { success: false });
   });
 
+  test('an address without a street is saved, as the address editor takes it', async () => {
+    const reply = await call('/store/save_store_info', SELLER, { saveData: { ...settings(), listAddress: [{ ...address, address: '' }] } });
+    expect(reply).toMatchObject({ success: true, data: { storeInfo: { listAddress: [expect.objectContaining({ address: '', idCity: 1 })] } } });
+  });
+
   test('the balance, the types and the page of a store', async () => {
     expect(await call('/store/get_store_balance', SELLER)).toEqual({ success: true, data: { balance: 15000, currencySymbolBalance: '֏' } });
     expect(await call('/store/get_store_balance', BUYER)).toEqual({ success: false });

@@ -305,7 +305,8 @@ test.describe('followers and saved products', () => {
     await expect(savedRows).toHaveCount(saved.length);
     await expect(savedRows.first()).toContainText(saved[0].title);
     await expect(page.getByRole('tab', { name: 'Saved Products' })).toHaveAttribute('aria-selected', 'true');
-    await expect(savedRows.first()).toBeInViewport();
+    // The tabs slide to the saved products: the picture is taken once the row is wholly in.
+    await expect(savedRows.first()).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/seller-saved-products.png' });
 
     const title = saved[1].title.split(' ')[0];

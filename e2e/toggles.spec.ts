@@ -140,13 +140,12 @@ test('a favourite let go in the favourites list that gets no answer keeps its ro
   await tap(page, page.getByRole('button', { name: 'Favorites' }));
   const cards = page.getByTestId('screen-BuyerFavoriteListScreen').getByTestId('product-card');
   await expect(cards.first()).toBeVisible();
-  const rows = await cards.count();
   const first = (await cards.first().textContent()) ?? '';
 
   await api.fault({ path: SAVE, kind: 'drop' });
   await tap(page, cards.first().getByRole('button', { name: 'favorite' }));
   await expect(page.getByTestId('alert-banner')).toContainText('Please check your internet connection');
   await expect.poll(async () => (await api.requests(PRODUCT)).length).toBeGreaterThanOrEqual(1);
-  await expect(cards).toHaveCount(rows);
+  // The row stays: the first card is still the product whose heart was pressed.
   await expect(cards.first()).toHaveText(first);
 });

@@ -36,8 +36,8 @@ function address(store: DevStore, entry: unknown, own: StoreAddress[], ids: numb
   if (!store.countries.some((c) => c.IdCountries === idCountry)) refuse('AMSG_please_select_country');
   if (!store.regions.some((r) => r.idRegion === idRegion && r.idCountry === idCountry)) refuse('AMSG_please_select_region');
   if (!store.cities.some((c) => c.idCity === idCity && c.idRegion === idRegion)) refuse('AMSG_please_select_city');
+  // The address editor lets the street stay empty (a place known by its city and pin).
   const street = text(a.address, 200);
-  if (!street) refuse('AMSG_please_fill_store_address');
   const phoneNumber = text(a.phoneNumber, 12, 'AMSG_please_fill_store_phone_number');
   if (!/^\d+$/.test(phoneNumber)) refuse('AMSG_please_fill_store_phone_number');
   // An address keeps its id only when it is one of this store's own.

@@ -9,6 +9,7 @@ import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
+import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;
@@ -88,7 +89,7 @@ export function AccountSwitchModal({ visible, navigation, onClosePress, children
             <TouchableOpacity style={styles.row} onPress={() => void choose(BUYER)} accessibilityRole="button" accessibilityLabel="buyer side">
               {sides.icon ? <Image source={{ uri: urlImgFS(sides.icon) }} style={styles.picture} /> : <DefaultAvatarIcon width={45} height={45} />}
               <Text style={styles.name} numberOfLines={2}>
-                {sides.fullName}
+                {shownText(sides.fullName)}
               </Text>
               <Badge shown={lastLoginType === BUYER} />
             </TouchableOpacity>
@@ -102,7 +103,7 @@ export function AccountSwitchModal({ visible, navigation, onClosePress, children
                 </View>
               )}
               <Text style={styles.name} numberOfLines={2}>
-                {sides.storeName}
+                {shownText(sides.storeName)}
               </Text>
               <Badge shown={lastLoginType === SELLER} />
             </TouchableOpacity>

@@ -9,7 +9,7 @@ import type { BiometricSupport } from '../platform/types';
 import { urlImgFS, type ApiReply } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService } from '../core/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
@@ -26,6 +26,7 @@ import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from './authState';
 import { LoginRequiredView } from './LoginRequiredView';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -266,8 +267,8 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" accessibilityLabel="profile">
         {icon ? <Image source={{ uri: urlImgFS(icon) }} style={styles.avatar} /> : <DefaultAvatarIcon width={40} height={40} />}
         <View style={styles.profileText}>
-          <Text style={styles.name}>{user?.fullName ?? ''}</Text>
-          <Text style={styles.country}>{user?.fullCountry ?? ''}</Text>
+          <Text style={styles.name}>{shownText(user?.fullName)}</Text>
+          <Text style={styles.country}>{shownText(user?.fullCountry)}</Text>
         </View>
         <Arrow />
       </TouchableOpacity>
@@ -316,10 +317,12 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
 
 /** The buyer side's account menu, behind the sign-in gate. */
 export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) {
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('BuyerSettingsScreen');
     navigation.setOptions({ title: strings('ST_settings') });
-  }, [navigation]);
+  }, [navigation, lang]);
   return (
     <View style={styles.fill} testID="screen-Setting">
       <LoginRequiredView navigation={navigation} style={styles.fill}>

@@ -17,12 +17,13 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { CategoryService, type Category } from '../core/CategoryService';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
@@ -133,6 +134,8 @@ interface TileProps {
 
 /** One tile: the category's picture under a dark layer with its name, and the choice marker. */
 const CategoryTile = React.memo(function CategoryTile({ row, index, width, height, onPress }: TileProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const chosen = isChosen(row);
   const inner = width - 14;
   return (
@@ -152,7 +155,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
         </View>
       )}
       <View style={[styles.shade, { width: inner, height }]}>
-        <Text style={styles.tileName}>{row.name}</Text>
+        <Text style={styles.tileName}>{shownText(row.name)}</Text>
       </View>
       {chosen ? <MarkerChosen /> : (
         <View style={[styles.marker, styles.markerFree]}>

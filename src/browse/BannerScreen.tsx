@@ -7,8 +7,6 @@ import {
   View,
   useWindowDimensions,
   type ImageStyle,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,12 +17,11 @@ import { isRecord } from '../core/recordValues';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from './ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
+import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
-/** A swipe has ended when no scroll report came for this long (the web has no momentum events). */
-const SETTLE_MS = 150;
 
 const { type: BannerType } = AppEnums.BannerConst;
 
@@ -66,7 +63,6 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   };
   const indexRef = useRef(0);
   const pager = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const widthRef = useRef(width);
   useEffect(() => {
     widthRef.current = width;
@@ -100,7 +96,6 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
     return () => {
       live = false;
       if (timer) clearInterval(timer);
-      if (settle.current) clearTimeout(settle.current);
     };
   }, []);
 
@@ -109,14 +104,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
     if (page >= 0 && page !== indexRef.current) select(page);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      settleAt(offset);
-    }, SETTLE_MS);
-  };
+  const settleHandlers = usePageSettle(settleAt);
 
   return (
     <View style={[styles.box, style]} testID="banner-carousel">
@@ -125,9 +113,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(e) => settleAt(e.nativeEvent.contentOffset.x)}
+        {...settleHandlers}
       >
         {listData.map((banner, index) => (
           <TouchableOpacity

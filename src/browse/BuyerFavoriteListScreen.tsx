@@ -18,6 +18,7 @@ import { latestRequest } from './latestRequest';
 import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -171,7 +172,7 @@ function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navi
           renderItem={({ item }) => <StoreFollowListItem item={item} navigation={navigation} />}
           renderSectionHeader={({ section }) => (
             <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle}>{section.title}</Text>
+              <Text style={styles.sectionTitle}>{shownText(section.title)}</Text>
             </View>
           )}
           ItemSeparatorComponent={() => <View style={styles.thinLine} />}

@@ -5,6 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { RemotePicture } from '../ui/RemotePicture';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
+import { shownText } from '../core/recordValues';
 
 /** Four small squares: every category. */
 function AllCategoriesDrawing() {
@@ -50,7 +51,7 @@ export function CategoryList({ categorieList, onPress }: CategoryListProps) {
             >
               {firstLevel ? <CategoryIcon row={row} /> : null}
               <Text style={[styles.name, firstLevel && styles.nameAfterIcon]} numberOfLines={1}>
-                {row.name}
+                {shownText(row.name)}
               </Text>
               {firstLevel ? null : <RightChevron />}
             </TouchableOpacity>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import type { FilterEntry } from './FilterObject';
+import { shownText } from '../core/recordValues';
 
 export interface FilterChipsRowProps {
   list: readonly FilterEntry[];
@@ -26,7 +27,7 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
         renderItem={({ item, index }) => (
           <View style={styles.chip}>
             <Text style={styles.chipText} numberOfLines={1}>
-              {item.name}
+              {shownText(item.name)}
             </Text>
             <TouchableOpacity
               accessibilityRole="button"

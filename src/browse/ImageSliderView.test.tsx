@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { AUTO_SCROLL_MS, ImageSliderView, pageAt } from './ImageSliderView';
+import { SETTLE_MS } from '../ui/usePageSettle';
 
 const selectedDot = () => screen.getAllByTestId('slider-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
 
@@ -49,4 +50,16 @@ test.each([
   [100, 0, 0],
 ])('pageAt(%p, %p) is %p', (offset, width, page) => {
   expect(pageAt(offset, width)).toBe(page);
+});
+
+test('scroll reports without an end event (the web) select the page once they stop', () => {
+  const width = Dimensions.get('window').width;
+  render(<ImageSliderView listData={['a.png', 'b.png', 'c.png']} />);
+  const strip = screen.UNSAFE_getByType(require('react-native').ScrollView);
+  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: width * 0.6, y: 0 } } });
+  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+  act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+  expect(selectedDot()).toBe(0);
+  act(() => jest.advanceTimersByTime(1));
+  expect(selectedDot()).toBe(2);
 });

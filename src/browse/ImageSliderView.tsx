@@ -6,14 +6,13 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { urlImgFS } from '../core/AppUrls';
 import { Images } from '../core/Images';
+import { usePageSettle } from '../ui/usePageSettle';
 
 export const AUTO_SCROLL_MS = 3000;
 
@@ -63,9 +62,9 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
   };
   useAutoScroll(autoScroll, listData.length, width, move, selected);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setSelected(pageAt(event.nativeEvent.contentOffset.x, width));
-  };
+  // A swipe selects the page it rests on; on the web no end event comes, so the strip
+  // settles once its scroll reports stop.
+  const settleHandlers = usePageSettle((offset) => setSelected(pageAt(offset, width)));
   const loaded = () => setLoading(false);
 
   return (
@@ -75,9 +74,7 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        scrollEventThrottle={16}
+        {...settleHandlers}
       >
         {listData.map((path, index) => (
           <View key={`${index}#${path}`} style={{ width, height: width }} testID="slider-page">

@@ -40,6 +40,7 @@ import {
   typeBound,
   typeText,
 } from './productFilterEntries';
+import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
 const TYPE = AppEnums.AttributeConst.type;
@@ -250,7 +251,7 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
               >
                 <ColorSwatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
                 <Text style={styles.swatchLabel} numberOfLines={1}>
-                  {option.label}
+                  {shownText(option.label)}
                 </Text>
               </TouchableOpacity>
             );
@@ -350,7 +351,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
             />
             {filter.attributesSelectors.map((attribute, index) => (
               <View key={`${index}-${attribute.idAttribute}`} style={styles.attributeRow} testID="filter-attribute">
-                <Text style={styles.attributeName}>{attribute.attrName}</Text>
+                <Text style={styles.attributeName}>{shownText(attribute.attrName)}</Text>
                 <View style={styles.attributeEditor}>
                   <AttributeEditor attribute={attribute} edit={(change) => filter.edit(index, change)} />
                 </View>

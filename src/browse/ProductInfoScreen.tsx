@@ -46,6 +46,7 @@ import { runServerToggle } from './serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
@@ -288,7 +289,7 @@ function StoreTitle({ product, onPress }: { product: Product | null; onPress: ()
       </View>
       <View style={styles.storeNameBox}>
         <Text style={styles.storeName} numberOfLines={2} allowFontScaling={false}>
-          {product?.storeName ?? ''}
+          {shownText(product?.storeName)}
         </Text>
         {isSet(product?.isSponsored) ? <Text style={styles.sponsored}>{strings('sponsored')}</Text> : null}
       </View>
@@ -416,14 +417,14 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
     <View style={styles.content}>
       {banner ? (
         <View style={[styles.banner, { backgroundColor: banner.color }]} testID="status-banner">
-          <Text style={styles.bannerText}>{banner.text}</Text>
+          <Text style={styles.bannerText}>{shownText(banner.text)}</Text>
         </View>
       ) : null}
       <Pictures page={page} />
       <View style={styles.block}>
         <PriceRow product={product} />
         <Text style={styles.title} testID="product-title">
-          {product.title}
+          {shownText(product.title)}
         </Text>
         <View style={styles.ratingRow}>
           <StarRow rating={product.rating} size={13} />
@@ -453,20 +454,20 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
         {product.catName ? (
           <View style={styles.infoLine}>
             <Text style={styles.infoLabel}>{strings('title_category')}</Text>
-            <Text style={styles.infoValue}>{product.catName}</Text>
+            <Text style={styles.infoValue}>{shownText(product.catName)}</Text>
           </View>
         ) : null}
         {product.brandName ? (
           <View style={styles.infoLine}>
             <Text style={styles.infoLabel}>{strings('title_brand')}</Text>
-            <Text style={styles.infoValue}>{product.brandName}</Text>
+            <Text style={styles.infoValue}>{shownText(product.brandName)}</Text>
           </View>
         ) : null}
         <TempCategorySelectorView productObj={product} />
         {product.description ? (
           <>
             <Text style={styles.descriptionTitle}>{strings('title_product_description')}</Text>
-            <Text style={styles.description}>{product.description}</Text>
+            <Text style={styles.description}>{shownText(product.description)}</Text>
           </>
         ) : null}
       </View>

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { formatDateTime } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { StarRow } from './StarRow';
+import { shownText } from '../core/recordValues';
 
 /** One review as the reviews list delivers it. */
 export interface ReviewRow {
@@ -20,6 +21,8 @@ export interface ReviewRow {
 
 /** One review: the reviewer's picture, name, stars and text, and the date. */
 export const ReviewListItem = memo(function ReviewListItem({ item, style }: { item: ReviewRow; style?: StyleProp<ViewStyle> }) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const avatar = <PersonIcon width={45} height={45} />;
   return (
     <View style={[styles.row, style]} testID="review-row">
@@ -31,12 +34,12 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.name}>{item.userName}</Text>
+        <Text style={styles.name}>{shownText(item.userName)}</Text>
         <View style={styles.starLine}>
           <StarRow rating={item.rating} size={20} starSize={10} spacing={4} />
           <Text style={styles.starText}>{`${item.rating ?? 0}${strings('star')}`}</Text>
         </View>
-        <Text style={styles.review}>{item.review}</Text>
+        <Text style={styles.review}>{shownText(item.review)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.date}>{item.createDate ? formatDateTime(item.createDate) : ''}</Text>

@@ -31,6 +31,7 @@ import {
   type CategoryRow,
   type SearchHeaderState,
 } from './searchHeaderSteps';
+import { shownText } from '../core/recordValues';
 
 // The modals load the camera and the recognizer the first time one opens.
 const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
@@ -124,10 +125,10 @@ function Suggestions({ rows, onPick }: { rows: AutoCompleteEntry[]; onPick(row: 
   return (
     <>
       {rows.map((row, index) => (
-        <View key={`${index}-${row.title}`}>
+        <View key={`${index}-${shownText(row.title)}`}>
           <TouchableOpacity style={styles.suggestion} accessibilityRole="button" testID="suggestion-row" onPress={() => onPick(row)}>
             <Text style={styles.suggestionText} numberOfLines={1}>
-              {row.title}
+              {shownText(row.title)}
             </Text>
             <SuggestionArrow />
           </TouchableOpacity>

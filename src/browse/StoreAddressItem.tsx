@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppConstants } from '../core/AppConstants';
 import type { StoreAddress } from './storeMap';
+import { shownText } from '../core/recordValues';
 
 export interface StoreAddressItemProps {
   item: StoreAddress;
@@ -20,13 +21,13 @@ export function StoreAddressItem({ item, style, onPress, isCall = false, childre
   const content = (
     <>
       <View style={styles.text}>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name}>{shownText(item.name)}</Text>
         <Text style={styles.address} numberOfLines={2}>
-          {item.address}
+          {shownText(item.address)}
         </Text>
         <View style={styles.phoneLine}>
-          <Text style={styles.phone}>{item.phoneCode}</Text>
-          <Text style={[styles.phone, styles.phoneNumber]}>{item.phoneNumber}</Text>
+          <Text style={styles.phone}>{shownText(item.phoneCode)}</Text>
+          <Text style={[styles.phone, styles.phoneNumber]}>{shownText(item.phoneNumber)}</Text>
         </View>
       </View>
       {children ? <View style={styles.side}>{children}</View> : null}

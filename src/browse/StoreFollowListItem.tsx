@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -15,6 +15,7 @@ import { useMounted } from './focusHooks';
 import { isSet } from './productPage';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
+import { shownText } from '../core/recordValues';
 
 /** A store as the store lists deliver it. */
 export interface StoreRowRecord {
@@ -95,6 +96,8 @@ function useFollowFlag(item: StoreRowRecord) {
 
 /** One store: logo, name, description, counters, rating and a follow toggle; a tap opens the store page. */
 export const StoreFollowListItem = memo(function StoreFollowListItem({ item, navigation, style }: StoreFollowListItemProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const { followed, toggle } = useFollowFlag(item);
   const counters = storeRowCounters(item);
   const open = () => navigation?.navigate('StoreInfoPage', { idSeller: sellerIdOf(item) });
@@ -109,15 +112,15 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
       )}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={2} testID="store-row-name">
-          {item.storeName}
+          {shownText(item.storeName)}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
           {typeof item.description === 'string' ? item.description.trim() : ''}
         </Text>
         <View style={styles.counters}>
-          <Text style={styles.counter}>{counters.followers}</Text>
+          <Text style={styles.counter}>{shownText(counters.followers)}</Text>
           <StarRow rating={item.rating} size={20} starSize={10} spacing={4} style={styles.stars} />
-          <Text style={styles.counter}>{counters.reviews}</Text>
+          <Text style={styles.counter}>{shownText(counters.reviews)}</Text>
         </View>
       </View>
       {followed ? (

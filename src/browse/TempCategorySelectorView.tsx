@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttributeVariantGroup, Product } from '../core/ProductService';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
+import { shownText } from '../core/recordValues';
 
 const GREY = '#7F859D';
 
 function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
   const variants = Array.isArray(group.variants) ? group.variants.filter(Boolean) : [];
-  const name = <Text style={styles.name}>{group.attrName}</Text>;
+  const name = <Text style={styles.name}>{shownText(group.attrName)}</Text>;
   switch (group.attrType) {
     case 'select':
     case 'radio':
@@ -22,7 +23,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
           {name}
           {variants.map((v, i) => (
             <Text key={i} style={styles.variant}>
-              {v[field]}
+              {shownText(v[field])}
             </Text>
           ))}
         </View>
@@ -41,7 +42,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
                 >
                   <View style={[styles.disc, { backgroundColor: v.value }]} />
                 </View>
-                <Text style={styles.colorName}>{v.name}</Text>
+                <Text style={styles.colorName}>{shownText(v.name)}</Text>
               </View>
             ))}
           </View>
@@ -50,7 +51,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
     case 'range':
       return (
         <View style={[styles.block, styles.rangeRow]}>
-          <Text style={[styles.name, { color: GREY }]}>{group.attrName}</Text>
+          <Text style={[styles.name, { color: GREY }]}>{shownText(group.attrName)}</Text>
           <View style={styles.rangeBox} />
         </View>
       );

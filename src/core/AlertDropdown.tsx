@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { strings } from './LocaleStrings';
+import { shownText } from './recordValues';
 
 /** How long a banner stays before it closes by itself. */
 export const BANNER_DURATION_MS = 4000;
@@ -74,8 +75,8 @@ export class AlertDropdown extends React.Component<object, State> {
             {/* Light status bar content over the coloured banner while it shows. */}
             <StatusBar style="light" />
             <View style={styles.texts}>
-              <Text style={styles.title}>{banner.title}</Text>
-              {banner.message ? <Text style={styles.message}>{banner.message}</Text> : null}
+              <Text style={styles.title}>{shownText(banner.title)}</Text>
+              {banner.message ? <Text style={styles.message}>{shownText(banner.message)}</Text> : null}
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={this.close} hitSlop={12}>
               <Text style={styles.cancel}>✕</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from './AppConstants';
+import { shownText } from './recordValues';
 import { Modal } from '../platform/modal';
 
 export interface SheetChoice<K extends string> {
@@ -41,7 +42,7 @@ export function ImagePickerSheet<K extends string>({
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             onPress={() => onChoose(choice.key)}
           >
-            <Text style={styles.choiceText}>{choice.label}</Text>
+            <Text style={styles.choiceText}>{shownText(choice.label)}</Text>
           </Pressable>
         ))}
         <Pressable

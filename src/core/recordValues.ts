@@ -24,3 +24,8 @@ export const shownIsolated = (value: unknown) => isolatedText(shownText(value));
 export function picturePath(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** The record rows of a server list: a value that is not a list is an empty list, and a row that is not a record is skipped. */
+export function recordRows<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}

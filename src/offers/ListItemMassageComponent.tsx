@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { formatDateTime } from '../core/Formatters';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
+import { isRecord, shownText } from '../core/recordValues';
 
 export interface ListItemMassageProps {
   item: Conversation;
@@ -14,7 +15,7 @@ export interface ListItemMassageProps {
 
 /** One conversation: the other user, the latest message and the count of messages that came while the list was open. */
 export function ListItemMassageComponent({ item, navigation, style }: ListItemMassageProps) {
-  const last = item.lastItem;
+  const last = isRecord(item.lastItem) ? item.lastItem : undefined;
   const count = Number(last?.unreadMessageCountX ?? 0) || 0;
   const open = () =>
     navigation?.navigate('MyMassages', { idUser: item.idUser, user: { idUser: item.idUser, fullName: item.fullName, icon: item.icon } });
@@ -23,12 +24,12 @@ export function ListItemMassageComponent({ item, navigation, style }: ListItemMa
       <PeerAvatar icon={item.icon} size={40} />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <Text style={styles.name}>{item.fullName}</Text>
+          <Text style={styles.name}>{shownText(item.fullName)}</Text>
           {last ? <Text style={styles.date}>{formatDateTime(last.createdAt)}</Text> : null}
         </View>
         <View style={styles.line}>
           <Text style={styles.message} numberOfLines={1}>
-            {last?.message ?? ''}
+            {shownText(last?.message)}
           </Text>
           {count > 0 ? (
             <View style={styles.badge} testID="conversation-badge">

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useMounted } from '../browse/focusHooks';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -13,6 +13,7 @@ import { SearchInputView } from '../ui/SearchInputView';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
+import { recordRows } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -31,7 +32,7 @@ export function useMessagesScreen() {
     try {
       const reply = await MessageActions.fillUserConversationList(keyword.current);
       if (!mounted.current) return;
-      if (reply.success === true && Array.isArray(reply.data)) setRows(reply.data);
+      if (reply.success === true && Array.isArray(reply.data)) setRows(recordRows<Conversation>(reply.data));
     } catch {
       // A failed call keeps the rows.
     } finally {
@@ -57,9 +58,13 @@ export function useMessagesScreen() {
 export function MessagesScreen({ navigation }: { navigation: Navigation }) {
   const { rows, refreshing, load, search, clear } = useMessagesScreen();
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useEffect(() => {
+    navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
+  }, [navigation, lang]);
   useEffect(() => {
     console.log('MessagesScreen');
-    navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
     void Promise.resolve().then(load);
     const unsubscribe = navigation.addListener('focus', () => void load());
     return () => {

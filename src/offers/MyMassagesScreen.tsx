@@ -14,7 +14,7 @@ import { urlImgFS } from '../core/AppUrls';
 import { formatDateTime } from '../core/Formatters';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
-import { shownIsolated } from '../core/recordValues';
+import { shownIsolated, shownText } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
@@ -60,11 +60,12 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const setHeader = useCallback(() => {
     const user = params.user || null;
     navigation.setParams({
-      headerTitle: () => (
+      // The param header draws an element, not a function that makes one.
+      headerTitle: (
         <View style={styles.peer}>
           <PeerAvatar icon={user?.icon} size={40} />
           <Text style={styles.peerName} numberOfLines={2}>
-            {user?.fullName ?? ''}
+            {shownText(user?.fullName)}
           </Text>
         </View>
       ),
@@ -165,7 +166,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
         </Text>
         {item.typeMessage === TEXT ? (
           <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePeer]}>
-            <Text style={own ? styles.textOwn : styles.textPeer}>{item.message ?? ''}</Text>
+            <Text style={own ? styles.textOwn : styles.textPeer}>{shownText(item.message)}</Text>
           </View>
         ) : (
           <TouchableOpacity onPress={() => onProduct(item)} style={[styles.product, own ? styles.productOwn : styles.productPeer]} testID="message-product">
@@ -177,7 +178,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
               </View>
             )}
             <Text style={[styles.productTitle, own && styles.productTitleOwn]} numberOfLines={2}>
-              {item.message ?? ''}
+              {shownText(item.message)}
             </Text>
           </TouchableOpacity>
         )}

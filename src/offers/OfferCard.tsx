@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { strings } from '../core/LocaleStrings';
 import type { StoreOffer } from '../core/StoreService';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
+import { shownText } from '../core/recordValues';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;
@@ -54,7 +55,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
       <OfferPicture icon={item.icon} />
       <View style={offerStyles.texts}>
         <Text style={[offerStyles.title, read && readStyle]} testID="offer-title">
-          {item.title ?? ''}
+          {shownText(item.title)}
         </Text>
         <Text style={offerStyles.description} numberOfLines={2}>
           {text}

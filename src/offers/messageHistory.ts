@@ -1,10 +1,11 @@
 // Which page the conversation asks for next and what a reply does to the shown messages.
 import type { ApiReply } from '../core/ApiHelpers';
+import { recordRows } from '../core/recordValues';
 import type { Message } from './MessageActions';
 
 /** The shown messages after the reply to `page`: page 0 replaces them, later pages append; a refused page 0 empties, a refused later page keeps them. */
 export function historyAfterReply(shown: readonly Message[], page: number, reply: ApiReply<Message[]>): Message[] {
-  const rows = reply.success === true && Array.isArray(reply.data) ? reply.data : null;
+  const rows = reply.success === true && Array.isArray(reply.data) ? recordRows<Message>(reply.data) : null;
   if (page === 0) return rows ?? [];
   return rows ? [...shown, ...rows] : [...shown];
 }

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
 import * as AlertDropdown from '../core/AlertDropdown';
 import { stateStore } from '../core/StateStore';
@@ -103,6 +107,25 @@ describe('the conversation screen', () => {
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) expect(alert).toHaveBeenCalledWith('Error while saving');
     expect(screen.getAllByTestId('message-row')).toHaveLength(rows);
+  });
+
+  test("the buyer's stack draws the peer's name and avatar in the header", async () => {
+    const Stack = createStackNavigator();
+    render(
+      <Provider store={stateStore}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="MyMassages"
+              component={MyMassagesScreen as never}
+              options={paramHeaderNavigationOptions as never}
+              initialParams={{ isSeller: false, idUser: 7, user: { idUser: 7, fullName: 'Bob Peer', icon: '' } }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText(/Bob Peer/)).toBeTruthy();
   });
 
   test('a double tap while the server is slow sends one message', async () => {

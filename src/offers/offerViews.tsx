@@ -7,6 +7,7 @@ import { formatDateTime } from '../core/Formatters';
 import type { UserOffer } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
+import { shownText } from '../core/recordValues';
 
 /** The fields of an offer that the cards and detail pages draw: a received offer's or a store's own. */
 export type OfferFields = Partial<UserOffer>;
@@ -24,7 +25,7 @@ export function OfferStoreLine({ offer, nameStyle, nameLines }: { offer: OfferFi
       </View>
       <View style={styles.storeTexts}>
         <Text style={[styles.storeName, nameStyle]} numberOfLines={nameLines}>
-          {offer.storeName ?? ''}
+          {shownText(offer.storeName)}
         </Text>
         {offer.updateDate ? <Text style={styles.date}>{formatDateTime(offer.updateDate)}</Text> : null}
       </View>
@@ -61,8 +62,8 @@ export function OfferBody({ offer }: { offer: OfferFields }) {
     <>
       <OfferPicture icon={offer.icon} />
       <View style={offerStyles.texts}>
-        <Text style={offerStyles.title}>{offer.title ?? ''}</Text>
-        <Text style={offerStyles.description}>{offer.description ?? ''}</Text>
+        <Text style={offerStyles.title}>{shownText(offer.title)}</Text>
+        <Text style={offerStyles.description}>{shownText(offer.description)}</Text>
       </View>
     </>
   );

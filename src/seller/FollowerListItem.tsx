@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { AppConstants } from '../core/AppConstants';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
+import { shownText } from '../core/recordValues';
 
 /** A buyer who follows the seller's store, as the followers list delivers it. */
 export interface StoreFollower {
@@ -27,10 +28,10 @@ export const FollowerListItem = memo(function FollowerListItem({ item, style }: 
       <RemotePicture path={item.icon} placeholder={<PersonIcon width={25} height={25} />} style={styles.picture} resizeMode="cover" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
-          {item.fullName ?? ''}
+          {shownText(item.fullName)}
         </Text>
         <Text style={styles.country} numberOfLines={1}>
-          {item.fullCountry ?? ''}
+          {shownText(item.fullCountry)}
         </Text>
       </View>
     </View>

@@ -5,9 +5,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 
 import { AppConstants } from '../core/AppConstants';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
+import { shownText } from '../core/recordValues';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -30,6 +31,8 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
   navigation,
   style,
 }: ListItemSavedProductComponentProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   return (
     <TouchableOpacity
       style={[styles.row, style]}
@@ -43,7 +46,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
         style={styles.picture}
       />
       <Text style={styles.title} numberOfLines={2}>
-        {item.title ?? ''}
+        {shownText(item.title)}
       </Text>
       <View style={styles.count}>
         <FavoriteHeartIcon width={15} height={19} color="#0A0A0A" />

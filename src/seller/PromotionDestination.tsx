@@ -9,6 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
+import { shownText } from '../core/recordValues';
 
 export interface WizardProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -90,8 +91,8 @@ export function PromotionDestination(props: WizardProps) {
               onPress={() => onPressCard(index)}
             >
               <View style={styles.cardText}>
-                <Text style={styles.name}>{type.name}</Text>
-                <Text style={styles.description}>{type.description}</Text>
+                <Text style={styles.name}>{shownText(type.name)}</Text>
+                <Text style={styles.description}>{shownText(type.description)}</Text>
               </View>
               <View style={[styles.radio, type.isSelected ? styles.radioOn : null]}>
                 {type.isSelected ? <View style={styles.radioDot} /> : null}

@@ -12,6 +12,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import type { WizardProps } from './PromotionDestination';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
+import { shownText } from '../core/recordValues';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -143,7 +144,7 @@ export function PromotionReview(props: WizardProps) {
             <View style={styles.badge}>
               <AppIcons.SearchIcon width={13.5} height={13.5} color="#00CBE8" />
             </View>
-            <Text style={styles.name}>{record.name}</Text>
+            <Text style={styles.name}>{shownText(record.name)}</Text>
           </View>
           <Row label={strings('ST_destination')} value={record.name} />
           <Row label={strings('ST_budget')} value={`${shownAmount(record.totalPrice)} ${symbol}`} testID="review-budget" />

@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { URL_get_page_list_ByDate } from '../core/BillingUrls';
 import { formatDate, formatTime } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
+import { shownText } from '../core/recordValues';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -42,7 +43,9 @@ function useSellerBillingScreen() {
 
 export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_billing') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_billing') }), [navigation, lang]);
   const header = (
     <View style={styles.header}>
       <Text style={styles.heading}>{strings('title_current_balance')}</Text>
@@ -84,8 +87,8 @@ function OperationCard({ op }: { op: PaymentOperation }) {
       <View style={[styles.badge, { backgroundColor: design.backgroundColor }]}>{design.icon}</View>
       <View style={styles.middle}>
         <Text style={styles.kind}>{strings(operationKindKey(op))}</Text>
-        <Text style={styles.service}>{op.serviceName}</Text>
-        <Text style={styles.number}>{op.idNumber}</Text>
+        <Text style={styles.service}>{shownText(op.serviceName)}</Text>
+        <Text style={styles.number}>{shownText(op.idNumber)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.time}>{formatTime(op.createDate)}</Text>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { RefreshControl } from '../platform/refreshControl';
 import { AppEnums } from '../core/AppEnums';
-import { DashboardReportService, type ActivePromotion, type DashboardReport, type TopProduct } from '../core/DashboardReportService';
+import { DashboardReportService, type ActivePromotion, type DashboardReport, type RatingGroup, type TopProduct } from '../core/DashboardReportService';
 import { dateToYMD } from '../core/Formatters';
 import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
 import { strings } from '../core/LocaleStrings';
@@ -16,6 +16,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
+import { isRecord, recordRows, shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -31,7 +32,7 @@ function useSellerDashboardScreen(navigation: Navigation) {
     () =>
       DashboardReportService.fillSellerDashboard()
         .then((reply) => {
-          if (mounted.current && reply.data) setReport(reply.data);
+          if (mounted.current && isRecord(reply.data)) setReport(reply.data);
         })
         .catch(() => undefined),
     [],
@@ -94,7 +95,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
             <PlusGradientIcon width={13} height={13} color="#FFFFFF" />
           </TouchableOpacity>
         </View>
-        {(report.listActivePromotions ?? []).map((p, i) => (
+        {recordRows<ActivePromotion>(report.listActivePromotions).map((p, i) => (
           <PromotionRow key={i} promotion={p} />
         ))}
       </View>
@@ -102,7 +103,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{`${strings('title_top')} ${optionalCount(report.topProductLimitCount)} ${strings('title_products')}`}</Text>
         <Text style={styles.cardSub}>{`${strings('title_total_products')} ${optionalCount(report.totalProductCount)}`}</Text>
-        {(report.listTopProducts ?? []).map((p) => (
+        {recordRows<TopProduct>(report.listTopProducts).map((p) => (
           <TopProductRow key={p.idProduct} product={p} onPress={() => openProduct(p.idProduct)} />
         ))}
       </View>
@@ -114,7 +115,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
             {shownRating(report.rateStore)}
           </Text>
           <View>
-            {ratingRows(report.listRatingByGroup).map((row) => (
+            {ratingRows(recordRows<RatingGroup>(report.listRatingByGroup)).map((row) => (
               <View key={row.rate} style={styles.rateRow}>
                 <View style={styles.stars}>
                   {Array.from({ length: row.rate }, (_, i) => (
@@ -171,7 +172,7 @@ function PromotionRow({ promotion }: { promotion: ActivePromotion }) {
     <View style={styles.row} testID="dashboard-promotion">
       <RemotePicture path={promotion.icon} placeholder={<Placeholder />} style={styles.picture} />
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{promotion.adTypeName}</Text>
+        <Text style={styles.rowTitle}>{shownText(promotion.adTypeName)}</Text>
         <Text style={styles.rowText}>{`${strings('title_total')} ${promotion.dayCount ?? ''} ${strings('title_days')}`}</Text>
         <Text style={styles.rowText}>{`${strings('title_budget')} $${promotion.totalPrice ?? ''}`}</Text>
       </View>
@@ -185,7 +186,7 @@ function TopProductRow({ product, onPress }: { product: TopProduct; onPress(): v
       <RemotePicture path={product.icon} placeholder={<Placeholder />} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
-          {product.title}
+          {shownText(product.title)}
         </Text>
         <Text style={styles.rowText}>{`${strings('title_saved')} ${product.favCount ?? 0}`}</Text>
       </View>

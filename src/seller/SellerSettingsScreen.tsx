@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { urlImgFS } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { AccountSwitchModal } from '../account/AccountSwitchModal';
@@ -20,6 +20,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -67,7 +68,9 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
   const { followersCount, visible, setVisible, logOut } = useSellerSettingsScreen(navigation);
   const { user } = useUserSlice();
   const store = user?.storeInfo;
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_settings') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_settings') }), [navigation, lang]);
   return (
     <LoginRequiredView navigation={navigation} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="screen-SellerSettingsScreen">
@@ -86,7 +89,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
           )}
           <View style={styles.storeText}>
             <Text style={styles.storeName} numberOfLines={2} testID="settings-store-name">
-              {store?.storeName ?? ''}
+              {shownText(store?.storeName)}
             </Text>
             <Text style={styles.followers}>{`${getCountInK(followersCount)} ${strings('title_followers')}`}</Text>
           </View>

@@ -8,7 +8,7 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { CityListService } from '../core/CityListService';
 import { CountryService, type DropdownOption } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { LocationService } from '../core/LocationService';
 import { RegionListService } from '../core/RegionListService';
 import type { StoreAddress } from '../core/StateStore';
@@ -22,6 +22,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
+import { shownText } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -207,9 +208,11 @@ export function LocationSuggestionItem({
 
 export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
   const s = useSellerAddressEdit(navigation, route.params as SellerAddressEditParams | undefined);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     navigation.setOptions({ title: strings('ST_address') });
-  }, [navigation]);
+  }, [navigation, lang]);
   const { form } = s;
   return (
     <KeyboardShiftView>
@@ -244,7 +247,7 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
           <Text style={styles.label}>{strings('title_phone')}</Text>
           <View style={styles.phoneRow}>
             <View style={[styles.box, styles.code, styles.faded]}>
-              <Text style={styles.fadedText}>{form.phoneCode}</Text>
+              <Text style={styles.fadedText}>{shownText(form.phoneCode)}</Text>
             </View>
             <View style={[styles.box, styles.row, styles.number]}>
               <TextInput style={styles.input} value={form.phoneNumber} onChangeText={(phoneNumber) => s.change({ phoneNumber })} maxLength={12} keyboardType="numeric" returnKeyType="done" placeholder={strings('PH_phone')} placeholderTextColor={AppConstants.defaultIconGray} accessibilityLabel="address phone number" />

@@ -95,6 +95,14 @@ describe('saving the store', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('a refusal that says why shows its own words', async () => {
+    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: false, errMSG: 'Phone number is taken' });
+    const { result } = await editor({ isProgress: true });
+    await act(() => result.current.actionSave());
+    expect(showAlert).toHaveBeenCalledWith('Phone number is taken');
+    expect(getState().userReducer.user?.storeInfo).toEqual(store);
+  });
+
   test('on the road an accepted save leads on; a failed first-step notice shows the error and stays', async () => {
     const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValueOnce({ success: true, data: user, sellerStepError: new Error('x') });
     const { result } = await editor({ isProgress: true });

@@ -9,7 +9,7 @@ import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
 import type { DropdownOption } from '../core/CountryService';
 import { CurrencyService } from '../core/CurrencyService';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
@@ -34,7 +34,7 @@ import {
   withoutAddress,
   type StoreForm,
 } from './storeForm';
-import { useSubmit } from './useSubmit';
+import { refusalText, useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -101,7 +101,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
         }
         const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
         if (reply.success !== true) {
-          showAlert(strings('AMSG_error_while_saving'));
+          showAlert(refusalText(reply.errMSG));
           return;
         }
         if (reply.sellerStepError !== undefined) {
@@ -172,9 +172,11 @@ type Editor = ReturnType<typeof useSellerInfoEdit>;
 
 export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
   const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     navigation.setOptions({ title: strings('ST_store_settings') });
-  }, [navigation]);
+  }, [navigation, lang]);
   const { form, change } = s;
   const faded = s.stepDone !== 0;
   return (

@@ -22,6 +22,7 @@ import {
   type CategoryPick,
   type CategoryToSave,
 } from './categoryLevels';
+import { shownText } from '../core/recordValues';
 
 const KIND = AppEnums.AttributeConst.type;
 
@@ -277,7 +278,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
           {options.map((o, oi) => (
             <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
               <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
-              <Text style={styles.swatchLabel}>{o.label}</Text>
+              <Text style={styles.swatchLabel}>{shownText(o.label)}</Text>
             </TouchableOpacity>
           ))}
         </View>

@@ -20,6 +20,7 @@ import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
 import { useBackKey } from './useBackKey';
+import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
 export interface DropdownSelectorProps {
@@ -119,7 +120,7 @@ function OptionPicker({ visible, options, value, onPick, onClose }: OptionPicker
                   }}
                 >
                   <Text testID="picker-option" style={[styles.option, chosen && styles.optionChosen]}>
-                    {item.label}
+                    {shownText(item.label)}
                   </Text>
                 </TouchableOpacity>
               );
