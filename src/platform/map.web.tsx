@@ -114,10 +114,12 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: Pi
 /** The name and address of the chosen pin, over it, as a marker's callout. */
 function Callout({ marker, region, size }: { marker: MapMarkerSpec; region: MapRegion; size: Size }) {
   const { x, y } = placeOf(region, size, marker.coordinate);
+  // Texts by type: the store map's pins carry the address's name and address as texts.
+  const { title, description } = marker;
   return (
     <View pointerEvents="none" testID="map-callout" style={[styles.callout, { left: x - CALLOUT_WIDTH / 2, bottom: size.height - y + PIN_SIZE + 4 }]}>
-      {marker.title ? <Text style={styles.calloutTitle}>{marker.title}</Text> : null}
-      {marker.description ? <Text style={styles.calloutText}>{marker.description}</Text> : null}
+      {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
+      {description ? <Text style={styles.calloutText}>{description}</Text> : null}
     </View>
   );
 }
