@@ -13,8 +13,6 @@ const layerZones = [
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
 
-// Road files not yet moved onto e2e/person.ts: the rule below and the small phone skip them.
-const unconverted = require('./e2e/unconverted.json');
 // Locator actions a person cannot do (see e2e/person.ts) and DOM calls that drive the page.
 const personActions = ['fill', 'type', 'check', 'uncheck', 'click', 'dblclick', 'tap', 'press', 'pressSequentially', 'dispatchEvent', 'scrollIntoViewIfNeeded', 'selectOption', 'dragTo', 'focus', 'hover', 'selectText', 'clear'].join('|');
 const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 'dispatchEvent', 'blur', 'submit'].join('|');
@@ -65,7 +63,7 @@ module.exports = defineConfig([
     // Roads drive the app as a person does, through e2e/person.ts: Playwright's own actions scroll
     // elements into view and focus fields without a click, which hides screens a person cannot use.
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/person.ts', 'e2e/fixtures.ts', ...unconverted.map((name) => `e2e/${name}`)],
+    ignores: ['e2e/person.ts', 'e2e/fixtures.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -84,5 +82,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['tsconfig*.json', 'dist/*', 'dist.next/*', 'dist.old/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['tsconfig*.json', 'dist/*', 'dist.next/*', 'dist.old/*', 'dist-debug/*', 'dist-debug.next/*', 'dist-debug.old/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
 ]);

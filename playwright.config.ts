@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-import unconverted from './e2e/unconverted.json';
-
 // Browser tests run against the web export (dist/) served by the development API
 // server in test mode; each worker starts its own server (see e2e/fixtures.ts).
 export default defineConfig({
@@ -17,8 +15,7 @@ export default defineConfig({
   // Every road at a small phone and at a large one.
   projects: [
     { name: 'phone-412x915', use: { viewport: { width: 412, height: 915 } } },
-    // Road files not yet moved onto e2e/person.ts run at the large size only.
-    { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } }, testIgnore: unconverted.map((name) => `**/${name}`) },
+    { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } } },
   ],
   use: {
     browserName: 'chromium',

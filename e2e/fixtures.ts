@@ -47,16 +47,23 @@ export async function readPersistedSlice(page: Page, slice: 'userReducer' | 'dev
   }, slice);
 }
 
-export const test = base.extend<{ api: DevApi }, { devServer: { url: string; close(): Promise<void> } }>({
-  devServer: [
+type Served = { url: string; close(): Promise<void> };
+
+/** A worker's development server in test mode, serving the web export in `folder`. */
+export function servingExport(folder: string): [(args: object, use: (server: Served) => Promise<void>) => Promise<void>, { scope: 'worker' }] {
+  return [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startDevServer({ port: 0, testMode: true, distDir: path.resolve(__dirname, '..', 'dist') });
+    async ({}, use: (server: Served) => Promise<void>) => {
+      const server = await startDevServer({ port: 0, testMode: true, distDir: path.resolve(__dirname, '..', folder) });
       await use(server);
       await server.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+export const test = base.extend<{ api: DevApi }, { devServer: { url: string; close(): Promise<void> } }>({
+  devServer: servingExport('dist'),
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
   },

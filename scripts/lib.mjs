@@ -49,26 +49,36 @@ export function webExportIsCurrent() {
   return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === webSourcesDigest();
 }
 
+/** The API address of the debug-mode web export: debug mode is on for an address beginning "http://192". */
+export const DEBUG_API_URL = 'http://192.168.0.10:8080';
+export const debugDistDir = path.join(root, 'dist-debug');
+
 /**
- * Exports the web build (no network needed) into a fresh folder beside dist/ and swaps it in
- * when it is complete, so a server already serving dist/ never finds it empty.
+ * Exports the web build (no network needed) into a fresh folder beside its output folder
+ * (dist/ unless `outDir` names another) and swaps it in when it is complete, so a server
+ * already serving it never finds it empty. `env` adds build settings.
  */
-export async function buildWeb() {
-  const digest = webSourcesDigest();
-  const next = `${distDir}.next`;
-  const old = `${distDir}.old`;
+export async function buildWeb({ outDir = distDir, env = {} } = {}) {
+  const digest = webSourcesDigest({ ...process.env, ...env });
+  const next = `${outDir}.next`;
+  const old = `${outDir}.old`;
   rmSync(next, { recursive: true, force: true });
-  await exportWebAt(root, path.basename(next));
+  await exportWebAt(root, path.basename(next), env);
   writeFileSync(path.join(next, DIGEST_FILE), digest);
   rmSync(old, { recursive: true, force: true });
-  if (existsSync(distDir)) renameSync(distDir, old);
-  renameSync(next, distDir);
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(next, outDir);
   rmSync(old, { recursive: true, force: true });
 }
 
-/** Exports the web build of the checkout at `dir` into `dir/outDir`; throws when the export fails. */
-export async function exportWebAt(dir, outDir = 'dist') {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1' }, dir);
+/** The debug-mode web export, into dist-debug/, for the browser tests of what only debug mode shows. */
+export function buildDebugWeb() {
+  return buildWeb({ outDir: debugDistDir, env: { EXPO_PUBLIC_API_URL: DEBUG_API_URL } });
+}
+
+/** Exports the web build of the checkout at `dir` into `dir/outDir`, `env` adding build settings; throws when the export fails. */
+export async function exportWebAt(dir, outDir = 'dist', env = {}) {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...env }, dir);
   if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
 }
 

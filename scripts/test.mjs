@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { checkBuildSettings } from './checkBuildSettings.mjs';
 import { checkFirstPageSize } from './checkFirstPageSize.mjs';
-import { buildWeb, exportNativeBundles, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
+import { buildDebugWeb, buildWeb, exportNativeBundles, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 
 const jestReport = path.join(root, 'test-results', 'jest.json');
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
@@ -23,6 +23,13 @@ const steps = [
     'web export',
     async () => {
       await buildWeb();
+      return 0;
+    },
+  ],
+  [
+    'debug-mode web export',
+    async () => {
+      await buildDebugWeb();
       return 0;
     },
   ],

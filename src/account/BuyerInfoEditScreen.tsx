@@ -12,7 +12,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import { LanguageListService } from '../core/LanguageListService';
 import { changeLang } from '../core/languageChoice';
-import { strings } from '../core/LocaleStrings';
+import { chosenLanguage, strings, useLanguage } from '../core/LocaleStrings';
 import { LocationService } from '../core/LocationService';
 import { myImagePicker } from '../core/myImagePicker';
 import { RegionListService } from '../core/RegionListService';
@@ -52,7 +52,7 @@ const noLists: Lists = { listCountry: [], listRegion: [], listCity: [], listCurr
  * shows the regions of another country.
  */
 export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean) {
-  const [form, setForm] = useState<ProfileForm>(() => initialForm(getState().userReducer.user));
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(getState().userReducer.user, chosenLanguage()));
   const [lists, setLists] = useState<Lists>(noLists);
   const formRef = useRef(form);
   const mounted = useRef(true);
@@ -228,6 +228,8 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
   const { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending } = useBuyerInfoEdit(navigation, isFirstSelect);
   const [tip, setTip] = useState(false);
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('BuyerInfoEditScreen');
     navigation.setParams({ actionSave });
@@ -243,7 +245,7 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
         ),
       });
     }
-  }, [actionSave, isFirstSelect, navigation]);
+  }, [actionSave, isFirstSelect, navigation, lang]);
 
   const selector = (options: DropdownOption[], value: ProfileForm[keyof ProfileForm], onPick: (o: DropdownOption) => void, testID: string) => (
     <DropdownSelector options={options} value={value} onValueChange={onPick} style={styles.box} labelStyle={styles.selectLabel} testID={testID} />

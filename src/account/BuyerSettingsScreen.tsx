@@ -9,7 +9,7 @@ import type { BiometricSupport } from '../platform/types';
 import { urlImgFS, type ApiReply } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService } from '../core/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
@@ -317,10 +317,12 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
 
 /** The buyer side's account menu, behind the sign-in gate. */
 export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) {
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('BuyerSettingsScreen');
     navigation.setOptions({ title: strings('ST_settings') });
-  }, [navigation]);
+  }, [navigation, lang]);
   return (
     <View style={styles.fill} testID="screen-Setting">
       <LoginRequiredView navigation={navigation} style={styles.fill}>

@@ -17,7 +17,7 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { CategoryService, type Category } from '../core/CategoryService';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -134,6 +134,8 @@ interface TileProps {
 
 /** One tile: the category's picture under a dark layer with its name, and the choice marker. */
 const CategoryTile = React.memo(function CategoryTile({ row, index, width, height, onPress }: TileProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const chosen = isChosen(row);
   const inner = width - 14;
   return (

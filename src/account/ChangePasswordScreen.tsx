@@ -4,7 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -61,10 +61,12 @@ export function useChangePassword(navigation: Navigation) {
 export function ChangePasswordScreen({ navigation }: { navigation: Navigation }) {
   const form = useChangePassword(navigation);
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('ChangePasswordScreen');
     navigation.setOptions({ title: strings('ST_change_password') });
-  }, [navigation]);
+  }, [navigation, lang]);
 
   return (
     <KeyboardShiftView>

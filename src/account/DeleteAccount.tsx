@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
@@ -54,10 +54,12 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
   const { list, isChecked, choose, toggleChecked } = useDeleteAccount();
   const isSeller = route.params !== undefined && Object.prototype.hasOwnProperty.call(route.params, 'sellerID');
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('DeleteAccount');
     navigation.setOptions({ title: strings('ST_delete_account') });
-  }, [navigation]);
+  }, [navigation, lang]);
 
   return (
     <View style={styles.screen} testID="screen-DeleteAccount">

@@ -55,6 +55,10 @@ describe('the form as it opens', () => {
       zipCode: '0010',
     });
   });
+
+  test('a language chosen since the start is shown over the stored one', () => {
+    expect(initialForm({ idUser: 1, type: 1, lang: 'en' }, 'hy').lang).toBe('hy');
+  });
 });
 
 test('the record to send holds the profile keys in the server order, without the e-mail', () => {

@@ -30,8 +30,12 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 export const isUnselected = (value: Choice): boolean => value === SELECT_UNSELECTED_VALUE;
 
-/** The form as it opens, from the stored user. */
-export function initialForm(user: UserRecord | null): ProfileForm {
+/**
+ * The form as it opens, from the stored user. `chosenLang`, the language chosen since the app
+ * started, stands in for the stored one: the interface is in that language, while the stored
+ * user may since have been refreshed from the server with the language saved before.
+ */
+export function initialForm(user: UserRecord | null, chosenLang?: string): ProfileForm {
   const u = (user ?? {}) as Partial<UserRecord>;
   return {
     icon: textOf(u.icon),
@@ -43,7 +47,7 @@ export function initialForm(user: UserRecord | null): ProfileForm {
     address: textOf(u.address),
     zipCode: textOf(u.zipCode),
     idCurrency: choiceOf(u.idCurrency),
-    lang: present(u.lang) ? String(u.lang) : SELECT_UNSELECTED_VALUE,
+    lang: chosenLang ?? (present(u.lang) ? String(u.lang) : SELECT_UNSELECTED_VALUE),
     phoneCode: present(u.phoneCode) ? String(u.phoneCode) : SELECT_UNSELECTED_VALUE,
     phoneNumber: textOf(u.phoneNumber),
   };

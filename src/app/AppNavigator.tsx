@@ -22,7 +22,7 @@ import {
   paramHeaderNavigationOptions,
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import { PushNotificationManager } from '../core/PushNotificationManager';
 import { AccountSwitchModal } from '../account/AccountSwitchModal';
@@ -287,18 +287,35 @@ export function stackScreenOptions(defaults: Options): (args: ScreenOptionsArgs)
   return (args) => ({ ...cardKeepsItsPlace, ...(typeof defaults === 'function' ? defaults(args) : defaults) });
 }
 
+/**
+ * A route's screen that draws again when the language changes. The navigator keeps each
+ * screen from redrawing while its route stays the same, so a screen drawn before a switch
+ * would keep the texts of the old language; its state and requests stay as they are.
+ */
+export function inLanguage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScreenInLanguage(props: P) {
+    useLanguage();
+    return <Screen {...props} />;
+  }
+  ScreenInLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
+  return ScreenInLanguage;
+}
+
 /** A stack navigator over `routes`, first route first. */
 function makeStack(routes: RouteSpec[], defaults: Options = defaultStackNavigationOptions) {
   const Stack = createStackNavigator();
   const screenOptions = stackScreenOptions(defaults);
+  const components = new Map(routes.map((r) => [r.name, inLanguage(r.component)]));
   return function StackOf() {
+    // The route options (their titles) are worked out again in the new language.
+    useLanguage();
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {routes.map((r) => (
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.component}
+            component={components.get(r.name)!}
             initialParams={r.params}
             options={r.options}
             getId={r.getId}
@@ -364,6 +381,7 @@ function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteStat
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
+    useLanguage();
     return (
       <Tab.Navigator screenOptions={tabBarOptions}>
         {tabs.map((t) => (

@@ -1,7 +1,6 @@
 // Each route's screen, by subsystem. The buyer's first road (start-up, Home feed) is
 // imported directly; every other screen loads on demand through `lazyScreen`, e.g.
 //   export const ProductInfoPage = lazyScreen(() => import('../browse/ProductInfoScreen'), 'ProductInfoScreen');
-// A route that is not built yet shows its name (`PlaceholderScreen`).
 import type { ComponentType } from 'react';
 
 import { BuyerLoadingScreen as FirstRunPager } from '../account/BuyerLoadingScreen';

@@ -15,7 +15,7 @@ import { numberAmountFormat } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
@@ -168,6 +168,8 @@ function DotsButton({ onPress, style }: { onPress?: () => void; style?: StylePro
  * only when its properties change, not with every page the list appends.
  */
 export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const { item, isSeller = false, isGridView = false, navigation, style } = props;
   const window = useWindowDimensions();
   const [isProductFav, setProductFav] = useState(true);

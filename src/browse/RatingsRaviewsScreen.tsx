@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
@@ -69,9 +69,13 @@ export function RatingsRaviewsScreen({ navigation, route }: { navigation: Naviga
   const screen = useRatingsRaviews(route);
   const { product, isSeller, loadProduct, refreshReviews, listRef, idProduct, rows, setRows, onSubmitRate } = screen;
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useEffect(() => {
+    navigation.setOptions({ title: strings('title_ratings_raviews') });
+  }, [navigation, lang]);
   useEffect(() => {
     console.log('RatingsRaviewsScreen');
-    navigation.setOptions({ title: strings('title_ratings_raviews') });
     void loadProduct();
     // Once, at mount; later loads come with focus and with the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { formatDateTime } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { StarRow } from './StarRow';
@@ -21,6 +21,8 @@ export interface ReviewRow {
 
 /** One review: the reviewer's picture, name, stars and text, and the date. */
 export const ReviewListItem = memo(function ReviewListItem({ item, style }: { item: ReviewRow; style?: StyleProp<ViewStyle> }) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const avatar = <PersonIcon width={45} height={45} />;
   return (
     <View style={[styles.row, style]} testID="review-row">

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -96,6 +96,8 @@ function useFollowFlag(item: StoreRowRecord) {
 
 /** One store: logo, name, description, counters, rating and a follow toggle; a tap opens the store page. */
 export const StoreFollowListItem = memo(function StoreFollowListItem({ item, navigation, style }: StoreFollowListItemProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   const { followed, toggle } = useFollowFlag(item);
   const counters = storeRowCounters(item);
   const open = () => navigation?.navigate('StoreInfoPage', { idSeller: sellerIdOf(item) });

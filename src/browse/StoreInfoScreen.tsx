@@ -18,7 +18,7 @@ import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller, type Product } from '../core/ProductService';
 import type { StoreAddress, StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
@@ -229,11 +229,13 @@ function useStoreOnFocus(page: StorePage) {
 /** The title, and `actionEdit` for the seller's header: the store settings editor. */
 function useHeaderSetup(navigation: Navigation, page: StorePage) {
   const { idSeller } = page;
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('StoreInfoScreen');
     navigation.setOptions({ title: strings('title_store') });
     navigation.setParams({ actionEdit: () => navigation.navigate('StoreSettings', { idSeller }) });
-  }, [idSeller, navigation]);
+  }, [idSeller, navigation, lang]);
 }
 
 function MapButtonDrawing() {

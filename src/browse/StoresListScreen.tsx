@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -47,10 +47,12 @@ const keyOf = (row: StoreRowRecord, index: number) => String(sellerIdOf(row) ?? 
 export function StoresListScreen({ navigation }: { navigation: Navigation }) {
   const { searchKeyword, rows, setRows, listRef, reload, search, clear } = useStoresList();
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('StoresListScreen');
     navigation.setOptions({ title: strings('title_stores') });
-  }, [navigation]);
+  }, [navigation, lang]);
   // A follow changed on a store page shows when the buyer comes back.
   useRefocus(reload);
 

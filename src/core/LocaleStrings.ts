@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { I18nManager } from 'react-native';
 
 import { translationsEn } from './translations/translationsEn';
@@ -15,6 +16,8 @@ const tables = new Map<string, TextTable>([['en', translationsEn]]);
 
 /** The language in force; every start of the app begins in English. */
 let currentLang = 'en';
+/** Whether a language was chosen since the app started. */
+let languageChosen = false;
 
 /** Right-to-left layout, fixed once from the language in force when this module loads. */
 export const isRTL: boolean = currentLang.startsWith('ar');
@@ -44,8 +47,34 @@ export function currentLanguage(): string {
   return currentLang;
 }
 
+/** The language last chosen since the app started, or undefined while none was. */
+export function chosenLanguage(): string | undefined {
+  return languageChosen ? currentLang : undefined;
+}
+
 /** Makes `code` the language in force, with its table when it has one: a code without a table leaves every text in English. */
 export function setLanguage(code: string, table: TextTable | undefined): void {
   if (table) tables.set(code, table);
+  languageChosen = true;
+  if (code === currentLang) return;
   currentLang = code;
+  for (const listener of [...languageListeners]) listener();
+}
+
+const languageListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of the language in force; returns the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
+/**
+ * The language in force, for a component that draws texts: it draws again when the language
+ * changes, so what is on screen follows a switch at once.
+ */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
 }

@@ -1,5 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Modal } from '../platform/modal';
 
 import { keyboard } from '../platform/keyboard';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import { useEveryFocus, useMounted } from '../browse/focusHooks';
 import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { FollowToggle } from './FollowToggle';
@@ -69,12 +69,14 @@ export function useBuyerOfferDetail(route: Route) {
 export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
   const { offer, state, refresh, toggleFollow } = useBuyerOfferDetail(route);
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('BuyerOfferDetailScreen');
     navigation.setOptions({ title: strings('title_offer') });
     // The back arrow always returns to the offers list, also when a notification opened the offer.
     navigation.setParams({ actionBack: () => navigation.dispatch(StackActions.popToTop()) });
-  }, [navigation]);
+  }, [navigation, lang]);
   // One load per focus, the focus the screen opens with included.
   useEveryFocus(refresh);
 

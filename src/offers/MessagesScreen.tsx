@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useMounted } from '../browse/focusHooks';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -58,9 +58,13 @@ export function useMessagesScreen() {
 export function MessagesScreen({ navigation }: { navigation: Navigation }) {
   const { rows, refreshing, load, search, clear } = useMessagesScreen();
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useEffect(() => {
+    navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
+  }, [navigation, lang]);
   useEffect(() => {
     console.log('MessagesScreen');
-    navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
     void Promise.resolve().then(load);
     const unsubscribe = navigation.addListener('focus', () => void load());
     return () => {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useMounted, useRefocus } from '../browse/focusHooks';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
@@ -69,7 +69,9 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
   useEffect(() => {
     console.log('OffersListScreen');
   }, []);
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_offers') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_offers') }), [navigation, lang]);
   // Coming back to the list reloads it; the list loads its first page itself as it mounts.
   useRefocus(reload);
 

@@ -11,7 +11,7 @@ import { showAlert, showConnectionError } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
 import { CategoryService } from '../core/CategoryService';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { myImagePicker } from '../core/myImagePicker';
 import { getState } from '../core/StateStore';
 import { StoreService, type StoreOffer } from '../core/StoreService';
@@ -142,10 +142,12 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
   const [idStoreOffer] = useState(() => Number((route.params as { idStoreOffer?: number } | undefined)?.idStoreOffer ?? 0) || 0);
   const { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible } = useSellerCreateOffer(navigation, idStoreOffer);
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('SellerCreateOfferScreen');
     navigation.setOptions({ title: strings('ST_create_offer') });
-  }, [navigation]);
+  }, [navigation, lang]);
 
   return (
     <View style={styles.screen} testID="screen-CreateOffer">

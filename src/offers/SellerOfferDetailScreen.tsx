@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { useEveryFocus, useMounted } from '../browse/focusHooks';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
@@ -55,10 +55,12 @@ export function useSellerOfferDetail(route: Route) {
 export function SellerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
   const { offer, isSeller, sheetVisible, setSheetVisible, refresh, toggleFollow } = useSellerOfferDetail(route);
 
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     console.log('SellerOfferDetailScreen');
     navigation.setOptions({ title: strings('ST_offer') });
-  }, [navigation]);
+  }, [navigation, lang]);
   useEveryFocus(refresh);
 
   return (

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 
 import { AppConstants } from '../core/AppConstants';
 import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
@@ -31,6 +31,8 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
   navigation,
   style,
 }: ListItemSavedProductComponentProps) {
+  // Memoised rows draw again in a newly chosen language.
+  useLanguage();
   return (
     <TouchableOpacity
       style={[styles.row, style]}

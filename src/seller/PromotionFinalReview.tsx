@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { PromotionProgress } from './PromotionSteps';
@@ -12,7 +12,9 @@ import { PromotionProgress } from './PromotionSteps';
 export function PromotionFinalReview({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const { width } = useWindowDimensions();
   useEffect(() => console.log('PromotionFinalReview'), []);
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_success') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_success') }), [navigation, lang]);
   return (
     <View style={styles.screen} testID="screen-PromotionFinalReview">
       <PromotionProgress step={4} />

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { URL_get_page_list_ByDate } from '../core/BillingUrls';
 import { formatDate, formatTime } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -43,7 +43,9 @@ function useSellerBillingScreen() {
 
 export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_billing') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_billing') }), [navigation, lang]);
   const header = (
     <View style={styles.header}>
       <Text style={styles.heading}>{strings('title_current_balance')}</Text>

@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppEnums } from '../core/AppEnums';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
 
@@ -13,7 +13,9 @@ export function SellerProductPromoteScreen({ navigation, route }: { navigation: 
   const { height } = useWindowDimensions();
   const idItem = Number((route.params as { idItem?: unknown } | undefined)?.idItem ?? 0) || 0;
   useEffect(() => console.log('SellerProductPromoteScreen'), []);
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_promote_product') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_promote_product') }), [navigation, lang]);
   return (
     <View style={styles.screen} testID="screen-SellerProductPromoteScreen">
       <View style={[styles.middle, { height: height - 150 }]}>

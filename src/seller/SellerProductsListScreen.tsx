@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showSystemDialog } from '../platform/systemDialog';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/ProductService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { ProductListItem } from '../browse/ProductListItem';
@@ -98,7 +98,9 @@ function useSellerProductsListScreen(navigation: Navigation) {
 export function SellerProductsListScreen({ navigation }: { navigation: Navigation }) {
   const { listRef, listData, setListData, searchKeyword, search, reload, visibleDeleteEdit, setVisibleDeleteEdit, onDots, onEdit, onAdd, askDelete, showOne } =
     useSellerProductsListScreen(navigation);
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_my_products') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_my_products') }), [navigation, lang]);
   return (
     <LoginRequiredView navigation={navigation} style={styles.screen}>
       <KeyboardShiftView>

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { urlImgFS } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { AccountSwitchModal } from '../account/AccountSwitchModal';
@@ -68,7 +68,9 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
   const { followersCount, visible, setVisible, logOut } = useSellerSettingsScreen(navigation);
   const { user } = useUserSlice();
   const store = user?.storeInfo;
-  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_settings') }), [navigation]);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
+  useLayoutEffect(() => navigation.setOptions({ title: strings('ST_settings') }), [navigation, lang]);
   return (
     <LoginRequiredView navigation={navigation} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="screen-SellerSettingsScreen">

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { ExternalServices } from '../core/ExternalServices';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -55,9 +55,11 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
   useBackPressGuard(true, navigation);
   const s = useSyncCorvalt(navigation);
   const webSite = ExternalServices.syncSiteUrl;
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     navigation.setOptions({ title: strings('ST_add_products') });
-  }, [navigation]);
+  }, [navigation, lang]);
   const openSite = () => s.setVisibleWebView(true);
   return (
     <KeyboardShiftView>

@@ -8,7 +8,7 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { CityListService } from '../core/CityListService';
 import { CountryService, type DropdownOption } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { LocationService } from '../core/LocationService';
 import { RegionListService } from '../core/RegionListService';
 import type { StoreAddress } from '../core/StateStore';
@@ -208,9 +208,11 @@ export function LocationSuggestionItem({
 
 export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
   const s = useSellerAddressEdit(navigation, route.params as SellerAddressEditParams | undefined);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     navigation.setOptions({ title: strings('ST_address') });
-  }, [navigation]);
+  }, [navigation, lang]);
   const { form } = s;
   return (
     <KeyboardShiftView>

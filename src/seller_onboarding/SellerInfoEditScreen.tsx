@@ -9,7 +9,7 @@ import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
 import type { DropdownOption } from '../core/CountryService';
 import { CurrencyService } from '../core/CurrencyService';
-import { strings } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/LocaleStrings';
 import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
@@ -172,9 +172,11 @@ type Editor = ReturnType<typeof useSellerInfoEdit>;
 
 export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
   const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+  const lang = useLanguage();
+  // Set again in a newly chosen language.
   useEffect(() => {
     navigation.setOptions({ title: strings('ST_store_settings') });
-  }, [navigation]);
+  }, [navigation, lang]);
   const { form, change } = s;
   const faded = s.stepDone !== 0;
   return (

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/AppEnums';
 import { getState } from '../core/StateStore';
-import { AccountSwitchModal as AccountSwitchStandIn, type AccountSwitchModalProps } from './AccountSwitchModal';
 
 /** The route name of the tab whose long press opens the account switch. */
 export const SETTINGS_TAB = 'Settings';
@@ -12,13 +11,21 @@ export const SETTINGS_TAB = 'Settings';
 const SELLER = AppEnums.UserConst.type.seller;
 const HIT_SLOP = { left: 15, right: 15, top: 5, bottom: 5 };
 
+/** What the tab button hands the account switch. */
+export interface AccountSwitchModalProps {
+  visible: boolean;
+  /** The Settings tab's navigation. */
+  navigation: unknown;
+  onClosePress: () => void;
+}
+
 export interface TabBarButtonProps extends BottomTabBarButtonProps {
   /** The tab's navigation object. */
   navigation: unknown;
   /** The tab's route name. */
   routeName: string;
-  /** The account switch the Settings tab opens. */
-  AccountSwitchModal?: ComponentType<AccountSwitchModalProps>;
+  /** The account switch the Settings tab opens (the shell hands in the account screens' own). */
+  AccountSwitchModal: ComponentType<AccountSwitchModalProps>;
 }
 
 /** True when the signed-in user's account is a seller's. */
@@ -37,7 +44,7 @@ export function TabBarButton(props: TabBarButtonProps) {
   const {
     navigation,
     routeName,
-    AccountSwitchModal = AccountSwitchStandIn,
+    AccountSwitchModal,
     onPress,
     testID,
     style,

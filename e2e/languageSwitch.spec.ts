@@ -1,0 +1,44 @@
+import { choose, openSettings, pastFirstRun, storedBuyer } from './account.helpers';
+import { expect, test } from './debugBuild';
+import { seedPersistedState } from './fixtures';
+import { tap } from './person';
+
+test.describe('the language switch (debug mode)', () => {
+  test('a switch redraws Settings, a Home product card and the profile in the new language at once', async ({ page, openDebugBuild }) => {
+    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await openDebugBuild(page);
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    const card = page.getByTestId('product-reviews').first();
+    await expect(card).toContainText('reviews');
+
+    await openSettings(page);
+    await tap(page, page.getByLabel('profile'));
+    await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/language-before.png' });
+
+    await choose(page, 'select-language', 'Armenian');
+    await expect(page.getByTestId('select-language')).toHaveText('Armenian');
+    await expect(page.getByText('Հաշվի տվյալներ')).toBeVisible();
+    await page.screenshot({ path: 'test-results/language-armenian.png' });
+    await tap(page, page.getByLabel('back', { exact: true }).last());
+    await expect(page.getByText('Կարգավորումներ').first()).toBeVisible();
+
+    await tap(page, page.getByRole('tab').first());
+    await expect(card).toContainText('կարծիք');
+
+    await tap(page, page.getByRole('tab').last());
+    await tap(page, page.getByLabel('profile'));
+    // Opened again, the profile names the language the interface is in.
+    await expect(page.getByText('Հաշվի տվյալներ')).toBeVisible();
+    await expect(page.getByTestId('select-language')).toHaveText('Armenian');
+    await choose(page, 'select-language', 'Russian');
+    await expect(page.getByTestId('select-language')).toHaveText('Russian');
+    await expect(page.getByText('Данные аккаунта')).toBeVisible();
+    await tap(page, page.getByLabel('back', { exact: true }).last());
+    await expect(page.getByText('Настройки').first()).toBeVisible();
+    await tap(page, page.getByRole('tab').first());
+    await expect(card).toContainText('reviews');
+    await expect(card).not.toContainText('կարծիք');
+    await page.screenshot({ path: 'test-results/language-russian-home.png' });
+  });
+});
