@@ -15,14 +15,15 @@ const two = [
   { name: 'North', address: 'Komitas 5', mapLat: '40.21', mapLan: '44.52' },
 ];
 
+// The usual span is 0.005; one that leaves a pin off the map is widened round the same centre.
 test.each([
-  ['two addresses: two pins, centred on the second', two, { latitude: 40.21, longitude: 44.52 }, [['Centre', 40.18, 44.51], ['North', 40.21, 44.52]]],
-  ['an address without a position: no pin, the centre stays', [two[0], { name: 'Online', mapLat: '', mapLan: '' }], { latitude: 40.18, longitude: 44.51 }, [['Centre', 40.18, 44.51]]],
-  ['no addresses: the default centre without pins', [], DEFAULT_STORE_MAP_CENTRE, []],
-])('%s', (_name, list, expectedCentre, expectedPins) => {
+  ['two addresses: two pins, centred on the second, both on the map', two, { latitude: 40.21, longitude: 44.52 }, [['Centre', 40.18, 44.51], ['North', 40.21, 44.52]], [0.075, 0.025]],
+  ['an address without a position: no pin, the centre stays', [two[0], { name: 'Online', mapLat: '', mapLan: '' }], { latitude: 40.18, longitude: 44.51 }, [['Centre', 40.18, 44.51]], [0.005, 0.005]],
+  ['no addresses: the default centre without pins', [], DEFAULT_STORE_MAP_CENTRE, [], [0.005, 0.005]],
+])('%s', (_name, list, expectedCentre, expectedPins, [latitudeDelta, longitudeDelta]) => {
   render(<MapScreen storesList={list} hideLeftArrow disabled />);
   expect(centre()).toEqual(expectedCentre);
-  expect(screen.getByTestId('map').props.region).toMatchObject({ latitudeDelta: 0.005, longitudeDelta: 0.005 });
+  expect(screen.getByTestId('map').props.region).toMatchObject({ latitudeDelta: expect.closeTo(latitudeDelta, 6), longitudeDelta: expect.closeTo(longitudeDelta, 6) });
   expect(pins()).toEqual(expectedPins);
 });
 

@@ -8,7 +8,7 @@ import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
 import { ModalShowPlaces } from './ModalShowPlaces';
-import { STORE_MAP_SPAN, storeMapCentre, storePins, type StoreAddress } from './storeMap';
+import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
 import { useScreenLog } from '../core/screenLog';
 
 export interface MapScreenProps {
@@ -41,7 +41,7 @@ export function MapScreen(props: MapScreenProps) {
   const { height } = useWindowDimensions();
   // The list, centre and pins are taken once, when the map mounts.
   const [pins] = useState(() => storePins(props.storesList, isDraggable));
-  const [centre] = useState(() => storeMapCentre(props.storesList));
+  const [region] = useState(() => storeMapRegion(storeMapCentre(props.storesList), pins));
   const [chosen, setChosen] = useState<MapPoint | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -60,7 +60,7 @@ export function MapScreen(props: MapScreenProps) {
     <View style={[styles.frame, { height: height - MAP_SHEET_GAP }, mapStyle]}>
       <MapSurface
         style={StyleSheet.absoluteFill}
-        region={{ ...centre, latitudeDelta: STORE_MAP_SPAN, longitudeDelta: STORE_MAP_SPAN }}
+        region={region}
         markers={pins}
         pinImage={Images.pin}
         mapType={mapType}

@@ -24,6 +24,7 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import {
   addressAnswered,
   canConfirm,
+  shownAddress,
   movePoint,
   PICKER_START_ZOOM,
   pickerStartPoint,
@@ -153,7 +154,9 @@ export function useMapPicker(props: MapViewModalProps) {
       (info) => {
         if (mounted.current) setPicking((state) => addressAnswered(state, point, info.address));
       },
-      () => undefined,
+      () => {
+        if (mounted.current) setPicking((state) => addressAnswered(state, point, undefined));
+      },
     );
   }, []);
 
@@ -267,7 +270,7 @@ export function MapViewModal(props: MapViewModalProps) {
           {picker.isSellerEdit ? (
             <ModalShowPlaces
               visible={picker.sheetOpen}
-              coordinate={picking.address}
+              coordinate={shownAddress(picking)}
               confirmDisabled={!canConfirm(picking)}
               onPress={picker.confirm}
               onClosePress={picker.closeSheet}

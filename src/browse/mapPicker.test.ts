@@ -5,10 +5,12 @@ import {
   PICKER_DEFAULT_POINT,
   PICKER_START_ZOOM,
   pickerStartPoint,
+  shownAddress,
   startPicking,
   zoomIn,
   zoomOut,
 } from './mapPicker';
+import { strings } from '../core/LocaleStrings';
 
 describe('pickerStartPoint', () => {
   const placed = { mapLat: '40.1', mapLan: '44.4' };
@@ -72,11 +74,19 @@ describe('address lookups', () => {
     expect(canConfirm(state)).toBe(false);
   });
 
-  test('a lookup without a result keeps the address shown', () => {
+  test.each([
+    ['failed or without a result', undefined],
+    ['with an empty address', ''],
+  ])('a lookup %s clears the last address, says none was found and waits for another point', (_name, answer) => {
     let state = addressAnswered(movePoint(startPicking(PICKER_DEFAULT_POINT), a), a, 'Abovyan 1');
     state = movePoint(state, b);
-    state = addressAnswered(state, b, undefined);
-    expect(state.address).toBe('Abovyan 1');
+    state = addressAnswered(state, b, answer);
+    expect(state.address).toBe('');
+    expect(shownAddress(state)).toBe(strings('NR_no_result'));
     expect(canConfirm(state)).toBe(false);
+    const c = { latitude: 40.3, longitude: 44.3 };
+    state = addressAnswered(movePoint(state, c), c, 'Komitas 5');
+    expect(shownAddress(state)).toBe('Komitas 5');
+    expect(canConfirm(state)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { strings } from '../core/LocaleStrings';
 import type { MapPoint } from '../platform/types';
 import { positionOf, type StoreAddress } from './storeMap';
 
@@ -34,21 +35,33 @@ export interface PickerPoint {
   address: string;
   /** The point the shown address belongs to; null while no lookup for a point has answered. */
   addressOf: MapPoint | null;
+  /** The current point's lookup failed or found nothing. */
+  notFound: boolean;
 }
 
 export function startPicking(point: MapPoint): PickerPoint {
-  return { point, address: NO_ADDRESS_YET, addressOf: null };
+  return { point, address: NO_ADDRESS_YET, addressOf: null, notFound: false };
 }
 
 /** A tap or a drop moves the point; the address shown stays until the new point's lookup answers. */
 export function movePoint(state: PickerPoint, point: MapPoint): PickerPoint {
-  return { ...state, point };
+  return { ...state, point, notFound: false };
 }
 
-/** A lookup's answer counts only for the point it was asked for, when that is still the point. */
+/**
+ * A lookup's answer counts only for the point it was asked for, when that is still the point.
+ * One that failed or found nothing (`undefined` or an empty text) clears the previous point's
+ * address, so it cannot be confirmed for this one, and says that nothing was found.
+ */
 export function addressAnswered(state: PickerPoint, askedFor: MapPoint, address: string | undefined): PickerPoint {
-  if (askedFor !== state.point || typeof address !== 'string' || address === '') return state;
-  return { ...state, address, addressOf: askedFor };
+  if (askedFor !== state.point) return state;
+  if (typeof address !== 'string' || address.trim() === '') return { ...state, address: '', addressOf: null, notFound: true };
+  return { ...state, address, addressOf: askedFor, notFound: false };
+}
+
+/** The text of the confirm sheet: the address, or "No Result" when none was found for the point. */
+export function shownAddress(state: PickerPoint): string {
+  return state.notFound ? strings('NR_no_result') : state.address;
 }
 
 /** Confirming hands back the point only once its own address is known. */

@@ -1,4 +1,4 @@
-import { DEFAULT_STORE_MAP_CENTRE, phoneNumberOf, positionOf, storeMapCentre, storePins } from './storeMap';
+import { DEFAULT_STORE_MAP_CENTRE, STORE_MAP_SPAN, phoneNumberOf, positionOf, storeMapCentre, storeMapRegion, storePins } from './storeMap';
 
 describe('positionOf', () => {
   test.each([
@@ -31,6 +31,15 @@ describe('the store map', () => {
   ])('%s', (_name, list, centre, pinIds) => {
     expect(storeMapCentre(list as never)).toEqual(centre);
     expect(storePins(list as never).map((p) => Number(p.key))).toEqual(pinIds);
+  });
+
+  test.each([
+    ['pins near the centre keep the usual span', [first, { ...second, mapLat: '40.181', mapLan: '44.509' }], STORE_MAP_SPAN, STORE_MAP_SPAN],
+    // 0.03 north and 0.01 east of the centre on the second: both pins on the map, with room.
+    ['a far pin widens the span round the same centre', [first, second], 0.075, 0.025],
+  ])('the region: %s', (_name, list, latitudeDelta, longitudeDelta) => {
+    const region = storeMapRegion(storeMapCentre(list), storePins(list));
+    expect(region).toMatchObject({ ...storeMapCentre(list), latitudeDelta: expect.closeTo(latitudeDelta, 6), longitudeDelta: expect.closeTo(longitudeDelta, 6) });
   });
 
   test('a pin carries the name and the address', () => {

@@ -1,5 +1,5 @@
 import type { StoreAddress } from '../core/StateStore';
-import type { MapMarkerSpec, MapPoint } from '../platform/types';
+import type { MapMarkerSpec, MapPoint, MapRegion } from '../platform/types';
 
 export type { StoreAddress };
 
@@ -26,6 +26,23 @@ export function storeMapCentre(list: readonly StoreAddress[] | null | undefined)
   let centre = DEFAULT_STORE_MAP_CENTRE;
   for (const address of Array.isArray(list) ? list : []) centre = positionOf(address) ?? centre;
   return centre;
+}
+
+/** Room left round the farthest pin, as a share of its distance from the centre. */
+const PIN_MARGIN = 1.25;
+
+/**
+ * The store map's region: around the centre, the usual span, widened where a pin would fall
+ * outside it, so that every address with a position is on the map as it opens.
+ */
+export function storeMapRegion(centre: MapPoint, pins: readonly MapMarkerSpec[]): MapRegion {
+  let latitudeDelta = STORE_MAP_SPAN;
+  let longitudeDelta = STORE_MAP_SPAN;
+  for (const { coordinate } of pins) {
+    latitudeDelta = Math.max(latitudeDelta, 2 * PIN_MARGIN * Math.abs(coordinate.latitude - centre.latitude));
+    longitudeDelta = Math.max(longitudeDelta, 2 * PIN_MARGIN * Math.abs(coordinate.longitude - centre.longitude));
+  }
+  return { ...centre, latitudeDelta, longitudeDelta };
 }
 
 /** One pin per address with a position; an address without one gets none. */

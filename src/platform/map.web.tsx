@@ -8,14 +8,14 @@ export const LAND_MAP_TYPE: MapType = 'terrain';
 
 /** A plain plane per map type: nothing is fetched from outside, so tests know every point. */
 const TINTS: Record<MapType, string> = {
-  standard: '#E9EFE2',
+  standard: '#EEF0F3',
   mutedStandard: '#EEEEEE',
   terrain: '#E4DBC6',
   satellite: '#34463A',
   hybrid: '#45584A',
 };
-const DARK: ReadonlySet<MapType> = new Set(['satellite', 'hybrid']);
 const PIN_SIZE = 30;
+const CALLOUT_WIDTH = 200;
 
 interface Size {
   width: number;
@@ -48,10 +48,11 @@ interface PinProps {
   pinImage: MapViewProps['pinImage'];
   onDrop?: (key: string, point: MapPoint) => void;
   onDragged: () => void;
+  onChoose: (key: string) => void;
 }
 
 /** One pin, its point at the bottom centre; a draggable one follows the pointer and reports where it is let go. */
-function Pin({ marker, region, size, pinImage, onDrop, onDragged }: PinProps) {
+function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: PinProps) {
   const ref = useRef<View>(null);
   const [dropped, setDropped] = useState<MapPoint | null>(null);
   const [offset, setOffset] = useState<{ dx: number; dy: number } | null>(null);
@@ -80,6 +81,18 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged }: PinProps) {
     return () => node.removeEventListener('pointerdown', down);
   }, [marker.draggable, marker.key, onDragged, onDrop, region, size, x, y]);
 
+  // A click on a pin chooses it, as a tap on a marker does; it is no tap on the map.
+  useEffect(() => {
+    const node = domNode(ref.current);
+    if (!node) return undefined;
+    const click = (event: MouseEvent) => {
+      event.stopPropagation();
+      onChoose(marker.key);
+    };
+    node.addEventListener('click', click);
+    return () => node.removeEventListener('click', click);
+  }, [marker.key, onChoose]);
+
   const label = [marker.title, marker.description].filter(Boolean).join(', ');
   return (
     <View
@@ -98,10 +111,24 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged }: PinProps) {
   );
 }
 
+/** The name and address of the chosen pin, over it, as a marker's callout. */
+function Callout({ marker, region, size }: { marker: MapMarkerSpec; region: MapRegion; size: Size }) {
+  const { x, y } = placeOf(region, size, marker.coordinate);
+  // Texts by type: the store map's pins carry the address's name and address as texts.
+  const { title, description } = marker;
+  return (
+    <View pointerEvents="none" testID="map-callout" style={[styles.callout, { left: x - CALLOUT_WIDTH / 2, bottom: size.height - y + PIN_SIZE + 4 }]}>
+      {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
+      {description ? <Text style={styles.calloutText}>{description}</Text> : null}
+    </View>
+  );
+}
+
 /**
- * The browser's stand-in for the map service's map: a plain plane over the region,
- * tinted and named by map type, with its centre marked and each pin at its position.
- * A click reports the position under it as a map tap.
+ * The browser's stand-in for the map service's map: a plain plane over the region, tinted by
+ * map type, each pin at its position; a click on a pin shows its name and address, a click
+ * elsewhere reports the position under it as a map tap. The view it shows (type, centre, half
+ * span) is kept in hidden texts, for reading only.
  */
 export function MapSurface(props: MapViewProps) {
   const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, style, testID } = props;
@@ -140,7 +167,8 @@ export function MapSurface(props: MapViewProps) {
       skipClick.current = false;
     }, 0);
   }, []);
-  const ink = DARK.has(mapType) ? '#FFFFFF' : '#211C35';
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const chosen = markers.find((marker) => marker.key === chosenKey);
 
   return (
     <View
@@ -150,17 +178,13 @@ export function MapSurface(props: MapViewProps) {
       onLayout={onLayout}
       style={[styles.plane, { backgroundColor: TINTS[mapType] ?? TINTS.standard }, style]}
     >
-      <Text style={[styles.typeName, { color: ink }]} testID="map-type">
+      <Text style={styles.hidden} testID="map-type">
         {mapType}
       </Text>
-      <View pointerEvents="none" style={styles.centre}>
-        <View style={[styles.crossH, { backgroundColor: ink }]} />
-        <View style={[styles.crossV, { backgroundColor: ink }]} />
-      </View>
-      <Text style={[styles.centreText, { color: ink }]} testID="map-centre">
+      <Text style={styles.hidden} testID="map-centre">
         {`${region.latitude.toFixed(6)}, ${region.longitude.toFixed(6)}`}
       </Text>
-      <Text style={[styles.spanText, { color: ink }]} testID="map-span">
+      <Text style={styles.hidden} testID="map-span">
         {`± ${(region.latitudeDelta / 2).toFixed(5)}`}
       </Text>
       {size.width > 0
@@ -173,21 +197,32 @@ export function MapSurface(props: MapViewProps) {
               pinImage={pinImage}
               onDrop={onMarkerDragEnd}
               onDragged={onDragged}
+              onChoose={setChosenKey}
             />
           ))
         : null}
+      {size.width > 0 && chosen && (chosen.title || chosen.description) ? <Callout marker={chosen} region={region} size={size} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   plane: { overflow: 'hidden', cursor: 'crosshair' } as object,
-  typeName: { position: 'absolute', left: 12, bottom: 8, fontSize: 12, fontWeight: '500', opacity: 0.7 },
-  centre: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
-  crossH: { position: 'absolute', left: -8, top: -0.5, width: 16, height: 1, opacity: 0.5 },
-  crossV: { position: 'absolute', left: -0.5, top: -8, width: 1, height: 16, opacity: 0.5 },
-  centreText: { position: 'absolute', left: 12, bottom: 24, fontSize: 11, opacity: 0.7 },
-  spanText: { position: 'absolute', left: 12, bottom: 38, fontSize: 11, opacity: 0.7 },
+  hidden: { display: 'none' },
+  callout: {
+    position: 'absolute',
+    width: CALLOUT_WIDTH,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  calloutTitle: { fontSize: 13, fontWeight: '600', color: '#211C35', textAlign: 'center' },
+  calloutText: { fontSize: 12, color: '#211C35', textAlign: 'center' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
   draggable: { cursor: 'grab' } as object,
   pinPicture: { width: PIN_SIZE, height: PIN_SIZE },
