@@ -142,7 +142,7 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
   );
   return (
     <View style={styles.tab}>
-      <SearchInputView placeholder={strings('PH_search')} onChangeText={searchProducts} onClear={() => searchProducts('')} />
+      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={searchProducts} onClear={() => searchProducts('')} />
       <PagedList<Product>
         ref={listRef}
         url={URL_Fill_Product_Fav_List_By_User}
@@ -163,7 +163,7 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
 function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navigation }) {
   return (
     <View style={styles.tab}>
-      <SearchInputView placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
+      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
       {screen.loading ? (
         <ActivityIndicator style={styles.spinner} color="#A4A9B9" size="large" />
       ) : (

@@ -62,7 +62,7 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen} testID="screen-StoresListScreen">
       <KeyboardShiftView>
-        <SearchInputView placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
+        <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
         <PagedList<StoreRowRecord>
           ref={listRef}
           url={URL_Fill_Store_For_Main_Page}

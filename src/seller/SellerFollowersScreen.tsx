@@ -126,7 +126,7 @@ function FollowersTab({ screen, navigation }: { screen: Screen; navigation: Navi
     <View style={styles.tab}>
       {max > 0 ? (
         <View style={styles.searchRow}>
-          <SearchInputView style={styles.searchTwoThirds} onChangeText={search} onClear={() => search('')} />
+          <SearchInputView autoCorrect={false} style={styles.searchTwoThirds} onChangeText={search} onClear={() => search('')} />
           <MyButtonGradient
             TextLabel={strings('BTN_promote_store')}
             style={styles.promote}
@@ -159,7 +159,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
   return (
     <View style={styles.tab}>
       <View style={styles.searchRow}>
-        <SearchInputView onChangeText={search} onClear={() => search('')} />
+        <SearchInputView autoCorrect={false} onChangeText={search} onClear={() => search('')} />
       </View>
       <PagedList<SavedProduct>
         ref={productsList}
