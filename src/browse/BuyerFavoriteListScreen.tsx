@@ -19,6 +19,7 @@ import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -197,7 +198,7 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    console.log('BuyerFavoriteListScreen');
+    logScreen('BuyerFavoriteListScreen');
     void loadStores();
   }, [loadStores]);
   // Coming back: both lists again (the product list only exists for a signed-in user).

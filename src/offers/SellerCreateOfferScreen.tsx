@@ -23,6 +23,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -145,7 +146,7 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('SellerCreateOfferScreen');
+    logScreen('SellerCreateOfferScreen');
     navigation.setOptions({ title: strings('ST_create_offer') });
   }, [navigation, lang]);
 

@@ -17,6 +17,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
@@ -56,7 +57,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const mounted = useRef(false);
 
   useEffect(() => {
-    console.log('SellerFollowersScreen');
+    logScreen('SellerFollowersScreen');
     mounted.current = true;
     StoreService.getStoreFollowersCount()
       .then((reply) => {
