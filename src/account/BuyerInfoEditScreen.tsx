@@ -28,6 +28,7 @@ import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useSingleSubmit } from './useSingleSubmit';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ BuyerInfoEditScreen: { isFirstSelect?: boolean } | undefined }, 'BuyerInfoEditScreen'>;
@@ -231,7 +232,7 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('BuyerInfoEditScreen');
+    logScreen('BuyerInfoEditScreen');
     navigation.setParams({ actionSave });
     if (!isFirstSelect) {
       navigation.setOptions({

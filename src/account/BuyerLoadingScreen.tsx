@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Pager } from '../platform/pager';
@@ -10,6 +10,7 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -74,9 +75,7 @@ export function BuyerLoadingScreen({ navigation }: { navigation: Navigation }) {
   const { progress, onPageScroll, getStarted } = useBuyerLoading(navigation);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    console.log('BuyerLoadingScreen');
-  }, []);
+  useScreenLog('BuyerLoadingScreen');
 
   const narrow = width <= 360;
   const buttonShare = height <= 667 ? 1.2 : 1.5;

@@ -27,6 +27,7 @@ import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from './authState';
 import { LoginRequiredView } from './LoginRequiredView';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -320,7 +321,7 @@ export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) 
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('BuyerSettingsScreen');
+    logScreen('BuyerSettingsScreen');
     navigation.setOptions({ title: strings('ST_settings') });
   }, [navigation, lang]);
   return (

@@ -24,6 +24,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
@@ -172,9 +173,7 @@ export function CategorySelectScreen({ navigation, route }: { navigation: Naviga
   const { list, load, isSaving, count, label, toggle, save, retry } = useCategorySelect(navigation, isFirstSelect);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    console.log('CategorySelectScreen');
-  }, []);
+  useScreenLog('CategorySelectScreen');
 
   const tileWidth = width / 2;
   const tileHeight = width <= 320 ? 150 : 169;

@@ -13,6 +13,7 @@ import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from './useSingleSubmit';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -64,7 +65,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('ChangePasswordScreen');
+    logScreen('ChangePasswordScreen');
     navigation.setOptions({ title: strings('ST_change_password') });
   }, [navigation, lang]);
 

@@ -11,6 +11,7 @@ import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
@@ -57,7 +58,7 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('DeleteAccount');
+    logScreen('DeleteAccount');
     navigation.setOptions({ title: strings('ST_delete_account') });
   }, [navigation, lang]);
 

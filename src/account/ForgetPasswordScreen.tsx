@@ -5,7 +5,8 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { AuthForm, EmailField, useMountLog } from './authForm';
+import { AuthForm, EmailField } from './authForm';
+import { useScreenLog } from '../core/screenLog';
 import { useSingleFlight } from './authState';
 
 export interface ForgetPasswordScreenProps {
@@ -48,7 +49,7 @@ export function useForgetPasswordScreen({ showAlert, onPressSend }: ForgetPasswo
 /** View 4 of the auth modal: asks the server to mail a password-reset link. */
 export function ForgetPasswordScreen(props: ForgetPasswordScreenProps) {
   const form = useForgetPasswordScreen(props);
-  useMountLog('ForgetPasswordScreen');
+  useScreenLog('ForgetPasswordScreen');
   return (
     <AuthForm title={strings('title_forgot_password')} style={props.style} testID="forget-password-screen">
       <EmailField value={form.email} onChangeText={form.setEmail} />

@@ -16,7 +16,8 @@ import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import type { AuthNavigation } from './AuthModal';
-import { AuthForm, authStyles, EmailField, PasswordField, useMountLog } from './authForm';
+import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
+import { useScreenLog } from '../core/screenLog';
 import { useLatest, useMounted } from './authState';
 import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
@@ -214,7 +215,7 @@ function useAutomaticBiometricSignIn(
 export function LoginScreen(props: LoginScreenProps) {
   const login = useLoginScreen(props);
   const passwordInput = useRef<TextInput>(null);
-  useMountLog('LoginScreen');
+  useScreenLog('LoginScreen');
   useAutomaticBiometricSignIn(login, () => props.onLoginSuccess());
 
   const social = {

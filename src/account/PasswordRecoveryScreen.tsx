@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { PasswordRecoveryIllustration } from './drawings/PasswordRecoveryIllustration';
+import { useScreenLog } from '../core/screenLog';
 
 export interface PasswordRecoveryScreenProps {
   /** "Go to homepage". */
@@ -14,9 +15,7 @@ export interface PasswordRecoveryScreenProps {
 /** View 5 of the auth modal: the recovery mail has gone out. */
 export function PasswordRecoveryScreen({ onPressGoHome, style }: PasswordRecoveryScreenProps) {
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    console.log('PasswordRecoveryScreen');
-  }, []);
+  useScreenLog('PasswordRecoveryScreen');
   return (
     <View style={styles.screen} testID="password-recovery-screen">
       <ScrollView style={style} contentContainerStyle={styles.content}>

@@ -17,6 +17,7 @@ import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from './useSingleSubmit';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ RecoveryPassword: { code?: unknown } | undefined }, 'RecoveryPassword'>;
@@ -81,9 +82,7 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
 export function RecoveryPassword({ navigation, route }: { navigation: Navigation; route: Route }) {
   const form = useRecoveryPassword(navigation, route);
 
-  useEffect(() => {
-    console.log('RecoveryPassword');
-  }, []);
+  useScreenLog('RecoveryPassword');
 
   return (
     <View style={styles.screen} testID="screen-RecoveryPassword">

@@ -6,7 +6,8 @@ import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { AuthForm, authStyles, EmailField, PasswordField, useMountLog } from './authForm';
+import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
+import { useScreenLog } from '../core/screenLog';
 import { useSingleFlight } from './authState';
 
 export interface RegistrationScreenProps {
@@ -73,7 +74,7 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
 /** View 2 of the auth modal: a new buyer account from an e-mail and a password. */
 export function RegistrationScreen(props: RegistrationScreenProps) {
   const form = useRegistrationScreen(props);
-  useMountLog('RegistrationScreen');
+  useScreenLog('RegistrationScreen');
 
   return (
     <AuthForm title={strings('BTN_sign_up')} style={props.style} showsVerticalScrollIndicator={false} testID="registration-screen">

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
@@ -6,6 +6,7 @@ import { strings } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useScreenLog } from '../core/screenLog';
 
 export interface RegistrationSuccessProps {
   /** "Get started": the modal closes and the opener learns of the sign-in. */
@@ -16,9 +17,7 @@ export interface RegistrationSuccessProps {
 /** View 3 of the auth modal: the greeting after an account was created. */
 export function RegistrationSuccess({ onLoginPress, style }: RegistrationSuccessProps) {
   const narrow = useWindowDimensions().width <= 360;
-  useEffect(() => {
-    console.log('RegistrationSuccess');
-  }, []);
+  useScreenLog('RegistrationSuccess');
   return (
     <>
       <ScrollView

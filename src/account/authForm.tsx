@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, type ReactNode } from 'react';
+import React, { forwardRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -41,13 +41,6 @@ export const authStyles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 20 },
   footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },
 });
-
-/** Logs the view's name as it mounts. */
-export function useMountLog(name: string) {
-  useEffect(() => {
-    console.log(name);
-  }, [name]);
-}
 
 export interface AuthFormProps extends ScrollViewProps {
   /** The large light title at the top. */

@@ -19,6 +19,7 @@ import type { CardNavigation } from './ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';
+import { logScreen } from '../core/screenLog';
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -74,7 +75,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   };
 
   useEffect(() => {
-    console.log('BannerScreen');
+    logScreen('BannerScreen');
     let live = true;
     let timer: ReturnType<typeof setInterval> | null = null;
     BannerService.fillAllActive().then(

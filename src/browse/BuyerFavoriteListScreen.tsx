@@ -19,6 +19,7 @@ import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -141,7 +142,7 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
   );
   return (
     <View style={styles.tab}>
-      <SearchInputView placeholder={strings('PH_search')} onChangeText={searchProducts} onClear={() => searchProducts('')} />
+      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={searchProducts} onClear={() => searchProducts('')} />
       <PagedList<Product>
         ref={listRef}
         url={URL_Fill_Product_Fav_List_By_User}
@@ -162,7 +163,7 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
 function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navigation }) {
   return (
     <View style={styles.tab}>
-      <SearchInputView placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
+      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
       {screen.loading ? (
         <ActivityIndicator style={styles.spinner} color="#A4A9B9" size="large" />
       ) : (
@@ -197,7 +198,7 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    console.log('BuyerFavoriteListScreen');
+    logScreen('BuyerFavoriteListScreen');
     void loadStores();
   }, [loadStores]);
   // Coming back: both lists again (the product list only exists for a signed-in user).

@@ -21,6 +21,7 @@ import { categoryFilterEntry, withModalFilters, type PickedCategory } from './ho
 import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from './ProductListItem';
 import { SearchHeader } from './SearchHeader';
+import { useScreenLog } from '../core/screenLog';
 
 // The filter's code loads the first time the buyer opens it.
 const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));
@@ -163,9 +164,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     openFilterModal,
   } = feed;
 
-  useEffect(() => {
-    console.log('HomeScreen');
-  }, []);
+  useScreenLog('HomeScreen');
   useFocusReloadFeed(navigation, reload);
 
   const renderItem = useCallback(

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
+import { useScreenLog } from '../core/screenLog';
 
 export interface MapScreenProps {
   storesList?: readonly StoreAddress[] | null;
@@ -44,9 +45,7 @@ export function MapScreen(props: MapScreenProps) {
   const [chosen, setChosen] = useState<MapPoint | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    console.log('MapScreen');
-  }, []);
+  useScreenLog('MapScreen');
 
   const onPress = (point: MapPoint) => {
     setChosen(point);

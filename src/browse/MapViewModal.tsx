@@ -36,6 +36,7 @@ import {
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storePins, type StoreAddress } from './storeMap';
 import { Modal } from '../platform/modal';
+import { useScreenLog } from '../core/screenLog';
 
 /** What the address editor receives on confirmation. */
 export interface PickedPlace {
@@ -214,9 +215,7 @@ export function MapViewModal(props: MapViewModalProps) {
   const picker = useMapPicker(props);
   const { picking, zoom } = picker;
 
-  useEffect(() => {
-    console.log('MapViewModal');
-  }, []);
+  useScreenLog('MapViewModal');
 
   const top = width <= 360 ? 10 : 40;
   return (

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConstants } from '../core/AppConstants';
 import { Images } from '../core/Images';
 import { Modal } from '../platform/modal';
+import { useScreenLog } from '../core/screenLog';
 
 export interface ModalShowPlacesProps {
   visible: boolean;
@@ -30,9 +31,7 @@ function ConfirmMark() {
 
 /** The bottom confirm sheet over a dimmed screen: a pin, the text, and a round confirm button. */
 export function ModalShowPlaces({ visible, coordinate, onPress, confirmDisabled = false, onClosePress, style, children }: ModalShowPlacesProps) {
-  useEffect(() => {
-    console.log('ModalShowPlaces');
-  }, []);
+  useScreenLog('ModalShowPlaces');
   return (
     <>
       {children}

@@ -1,10 +1,11 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
 import type { StoreAddress } from './storeMap';
 import { Modal } from '../platform/modal';
+import { useScreenLog } from '../core/screenLog';
 
 export interface ModalStoreMapViewProps {
   storesList: readonly StoreAddress[];
@@ -18,9 +19,7 @@ export function ModalStoreMapView({ storesList, style, children }: ModalStoreMap
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
-    console.log('ModalStoreMapView');
-  }, []);
+  useScreenLog('ModalStoreMapView');
 
   const close = () => setOpen(false);
   return (

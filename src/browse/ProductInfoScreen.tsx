@@ -47,6 +47,7 @@ import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
@@ -259,7 +260,7 @@ type ProductPage = ReturnType<typeof useProductPage>;
 function useFirstLoad(page: ProductPage) {
   const { idProduct, isSeller, refreshProductFS } = page;
   useEffect(() => {
-    console.log('ProductInfoScreen');
+    logScreen('ProductInfoScreen');
     if (!isSeller && idProduct !== false) ProductService.savePView(idProduct).catch(() => undefined);
     void refreshProductFS();
     // Once per mount: the params are read when the page is built.

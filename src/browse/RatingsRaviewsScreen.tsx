@@ -13,6 +13,7 @@ import { isSet } from './productPage';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ RatingsRaviews: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'RatingsRaviews'>;
@@ -75,7 +76,7 @@ export function RatingsRaviewsScreen({ navigation, route }: { navigation: Naviga
     navigation.setOptions({ title: strings('title_ratings_raviews') });
   }, [navigation, lang]);
   useEffect(() => {
-    console.log('RatingsRaviewsScreen');
+    logScreen('RatingsRaviewsScreen');
     void loadProduct();
     // Once, at mount; later loads come with focus and with the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps

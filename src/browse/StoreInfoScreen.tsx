@@ -45,6 +45,7 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
@@ -232,7 +233,7 @@ function useHeaderSetup(navigation: Navigation, page: StorePage) {
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('StoreInfoScreen');
+    logScreen('StoreInfoScreen');
     navigation.setOptions({ title: strings('title_store') });
     navigation.setParams({ actionEdit: () => navigation.navigate('StoreSettings', { idSeller }) });
   }, [idSeller, navigation, lang]);

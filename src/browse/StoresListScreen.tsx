@@ -11,6 +11,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useRefocus } from './focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -50,7 +51,7 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('StoresListScreen');
+    logScreen('StoresListScreen');
     navigation.setOptions({ title: strings('title_stores') });
   }, [navigation, lang]);
   // A follow changed on a store page shows when the buyer comes back.
@@ -61,7 +62,7 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen} testID="screen-StoresListScreen">
       <KeyboardShiftView>
-        <SearchInputView placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
+        <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
         <PagedList<StoreRowRecord>
           ref={listRef}
           url={URL_Fill_Store_For_Main_Page}

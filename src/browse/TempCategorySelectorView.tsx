@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttributeVariantGroup, Product } from '../core/ProductService';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { shownText } from '../core/recordValues';
+import { useScreenLog } from '../core/screenLog';
 
 const GREY = '#7F859D';
 
@@ -62,9 +63,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
 
 /** The product's attribute values, read only, one block per attribute. */
 export function TempCategorySelectorView({ productObj }: { productObj: Product | null | undefined }) {
-  useEffect(() => {
-    console.log('TempCategorySelectorView');
-  }, []);
+  useScreenLog('TempCategorySelectorView');
   const groups = Array.isArray(productObj?.attributeVariants) ? productObj.attributeVariants.filter(Boolean) : [];
   if (groups.length === 0) return null;
   return (

@@ -8,6 +8,7 @@ import { AppEnums } from './AppEnums';
 import { parseLink } from './LinkParser';
 import { nestedNavigate, returnTo } from './NavigationService';
 import { UserActions } from './UserActions';
+import { logScreen } from '../core/screenLog';
 
 /** What the handler needs of the mounting screen's navigation object. */
 export interface LinkNavigation {
@@ -65,7 +66,7 @@ export class HandleURLOpenApp extends Component<HandleURLOpenAppProps> {
   private removeLinks: (() => void) | null = null;
 
   componentDidMount() {
-    console.log('HandleURLOpenApp');
+    logScreen('HandleURLOpenApp');
     this.removeAppState = subscribeAppState(this._handleAppStateChange);
     void this._checkInitialUrl();
     this.removeLinks = subscribeLinks(this.handleOpenURL);

@@ -47,6 +47,7 @@ import { ShoppingListItemRow, StarMark } from './ShoppingListItemRow';
 import { ShoppingListItemService, type ShoppingListItem } from './ShoppingListItemService';
 import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 export interface AddListsParams {
@@ -604,9 +605,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
 
 /** One shopping list: its title, pending and purchased items, its sheets and its sharing. */
 export function AddListsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
-  useEffect(() => {
-    console.log('AddListsScreen');
-  }, []);
+  useScreenLog('AddListsScreen');
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">
       <KeyboardDismissArea style={styles.screen}>

@@ -16,6 +16,7 @@ import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase, string> & { params?: Record<string, unknown> };
@@ -134,9 +135,7 @@ function CategoryEntry({ color, chosen, onPress, children, label }: {
 /** A new shopping list: a name and an optional first-level category. */
 export function CreateListScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
   const { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save } = useCreateList(navigation);
-  useEffect(() => {
-    console.log('CreateListScreen');
-  }, []);
+  useScreenLog('CreateListScreen');
   useHeader(navigation, route, save, saving);
 
   const chosenId = selectedCategory === false ? undefined : selectedCategory.idCategory;

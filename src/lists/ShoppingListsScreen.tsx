@@ -20,6 +20,7 @@ import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListService, URL_fill_shopping_list, type ShoppingList } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
+import { useScreenLog } from '../core/screenLog';
 
 export type ListsNavigation = StackNavigationProp<ParamListBase>;
 
@@ -209,9 +210,7 @@ function ShoppingListsBody({ navigation }: { navigation: ListsNavigation }) {
 
 /** The signed-in user's shopping lists, owned and joined. */
 export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigation }) {
-  useEffect(() => {
-    console.log('ShoppingListsScreen');
-  }, []);
+  useScreenLog('ShoppingListsScreen');
   useHeaderButton(navigation);
   const shown = useShownOnce(navigation);
   return (

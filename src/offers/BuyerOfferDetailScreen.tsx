@@ -10,6 +10,7 @@ import { UserActions, type UserOffer } from '../core/UserActions';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -72,7 +73,7 @@ export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navi
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('BuyerOfferDetailScreen');
+    logScreen('BuyerOfferDetailScreen');
     navigation.setOptions({ title: strings('title_offer') });
     // The back arrow always returns to the offers list, also when a notification opened the offer.
     navigation.setParams({ actionBack: () => navigation.dispatch(StackActions.popToTop()) });

@@ -14,6 +14,7 @@ import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
 import { recordRows } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -64,7 +65,7 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
     navigation.setOptions({ title: strings('ST_messages'), headerLeft: () => null, headerRight: () => null });
   }, [navigation, lang]);
   useEffect(() => {
-    console.log('MessagesScreen');
+    logScreen('MessagesScreen');
     void Promise.resolve().then(load);
     const unsubscribe = navigation.addListener('focus', () => void load());
     return () => {

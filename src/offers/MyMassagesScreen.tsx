@@ -22,6 +22,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -193,9 +194,7 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();
 
-  useEffect(() => {
-    console.log('MyMassagesScreen');
-  }, []);
+  useScreenLog('MyMassagesScreen');
 
   // The list follows its end 200 ms after its content grows, while the screen is open.
   const followEnd = useCallback(() => {

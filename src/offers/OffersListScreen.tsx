@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
@@ -14,6 +14,7 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { OfferCard, type OfferRow } from './OfferCard';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -66,9 +67,7 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
   const [isSeller] = useState(() => (route.params as { isSeller?: boolean } | undefined)?.isSeller === true);
   const { listData, onRefreshList, onSaveSuccess, listRef, reload } = useOffersListScreen(isSeller);
 
-  useEffect(() => {
-    console.log('OffersListScreen');
-  }, []);
+  useScreenLog('OffersListScreen');
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useLayoutEffect(() => navigation.setOptions({ title: strings('ST_offers') }), [navigation, lang]);

@@ -23,6 +23,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -145,7 +146,7 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('SellerCreateOfferScreen');
+    logScreen('SellerCreateOfferScreen');
     navigation.setOptions({ title: strings('ST_create_offer') });
   }, [navigation, lang]);
 
@@ -159,6 +160,7 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
             value={form.title}
             onChangeText={(title) => change({ title })}
             placeholder={strings('PH_offer_title')}
+            placeholderTextColor={AppConstants.defaultIconGray}
             autoCorrect={false}
             testID="offer-title-input"
           />
@@ -168,6 +170,7 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
             value={form.description}
             onChangeText={(description) => change({ description })}
             placeholder={strings('PH_description')}
+            placeholderTextColor={AppConstants.defaultIconGray}
             autoCorrect={false}
             multiline
             textAlignVertical="top"
@@ -233,7 +236,7 @@ const styles = StyleSheet.create({
   boxOff: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
   check: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   choiceLabel: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  selector: { height: 47, borderRadius: 13 },
+  selector: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6' },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
   next: { height: 57, borderRadius: 13 },
 });

@@ -11,6 +11,7 @@ import { UserActions } from '../core/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -58,7 +59,7 @@ export function SellerOfferDetailScreen({ navigation, route }: { navigation: Nav
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
-    console.log('SellerOfferDetailScreen');
+    logScreen('SellerOfferDetailScreen');
     navigation.setOptions({ title: strings('ST_offer') });
   }, [navigation, lang]);
   useEveryFocus(refresh);

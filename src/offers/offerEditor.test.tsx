@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as AlertDropdown from '../core/AlertDropdown';
+import { AppConstants } from '../core/AppConstants';
 import { AdTypeService, type AdType } from '../core/AdTypeService';
 import { CategoryService } from '../core/CategoryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
@@ -90,6 +92,16 @@ describe('the editor', () => {
   const mount = (nav: ReturnType<typeof navigation>, params: object = {}) =>
     render(<SellerCreateOfferScreen navigation={nav as never} route={{ key: 'c', name: 'CreateOffer', params } as never} />);
   const nextDisabled = () => screen.getByTestId('offer-next').props.accessibilityState?.disabled === true;
+
+  test('the placeholders are grey, unlike typed text, and the category selector lies on the fields\' grey', async () => {
+    mount(navigation());
+    await act(async () => undefined);
+    for (const id of ['offer-title-input', 'offer-description-input']) {
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(AppConstants.defaultIconGray);
+    }
+    fireEvent.press(screen.getByTestId('offer-by-category'));
+    expect(StyleSheet.flatten(screen.getByTestId('offer-category').props.style)).toMatchObject({ backgroundColor: '#EDEEF6', height: 47, borderRadius: 13 });
+  });
 
   test.each([
     ['refused', () => Promise.resolve({ success: false })],

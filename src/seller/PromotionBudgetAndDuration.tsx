@@ -9,6 +9,7 @@ import { stateStore } from '../core/StateStore';
 import type { WizardProps } from './PromotionDestination';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
+import { logScreen } from '../core/screenLog';
 
 /** The seller's balance currency, read once when the step opens. */
 function balanceCurrencyId(): number {
@@ -28,7 +29,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   const mounted = useRef(false);
 
   useEffect(() => {
-    console.log('PromotionBudgetAndDuration');
+    logScreen('PromotionBudgetAndDuration');
     mounted.current = true;
     CurrencyService.getOne(idCurrency)
       .then((reply) => {

@@ -10,6 +10,7 @@ import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 export interface WizardProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -43,7 +44,7 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
 
   // Mount: the group's types, every one unchosen, an offer's own type preselected.
   useEffect(() => {
-    console.log('PromotionDestination');
+    logScreen('PromotionDestination');
     mounted.current = true;
     AdTypeService.fillAllByGroup(groupType)
       .then((reply) => {

@@ -1,17 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { PromotionProgress } from './PromotionSteps';
+import { useScreenLog } from '../core/screenLog';
 
 /** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
 export function PromotionFinalReview({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const { width } = useWindowDimensions();
-  useEffect(() => console.log('PromotionFinalReview'), []);
+  useScreenLog('PromotionFinalReview');
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useLayoutEffect(() => navigation.setOptions({ title: strings('ST_success') }), [navigation, lang]);

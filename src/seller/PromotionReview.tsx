@@ -13,6 +13,7 @@ import type { WizardProps } from './PromotionDestination';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -115,7 +116,7 @@ function usePromotionReview({ navigation, route }: WizardProps) {
   }, [navigation]);
 
   useEffect(() => {
-    console.log('PromotionReview');
+    logScreen('PromotionReview');
     navigation.setParams({ actionNext: buy, isSelected: true });
     let mounted = true;
     CurrencyService.getOne(record.idCurrency)

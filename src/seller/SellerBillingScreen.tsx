@@ -13,6 +13,7 @@ import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -25,7 +26,7 @@ function useSellerBillingScreen() {
 
   // Mount: the balance, read once per opening.
   useEffect(() => {
-    console.log('SellerBillingScreen');
+    logScreen('SellerBillingScreen');
     let mounted = true;
     StoreService.getBalance()
       .then((reply) => {

@@ -17,6 +17,7 @@ import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -39,7 +40,7 @@ function useSellerDashboardScreen(navigation: Navigation) {
   );
 
   useEffect(() => {
-    console.log('SellerDashboardScreen');
+    logScreen('SellerDashboardScreen');
     mounted.current = true;
     load();
     return () => {

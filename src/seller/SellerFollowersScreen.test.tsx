@@ -71,6 +71,8 @@ describe('the header and the follower count', () => {
     expect(screen.queryByText('Promote store') !== null).toBe(searchRow);
     // The saved-products field is always there; the followers one only with followers.
     expect(fields()).toHaveLength(searchRow ? 2 : 1);
+    // Names are typed as they are: the keyboard corrects none of them.
+    for (const field of fields()) expect(field.props.autoCorrect).toBe(false);
   });
 
   test('a store without followers offers to become a top store in its empty list', async () => {

@@ -17,6 +17,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
@@ -56,7 +57,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const mounted = useRef(false);
 
   useEffect(() => {
-    console.log('SellerFollowersScreen');
+    logScreen('SellerFollowersScreen');
     mounted.current = true;
     StoreService.getStoreFollowersCount()
       .then((reply) => {
@@ -125,7 +126,7 @@ function FollowersTab({ screen, navigation }: { screen: Screen; navigation: Navi
     <View style={styles.tab}>
       {max > 0 ? (
         <View style={styles.searchRow}>
-          <SearchInputView style={styles.searchTwoThirds} onChangeText={search} onClear={() => search('')} />
+          <SearchInputView autoCorrect={false} style={styles.searchTwoThirds} onChangeText={search} onClear={() => search('')} />
           <MyButtonGradient
             TextLabel={strings('BTN_promote_store')}
             style={styles.promote}
@@ -158,7 +159,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
   return (
     <View style={styles.tab}>
       <View style={styles.searchRow}>
-        <SearchInputView onChangeText={search} onClear={() => search('')} />
+        <SearchInputView autoCorrect={false} onChangeText={search} onClear={() => search('')} />
       </View>
       <PagedList<SavedProduct>
         ref={productsList}

@@ -1,18 +1,19 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppEnums } from '../core/AppEnums';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
+import { useScreenLog } from '../core/screenLog';
 
 /** The introduction of a product promotion; its button opens the destination step. */
 export function SellerProductPromoteScreen({ navigation, route }: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
   const { height } = useWindowDimensions();
   const idItem = Number((route.params as { idItem?: unknown } | undefined)?.idItem ?? 0) || 0;
-  useEffect(() => console.log('SellerProductPromoteScreen'), []);
+  useScreenLog('SellerProductPromoteScreen');
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useLayoutEffect(() => navigation.setOptions({ title: strings('ST_promote_product') }), [navigation, lang]);

@@ -16,6 +16,7 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { withSavedProduct } from './productRows';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 const NO_FILTERS = {};
@@ -30,7 +31,7 @@ function useSellerProductsListScreen(navigation: Navigation) {
   const mounted = useRef(false);
 
   useEffect(() => {
-    console.log('SellerProductsListScreen');
+    logScreen('SellerProductsListScreen');
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -21,6 +21,7 @@ import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -39,7 +40,7 @@ function useSellerSettingsScreen(navigation: Navigation) {
   }, []);
 
   useEffect(() => {
-    console.log('SellerSettingsScreen');
+    logScreen('SellerSettingsScreen');
     mounted.current = true;
     loadCount();
     return () => {

@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
+import { useScreenLog } from '../core/screenLog';
 
 /** The introduction of the become-seller request. */
 export function BecomeSeller1({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
-  useEffect(() => {
-    console.log('BecomeSeller1');
-  }, []);
+  useScreenLog('BecomeSeller1');
   return (
     <OnboardingPage
       testID="screen-BecomeSeller1"

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
@@ -9,13 +9,12 @@ import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
+import { useScreenLog } from '../core/screenLog';
 
 /** Asks whether the applicant has an online store; without one, the sync service's site shows how to open one. */
 export function BecomeSeller2({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const [webPageShown, setWebPageShown] = useState(false);
-  useEffect(() => {
-    console.log('BecomeSeller2');
-  }, []);
+  useScreenLog('BecomeSeller2');
   return (
     <>
       <OnboardingPage

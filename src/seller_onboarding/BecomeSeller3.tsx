@@ -19,6 +19,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { WebPageModal } from '../ui/WebPageModal';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText, useSubmit } from './useSubmit';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -72,7 +73,7 @@ function hasData(data: unknown): boolean {
 /** On mount: logs the screen and asks for both option lists at once; each replaces its empty list when it arrives. */
 function useOptionLists(setPhoneCodes: (o: DropdownOption[]) => void, setStoreTypes: (o: DropdownOption[]) => void) {
   useEffect(() => {
-    console.log('BecomeSeller3');
+    logScreen('BecomeSeller3');
     let live = true;
     CountryService.getFullCodeListOptions().then((o) => live && setPhoneCodes(o), () => undefined);
     StoreService.getStoreTypeFullListOptions().then((o) => live && setStoreTypes(o), () => undefined);

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
@@ -12,6 +12,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
+import { useScreenLog } from '../core/screenLog';
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -21,9 +22,7 @@ interface Props {
 /** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */
 export function BecomeSeller4({ navigation, route }: Props) {
   const noSubmit = (route.params as { noSubmit?: boolean } | undefined)?.noSubmit === true;
-  useEffect(() => {
-    console.log('BecomeSeller4');
-  }, []);
+  useScreenLog('BecomeSeller4');
   useLayoutEffect(() => {
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
   }, [navigation]);

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
@@ -13,14 +13,9 @@ import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
 import { useSubmit } from './useSubmit';
+import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
-
-function useLogged(name: string) {
-  useEffect(() => {
-    console.log(name);
-  }, [name]);
-}
 
 /** The space the progress dots leave above the button: less on narrow screens. */
 function Dots({ step }: { step: 1 | 2 | 3 }) {
@@ -34,7 +29,7 @@ function Dots({ step }: { step: 1 | 2 | 3 }) {
 
 /** The request was approved: on to the store's settings, or back to shopping as a buyer. */
 export function CongratulationScreen1({ navigation }: { navigation: Navigation }) {
-  useLogged('CongratulationScreen1');
+  useScreenLog('CongratulationScreen1');
   const goHome = () => {
     // The buyer side is the last one used; the switch does not wait for the store.
     void UserActions.setLastLoginType(AppEnums.UserConst.type.buyer).catch(() => undefined);
@@ -58,7 +53,7 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
 
 /** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
 export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
-  useLogged('CongratulationScreen2');
+  useScreenLog('CongratulationScreen2');
   const { busy, run } = useSubmit();
   const next = () =>
     run(async (isMounted) => {
@@ -80,7 +75,7 @@ export function CongratulationScreen2({ navigation }: { navigation: Navigation }
 
 /** The store is saved: products come next. The back button does nothing here. */
 export function CongratulationScreen3({ navigation }: { navigation: Navigation }) {
-  useLogged('CongratulationScreen3');
+  useScreenLog('CongratulationScreen3');
   useBackPressGuard(false, navigation);
   return (
     <View style={styles.screen}>

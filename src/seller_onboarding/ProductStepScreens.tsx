@@ -18,6 +18,7 @@ import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useSubmit } from './useSubmit';
+import { logScreen, useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -40,9 +41,7 @@ function SourceCard({ icon, title, text, onPress }: { icon: React.ReactNode; tit
 /** How the products come in: typed one by one (the only way on), or synced from the seller's store. */
 export function SellerAddProductSettings({ navigation }: { navigation: Navigation }) {
   useBackPressGuard(true, navigation);
-  useEffect(() => {
-    console.log('SellerAddProductSettings');
-  }, []);
+  useScreenLog('SellerAddProductSettings');
   return (
     <ScrollView style={styles.greyPage} keyboardDismissMode="on-drag" testID="screen-BecomeSellerProducts">
       <ProgressBarView value={40} />
@@ -110,7 +109,7 @@ export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
   useBackPressGuard(false, navigation);
   const { busy, run } = useSubmit();
   useEffect(() => {
-    console.log('BecomeSeller5Final');
+    logScreen('BecomeSeller5Final');
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
   }, [navigation]);
   const goToDashboard = () =>

@@ -42,6 +42,7 @@ import {
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText, useSubmit } from './useSubmit';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -228,7 +229,7 @@ function useProductLoad(
   setListBrand: (o: DropdownOption[]) => void,
 ) {
   useEffect(() => {
-    console.log('SellerAddProductScreen');
+    logScreen('SellerAddProductScreen');
     let mounted = true;
     BrandService.getFullListOptions().then(
       (options) => mounted && setListBrand(options),

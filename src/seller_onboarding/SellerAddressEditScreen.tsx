@@ -23,6 +23,7 @@ import { ProgressBarView } from '../ui/ProgressBarView';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/recordValues';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -151,7 +152,7 @@ function useAddressEditorStart(
 ) {
   const start = useRef(form);
   useEffect(() => {
-    console.log('SellerAddressEditScreen');
+    logScreen('SellerAddressEditScreen');
     mountedRef.current = true;
     const begin = async () => {
       const list = await CountryService.getFullListOptions();

@@ -35,6 +35,7 @@ import {
   type StoreForm,
 } from './storeForm';
 import { refusalText, useSubmit } from './useSubmit';
+import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -153,7 +154,7 @@ function useStoreEditorLifecycle(
   mountedRef: React.MutableRefObject<boolean>,
 ) {
   useEffect(() => {
-    console.log('SellerInfoEditScreen');
+    logScreen('SellerInfoEditScreen');
     mountedRef.current = true;
     CurrencyService.getFullListOptions().then(
       (o) => mountedRef.current && setCurrencies(o),

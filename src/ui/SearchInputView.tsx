@@ -12,12 +12,14 @@ export interface SearchInputViewProps {
   /** Run after the clear button has emptied the field. */
   onClear?: () => void;
   placeholder?: string;
+  /** Whether the keyboard corrects what is typed; as the platform does when absent. */
+  autoCorrect?: boolean;
   /** Merged over the outer row. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The search field above server lists: it holds its own text and reports each change. */
-export function SearchInputView({ onChangeText, onClear, placeholder, style }: SearchInputViewProps) {
+export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrect, style }: SearchInputViewProps) {
   const [searchedText, setSearchedText] = useState('');
   return (
     <View style={[styles.row, style]}>
@@ -29,6 +31,7 @@ export function SearchInputView({ onChangeText, onClear, placeholder, style }: S
           placeholder={placeholder ?? strings('PH_search')}
           placeholderTextColor={AppConstants.defaultIconGray}
           returnKeyType="search"
+          autoCorrect={autoCorrect}
           onChangeText={(text) => {
             onChangeText(text);
             setSearchedText(text);
