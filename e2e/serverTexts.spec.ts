@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { firstFeedProduct, openHome } from './browse.helpers';
-import { expect, test } from './fixtures';
+import { BUYER, firstFeedProduct, openHome } from './browse.helpers';
+import { expect, seedPersistedState, test } from './fixtures';
 import { swipe, tap } from './person';
 
 /** The dot drawn in the selected colour. */
@@ -38,5 +38,30 @@ test.describe('server texts of unexpected shape', () => {
     await expect.poll(() => selectedDot(page)).toBe(1);
     await swipe(page, page.getByTestId('slider-page').nth(1), 'left');
     await expect.poll(() => selectedDot(page)).toBe(2);
+  });
+
+  test("the store page (Home tab) whose legal name is a list shows the store without it", async ({ page, api }) => {
+    const product = await firstFeedProduct(api);
+    await api.seed({ users: [{ idUser: product.idUser, storeInfo: { storeName: 'Plain Store', legalName: ['Plain LLC'] } }] });
+    await openHome(page);
+    await tap(page, page.getByTestId('product-card').first());
+    await expect(page.getByTestId('product-title')).toBeVisible();
+    await tap(page, page.getByTestId('header-store'));
+    await expect(page.getByTestId('store-name')).toHaveText('Plain Store');
+    await expect(page.getByText('Plain LLC')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'retry' })).toHaveCount(0);
+  });
+
+  test('Settings whose user has an object for a name keeps the tab, with the name empty', async ({ page, api }) => {
+    const odd = { fullName: { first: 'Ann' }, fullCountry: ['Armenia'] };
+    await api.seed({ users: [{ idUser: BUYER.idUser, ...odd }] });
+    await seedPersistedState(page, { userReducer: { user: { ...BUYER, ...odd }, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    const profile = page.getByRole('button', { name: 'profile' });
+    await expect(profile).toBeVisible();
+    for (const shown of ['Ann', 'Armenia', 'object']) await expect(profile).not.toContainText(shown);
+    await expect(page.getByRole('button', { name: 'retry' })).toHaveCount(0);
   });
 });

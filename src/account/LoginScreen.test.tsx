@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { AppConstants } from '../core/AppConstants';
 import { mockFetch } from '../core/serviceTestKit';
 import { getState, stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
@@ -264,6 +265,18 @@ describe('the sign-in button (roads B, C and the consent dialog D)', () => {
     expect(screen.getByTestId('login-submit')).not.toBeDisabled();
     expect(server.requests).toHaveLength(reply ? 1 : 0);
     expect(p.onLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  test('while the sign-in runs, its spinner shows on the grey button in the disabled label colour', async () => {
+    await device({ flag: false });
+    await mount();
+    type(TYPED);
+    // The sign-in's reply is still to come.
+    (global.fetch as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => undefined);
+    // White on the disabled button's grey could hardly be seen.
+    expect(screen.getByTestId('login-spinner').props.color).toBe(AppConstants.defaultIconGray);
   });
 
   test('a second press while the sign-in runs sends nothing more', async () => {

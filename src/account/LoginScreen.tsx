@@ -253,7 +253,7 @@ export function LoginScreen(props: LoginScreenProps) {
         onPress={login.handleBiometricSecure}
         testID="login-submit"
       >
-        {login.isLoading ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} /> : null}
+        {login.isLoading ? <ActivityIndicator size="small" color={AppConstants.defaultIconGray} style={styles.spinner} testID="login-spinner" /> : null}
       </MyButtonGradient>
       <FacebookLoginButton {...social} />
       <GoogleLoginButton {...social} />

@@ -31,6 +31,7 @@ test.each([
   ['a later page appends', [a], 1, { success: true, data: [b] }, [a, b]],
   ['a refused page 0 empties', [a], 0, { success: false }, []],
   ['a refused later page keeps the shown messages', [a], 2, { success: false }, [a]],
+  ['a null row in a page is skipped', [a], 1, { success: true, data: [null, b] as Message[] }, [a, b]],
 ])('history: %s', (_name, shown, page, reply, expected) => {
   expect(historyAfterReply(shown, page, reply)).toEqual(expected);
 });

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DashboardReportService } from '../core/DashboardReportService';
+import { SellerDashboardScreen } from './SellerDashboardScreen';
+
+jest.mock('../core/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
+
+const navigation = { navigate: jest.fn(), push: jest.fn() };
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a dashboard report of unexpected shape draws what it can', () => {
+  test.each([
+    ['lists that are not lists', { listActivePromotions: { adTypeName: 'Top' }, listTopProducts: 'none', listRatingByGroup: { rating: 5 } }, []],
+    [
+      'null rows and object texts among the rows',
+      {
+        listActivePromotions: [null, { adTypeName: { en: 'Top' }, dayCount: 3 }],
+        listTopProducts: [null, { idProduct: 7, title: ['Lamp'] }, { idProduct: 8, title: 'Desk' }],
+        listRatingByGroup: [null, { rating: 5, avrage: 0.5 }],
+      },
+      ['Desk'],
+    ],
+  ])('%s', async (_name, report, titles) => {
+    jest.spyOn(DashboardReportService, 'fillSellerDashboard').mockResolvedValue({ success: true, data: { rateStore: 4, ...report } } as never);
+    render(<SellerDashboardScreen navigation={navigation as never} />);
+    expect(await screen.findByTestId('dashboard-rating')).toHaveTextContent('4');
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+});
