@@ -146,6 +146,24 @@ test.describe('web page modal', () => {
     await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/kit-web-page-404.png' });
   });
+
+  test('a long address on the 404 page wraps inside the window', async ({ page, api }) => {
+    const url = `https://unreachable.zentavo.test/${'catalogue-page-of-a-long-address/'.repeat(4)}?utm_source=zentavo&utm_campaign=spring`;
+    await seedWebBanner(api, url);
+    await page.route('https://unreachable.zentavo.test/**', (route) => route.abort('addressunreachable'));
+    await openHome(page);
+    await tap(page, page.getByTestId('banner-page'));
+    const message = page.getByTestId('web-page-not-found').getByText(/couldn/);
+    await expect(message).toBeVisible();
+    const letters = await message.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    expect(letters.left).toBeGreaterThanOrEqual(0);
+    expect(letters.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
 });
 
 test.describe('headers', () => {

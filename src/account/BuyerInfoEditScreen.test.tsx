@@ -139,6 +139,8 @@ describe('the cascade', () => {
 
     act(() => result.current.onCountry(countries[2]));
     expect(result.current.form).toMatchObject({ idCountry: 2, idRegion: 'none', idCity: 'none', phoneCode: '+995' });
+    // The city selector reads "Select City" until a region is chosen, not a blank line.
+    expect(result.current.lists.listCity.map((o) => o.label)).toEqual(['Select City']);
     await answer(regionCalls, 1);
     expect(result.current.lists.listRegion.map((o) => o.value)).toEqual(['none', 20]);
 

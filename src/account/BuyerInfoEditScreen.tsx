@@ -6,7 +6,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { showAlert } from '../core/AlertDropdown';
 import { urlImgFS } from '../core/ApiHelpers';
 import { AppConstants } from '../core/AppConstants';
-import { CityListService } from '../core/CityListService';
+import { CityListService, noCityOptions } from '../core/CityListService';
 import { CountryService, type DropdownOption } from '../core/CountryService';
 import { CurrencyService } from '../core/CurrencyService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
@@ -123,7 +123,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       // Another country's regions and cities are not this one's.
       const phone = isUnselected(option.value) ? {} : { phoneCode: option.codePhone ?? formRef.current.phoneCode };
       change({ idCountry: option.value, ...phone, idRegion: SELECT_UNSELECTED_VALUE, idCity: SELECT_UNSELECTED_VALUE });
-      setList('listCity', []);
+      setList('listCity', noCityOptions());
       void _refreshRegion();
     },
     [_refreshRegion, change, setList],

@@ -26,7 +26,7 @@ import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from './authState';
 import { LoginRequiredView } from './LoginRequiredView';
-import { shownText } from '../core/recordValues';
+import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -76,7 +76,7 @@ export function becomeSellerTarget(reply: ApiReply<BecomeSellerRequestState>): R
   const status = data.status === null || data.status === undefined ? undefined : Number(data.status);
   if (status === PENDDING) return { route: 'BecomeSeller4', params: { noSubmit: true } };
   if (status === APPROVED) return { route: 'Congratulation1' };
-  if (data.canSend === true || data.canSend === 1) return { route: 'BecomeSeller1' };
+  if (isSet(data.canSend)) return { route: 'BecomeSeller1' };
   return { route: 'BecomeSeller4', params: { noSubmit: false } };
 }
 

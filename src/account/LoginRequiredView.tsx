@@ -5,6 +5,7 @@ import { getState } from '../core/StateStore';
 import { AuthModal, type AuthNavigation } from './AuthModal';
 import { useMounted, useStoredUser } from './authState';
 import { PleaseLogin } from './PleaseLogin';
+import { isSet } from '../core/recordValues';
 
 export interface LoginRequiredViewProps {
   navigation: AuthNavigation;
@@ -15,9 +16,9 @@ export interface LoginRequiredViewProps {
   onLoginSuccess?: () => void;
 }
 
-/** A user who has not chosen interest categories yet: false, 0, absent or null. */
+/** A user who has not chosen interest categories yet: the flag is not set. */
 export function needsInterestCategories(hasSelectdCatigory: unknown): boolean {
-  return !hasSelectdCatigory;
+  return !isSet(hasSelectdCatigory);
 }
 
 /** The gate's modal state and its after-sign-in step. */

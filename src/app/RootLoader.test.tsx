@@ -54,6 +54,8 @@ describe('getCurrentRoute', () => {
     ['0', 0],
     ['false', false],
     ['empty', ''],
+    ['"0"', '0'],
+    ['"false"', 'false'],
   ];
   const set: [string, unknown][] = [
     ['1', 1],

@@ -5,13 +5,9 @@ import { hideSplash } from '../platform/splash';
 import { AppEnums } from '../core/AppEnums';
 import { AppNavigator } from './AppNavigator';
 import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/LocationService';
+import { isSet } from '../core/recordValues';
 import { getState, type StoredState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
-
-/** A progress flag is set when it is present and not 0, false or empty. */
-export function isSet(flag: unknown): boolean {
-  return !!flag;
-}
 
 /** The first route; every rule that holds replaces the result, so the last one wins. */
 export function getCurrentRoute(state: StoredState = getState()): string {

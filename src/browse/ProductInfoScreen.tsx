@@ -39,14 +39,14 @@ import { useMounted } from './focusHooks';
 import { latestRequest } from './latestRequest';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
-import { isSet, outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
+import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { runServerToggle } from './serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
-import { shownText } from '../core/recordValues';
+import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;

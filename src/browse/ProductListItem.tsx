@@ -17,7 +17,7 @@ import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
-import { shownIsolated, shownText } from '../core/recordValues';
+import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -55,8 +55,6 @@ const INK = '#211C35';
 const GRID_REVIEWS_TEXT_MAX = 8;
 const { status: ProductStatus } = AppEnums.ProductConst;
 
-/** The server sends flags as true/false or 1/0. */
-const flag = (value: unknown) => value === true || value === 1 || value === '1';
 
 /** The amount as the cards write it; an empty amount stays empty. */
 function amount(value: unknown): string {
@@ -203,7 +201,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         afterSignIn: false,
         read: async () => {
           const reply = await ProductService.getProductInfo(idProduct);
-          return reply?.success === true && reply.data ? flag(reply.data.isProductFavorite) : null;
+          return reply?.success === true && reply.data ? isSet(reply.data.isProductFavorite) : null;
         },
         send: () => UserActions.setProductFav(idProduct),
         show: (favorite) => {
@@ -230,9 +228,9 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
       >
         <View style={styles.gridPictureArea}>
           <RemotePicture path={item.icon} placeholder={noImage} style={styles.fill} testID="product-picture" />
-          {flag(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.gridBestseller} resizeMode="contain" /> : null}
+          {isSet(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.gridBestseller} resizeMode="contain" /> : null}
           {props.isStoreProduct ? <DotsButton onPress={props.onDotsPress} style={styles.gridDots} /> : null}
-          {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.gridDelivery} /> : null}
+          {isSet(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.gridDelivery} /> : null}
         </View>
         <View style={styles.gridText}>
           <PriceLine item={item} grid />
@@ -241,7 +239,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
           </Text>
           <StatusLine item={item} isSeller={isSeller} />
           <RatingLine item={item} grid />
-          {flag(item.isSponsored) ? <SponsoredMark /> : null}
+          {isSet(item.isSponsored) ? <SponsoredMark /> : null}
         </View>
       </TouchableOpacity>
     );
@@ -250,7 +248,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   const showHeart = !isSeller && !!props.canSetFavorite;
   return (
     <TouchableOpacity testID="product-card" accessibilityRole="button" activeOpacity={0.8} style={[styles.listCard, style]} onPress={open}>
-      {flag(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.bestseller} resizeMode="contain" /> : null}
+      {isSet(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.bestseller} resizeMode="contain" /> : null}
       <View style={styles.listRow}>
         <RemotePicture
           path={item.icon}
@@ -288,9 +286,9 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
                 onPress={() => navigation.navigate('PromoteProduct', { idItem: item.idProduct })}
               />
             ) : null}
-            {flag(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.listDelivery} /> : null}
+            {isSet(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.listDelivery} /> : null}
           </View>
-          {flag(item.isSponsored) ? <SponsoredMark style={styles.listSponsored} /> : null}
+          {isSet(item.isSponsored) ? <SponsoredMark style={styles.listSponsored} /> : null}
         </View>
       </View>
     </TouchableOpacity>

@@ -9,7 +9,7 @@ import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
 import { useMounted, useRefocus } from './focusHooks';
 import { latestRequest } from './latestRequest';
-import { isSet } from './productPage';
+import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';

@@ -12,10 +12,9 @@ import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from './focusHooks';
-import { isSet } from './productPage';
+import { isSet, shownText } from '../core/recordValues';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
-import { shownText } from '../core/recordValues';
 
 /** A store as the store lists deliver it. */
 export interface StoreRowRecord {

@@ -37,14 +37,13 @@ import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
 import { ProductListItem } from './ProductListItem';
-import { isSet } from './productPage';
+import { isSet, shownText } from '../core/recordValues';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 import { StoreAddressItem } from './StoreAddressItem';
 import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock } from './storePage';
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
-import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 
 export { getCurrentHeaderHeight } from './headerHeight';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
-import { shownText } from '../core/recordValues';
+import { isSet, shownText } from '../core/recordValues';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import type { CardNavigation } from './ProductListItem';
@@ -38,7 +38,7 @@ export interface StoreRoundItemProps {
 
 /** A featured store: its logo in the app's gradient ring and its name; a tap opens its page. */
 export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps) {
-  const sponsored = item.isSponsored === true || item.isSponsored === 1;
+  const sponsored = isSet(item.isSponsored);
   return (
     <TouchableOpacity
       style={[styles.tile, style]}

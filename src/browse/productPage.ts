@@ -1,5 +1,6 @@
 import { urlbeta } from '../core/AppUrls';
 import type { Product } from '../core/ProductService';
+import { isSet } from '../core/recordValues';
 
 /** Links on these sites open as they are, without the tracking parameters. */
 export const UNTRACKED_LINK_PREFIXES: readonly string[] = ['https://www.instagram.com/', 'https://www.amazon.com/'];
@@ -37,9 +38,6 @@ export function pictureList(images: unknown): string[] {
 export function productShareLink(idProduct: unknown, site: string = urlbeta): string {
   return `${site}/en/product/${String(idProduct ?? '')}`;
 }
-
-/** The server sends flags as true/false or 1/0. */
-export const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
 /** What the product page shows on each side: the buyer's page and the seller's. */
 export function productPageForm(isSeller: boolean, product: Product | null | undefined) {

@@ -1,4 +1,4 @@
-import { fetchRows, optionList, type DropdownOption } from './CountryService';
+import { fetchRows, optionList, unselectedOption, type DropdownOption } from './CountryService';
 import { SELECT_UNSELECTED_VALUE } from './Formatters';
 
 export interface City {
@@ -9,6 +9,8 @@ export interface City {
 
 export const URL_fillListByRegion = '/cities/get_list_by_region';
 
+const UNSELECTED_LABEL = 'Select City';
+
 class CityListServiceImpl {
   /** The cities of a region; the unselected value has none and is not asked for. */
   async fillListByRegion(idRegion: number | string): Promise<City[]> {
@@ -17,8 +19,13 @@ class CityListServiceImpl {
   }
 
   async getFullListByRegionOptions(idRegion: number | string): Promise<DropdownOption[]> {
-    return optionList('Select City', await this.fillListByRegion(idRegion), (c) => ({ value: c.idCity, label: c.name }));
+    return optionList(UNSELECTED_LABEL, await this.fillListByRegion(idRegion), (c) => ({ value: c.idCity, label: c.name }));
   }
 }
 
 export const CityListService = new CityListServiceImpl();
+
+/** The city options while no region is chosen: only the unselected entry, so the selector reads "Select City". */
+export function noCityOptions(): DropdownOption[] {
+  return [unselectedOption(UNSELECTED_LABEL)];
+}

@@ -1,4 +1,4 @@
-import { recordRows, shownText } from './recordValues';
+import { isSet, recordRows, shownText } from './recordValues';
 
 describe('a server value drawn as text', () => {
   test.each([
@@ -24,5 +24,27 @@ describe('the rows of a server list', () => {
     ['null', null, []],
   ])('%s', (_name, value, rows) => {
     expect(recordRows(value)).toEqual(rows);
+  });
+});
+
+describe('a server flag', () => {
+  test.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [2, true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [Number.NaN, false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[1], false],
+  ])('%p is set: %p', (flag, set) => {
+    expect(isSet(flag)).toBe(set);
   });
 });

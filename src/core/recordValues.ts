@@ -29,3 +29,14 @@ export function picturePath(value: unknown): string | undefined {
 export function recordRows<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * A server flag: the server sends true/false, 1/0 or their texts. 0, "0", false, "false",
+ * an empty text and an absent value are not set; a value of any other type is not set either.
+ */
+export function isSet(flag: unknown): boolean {
+  if (typeof flag === 'boolean') return flag;
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
+  return false;
+}

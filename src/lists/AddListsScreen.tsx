@@ -31,7 +31,6 @@ import { ListToast, type ListToastHandle } from './ListToast';
 import {
   callIfFunction,
   checkTitle,
-  isSet,
   isShareToken,
   OpenRowTracker,
   savedListId,
@@ -48,6 +47,7 @@ import { ShoppingListItemService, type ShoppingListItem } from './ShoppingListIt
 import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
+import { isSet } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 export interface AddListsParams {

@@ -10,11 +10,12 @@ import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
 import { ListToast, type ListToastHandle } from './ListToast';
-import { callIfFunction, canRemoveMember, isSet, OpenRowTracker, type RowHandle } from './listRules';
+import { callIfFunction, canRemoveMember, OpenRowTracker, type RowHandle } from './listRules';
 import { ShareListButton } from './ShareListButton';
 import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
+import { isSet } from '../core/recordValues';
 
 export interface ShareListModalProps {
   visible: boolean;

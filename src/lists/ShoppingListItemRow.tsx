@@ -7,9 +7,10 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
-import { callIfFunction, checkTitle, isSet, type RowHandle } from './listRules';
+import { callIfFunction, checkTitle, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { isSet } from '../core/recordValues';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */
 const EDITS_IN_ROW = Platform.OS === 'ios';

@@ -15,12 +15,13 @@ import { useFocusReload } from '../ui/useFocusReload';
 import { GestureHandlerRootView } from './gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
-import { isSet, OpenRowTracker } from './listRules';
+import { OpenRowTracker } from './listRules';
 import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListService, URL_fill_shopping_list, type ShoppingList } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
+import { isSet } from '../core/recordValues';
 
 export type ListsNavigation = StackNavigationProp<ParamListBase>;
 

@@ -2,6 +2,7 @@
 // how titles are checked, where an item lands after a save, who may remove whom.
 import type { ShoppingListItem } from './ShoppingListItemService';
 import type { ListMember, ShoppingList } from './ShoppingListService';
+import { isSet } from '../core/recordValues';
 
 /** A share token is the text form of the link's last segment, exactly 32 characters. */
 export const SHARE_TOKEN_LENGTH = 32;
@@ -26,8 +27,6 @@ export function savedListId(list: ShoppingList | null | undefined): number | nul
 export function callIfFunction(fn: unknown, ...args: unknown[]): void {
   if (typeof fn === 'function') fn(...args);
 }
-
-export const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 /** Two items are the same when both are saved and their ids match (a number and its text form too). */
 export function sameItem(a: ShoppingListItem, b: ShoppingListItem): boolean {

@@ -11,6 +11,7 @@ import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
+import { isSet } from '../core/recordValues';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
@@ -31,7 +32,7 @@ export async function fetchReceivedOffer(params: BuyerOfferParams): Promise<User
     : await UserActions.getOneOffer(params.id ?? 0);
   if (reply.success !== true || !reply.data) return null;
   const offer = reply.data;
-  if (offer.readed !== true && offer.readed !== 1) void UserActions.setOfferReaded(offer.id).catch(() => undefined);
+  if (!isSet(offer.readed)) void UserActions.setOfferReaded(offer.id).catch(() => undefined);
   return offer;
 }
 

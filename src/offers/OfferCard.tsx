@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { strings } from '../core/LocaleStrings';
 import type { StoreOffer } from '../core/StoreService';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
-import { shownText } from '../core/recordValues';
+import { isSet, shownText } from '../core/recordValues';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;
@@ -36,7 +36,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
     if (isSeller) navigation.navigate('SellerOfferDetailScreen', { idStoreOffer: item.idStoreOffer, onSaveSuccess });
     else navigation.navigate('BuyerOfferDetailScreen', { id: item.id });
   };
-  const read = !!item.readed;
+  const read = isSet(item.readed);
   const { text, more } = cutDescription(item.description);
   return (
     <TouchableOpacity

@@ -5,6 +5,7 @@ import type { Product } from '../core/ProductService';
 import type { StoreInfo } from '../core/StateStore';
 import { isChosen, type CategoryLevel, type CategoryToSave } from './categoryLevels';
 import { acceptsFinalPrice, cleanDiscount, discountOf, finalPriceOf, productUrlFits, type PriceValue } from './productPrices';
+import { isSet } from '../core/recordValues';
 
 export const PICTURE_SLOTS = 6;
 export const DESCRIPTION_MAX = 250;
@@ -86,7 +87,7 @@ export function productFormOf(data: Product, base: ProductForm): ProductForm {
     price: priceOf(data.productPrice),
     discount: priceOf(data.discount),
     idBrand: typeof idBrand === 'number' || (typeof idBrand === 'string' && idBrand !== '') ? (idBrand as DropdownOption['value']) : SELECT_UNSELECTED_VALUE,
-    isDelivery: data.hasDelivery === true || data.hasDelivery === 1,
+    isDelivery: isSet(data.hasDelivery),
     isCredit: data.hasCredit ?? false,
     idProduct: Number(data.idProduct) || 0,
     status: typeof data.status === 'number' ? data.status : AppEnums.ProductConst.status.ACTIVE,

@@ -1,6 +1,7 @@
 import type { DropdownOption } from '../core/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import type { StoreAddress, StoreInfo } from '../core/StateStore';
+import { isSet } from '../core/recordValues';
 
 /** The store editor's fields, taken from a copy of the stored store record. */
 export interface StoreForm {
@@ -27,7 +28,7 @@ export function storeFormOf(store: StoreInfo | null | undefined): StoreForm {
     webSite: textOf(s.webSite),
     idCurrencyStore: currency === undefined || currency === null || (currency as unknown) === '' ? SELECT_UNSELECTED_VALUE : currency,
     description: textOf(s.description),
-    hasDelivery: s.hasDelivery === true || s.hasDelivery === 1,
+    hasDelivery: isSet(s.hasDelivery),
     deliveryDescription: textOf(s.deliveryDescription),
   };
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
@@ -60,6 +60,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
   code: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  message: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    // A long address has no spaces to wrap at: a device breaks it anywhere, a browser only where told.
+    ...Platform.select({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
   loading: { position: 'absolute', width: 100, height: 100 },
 });
