@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -7,7 +8,9 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -44,6 +47,8 @@ import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
 const TYPE = AppEnums.AttributeConst.type;
+// The web's ellipsis of a field's overflowing text; the native fields end their placeholder alike on their own.
+const ellipsis = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
 const PRICE_MAX_LENGTH = 10;
 const ATTRIBUTE_MAX_LENGTH = 255;
 
@@ -234,39 +239,66 @@ function AttributeEditor({ attribute, edit }: { attribute: CategoryAttribute; ed
         </View>
       );
     case TYPE.color:
-      return (
-        <View style={styles.swatches}>
-          {options.map((option, i) => {
-            const chosen = option.variantValue === true;
-            return (
-              <TouchableOpacity
-                key={String(option.value)}
-                style={styles.swatchCell}
-                accessibilityRole="radio"
-                aria-selected={chosen}
-                accessibilityLabel={label(option.label)}
-                onPress={() => {
-                  if (!chosen) edit(chooseOnly(i));
-                }}
-              >
-                <ColorSwatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
-                <Text style={styles.swatchLabel} numberOfLines={1}>
-                  {shownText(option.label)}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      );
+      return <Swatches attribute={attribute} edit={edit} />;
     default:
       return <View style={styles.unknownEditor} />;
   }
 }
 
+const SWATCH_CELL = 60;
+
+/**
+ * How many swatch cells go on a row: as many as fit in `room`, spread evenly over the
+ * rows they need, so that no swatch is left alone under a full row.
+ */
+export function swatchesPerRow(count: number, room: number): number {
+  const fit = Math.max(1, Math.floor(room / SWATCH_CELL));
+  const rows = Math.ceil(count / fit);
+  return rows <= 1 ? Math.min(count, fit) : Math.ceil(count / rows);
+}
+
+/** The colour options: one cell each, the chosen one ringed; a tap on another moves the choice. */
+function Swatches({ attribute, edit }: { attribute: CategoryAttribute; edit: Edit }) {
+  const options = attribute.options ?? [];
+  const label = (text: string) => `${attribute.attrName} ${text}`;
+  const [room, setRoom] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
+  const perRow = room === null ? null : swatchesPerRow(options.length, room);
+  return (
+    <View style={styles.swatchRoom} onLayout={onLayout}>
+      <View style={[styles.swatches, perRow !== null && { width: perRow * SWATCH_CELL }]}>
+        {options.map((option, i) => {
+          const chosen = option.variantValue === true;
+          return (
+            <TouchableOpacity
+              key={String(option.value)}
+              style={styles.swatchCell}
+              accessibilityRole="radio"
+              aria-selected={chosen}
+              accessibilityLabel={label(option.label)}
+              onPress={() => {
+                if (!chosen) edit(chooseOnly(i));
+              }}
+            >
+              <ColorSwatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
+              <Text style={styles.swatchLabel} numberOfLines={1}>
+                {shownText(option.label)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** A filter is never required: the required mark some shared labels carry is left off. */
+export const withoutRequiredMark = (text: string) => text.replace(/\s*\*\s*$/, '');
+
 function Label({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
-      <Text style={styles.label}>{text}</Text>
+      <Text style={styles.label}>{withoutRequiredMark(text)}</Text>
     </View>
   );
 }
@@ -335,7 +367,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
               />
               <DropdownSelector
                 testID="filter-currency"
-                style={[styles.select, styles.priceField, styles.priceLast]}
+                style={[styles.select, styles.currencyField]}
                 options={filter.listCurrency}
                 value={filter.currencyObj?.value ?? SELECT_UNSELECTED_VALUE}
                 onValueChange={filter.setCurrencyObj}
@@ -381,19 +413,22 @@ const styles = StyleSheet.create({
   thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
   priceRow: { flexDirection: 'row', marginBottom: 16 },
   priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
-  priceLast: { marginRight: 0 },
+  // The currency box takes the width of its label; the two price fields share the rest.
+  currencyField: { flexGrow: 0, flexShrink: 0 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   onlySale: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
   attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: '#7F859D' },
-  attributeEditor: { flexShrink: 1, alignItems: 'flex-end' },
+  attributeEditor: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
   attributeSelect: { width: 170, backgroundColor: '#EDEEF6', height: 45, borderRadius: 9, paddingHorizontal: 12 },
   editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 10, fontSize: 15, color: '#0A0A0A' },
+  // A placeholder longer than the field ends in an ellipsis rather than mid-letter.
+  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 10, fontSize: 15, color: '#0A0A0A', ...ellipsis },
   dash: { marginHorizontal: 6, color: '#7F859D' },
   optionLabel: { marginLeft: 10, fontSize: 15, color: '#0A0A0A' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 240 },
-  swatchCell: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  swatchRoom: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  swatchCell: { width: SWATCH_CELL, height: SWATCH_CELL, alignItems: 'center', justifyContent: 'center' },
   swatchLabel: { marginTop: 4, fontSize: 11, color: '#7F859D' },
   unknownEditor: { width: 150, height: 45 },
   bottomRoom: { height: 100 },
