@@ -163,7 +163,9 @@ test.describe('barcode and voice', () => {
     await expect(page.getByText('Product not found !')).toBeVisible();
     await expect(page.getByText('Click to scan again!')).toBeVisible();
     expect(await api.requests(BARCODE)).toHaveLength(1);
-    await tap(page, page.getByLabel('close').last());
+    // The scanner's own close stays in reach while the warning shows.
+    await tap(page, page.getByTestId('barcode-close'));
+    await expect(page.getByTestId('barcode-scan-modal')).toHaveCount(0);
   });
 
   test('the browser decodes barcodes with the decoder served by the app itself', async ({ page }) => {

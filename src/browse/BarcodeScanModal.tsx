@@ -38,10 +38,11 @@ export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getB
               <Text style={styles.title}>{strings('scan_barcode')}</Text>
               <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
             </View>
-            <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" onPress={onClosePress}>
+            <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="barcode-close" onPress={onClosePress}>
               <CloseCrossIcon color="#FFFFFF" />
             </TouchableOpacity>
-            <AlertDropdown ref={alerts} />
+            {/* The warning drops below the close button, which stays in reach. */}
+            <AlertDropdown ref={alerts} top={CLOSE_TOP + CLOSE_SIZE} />
           </View>
         </Suspense>
       ) : null}
@@ -49,10 +50,13 @@ export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getB
   );
 }
 
+const CLOSE_TOP = 40;
+const CLOSE_SIZE = 47;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   titles: { position: 'absolute', top: 75, left: 20, right: 20, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
   hint: { marginTop: 17, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
-  close: { position: 'absolute', top: 40, right: 10, width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: CLOSE_TOP, right: 10, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

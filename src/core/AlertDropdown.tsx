@@ -27,8 +27,13 @@ interface State {
   banner: Banner | null;
 }
 
+interface AlertDropdownProps {
+  /** Where the banner's top edge lies (default: the top of its holder); a view whose own controls sit at the top puts it below them. */
+  top?: number;
+}
+
 /** The drop-down alert banner; a view mounts one and holds it by reference. */
-export class AlertDropdown extends React.Component<object, State> {
+export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
   state: State = { banner: null };
   private offset = new Animated.Value(-1);
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -68,7 +73,9 @@ export class AlertDropdown extends React.Component<object, State> {
             testID="alert-banner"
             style={[
               styles.banner,
-              { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 },
+              this.props.top === undefined
+                ? { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 }
+                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: 10, top: this.props.top },
               { transform: [{ translateY }] },
             ]}
           >
