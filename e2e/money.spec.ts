@@ -180,6 +180,22 @@ test.describe('creations sent again after a time-out exist once', () => {
     expect(lists.filter((l) => l.title === 'Picnic')).toHaveLength(1);
   });
 
+  test('a list item', async ({ page, api }) => {
+    await start(page, BUYER, 1);
+    await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
+    await tap(page, page.getByTestId('shopping-list-row').filter({ hasText: 'Weekend groceries' }));
+    await expect(page.getByTestId('screen-AddLists')).toBeVisible();
+    await api.fault({ path: '/shopping_list_items/save', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    await typeInto(page, page.getByPlaceholder('Add products'), 'Camping tent', { enter: true });
+    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await typeInto(page, page.getByPlaceholder('Add products'), 'Camping tent', { enter: true });
+    await expect(page.getByTestId('list-item-row').filter({ hasText: 'Camping tent' })).toHaveCount(1);
+    await afterDelayedRequest(api, '/shopping_list_items/save');
+    expect(await sentAsOneAction(api, '/shopping_list_items/save')).toBe(2);
+    const items = (await post(api, '/shopping_list_items/fill_by_list', BUYER.accessToken, { itemId: '1' })).data as { name?: string }[];
+    expect(items.filter((i) => i.name === 'Camping tent')).toHaveLength(1);
+  });
+
   test('a new product', async ({ page, api }) => {
     await start(page, SELLER, 2);
     await tap(page, page.getByRole('tab', { name: 'Products' }));

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type DevApi } from './fixtures';
-import { tap } from './person';
+import { pastFirstRun, storedBuyer } from './account.helpers';
+import { expect, seedPersistedState, type DevApi } from './fixtures';
+import { tap, typeInto } from './person';
 
 /** The marketplace staff's decision on the user's pending request. */
 export async function decideSellerRequest(page: Page, api: DevApi, email: string, approve: boolean) {
@@ -30,6 +31,23 @@ export async function openStoreStep(page: Page) {
   await expect(page.getByTestId('screen-Congratulation2')).toBeVisible();
   await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
+}
+
+/**
+ * The approved buyer, started on the seller side (which opens the seller's road), names a new
+ * store and opens a new address titled "Main shop", whose country comes from the IP look-up.
+ */
+export async function openNewStoreAddress(page: Page, api: DevApi) {
+  await approvedBuyer(page, api);
+  await seedPersistedState(page, { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun });
+  await page.goto('/');
+  await openStoreStep(page);
+  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
+  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Fresh Shop LLC');
+  await tapButton(page, 'Add new address');
+  await expect(page.getByTestId('screen-SellerAddressEditScreen')).toBeVisible();
+  await typeInto(page, page.getByLabel('address title', { exact: true }), 'Main shop');
+  await expect(page.getByTestId('address-country')).toContainText('Armenia');
 }
 
 /** The approved buyer whose store is already set up (saved with one address), so the road can go on to the products. */

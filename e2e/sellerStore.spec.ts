@@ -1,7 +1,7 @@
 import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { tap, typeInto } from './person';
-import { approvedBuyer, openStoreStep, tapButton } from './sellerOnboarding.helpers';
+import { approvedBuyer, openNewStoreAddress, openStoreStep, tapButton } from './sellerOnboarding.helpers';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
 const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
@@ -11,18 +11,8 @@ test.beforeEach(async ({ api }) => {
 });
 
 test('the new seller sets up the store with a new address and goes on to the products', async ({ page, api }) => {
-  await approvedBuyer(page, api);
-  await seedPersistedState(page, road);
-  await page.goto('/');
-  await openStoreStep(page);
-  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
-  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Fresh Shop LLC');
-
-  await tapButton(page, 'Add new address');
-  await expect(page.getByTestId('screen-SellerAddressEditScreen')).toBeVisible();
-  await typeInto(page, page.getByLabel('address title', { exact: true }), 'Main shop');
+  await openNewStoreAddress(page, api);
   // The country comes from the IP look-up, with its calling code.
-  await expect(page.getByTestId('address-country')).toContainText('Armenia');
   await expect(page.getByText('+374', { exact: true })).toBeVisible();
   await choose(page, 'address-region', 'Yerevan');
   await choose(page, 'address-city', 'Yerevan');

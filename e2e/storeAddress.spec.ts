@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
-import { expect, seedPersistedState, test } from './fixtures';
+import { choose, fieldsOf } from './account.helpers';
+import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
-import { approvedBuyer, openStoreStep, tapButton } from './sellerOnboarding.helpers';
-
-// The approved buyer starts on the seller side, which opens the seller's road.
-const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
+import { openNewStoreAddress, tapButton } from './sellerOnboarding.helpers';
 const street = (page: Page) => page.getByLabel('street address', { exact: true });
 
 test.beforeEach(async ({ page, api }) => {
   await api.reset();
-  await approvedBuyer(page, api);
-  await seedPersistedState(page, road);
-  await page.goto('/');
-  await openStoreStep(page);
-  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
-  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Fresh Shop LLC');
-  await tapButton(page, 'Add new address');
-  await expect(page.getByTestId('screen-SellerAddressEditScreen')).toBeVisible();
-  await typeInto(page, page.getByLabel('address title', { exact: true }), 'Main shop');
-  await expect(page.getByTestId('address-country')).toContainText('Armenia');
+  await openNewStoreAddress(page, api);
   await choose(page, 'address-region', 'Yerevan');
   await choose(page, 'address-city', 'Yerevan');
 });
