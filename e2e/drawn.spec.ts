@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedPersistedState, test } from './fixtures';
-import { choose, pastFirstRun, storedBuyer } from './account.helpers';
+import { expect, test } from './fixtures';
+import { choose } from './account.helpers';
 import { FEED, openHome, searchField } from './search.helpers';
 import { reveal, tap, typeInto } from './person';
-import { approvedBuyer, openStoreStep, tapButton } from './sellerOnboarding.helpers';
+import { openNewStoreAddress } from './sellerOnboarding.helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -77,13 +77,7 @@ test.describe('product filter drawing', () => {
 
 test('the place suggestions lie over the fields under the address, right under it, and push nothing down', async ({ page, api }) => {
   await api.reset();
-  await approvedBuyer(page, api);
-  await seedPersistedState(page, { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun });
-  await page.goto('/');
-  await openStoreStep(page);
-  await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
-  await typeInto(page, page.getByLabel('legal name', { exact: true }), 'Fresh Shop LLC');
-  await tapButton(page, 'Add new address');
+  await openNewStoreAddress(page, api);
   await choose(page, 'address-region', 'Yerevan');
   await choose(page, 'address-city', 'Yerevan');
   const street = page.getByLabel('street address', { exact: true });
