@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { choose } from './account.helpers';
 import { FEED, openHome, searchField } from './search.helpers';
-import { reveal, tap } from './person';
+import { reveal, tap, typeInto } from './person';
+import { openNewStoreAddress } from './sellerOnboarding.helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -71,4 +73,28 @@ test.describe('product filter drawing', () => {
     expect(fields.find((f) => f.placeholder === 'Warranty, months')?.overflows, 'the long placeholder does not fit').toBe(true);
     for (const f of fields.filter((f) => f.overflows)) expect(f, f.placeholder).toMatchObject({ textOverflow: 'ellipsis' });
   });
+});
+
+test('the place suggestions lie over the fields under the address, right under it, and push nothing down', async ({ page, api }) => {
+  await api.reset();
+  await openNewStoreAddress(page, api);
+  await choose(page, 'address-region', 'Yerevan');
+  await choose(page, 'address-city', 'Yerevan');
+  const street = page.getByLabel('street address', { exact: true });
+  const phone = page.getByLabel('address phone number', { exact: true });
+  await reveal(page, street);
+  const phoneBefore = await boxOf(phone);
+
+  await typeInto(page, street, 'Yerevan');
+  const list = page.getByTestId('place-suggestions');
+  await expect(list.getByRole('button', { name: 'Baghramyan Avenue, Yerevan, Armenia' })).toBeVisible();
+  expect(await boxOf(phone), 'the phone field stays where it was').toEqual(phoneBefore);
+  const field = await boxOf(street.locator('..'));
+  const shown = await boxOf(list);
+  expect(shown.y).toBeCloseTo(field.y + field.height, 0);
+  // Over the phone field the list is what is drawn.
+  const at = { x: phoneBefore.x + phoneBefore.width / 2, y: phoneBefore.y + phoneBefore.height / 2 };
+  expect(at.y, 'the list reaches over the phone field').toBeLessThan(shown.y + shown.height);
+  const onTop = await list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at);
+  expect(onTop).toBe(true);
 });

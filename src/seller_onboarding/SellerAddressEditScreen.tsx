@@ -231,20 +231,22 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
           <Text style={styles.label}>{strings('title_city')}</Text>
           <DropdownSelector labelStyle={styles.selectLabel} options={s.cities} value={form.idCity} onValueChange={s.chooseCity} style={styles.box} testID="address-city" />
           <Text style={styles.label}>{strings('title_address')}</Text>
-          <View style={[styles.box, styles.row]}>
-            <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="street address" />
-            <MapViewModal isDraggable isSellerEdit item={s.item} onSavePress={s.onMapPoint} navigation={navigation}>
-              <Text style={styles.mapButton}>⌖</Text>
-            </MapViewModal>
+          <View style={styles.addressBlock}>
+            <View style={[styles.box, styles.row]}>
+              <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="street address" />
+              <MapViewModal isDraggable isSellerEdit item={s.item} onSavePress={s.onMapPoint} navigation={navigation}>
+                <Text style={styles.mapButton}>⌖</Text>
+              </MapViewModal>
+            </View>
+            {s.suggestions.length > 0 ? (
+              <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" nestedScrollEnabled testID="place-suggestions">
+                {s.suggestions.map((p) => (
+                  <LocationSuggestionItem key={p.place_id} {...p} fetchDetails={(id) => fetchDetails(id)} onSelectSearch={s.onSelectSearch} />
+                ))}
+              </ScrollView>
+            ) : null}
           </View>
           {s.searching ? <ActivityIndicator color={AppConstants.defaultApiColor} style={styles.searching} /> : null}
-          {s.suggestions.length > 0 ? (
-            <View style={styles.suggestions} testID="place-suggestions">
-              {s.suggestions.map((p) => (
-                <LocationSuggestionItem key={p.place_id} {...p} fetchDetails={(id) => fetchDetails(id)} onSelectSearch={s.onSelectSearch} />
-              ))}
-            </View>
-          ) : null}
           <Text style={styles.label}>{strings('title_phone')}</Text>
           <View style={styles.phoneRow}>
             <View style={[styles.box, styles.code, styles.faded]}>
@@ -278,7 +280,19 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
   mapButton: { fontSize: 24, color: AppConstants.defaultApiColor, paddingHorizontal: 6 },
   searching: { marginTop: 8 },
-  suggestions: { borderRadius: 10, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EDEEF6', marginTop: 4 },
+  // The suggestions lie over the fields below the address, right under it, instead of pushing them down.
+  addressBlock: { zIndex: 10 },
+  suggestions: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: 47 * 4.5,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EDEEF6',
+  },
   suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C3C8D9' },
   suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A' },
   suggestionMark: { fontSize: 18, color: AppConstants.defaultIconGray },
