@@ -98,3 +98,13 @@ test('the place suggestions lie over the fields under the address, right under i
   const onTop = await list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at);
   expect(onTop).toBe(true);
 });
+
+test('the address editor\'s map button is a drawing, not a character the browser has no glyph for', async ({ page, api }) => {
+  await api.reset();
+  await openNewStoreAddress(page, api);
+  const button = page.getByRole('button', { name: 'full-screen map' });
+  await reveal(page, button);
+  const drawing = await boxOf(button.locator('svg'));
+  expect(drawing.width).toBeGreaterThan(10);
+  expect(await button.innerText()).toBe('');
+});

@@ -12,7 +12,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { showAlert } from '../core/AlertDropdown';
@@ -45,6 +44,7 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/screenLog';
+import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
@@ -238,14 +238,6 @@ function useHeaderSetup(navigation: Navigation, page: StorePage) {
   }, [idSeller, navigation, lang]);
 }
 
-function MapButtonDrawing() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M2 7V2h5M13 2h5v5M18 13v5h-5M7 18H2v-5" stroke="#211C35" strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChangeEvent) => void }) {
   return (
     <View style={styles.tabs} onLayout={onLayout}>
@@ -401,7 +393,7 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
       <MapScreen storesList={list} disabled hideLeftArrow mapStyle={{ height: Math.max(mapHeight, 0) }} />
       <View style={styles.mapButtonBox}>
         <MapViewModal storesList={list} style={styles.mapButton}>
-          <MapButtonDrawing />
+          <MapButtonIcon />
         </MapViewModal>
       </View>
     </View>

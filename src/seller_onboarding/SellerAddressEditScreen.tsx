@@ -24,6 +24,7 @@ import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCou
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -235,7 +236,9 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
             <View style={[styles.box, styles.row]}>
               <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="street address" />
               <MapViewModal isDraggable isSellerEdit item={s.item} onSavePress={s.onMapPoint} navigation={navigation}>
-                <Text style={styles.mapButton}>⌖</Text>
+                <View style={styles.mapButton}>
+                  <MapButtonIcon color={AppConstants.defaultApiColor} />
+                </View>
               </MapViewModal>
             </View>
             {s.suggestions.length > 0 ? (
@@ -278,7 +281,7 @@ const styles = StyleSheet.create({
   box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
-  mapButton: { fontSize: 24, color: AppConstants.defaultApiColor, paddingHorizontal: 6 },
+  mapButton: { paddingHorizontal: 8, paddingVertical: 6 },
   searching: { marginTop: 8 },
   // The suggestions lie over the fields below the address, right under it, instead of pushing them down.
   addressBlock: { zIndex: 10 },
