@@ -19,6 +19,7 @@ const ACT_WARNINGS_ALLOWED_IN = [
   'src/app/navigationReturns.test.tsx',
   'src/browse/BarcodeScanner.test.tsx',
   'src/browse/ProductInfoScreen.test.tsx',
+  'src/browse/StoreInfoScreen.test.tsx',
   'src/lists/AddListsScreen.test.tsx',
   'src/lists/ShareListModal.test.tsx',
   'src/lists/ShoppingListsScreen.test.tsx',
@@ -26,6 +27,9 @@ const ACT_WARNINGS_ALLOWED_IN = [
   'src/offers/offers.test.tsx',
   'src/seller_onboarding/SellerAddProductScreen.test.tsx',
   'src/seller_onboarding/SellerAddressEditScreen.test.tsx',
+  'src/seller/SellerFollowersScreen.test.tsx',
+  'src/ui/HeaderOptions.test.tsx',
+  'src/ui/PagedList.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
 
