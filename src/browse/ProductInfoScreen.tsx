@@ -35,8 +35,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
-import { useMounted } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
@@ -61,22 +60,6 @@ function pop(value: Animated.Value) {
   Animated.timing(value, { toValue: 1, duration: POP_MS, easing: Easing.bounce, useNativeDriver: false }).start();
 }
 
-/** Runs one request at a time for a toggle: a tap while one is under way sends nothing. */
-function useOneAtATime() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } catch {
-      // A toggle that got no answer changes nothing.
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-}
-
 /**
  * The state and operations of the product page. Loads overlap (mount, the similar
  * list, a rating, the product editor); only the reply to the newest is used.
@@ -99,28 +82,29 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [heartScale] = useState(() => new Animated.Value(1));
   const [followScale] = useState(() => new Animated.Value(1));
   const mounted = useMounted();
-  const [productRequests] = useState(latestRequest);
-  const [addressRequests] = useState(latestRequest);
+  const productRequests = useNewestReply();
+  const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  const followOnce = useOneAtATime();
-  const favoriteOnce = useOneAtATime();
+  // One request at a time for each toggle; one that got no answer changes nothing.
+  const { run: followOnce } = useOneAtATime();
+  const { run: favoriteOnce } = useOneAtATime();
   // The header's control is drawn from an earlier draw: a press reads the flags shown now.
   const flags = useLatest({ storeFollowed, productFavorite });
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
-      const ticket = addressRequests.begin();
+      const isCurrent = addressRequests.begin();
       try {
         const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
         const list = reply?.data?.listAddress;
-        if (reply?.success === true && mounted.current && addressRequests.isNewest(ticket)) {
+        if (reply?.success === true && isCurrent()) {
           setStoreAddresses(Array.isArray(list) ? list : []);
         }
       } catch {
         // The map keeps the addresses it had.
       }
     },
-    [addressRequests, mounted],
+    [addressRequests],
   );
 
   /**
@@ -130,7 +114,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
    */
   const loadProduct = useCallback(async (): Promise<Product | null> => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return null;
-    const ticket = productRequests.begin();
+    const isCurrent = productRequests.begin();
     let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
     let unanswered = false;
     try {
@@ -138,7 +122,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     } catch {
       unanswered = true;
     }
-    if (!mounted.current || !productRequests.isNewest(ticket)) return null;
+    if (!isCurrent()) return null;
     const data = reply?.data;
     if (reply?.success === true && data && typeof data === 'object') {
       setProduct(data);
@@ -154,7 +138,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     setFailed(unanswered);
     setRefused(!unanswered);
     return null;
-  }, [idProduct, loadAddresses, mounted, productRequests]);
+  }, [idProduct, loadAddresses, productRequests]);
 
   const refreshProductFS = useCallback(async () => {
     await loadProduct();

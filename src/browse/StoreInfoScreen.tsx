@@ -31,7 +31,8 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useEveryFocus, useMounted } from './focusHooks';
+import { useEveryFocus } from './focusHooks';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
@@ -87,8 +88,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [loading, setLoading] = useState(true);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const mounted = useMounted();
-  const following = useRef(false);
-  const deleting = useRef(false);
+  const { run: followOnce } = useOneAtATime();
+  const { run: deleteOnce } = useOneAtATime();
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
 
@@ -115,23 +116,20 @@ export function useStorePage(navigation: Navigation, route: Route) {
 
   const setFollow = useCallback(
     async (afterSignIn: boolean) => {
-      if (following.current || idSeller === false) return;
-      following.current = true;
-      try {
+      if (idSeller === false) return;
+      await followOnce(async (isMounted) => {
         await runServerToggle({
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setIsStoreFollowed(flag);
+            if (isMounted()) setIsStoreFollowed(flag);
           },
         });
-      } finally {
-        following.current = false;
-      }
+      });
     },
-    [idSeller, isStoreFollowed, mounted, readStore],
+    [followOnce, idSeller, isStoreFollowed, readStore],
   );
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
@@ -147,23 +145,16 @@ export function useStorePage(navigation: Navigation, route: Route) {
       {
         text: strings('BTN_ok'),
         style: 'destructive',
-        onPress: () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          ProductService.delete(id)
-            .then((reply) => {
-              if (!mounted.current) return;
-              if (reply?.success === true) listRef.current?._handleRefresh();
-              else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              deleting.current = false;
-            });
-        },
+        onPress: () =>
+          void deleteOnce(async (isMounted) => {
+            const reply = await ProductService.delete(id);
+            if (!isMounted()) return;
+            if (reply?.success === true) listRef.current?._handleRefresh();
+            else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+          }),
       },
     ]);
-  }, [mounted]);
+  }, [deleteOnce]);
 
   const selectTab = useCallback(
     (index: number) => {
