@@ -25,7 +25,7 @@ import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { DefaultAvatarIcon, SwitchAccountIcon } from './drawings/AccountDrawings';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
-import { useMounted } from './authState';
+import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
