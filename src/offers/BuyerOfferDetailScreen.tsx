@@ -17,7 +17,7 @@ import { isSet } from '../core/recordValues';
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-interface BuyerOfferParams {
+export interface BuyerOfferParams {
   id?: number | string;
   idStoreOffer?: number | string;
   isNotification?: boolean;
