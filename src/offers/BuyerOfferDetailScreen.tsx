@@ -16,7 +16,7 @@ import { EmptyState } from '../ui/EmptyState';
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-interface BuyerOfferParams {
+export interface BuyerOfferParams {
   id?: number | string;
   idStoreOffer?: number | string;
   isNotification?: boolean;

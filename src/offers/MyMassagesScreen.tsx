@@ -34,7 +34,7 @@ interface Peer {
   icon?: string;
 }
 
-interface ConversationParams {
+export interface ConversationParams {
   idUser?: number | false;
   user?: Peer | false;
   isSeller?: boolean;

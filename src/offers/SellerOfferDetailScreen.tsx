@@ -16,7 +16,7 @@ import { logScreen } from '../core/screenLog';
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-interface SellerOfferParams {
+export interface SellerOfferParams {
   idStoreOffer?: number;
   onSaveSuccess?: unknown;
   isSeller?: boolean;
