@@ -25,9 +25,9 @@ import { UserActions } from '../core/UserActions';
 import { useLatest } from '../account/authState';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { EmptyState } from '../ui/EmptyState';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { FirstPageFailedLine } from '../ui/FirstPageFailedLine';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -468,11 +468,12 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
 
 function Refused() {
   return (
-    <View style={styles.centre} testID="product-not-found">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_sorry_we_couldnt_find_a_match')}
+      style={styles.centre}
+      testID="product-not-found"
+    />
   );
 }
 
@@ -533,8 +534,6 @@ const GREY = '#7F859D';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
   content: { backgroundColor: '#FFFFFF' },
   banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
   bannerText: { fontSize: 14, fontWeight: '400', color: '#EFEFEF' },

@@ -25,7 +25,7 @@ import { isWebAddress } from '../core/webAddress';
 import { UserActions } from '../core/UserActions';
 import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -347,11 +347,7 @@ function ProductsTab({ page, navigation, header }: { page: StorePage; navigation
       ListHeaderComponent={<>{header}</>}
       keepHeaderWhileLoading
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoResultsIllustration />
-          <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-          <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
-        </View>
+        <EmptyState title={strings('NR_no_result')} text={strings('NRD_dose_not_have_product_on_this_time')} style={styles.empty} />
       }
       navigation={navigation}
     />
@@ -456,9 +452,7 @@ const styles = StyleSheet.create({
   tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { paddingVertical: 40 },
   callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
   mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

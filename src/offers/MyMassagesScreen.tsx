@@ -18,6 +18,7 @@ import { shownIsolated, shownText } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -208,10 +209,7 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
           refreshControl={<RefreshControl refreshing={loading} onRefresh={pull} title={strings('title_loading')} />}
           ListEmptyComponent={
             loading ? null : (
-              <View style={styles.empty}>
-                <Text style={styles.emptyTitle}>No messages</Text>
-                <Text style={styles.emptyText}>You don&apos;t have messages.</Text>
-              </View>
+              <EmptyState title="No messages" text="You don't have messages." picture={false} style={styles.empty} />
             )
           }
           contentContainerStyle={styles.listContent}
@@ -266,9 +264,7 @@ const styles = StyleSheet.create({
   noImagePicture: { width: 100, height: 100 },
   productPeer: { backgroundColor: AppConstants.defaultGray },
   productPicture: { width: 220, height: 145 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontSize: 22, color: '#211C35' },
-  emptyText: { fontSize: 14, color: '#7F859D' },
+  empty: { flex: 1, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
   input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
