@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
+import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
 
 // Screens load on demand: on a busy machine the first drawing of one takes more than a second.
@@ -150,7 +151,7 @@ describe('NavigationService.navigate', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[RouteName, AppRoutes[RouteName], object]>([
     ['App', undefined, { name: 'App' }],
     [
       'BuyerOfferDetailScreen',

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { linkActions } from '../core/HandleURLOpenApp';
 import { NavigationService } from '../core/NavigationService';
 import { routeNotificationLink } from '../core/PushNotificationManager';
+import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
 import { AppNavigator } from './AppNavigator';
 
@@ -38,7 +39,10 @@ const seller = {
   storeInfo: { storeName: 'Shop', legalName: 'Shop LLC', webSite: 'https://shop.example', listAddress: [] },
 };
 
-async function open(initRoute: string, firstScreen: string, path: [string, Record<string, unknown>?][] = []) {
+/** A route opened on the way, with its params. */
+type RoadStep = [RouteName, AppRoutes[RouteName]?];
+
+async function open(initRoute: string, firstScreen: string, path: RoadStep[] = []) {
   render(
     <Provider store={stateStore}>
       <AppNavigator initRoute={initRoute} />
@@ -64,9 +68,9 @@ afterEach(() => {
 });
 
 describe('routes that may already stand in the stack', () => {
-  const roadToStoreEditor: [string][] = [['Congratulation2'], ['BecomeSellerSettings1']];
+  const roadToStoreEditor: RoadStep[] = [['Congratulation2'], ['BecomeSellerSettings1']];
 
-  test.each<{ label: string; initRoute: string; first: string; path: [string, Record<string, unknown>?][]; go: () => void; stack: string[]; params?: object }>([
+  test.each<{ label: string; initRoute: string; first: string; path: RoadStep[]; go: () => void; stack: string[]; params?: object }>([
     {
       label: 'the seller steps link on the store editor returns to the first step',
       initRoute: 'BecomeSellerStack',
