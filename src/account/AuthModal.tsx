@@ -5,9 +5,11 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { keyboardAccess } from '../platform/keyboardAccess';
+import { AppConstants } from '../core/AppConstants';
+import { BackChevron } from '../ui/drawings/BackChevron';
 import { useBackKey } from '../ui/useBackKey';
-import { useLatest, useMounted, useStoredUser } from './authState';
-import { BackArrow } from './drawings/BackArrow';
+import { useMounted } from '../ui/screenRequests';
+import { useLatest, useStoredUser } from './authState';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -169,7 +171,7 @@ export function AuthModal(props: AuthModalProps) {
                 style={styles.back}
                 onPress={modal.onBackPress}
               >
-                <BackArrow />
+                <BackChevron color={AppConstants.defaultIconGray} strokeWidth={2.4} />
               </TouchableOpacity>
             ) : null}
           </View>

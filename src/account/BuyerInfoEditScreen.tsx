@@ -26,7 +26,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
-import { useSingleSubmit } from './useSingleSubmit';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 
@@ -56,8 +56,8 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
   const [form, setForm] = useState<ProfileForm>(() => initialForm(getState().userReducer.user, chosenLanguage()));
   const [lists, setLists] = useState<Lists>(noLists);
   const formRef = useRef(form);
-  const mounted = useRef(true);
-  const { isSending, run } = useSingleSubmit();
+  const mountedRef = useMounted();
+  const { busy: isSending, run } = useSingleSubmit();
 
   /** Changes the form; the ref holds the latest values for the replies that arrive later. */
   const change = useCallback((patch: Partial<ProfileForm>) => {
@@ -66,26 +66,25 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
   }, []);
 
   const setList = useCallback((key: keyof Lists, options: DropdownOption[]) => {
-    if (mounted.current) setLists((current) => ({ ...current, [key]: options }));
-  }, []);
+    if (mountedRef.current) setLists((current) => ({ ...current, [key]: options }));
+  }, [mountedRef]);
 
   const _refreshCity = useCallback(async () => {
     const idRegion = formRef.current.idRegion;
     const options = await CityListService.getFullListByRegionOptions(idRegion).catch(() => null);
-    if (options && mounted.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
-  }, [setList]);
+    if (options && mountedRef.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
+  }, [mountedRef, setList]);
 
   const _refreshRegion = useCallback(async () => {
     const idCountry = formRef.current.idCountry;
     const options = await RegionListService.getFullListByCountryOptions(idCountry).catch(() => null);
-    if (!mounted.current || !same(formRef.current.idCountry, idCountry)) return;
+    if (!mountedRef.current || !same(formRef.current.idCountry, idCountry)) return;
     if (options) setList('listRegion', options);
     await _refreshCity();
-  }, [_refreshCity, setList]);
+  }, [_refreshCity, mountedRef, setList]);
 
   // The lookups of the mount run side by side; the country step waits for the countries.
   useEffect(() => {
-    mounted.current = true;
     LanguageListService.getFullListOptions()
       .then((options) => setList('listLanguages', options))
       .catch(() => undefined);
@@ -94,7 +93,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       .catch(() => undefined);
     void (async () => {
       const countries = await CountryService.getFullListOptions().catch(() => null);
-      if (!countries || !mounted.current) return;
+      if (!countries || !mountedRef.current) return;
       setList('listCountry', countries);
       const stored = getState().userReducer.user;
       if (Number(stored?.idCountry) > 0) {
@@ -106,17 +105,14 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       }
       const reply = await LocationService.getLocationInfoByIp().catch(() => null);
       // The public-address guess applies only while the user has chosen no country meanwhile.
-      if (!mounted.current || !isUnselected(formRef.current.idCountry)) return;
+      if (!mountedRef.current || !isUnselected(formRef.current.idCountry)) return;
       const data = reply?.success === true ? reply.data : undefined;
       const entry = data && typeof data === 'object' ? countries.find((c) => !isUnselected(c.value) && same(c.value, data.IdCountries)) : undefined;
       if (!entry) return;
       change({ idCountry: entry.value, phoneCode: entry.codePhone ?? formRef.current.phoneCode });
       await _refreshRegion();
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_refreshRegion, change, setList]);
+  }, [_refreshRegion, change, mountedRef, setList]);
 
   const onCountry = useCallback(
     (option: DropdownOption) => {
@@ -149,9 +145,9 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
 
   const pickPicture = useCallback(() => {
     void myImagePicker(300, (result) => {
-      if (result !== false && mounted.current) change({ icon: result.path });
+      if (result !== false && mountedRef.current) change({ icon: result.path });
     });
-  }, [change]);
+  }, [change, mountedRef]);
 
   const actionSaveNow = useCallback(() => {
     const problem = profileProblem(formRef.current);

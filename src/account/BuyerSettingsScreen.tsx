@@ -13,6 +13,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService } from '../core/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
+import type { RouteTarget } from '../core/routeTypes';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
 import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
@@ -24,7 +25,7 @@ import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { DefaultAvatarIcon, SwitchAccountIcon } from './drawings/AccountDrawings';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
-import { useMounted } from './authState';
+import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
@@ -62,11 +63,6 @@ export function settingsRows(type: unknown, isSupported: BiometricSupport | fals
     type === BUYER && 'deleteAccount',
   ];
   return rows.filter((row): row is SettingsRow => row !== false);
-}
-
-export interface RouteTarget {
-  route: string;
-  params?: Record<string, unknown>;
 }
 
 /** Where the become-seller button leads for the user's last request; null: nowhere. */

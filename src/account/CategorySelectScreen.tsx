@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,7 @@ import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
+import { useMounted } from '../ui/screenRequests';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
@@ -61,14 +62,7 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
   const [list, setList] = useState<Category[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
   const [isSaving, setSaving] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // Each attempt asks for the rows once; a failed or empty load says so, and a tap on it asks again.
   const [attempt, setAttempt] = useState(0);
@@ -82,7 +76,7 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
         setLoad(usable.length > 0 ? 'loaded' : 'failed');
         if (usable.length === 0) showAlert(strings('AMSG_error_wile_getting_shared_link'));
       });
-  }, [attempt]);
+  }, [attempt, mounted]);
 
   const toggle = useCallback((index: number) => {
     setList((rows) => rows.map((row, i) => (i === index ? { ...row, isSelected: !isChosen(row) } : row)));
@@ -107,7 +101,7 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
     }
     if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
     else navigation.goBack();
-  }, [isSaving, list, navigation]);
+  }, [isSaving, list, mounted, navigation]);
 
   const retry = useCallback(() => {
     setLoad('loading');

@@ -12,7 +12,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
-import { useSingleSubmit } from './useSingleSubmit';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -35,7 +35,7 @@ export function useChangePassword(navigation: Navigation) {
   const next = usePasswordField();
   const retry = usePasswordField();
   const [passwordOld, passwordNew, passwordRetry] = [old.value, next.value, retry.value];
-  const { isSending, run } = useSingleSubmit();
+  const { busy: isSending, run } = useSingleSubmit();
 
   const save = useCallback(() => {
     const problem = changePasswordProblem(passwordOld, passwordNew, passwordRetry);

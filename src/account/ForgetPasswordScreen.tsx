@@ -7,7 +7,7 @@ import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { AuthForm, EmailField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
-import { useSingleFlight } from './authState';
+import { useOneAtATime } from '../ui/screenRequests';
 
 export interface ForgetPasswordScreenProps {
   showAlert: (text: string) => void;
@@ -26,7 +26,7 @@ export function recoveryEmailProblem(email: string): string | null {
 /** The address and its request: one "/users/forgot_password" per tap. */
 export function useForgetPasswordScreen({ showAlert, onPressSend }: ForgetPasswordScreenProps) {
   const [email, setEmail] = useState('');
-  const request = useSingleFlight();
+  const request = useOneAtATime();
   const send = () =>
     request.run(async () => {
       const problem = recoveryEmailProblem(email);

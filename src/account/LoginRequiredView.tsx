@@ -3,7 +3,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getState } from '../core/StateStore';
 import { AuthModal, type AuthNavigation } from './AuthModal';
-import { useMounted, useStoredUser } from './authState';
+import { useMounted } from '../ui/screenRequests';
+import { useStoredUser } from './authState';
 import { PleaseLogin } from './PleaseLogin';
 import { isSet } from '../core/recordValues';
 

@@ -16,7 +16,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
-import { useSingleSubmit } from './useSingleSubmit';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -53,7 +53,7 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
   const retry = usePasswordField();
   const [passwordNew, passwordRetry] = [next.value, retry.value];
   const [isFocused, setFocused] = useKeyboardShown();
-  const { isSending, run } = useSingleSubmit();
+  const { busy: isSending, run } = useSingleSubmit();
   const rawCode = route.params?.code;
   const code = typeof rawCode === 'string' || typeof rawCode === 'number' ? String(rawCode) : '';
 

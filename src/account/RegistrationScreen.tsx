@@ -8,7 +8,7 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
-import { useSingleFlight } from './authState';
+import { useOneAtATime } from '../ui/screenRequests';
 
 export interface RegistrationScreenProps {
   showAlert: (text: string) => void;
@@ -35,7 +35,7 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
   const [passwordConferm, setPasswordConferm] = useState('');
   const [secureTextPassword, setSecureTextPassword] = useState(true);
   const [secureTextRepeatPassword, setSecureTextRepeatPassword] = useState(true);
-  const request = useSingleFlight();
+  const request = useOneAtATime();
 
   const signUp = () =>
     request.run(async () => {

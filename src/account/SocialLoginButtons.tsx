@@ -6,7 +6,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../ui/AppIcons';
-import { useMounted } from './authState';
+import { useMounted } from '../ui/screenRequests';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
+import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -154,7 +155,7 @@ describe('NavigationService.navigate', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[RouteName, AppRoutes[RouteName], object]>([
     ['App', undefined, { name: 'App' }],
     [
       'BuyerOfferDetailScreen',

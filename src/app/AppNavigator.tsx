@@ -38,6 +38,24 @@ import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../s
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
+import type {
+  BecomeSellerParamList,
+  BecomeSellerRequestParamList,
+  FirstRunParamList,
+  HomeParamList,
+  InterestParamList,
+  MessagesParamList,
+  OffersParamList,
+  PromotionStepsParamList,
+  SellerDashboardParamList,
+  SellerMessagesParamList,
+  SellerOffersParamList,
+  SellerProductsParamList,
+  SellerSettingsParamList,
+  SettingsParamList,
+  ShoppingListsParamList,
+  WizardParams,
+} from './routeParams';
 import { useNavigatorBackPress } from './useNavigatorBackPress';
 import { documentTitleOf } from './documentTitle';
 
@@ -46,22 +64,27 @@ export const LINK_PREFIX = 'revovevizo://';
 /** A route's header options: a fixed set, or one computed from the screen's navigation and route. */
 type Options = StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavigationOptions);
 
-/** One route of a stack: its screen, the params it is given and its header options. */
-export interface RouteSpec {
-  name: string;
-  component: ComponentType<any>;
-  params?: Record<string, unknown>;
-  options?: Options;
-  path?: string;
-  /** Opening the route again with the same id reuses the open one. */
-  getId?: (p: { params: Readonly<object | undefined> }) => string | undefined;
-}
+/** One route of a stack of param list `L`: its screen, the params it is given and its header options. */
+export type RouteSpec<L extends ParamListBase> = {
+  [N in keyof L & string]: {
+    name: N;
+    component: ComponentType<any>;
+    params?: NonNullable<L[N]>;
+    options?: Options;
+    path?: string;
+    /** Opening the route again with the same id reuses the open one. */
+    getId?(p: { params: Readonly<L[N]> }): string | undefined;
+  };
+}[keyof L & string];
+
+/** A route of any stack, as the navigator builders take it. */
+type AnyRouteSpec = RouteSpec<ParamListBase>;
 
 /** The stack's default header without its back arrow and right element. */
 const withoutSideElements: Options = { headerLeft: () => null, headerRight: () => null };
 
-const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
-  const id = (params as { idStoreOffer?: unknown } | undefined)?.idStoreOffer;
+const offerKey = ({ params }: { params: Readonly<OffersParamList['BuyerOfferDetailScreen']> }) => {
+  const id = params?.idStoreOffer;
   return id !== undefined ? String(id) : undefined;
 };
 
@@ -70,22 +93,22 @@ const offerKey = ({ params }: { params: Readonly<object | undefined> }) => {
  * another list opens a new editor over the open one, whose params it would otherwise
  * take (the open editor would neither reload nor join the new list).
  */
-export const sharedListKey = ({ params }: { params: Readonly<object | undefined> }) => {
-  const id = (params as { idShoppingList?: unknown } | undefined)?.idShoppingList;
+export const sharedListKey = ({ params }: { params: Readonly<ShoppingListsParamList['AddLists']> }) => {
+  const id = params?.idShoppingList;
   return id !== undefined ? `link:${String(id)}` : undefined;
 };
 
-const firstRunStack: RouteSpec[] = [
+const firstRunStack: RouteSpec<FirstRunParamList>[] = [
   { name: 'BuyerLoadingScreen', component: screens.BuyerLoadingScreen, options: emptyHeaderNavigationOptions },
   { name: 'RecoveryPassword', component: screens.RecoveryPassword, options: emptyHeaderNavigationOptions, path: 'recoveryPassword' },
 ];
 
-const interestStack: RouteSpec[] = [
+const interestStack: RouteSpec<InterestParamList>[] = [
   { name: 'CategorySelectScreen', component: screens.CategorySelectScreen, params: { isFirstSelect: true }, options: logoTitleNavigationOptions },
   { name: 'BuyerInfoEditScreen', component: screens.BuyerInfoEditScreen, params: { isFirstSelect: true }, options: logoBackSaveNavigationOptions },
 ];
 
-const homeStack: RouteSpec[] = [
+const homeStack: RouteSpec<HomeParamList>[] = [
   { name: 'HomeScreen', component: screens.HomeScreen, options: emptyHeaderNavigationOptions },
   { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
   { name: 'ProductInfoPage', component: screens.ProductInfoPage, params: { isSeller: false }, options: paramHeaderNavigationOptions },
@@ -93,30 +116,30 @@ const homeStack: RouteSpec[] = [
   { name: 'StoresListScreen', component: screens.StoresListScreen },
 ];
 
-const shoppingListsStack: RouteSpec[] = [
+const shoppingListsStack: RouteSpec<ShoppingListsParamList>[] = [
   { name: 'ShoppingLists', component: screens.ShoppingLists, options: { title: 'Lists' }, path: '/' },
   { name: 'Lists', component: screens.Lists },
   { name: 'AddLists', component: screens.AddLists, params: { showTabBar: false }, options: { headerShown: false }, getId: sharedListKey },
 ];
 
-const offersStack: RouteSpec[] = [
+const offersStack: RouteSpec<OffersParamList>[] = [
   { name: 'Offer', component: screens.Offer, params: { isSeller: false }, options: withoutSideElements },
   { name: 'BuyerOfferDetailScreen', component: screens.BuyerOfferDetailScreen, params: { isSeller: false }, getId: offerKey },
   { name: 'StoreInfoPage', component: screens.StoreInfoPage, params: { isSeller: false } },
 ];
 
 // The message stacks stand ready; no tab, link or notification opens them.
-export const messagesStack: RouteSpec[] = [
+export const messagesStack: RouteSpec<MessagesParamList>[] = [
   { name: 'Messages', component: screens.Messages },
   { name: 'MyMassages', component: screens.MyMassages, params: { isSeller: false }, options: paramHeaderNavigationOptions },
 ];
 
-export const sellerMessagesStack: RouteSpec[] = [
+export const sellerMessagesStack: RouteSpec<SellerMessagesParamList>[] = [
   { name: 'SellerMessages', component: screens.Messages },
   { name: 'MyMassages', component: screens.MyMassages, params: { isSeller: true } },
 ];
 
-const settingsStack: RouteSpec[] = [
+const settingsStack: RouteSpec<SettingsParamList>[] = [
   { name: 'Setting', component: screens.Setting, options: withoutSideElements },
   { name: 'BuyerInfoEditScreen', component: screens.BuyerInfoEditScreen },
   { name: 'CategorySelectScreen', component: screens.CategorySelectScreen, options: logoBackNavigationOptions },
@@ -135,7 +158,7 @@ const SELLER = { isSeller: true };
 const HIDDEN_BAR = { showTabBar: false, isSeller: true };
 const SHOWN_BAR = { showTabBar: true, isSeller: true };
 
-function promotionSteps(stepParams: Record<string, unknown>, lastParams: Record<string, unknown>): RouteSpec[] {
+function promotionSteps(stepParams: WizardParams, lastParams: WizardParams): RouteSpec<PromotionStepsParamList>[] {
   return [
     { name: 'PromotionBudgetAndDuration', component: screens.PromotionBudgetAndDuration, params: stepParams, options: promotionWizardNavigationOptions },
     { name: 'PromotionReview', component: screens.PromotionReview, params: stepParams, options: promotionWizardNavigationOptions },
@@ -143,7 +166,7 @@ function promotionSteps(stepParams: Record<string, unknown>, lastParams: Record<
   ];
 }
 
-const sellerDashboardStack: RouteSpec[] = [
+const sellerDashboardStack: RouteSpec<SellerDashboardParamList>[] = [
   { name: 'Dashboard', component: screens.Dashboard, options: emptyHeaderNavigationOptions },
   { name: 'StorePromoteDestination', component: screens.PromotionDestination, params: { ...HIDDEN_BAR, isStore: true }, options: promotionWizardNavigationOptions },
   ...promotionSteps(HIDDEN_BAR, SHOWN_BAR),
@@ -151,7 +174,7 @@ const sellerDashboardStack: RouteSpec[] = [
   { name: 'RatingsRaviews', component: screens.RatingsRaviews, params: SELLER },
 ];
 
-const sellerProductsStack: RouteSpec[] = [
+const sellerProductsStack: RouteSpec<SellerProductsParamList>[] = [
   { name: 'Products', component: screens.Products, options: withoutSideElements },
   { name: 'Destination', component: screens.PromotionDestination, params: SELLER, options: promotionWizardNavigationOptions },
   ...promotionSteps(SELLER, SELLER),
@@ -162,7 +185,7 @@ const sellerProductsStack: RouteSpec[] = [
   { name: 'AddStoreProducts', component: screens.AddStoreProducts, params: SELLER, options: saveButtonNavigationOptions },
 ];
 
-const sellerOffersStack: RouteSpec[] = [
+const sellerOffersStack: RouteSpec<SellerOffersParamList>[] = [
   { name: 'Offer', component: screens.Offer, params: SELLER, options: withoutSideElements },
   { name: 'CreateOffer', component: screens.CreateOffer },
   { name: 'SellerOfferDetailScreen', component: screens.SellerOfferDetailScreen, params: SELLER },
@@ -173,7 +196,7 @@ const sellerOffersStack: RouteSpec[] = [
   ...promotionSteps(SELLER, SELLER),
 ];
 
-const sellerSettingsStack: RouteSpec[] = [
+const sellerSettingsStack: RouteSpec<SellerSettingsParamList>[] = [
   { name: 'SellerSettings', component: screens.SellerSettings, options: withoutSideElements },
   { name: 'ChangePasswordScreen', component: screens.ChangePasswordScreen },
   { name: 'DeleteAccount', component: screens.DeleteAccount },
@@ -191,14 +214,14 @@ const sellerSettingsStack: RouteSpec[] = [
   { name: 'SyncSuccess', component: screens.SyncSuccess, options: logoTitleNavigationOptions },
 ];
 
-const becomeSellerRequestStack: RouteSpec[] = [
+const becomeSellerRequestStack: RouteSpec<BecomeSellerRequestParamList>[] = [
   { name: 'BecomeSeller1', component: screens.BecomeSeller1, params: { routName: 'Setting' } },
   { name: 'BecomeSeller2', component: screens.BecomeSeller2 },
   { name: 'BecomeSeller3', component: screens.BecomeSeller3 },
   { name: 'BecomeSeller4', component: screens.BecomeSeller4, options: emptyHeaderNavigationOptions },
 ];
 
-const becomeSellerStack: RouteSpec[] = [
+const becomeSellerStack: RouteSpec<BecomeSellerParamList>[] = [
   { name: 'Congratulation1', component: screens.Congratulation1, options: emptyHeaderNavigationOptions },
   { name: 'Congratulation2', component: screens.Congratulation2, options: emptyHeaderNavigationOptions },
   { name: 'BecomeSellerSettings1', component: screens.SellerInfoEditScreen, params: { routName: 'Congratulation1', isProgress: true }, options: () => ({ title: strings('ST_store_settings') }) },
@@ -218,7 +241,7 @@ export interface TabSpec {
   name: string;
   /** The tab's link path; a tab without one is reached by no link. */
   path?: string;
-  routes: RouteSpec[];
+  routes: AnyRouteSpec[];
   icon?: TabIcon;
   /** Whether the tab bar shows over the stack's state; shown on every route when absent. */
   showsTabBar?: (stack: StackRouteState | undefined) => boolean;
@@ -254,7 +277,7 @@ export const sellerTabs: TabSpec[] = [
 
 // Route paths for NavigationService: the first declaration of a name wins, so a
 // bare "StoreInfoPage" opens in the Home stack.
-function registerStack(parents: string[], routes: RouteSpec[]) {
+function registerStack(parents: string[], routes: AnyRouteSpec[]) {
   for (const r of routes) registerRoutePath(r.name, parents);
 }
 function registerTabs(branch: string, tabs: TabSpec[]) {
@@ -302,7 +325,7 @@ export function inLanguage<P extends object>(Screen: ComponentType<P>): Componen
 }
 
 /** A stack navigator over `routes`, first route first. */
-function makeStack(routes: RouteSpec[], defaults: Options = defaultStackNavigationOptions) {
+function makeStack(routes: AnyRouteSpec[], defaults: Options = defaultStackNavigationOptions) {
   const Stack = createStackNavigator();
   const screenOptions = stackScreenOptions(defaults);
   const components = new Map(routes.map((r) => [r.name, inLanguage(r.component)]));
@@ -427,7 +450,7 @@ const InterestStack = withBranchBoundary('SelectCategory', makeStack(interestSta
 const BecomeSellerRequestStack = withBranchBoundary('BecomeSellerRequestStack', makeStack(becomeSellerRequestStack, logoBackNavigationOptions));
 const BecomeSellerStack = withBranchBoundary('BecomeSellerStack', makeStack(becomeSellerStack));
 
-function stackPaths(routes: RouteSpec[]) {
+function stackPaths(routes: AnyRouteSpec[]) {
   return Object.fromEntries(routes.filter((r) => r.path !== undefined).map((r) => [r.name, r.path as string]));
 }
 

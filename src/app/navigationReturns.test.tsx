@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { linkActions } from '../core/HandleURLOpenApp';
 import { NavigationService } from '../core/NavigationService';
 import { routeNotificationLink } from '../core/PushNotificationManager';
+import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
+import { expectConsoleError } from '../test/consoleErrors';
 import { AppNavigator } from './AppNavigator';
 
 jest.setTimeout(60_000);
@@ -38,7 +40,10 @@ const seller = {
   storeInfo: { storeName: 'Shop', legalName: 'Shop LLC', webSite: 'https://shop.example', listAddress: [] },
 };
 
-async function open(initRoute: string, firstScreen: string, path: [string, Record<string, unknown>?][] = []) {
+/** A route opened on the way, with its params. */
+type RoadStep = [RouteName, AppRoutes[RouteName]?];
+
+async function open(initRoute: string, firstScreen: string, path: RoadStep[] = []) {
   render(
     <Provider store={stateStore}>
       <AppNavigator initRoute={initRoute} />
@@ -64,9 +69,9 @@ afterEach(() => {
 });
 
 describe('routes that may already stand in the stack', () => {
-  const roadToStoreEditor: [string][] = [['Congratulation2'], ['BecomeSellerSettings1']];
+  const roadToStoreEditor: RoadStep[] = [['Congratulation2'], ['BecomeSellerSettings1']];
 
-  test.each<{ label: string; initRoute: string; first: string; path: [string, Record<string, unknown>?][]; go: () => void; stack: string[]; params?: object }>([
+  test.each<{ label: string; initRoute: string; first: string; path: RoadStep[]; go: () => void; stack: string[]; params?: object }>([
     {
       label: 'the seller steps link on the store editor returns to the first step',
       initRoute: 'BecomeSellerStack',
@@ -129,6 +134,9 @@ describe('routes that may already stand in the stack', () => {
       params: { code: 'second' },
     },
   ])('$label', async ({ initRoute, first, path, go, stack, params }) => {
+    // A screen taken off the stack may hand its header actions to its route once more
+    // while it closes; the navigator reports that it has no such route and drops them.
+    expectConsoleError(/The action 'SET_PARAMS' with payload .* was not handled by any navigator/);
     await open(initRoute, first, path);
     go();
 

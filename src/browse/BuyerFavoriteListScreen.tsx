@@ -9,12 +9,12 @@ import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { StoreService } from '../core/StoreService';
 import { URL_Fill_Product_Fav_List_By_User } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useMounted, useRefocus } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useRefocus } from './focusHooks';
+import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
@@ -50,16 +50,15 @@ export function useFavorites() {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [loading, setLoading] = useState(true);
   const keyword = useRef('');
-  const [storeRequests] = useState(latestRequest);
-  const mounted = useMounted();
+  const storeRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
 
   const loadStores = useCallback(async () => {
     const asked = keyword.current;
-    const ticket = storeRequests.begin();
+    const isCurrent = storeRequests.begin();
     try {
       const reply = await StoreService.getSuggestionStores(asked);
-      if (!mounted.current || !storeRequests.isNewest(ticket) || asked !== keyword.current) return;
+      if (!isCurrent() || asked !== keyword.current) return;
       if (reply?.success === true) {
         setSections(storeSections(reply.data));
         setLoading(false);
@@ -67,7 +66,7 @@ export function useFavorites() {
     } catch {
       // The sections stay as they were.
     }
-  }, [mounted, storeRequests]);
+  }, [storeRequests]);
 
   const reloadProducts = useCallback(() => listRef.current?._handleRefresh(), []);
 
@@ -113,11 +112,7 @@ type Favorites = ReturnType<typeof useFavorites>;
 
 function EmptyFavorites() {
   return (
-    <View style={styles.empty}>
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_you_does_not_saved_any_product_yet')}</Text>
-    </View>
+    <EmptyState title={strings('NR_no_result')} text={strings('NRD_you_does_not_saved_any_product_yet')} style={styles.empty} />
   );
 }
 
@@ -258,7 +253,5 @@ const styles = StyleSheet.create({
   sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FAFAFC' },
   sectionTitle: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
   thinLine: { height: 0.5, backgroundColor: '#E1E3EC' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { justifyContent: 'center', paddingTop: 60 },
 });

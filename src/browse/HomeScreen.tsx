@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
@@ -10,7 +10,7 @@ import { strings } from '../core/LocaleStrings';
 import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductService';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useFocusReload } from '../ui/useFocusReload';
@@ -138,11 +138,12 @@ function FilterSymbol() {
 function EmptyFeed() {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { height: Math.max(height - 300, 0) }]} testID="home-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_dose_not_have_product_on_this_time')}
+      style={[styles.empty, { height: Math.max(height - 300, 0) }]}
+      testID="home-empty"
+    />
   );
 }
 
@@ -249,9 +250,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
   filterButton: { position: 'absolute', right: 15, bottom: 15, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   filterFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

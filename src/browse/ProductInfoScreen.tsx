@@ -25,9 +25,9 @@ import { UserActions } from '../core/UserActions';
 import { useLatest } from '../account/authState';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { EmptyState } from '../ui/EmptyState';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { FirstPageFailedLine } from '../ui/FirstPageFailedLine';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -35,8 +35,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
-import { useMounted } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
@@ -61,22 +60,6 @@ function pop(value: Animated.Value) {
   Animated.timing(value, { toValue: 1, duration: POP_MS, easing: Easing.bounce, useNativeDriver: false }).start();
 }
 
-/** Runs one request at a time for a toggle: a tap while one is under way sends nothing. */
-function useOneAtATime() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } catch {
-      // A toggle that got no answer changes nothing.
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-}
-
 /**
  * The state and operations of the product page. Loads overlap (mount, the similar
  * list, a rating, the product editor); only the reply to the newest is used.
@@ -99,28 +82,29 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [heartScale] = useState(() => new Animated.Value(1));
   const [followScale] = useState(() => new Animated.Value(1));
   const mounted = useMounted();
-  const [productRequests] = useState(latestRequest);
-  const [addressRequests] = useState(latestRequest);
+  const productRequests = useNewestReply();
+  const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  const followOnce = useOneAtATime();
-  const favoriteOnce = useOneAtATime();
+  // One request at a time for each toggle; one that got no answer changes nothing.
+  const { run: followOnce } = useOneAtATime();
+  const { run: favoriteOnce } = useOneAtATime();
   // The header's control is drawn from an earlier draw: a press reads the flags shown now.
   const flags = useLatest({ storeFollowed, productFavorite });
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
-      const ticket = addressRequests.begin();
+      const isCurrent = addressRequests.begin();
       try {
         const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
         const list = reply?.data?.listAddress;
-        if (reply?.success === true && mounted.current && addressRequests.isNewest(ticket)) {
+        if (reply?.success === true && isCurrent()) {
           setStoreAddresses(Array.isArray(list) ? list : []);
         }
       } catch {
         // The map keeps the addresses it had.
       }
     },
-    [addressRequests, mounted],
+    [addressRequests],
   );
 
   /**
@@ -130,7 +114,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
    */
   const loadProduct = useCallback(async (): Promise<Product | null> => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return null;
-    const ticket = productRequests.begin();
+    const isCurrent = productRequests.begin();
     let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
     let unanswered = false;
     try {
@@ -138,7 +122,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     } catch {
       unanswered = true;
     }
-    if (!mounted.current || !productRequests.isNewest(ticket)) return null;
+    if (!isCurrent()) return null;
     const data = reply?.data;
     if (reply?.success === true && data && typeof data === 'object') {
       setProduct(data);
@@ -154,7 +138,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     setFailed(unanswered);
     setRefused(!unanswered);
     return null;
-  }, [idProduct, loadAddresses, mounted, productRequests]);
+  }, [idProduct, loadAddresses, productRequests]);
 
   const refreshProductFS = useCallback(async () => {
     await loadProduct();
@@ -484,11 +468,12 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
 
 function Refused() {
   return (
-    <View style={styles.centre} testID="product-not-found">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_sorry_we_couldnt_find_a_match')}
+      style={styles.centre}
+      testID="product-not-found"
+    />
   );
 }
 
@@ -549,8 +534,6 @@ const GREY = '#7F859D';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
   content: { backgroundColor: '#FFFFFF' },
   banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
   bannerText: { fontSize: 14, fontWeight: '400', color: '#EFEFEF' },

@@ -7,8 +7,8 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
-import { useMounted, useRefocus } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useRefocus } from './focusHooks';
+import { useMounted, useNewestReply } from '../ui/screenRequests';
 import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
@@ -29,19 +29,19 @@ export function useRatingsRaviews(route: Route) {
   const [product, setProduct] = useState<Product | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const mounted = useMounted();
-  const [requests] = useState(latestRequest);
+  const requests = useNewestReply();
   const listRef = useRef<PagedScrollListHandle>(null);
 
   const loadProduct = useCallback(async () => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return;
-    const ticket = requests.begin();
+    const isCurrent = requests.begin();
     try {
       const reply = await ProductService.getProductInfo(idProduct);
-      if (reply?.success === true && reply.data && mounted.current && requests.isNewest(ticket)) setProduct(reply.data);
+      if (reply?.success === true && reply.data && isCurrent()) setProduct(reply.data);
     } catch {
       // The summary stays as it was.
     }
-  }, [idProduct, mounted, requests]);
+  }, [idProduct, requests]);
 
   const refreshReviews = useCallback(() => listRef.current?._handleRefresh(), []);
 

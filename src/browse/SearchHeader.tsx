@@ -17,10 +17,11 @@ import { CategoryService } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
+import { BackChevron } from '../ui/drawings/BackChevron';
+import { EmptyState } from '../ui/EmptyState';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearButton } from '../ui/ClearButton';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,
@@ -88,14 +89,6 @@ export function useSearchHeader(props: SearchHeaderProps) {
   return { state, steps, field, fieldIsEmpty };
 }
 
-function BackChevron() {
-  return (
-    <Svg width={11} height={20} viewBox="0 0 11 20">
-      <Path d="M9.5 1.5L1.5 10l8 8.5" fill="none" stroke="#0A0A0A" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 function SuggestionArrow() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
@@ -115,11 +108,13 @@ function BackButton({ onPress }: { onPress(): void }) {
 function Suggestions({ rows, onPick }: { rows: AutoCompleteEntry[]; onPick(row: AutoCompleteEntry): void }) {
   if (rows.length === 0) {
     return (
-      <View style={styles.noResult} testID="suggestions-empty">
-        <NoResultsIllustration />
-        <Text style={styles.noResultTitle}>{strings('NR_no_result')}</Text>
-        <Text style={styles.noResultText}>{strings('NRD_sorry_we_couldnt_find')}</Text>
-      </View>
+      <EmptyState
+        title={strings('NR_no_result')}
+        text={strings('NRD_sorry_we_couldnt_find')}
+        style={styles.noResult}
+        titleStyle={styles.noResultTitle}
+        testID="suggestions-empty"
+      />
     );
   }
   return (
@@ -268,7 +263,6 @@ const styles = StyleSheet.create({
   suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
   suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A', marginRight: 10 },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
-  noResult: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 20 },
-  noResultTitle: { marginTop: 15, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  noResultText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  noResult: { paddingTop: 100, paddingHorizontal: 20 },
+  noResultTitle: { marginTop: 15 },
 });

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
@@ -11,7 +11,7 @@ import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted } from './focusHooks';
+import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
@@ -67,28 +67,24 @@ function useFollowFlag(item: StoreRowRecord) {
     setShownRecord(item);
     setFollowed(isSet(item.isStoreFollowed));
   }
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { run: toggleOnce } = useOneAtATime();
   const toggle = useCallback(
     async (afterSignIn: boolean) => {
       const idSeller = sellerIdOf(item);
-      if (busy.current || idSeller === undefined) return;
-      busy.current = true;
-      try {
+      if (idSeller === undefined) return;
+      await toggleOnce(async (isMounted) => {
         await runServerToggle({
           shown: followed,
           afterSignIn,
           read: () => readFollowed(idSeller),
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setFollowed(flag);
+            if (isMounted()) setFollowed(flag);
           },
         });
-      } finally {
-        busy.current = false;
-      }
+      });
     },
-    [followed, item, mounted],
+    [followed, item, toggleOnce],
   );
   return { followed, toggle };
 }

@@ -25,13 +25,14 @@ import { isWebAddress } from '../core/webAddress';
 import { UserActions } from '../core/UserActions';
 import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useEveryFocus, useMounted } from './focusHooks';
+import { useEveryFocus } from './focusHooks';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
@@ -87,8 +88,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [loading, setLoading] = useState(true);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const mounted = useMounted();
-  const following = useRef(false);
-  const deleting = useRef(false);
+  const { run: followOnce } = useOneAtATime();
+  const { run: deleteOnce } = useOneAtATime();
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
 
@@ -115,23 +116,20 @@ export function useStorePage(navigation: Navigation, route: Route) {
 
   const setFollow = useCallback(
     async (afterSignIn: boolean) => {
-      if (following.current || idSeller === false) return;
-      following.current = true;
-      try {
+      if (idSeller === false) return;
+      await followOnce(async (isMounted) => {
         await runServerToggle({
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setIsStoreFollowed(flag);
+            if (isMounted()) setIsStoreFollowed(flag);
           },
         });
-      } finally {
-        following.current = false;
-      }
+      });
     },
-    [idSeller, isStoreFollowed, mounted, readStore],
+    [followOnce, idSeller, isStoreFollowed, readStore],
   );
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
@@ -147,23 +145,16 @@ export function useStorePage(navigation: Navigation, route: Route) {
       {
         text: strings('BTN_ok'),
         style: 'destructive',
-        onPress: () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          ProductService.delete(id)
-            .then((reply) => {
-              if (!mounted.current) return;
-              if (reply?.success === true) listRef.current?._handleRefresh();
-              else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              deleting.current = false;
-            });
-        },
+        onPress: () =>
+          void deleteOnce(async (isMounted) => {
+            const reply = await ProductService.delete(id);
+            if (!isMounted()) return;
+            if (reply?.success === true) listRef.current?._handleRefresh();
+            else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+          }),
       },
     ]);
-  }, [mounted]);
+  }, [deleteOnce]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -356,11 +347,7 @@ function ProductsTab({ page, navigation, header }: { page: StorePage; navigation
       ListHeaderComponent={<>{header}</>}
       keepHeaderWhileLoading
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoResultsIllustration />
-          <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-          <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
-        </View>
+        <EmptyState title={strings('NR_no_result')} text={strings('NRD_dose_not_have_product_on_this_time')} style={styles.empty} />
       }
       navigation={navigation}
     />
@@ -465,9 +452,7 @@ const styles = StyleSheet.create({
   tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { paddingVertical: 40 },
   callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
   mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

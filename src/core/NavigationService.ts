@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import type { AppRoutes, RouteName } from './routeTypes';
+
 type Navigator = NavigationContainerRef<ParamListBase>;
 
 let navigator: Navigator | null = null;
@@ -15,8 +17,6 @@ export function registerRoutePath(routeName: string, parents: string[]): void {
   if (!routePaths.has(routeName)) routePaths.set(routeName, parents);
 }
 
-type Params = Record<string, unknown> | undefined;
-
 export interface NestedNavigateOptions {
   /**
    * Return to the route where its stack already holds it, closing the screens above
@@ -31,7 +31,7 @@ export interface NestedNavigateOptions {
  * above it. A navigator that is open keeps its routes; one opened by this action
  * starts with its own first route beneath the target, so Back leads there.
  */
-export function nestedNavigate(routeName: string, params?: Params, options: NestedNavigateOptions = {}) {
+export function nestedNavigate<N extends RouteName>(routeName: N, params?: AppRoutes[N], options: NestedNavigateOptions = {}) {
   const parents = routePaths.get(routeName) ?? [];
   const pop = options.pop === true ? { pop: true } : {};
   if (parents.length === 0) return CommonActions.navigate(routeName, params, pop);
@@ -44,7 +44,7 @@ export function nestedNavigate(routeName: string, params?: Params, options: Nest
 }
 
 /** A navigate action back to `routeName` where it stands, or to a new one where it does not. */
-export const returnTo = (routeName: string, params?: Params) => nestedNavigate(routeName, params, { pop: true });
+export const returnTo = <N extends RouteName>(routeName: N, params?: AppRoutes[N]) => nestedNavigate(routeName, params, { pop: true });
 
 export const NavigationService = {
   setTopLevelNavigator(ref: Navigator | null | undefined): void {
@@ -52,13 +52,13 @@ export const NavigationService = {
   },
 
   /** Navigates to any route of the tree by its name; does nothing before the navigator is mounted. */
-  navigate(routeName: string, params?: Record<string, unknown>): void {
+  navigate<N extends RouteName>(routeName: N, params?: AppRoutes[N]): void {
     if (!navigator || !navigator.isReady()) return;
     navigator.dispatch(nestedNavigate(routeName, params));
   },
 
   /** Returns to a route of the tree where its stack holds it (see `returnTo`); opens it elsewhere. */
-  returnTo(routeName: string, params?: Record<string, unknown>): void {
+  returnTo<N extends RouteName>(routeName: N, params?: AppRoutes[N]): void {
     if (!navigator || !navigator.isReady()) return;
     navigator.dispatch(returnTo(routeName, params));
   },

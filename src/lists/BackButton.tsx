@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
-import { ChevronLeft } from './listDrawings';
+import { BackChevron } from '../ui/drawings/BackChevron';
 import { callIfFunction } from './listRules';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -29,7 +29,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <ChevronLeft />
+      <BackChevron color="#00CBE8" />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );

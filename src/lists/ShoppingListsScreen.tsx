@@ -7,7 +7,7 @@ import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showWarn } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
@@ -151,11 +151,12 @@ function useHeaderButton(navigation: ListsNavigation) {
 function NoLists() {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { minHeight: Math.max(height - 250, 0) }]} testID="lists-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_sorry_we_couldnt_find_a_match')}
+      style={[styles.empty, { minHeight: Math.max(height - 250, 0) }]}
+      testID="lists-empty"
+    />
   );
 }
 
@@ -232,7 +233,5 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: 'bold', fontSize: 20, color: '#0A0A0A' },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
   search: { paddingHorizontal: 16, paddingVertical: 10 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { justifyContent: 'center', paddingHorizontal: 20 },
 });

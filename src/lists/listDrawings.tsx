@@ -17,15 +17,6 @@ export function ChevronRight({ width = 8, height = 14, color = 'rgba(127,133,157
   );
 }
 
-/** Left-pointing chevron of the back buttons, 11 by 20. */
-export function ChevronLeft({ width = 11, height = 20, color = '#00CBE8' }: Props) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 11 20">
-      <Path d="M10 1L1 10l9 9" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** Two people: a list shared with others. */
 export function SharedListMark({ width = 20, height = 16, color = '#7F859D' }: Props) {
   return (

@@ -1,22 +1,23 @@
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { useEveryFocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import { EmptyState } from '../ui/EmptyState';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-interface BuyerOfferParams {
+export interface BuyerOfferParams {
   id?: number | string;
   idStoreOffer?: number | string;
   isNotification?: boolean;
@@ -91,10 +92,7 @@ export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navi
   }
   if (state === 'missing' || !offer) {
     return (
-      <View style={styles.centre} testID="screen-BuyerOfferDetailScreen">
-        <NoResultsIllustration />
-        <Text style={styles.missing}>{strings('NR_no_result')}</Text>
-      </View>
+      <EmptyState title={strings('NR_no_result')} style={styles.centre} testID="screen-BuyerOfferDetailScreen" />
     );
   }
   return (
@@ -115,5 +113,4 @@ const styles = StyleSheet.create({
   top: { paddingTop: 13 },
   storeTouch: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  missing: { marginTop: 35, fontSize: 22, color: '#211C35' },
 });

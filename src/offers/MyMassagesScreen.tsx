@@ -5,9 +5,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted } from '../browse/focusHooks';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { ActionKey, useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
+import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
@@ -18,6 +18,7 @@ import { shownIsolated, shownText } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -33,7 +34,7 @@ interface Peer {
   icon?: string;
 }
 
-interface ConversationParams {
+export interface ConversationParams {
   idUser?: number | false;
   user?: Peer | false;
   isSeller?: boolean;
@@ -53,7 +54,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const page = useRef(0);
   const busy = useRef(false);
   // One send at a time: a second tap while the server is slow would send the message twice.
-  const sending = useRef(false);
+  // A send that failed on the network keeps the text as typed and the banner says why;
+  // sent again, it is the same message.
+  const { run: sendOnce } = useSingleSubmit();
   const textKey = useActionKey();
   const productKey = useActionKey();
   const mounted = useMounted();
@@ -101,25 +104,17 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   }, [messages.length, load]);
 
   const send = useCallback(
-    async (message: Message, key: ActionKey) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
+    (message: Message, key: ActionKey) =>
+      sendOnce(async (isMounted) => {
         const reply = await key.run((options) => MessageActions.sendMessage(message, options));
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (reply.success === true && reply.data) {
           const stored = reply.data;
           setMessages((shown) => [...shown, stored]);
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
-      } catch {
-        // A send that failed on the network keeps the text as typed; sent again, it is the same message.
-        showConnectionError();
-      } finally {
-        sending.current = false;
-      }
-    },
-    [mounted],
+      }),
+    [sendOnce],
   );
 
   const sendText = useCallback(() => {
@@ -214,10 +209,7 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
           refreshControl={<RefreshControl refreshing={loading} onRefresh={pull} title={strings('title_loading')} />}
           ListEmptyComponent={
             loading ? null : (
-              <View style={styles.empty}>
-                <Text style={styles.emptyTitle}>No messages</Text>
-                <Text style={styles.emptyText}>You don&apos;t have messages.</Text>
-              </View>
+              <EmptyState title="No messages" text="You don't have messages." picture={false} style={styles.empty} />
             )
           }
           contentContainerStyle={styles.listContent}
@@ -272,9 +264,7 @@ const styles = StyleSheet.create({
   noImagePicture: { width: 100, height: 100 },
   productPeer: { backgroundColor: AppConstants.defaultGray },
   productPicture: { width: 220, height: 145 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontSize: 22, color: '#211C35' },
-  emptyText: { fontSize: 14, color: '#7F859D' },
+  empty: { flex: 1, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
   input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },

@@ -2,16 +2,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted, useRefocus } from '../browse/focusHooks';
+import { useRefocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
@@ -53,12 +53,13 @@ export function useOffersListScreen(isSeller: boolean) {
 function EmptyOffers({ isSeller, onCreate }: { isSeller: boolean; onCreate: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { height: height - 140 }]} testID="offers-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_offers')}</Text>
-      <Text style={styles.emptyText}>{strings(isSeller ? 'NRD_you_dont_have_offers' : 'NRD_you_dont_have_offers_yet')}</Text>
-      {isSeller ? <MyButtonGradient TextLabel={strings('BTN_create_offer')} onPress={onCreate} style={styles.createButton} /> : null}
-    </View>
+    <EmptyState
+      title={strings('NR_no_offers')}
+      text={strings(isSeller ? 'NRD_you_dont_have_offers' : 'NRD_you_dont_have_offers_yet')}
+      button={isSeller ? { label: strings('BTN_create_offer'), onPress: onCreate, style: styles.createButton } : undefined}
+      style={[styles.empty, { height: height - 140 }]}
+      testID="offers-empty"
+    />
   );
 }
 
@@ -110,9 +111,7 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { justifyContent: 'center', paddingHorizontal: 20 },
   createButton: { marginTop: 20, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },
   addCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { useEveryFocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
@@ -16,7 +17,7 @@ import { logScreen } from '../core/screenLog';
 type Navigation = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-interface SellerOfferParams {
+export interface SellerOfferParams {
   idStoreOffer?: number;
   onSaveSuccess?: unknown;
   isSeller?: boolean;

@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import { EmptyState } from '../ui/EmptyState';
 
 export interface WizardProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -77,11 +77,14 @@ export function PromotionDestination(props: WizardProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{strings('title_select_where_to_promote')}</Text>
         {list.length === 0 ? (
-          <View style={styles.empty}>
-            <NoResultsIllustration width={150} height={150} />
-            <Text style={styles.emptyTitle}>{strings('title_no_promotions')}</Text>
-            <Text style={styles.emptyText}>{strings('description_no_promotions')}</Text>
-          </View>
+          <EmptyState
+            title={strings('title_no_promotions')}
+            text={strings('description_no_promotions')}
+            picture={150}
+            style={styles.empty}
+            titleStyle={styles.emptyTitle}
+            textStyle={styles.emptyText}
+          />
         ) : (
           list.map((type, index) => (
             <TouchableOpacity
@@ -113,9 +116,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFC' },
   content: { padding: 20 },
   heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: '#0A0A0A' },
-  empty: { alignItems: 'center', marginTop: 30 },
-  emptyTitle: { fontSize: 22, color: '#211C35', marginTop: 20 },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  empty: { marginTop: 30 },
+  emptyTitle: { marginTop: 20 },
+  emptyText: { marginTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

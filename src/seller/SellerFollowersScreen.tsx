@@ -10,7 +10,7 @@ import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
 import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -109,14 +109,18 @@ export function useSellerFollowersScreen(navigation: Navigation) {
 
 type Screen = ReturnType<typeof useSellerFollowersScreen>;
 
-function EmptyState({ title, text, button, onPress }: { title: string; text: string; button: string; onPress(): void }) {
+/** An empty tab: what it lacks and the button that brings more. */
+function NoRows({ title, text, button, onPress }: { title: string; text: string; button: string; onPress(): void }) {
   return (
-    <View style={styles.empty}>
-      <NoResultsIllustration width={150} height={150} />
-      <Text style={styles.emptyTitle}>{strings(title)}</Text>
-      <Text style={styles.emptyText}>{strings(text)}</Text>
-      <MyButtonGradient TextLabel={strings(button)} style={styles.emptyButton} onPress={onPress} />
-    </View>
+    <EmptyState
+      title={strings(title)}
+      text={strings(text)}
+      picture={150}
+      button={{ label: strings(button), onPress, style: styles.emptyButton }}
+      style={styles.empty}
+      titleStyle={styles.emptyTitle}
+      textStyle={styles.emptyText}
+    />
   );
 }
 
@@ -146,7 +150,7 @@ function FollowersTab({ screen, navigation }: { screen: Screen; navigation: Navi
         keyExtractor={(row) => String(row.idBuyer)}
         renderItem={(row) => <FollowerListItem item={row} navigation={navigation} />}
         ListEmptyComponent={
-          <EmptyState title="NR_no_followers" text="description_no_followers" button="BTN_become_a_top_store" onPress={promoteStore} />
+          <NoRows title="NR_no_followers" text="description_no_followers" button="BTN_become_a_top_store" onPress={promoteStore} />
         }
         navigation={navigation}
       />
@@ -172,7 +176,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
         keyExtractor={(row, index) => `${index}#${row.idProduct}`}
         renderItem={(row) => <ListItemSavedProductComponent item={row} navigation={navigation} />}
         ListEmptyComponent={
-          <EmptyState title="NR_no_saved_product" text="description_no_saved_product" button="BTN_become_a_top_product" onPress={openProducts} />
+          <NoRows title="NR_no_saved_product" text="description_no_saved_product" button="BTN_become_a_top_product" onPress={openProducts} />
         }
         navigation={navigation}
       />
@@ -231,8 +235,8 @@ const styles = StyleSheet.create({
   searchTwoThirds: { flex: 2, marginRight: 10 },
   promote: { flex: 1, height: 40, borderRadius: 9 },
   promoteText: { fontSize: 14, fontWeight: '500' },
-  empty: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
-  emptyTitle: { marginTop: 20, fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
+  empty: { paddingHorizontal: 20, paddingTop: 30 },
+  emptyTitle: { marginTop: 20, fontWeight: '500' },
+  emptyText: { marginTop: 10, fontWeight: '300' },
   emptyButton: { marginTop: 20, height: 57, alignSelf: 'stretch' },
 });

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showSystemDialog } from '../platform/systemDialog';
 import { strings, useLanguage } from '../core/LocaleStrings';
@@ -10,7 +10,7 @@ import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '.
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { ProductListItem } from '../browse/ProductListItem';
 import { SearchHeader } from '../browse/SearchHeader';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -126,11 +126,14 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             onRefreshList={setListData}
             keyExtractor={(row) => String(row.idProduct)}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <NoResultsIllustration width={150} height={150} />
-                <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-                <Text style={styles.emptyText}>{strings('description_no_result')}</Text>
-              </View>
+              <EmptyState
+                title={strings('NR_no_result')}
+                text={strings('description_no_result')}
+                picture={150}
+                style={styles.empty}
+                titleStyle={styles.emptyTitle}
+                textStyle={styles.emptyText}
+              />
             }
             renderItem={(row, index, isGridView) => (
               <ProductListItem item={row} index={index} isSeller isGridView={isGridView} navigation={navigation} onDotsPress={() => onDots(Number(row.idProduct))} />
@@ -158,9 +161,9 @@ export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
-  emptyTitle: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 16 },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  empty: { marginTop: 40, paddingHorizontal: 20 },
+  emptyTitle: { marginTop: 16 },
+  emptyText: { marginTop: 8 },
   add: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   addFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { returnTo, type nestedNavigate } from '../core/NavigationService';
+import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';
@@ -29,7 +30,7 @@ export interface ScreenOptionsArgs {
 /** The header params screens set on their own navigation objects. */
 interface HeaderParams {
   actionBack?: unknown;
-  routName?: unknown;
+  routName?: RouteName;
   actionSave?: unknown;
   headerTitle?: unknown;
   headerRight?: unknown;
@@ -83,7 +84,7 @@ function HeaderBackArrowButton({ navigation, route }: { navigation: HeaderNaviga
       return;
     }
     const { routName } = params;
-    if (typeof routName === 'string' && routName !== '') {
+    if (typeof routName === 'string' && routName.length > 0) {
       // The route may sit in another branch of the tree: reach it from the root. In
       // this stack it stands beneath: return to it, closing the screens above.
       navigation.dispatch(returnTo(routName));
