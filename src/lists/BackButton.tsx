@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { strings } from '../core/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors } from '../ui/tokens';
 import { callIfFunction } from './listRules';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -29,7 +30,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color="#00CBE8" />
+      <BackChevron color={colors.defaultApiColor} />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
@@ -37,5 +38,5 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { marginLeft: 6, fontSize: 17, color: '#00CBE8' },
+  label: { marginLeft: 6, fontSize: 17, color: colors.defaultApiColor },
 });

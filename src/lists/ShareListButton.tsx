@@ -9,6 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -67,7 +68,7 @@ function useOneShareAtATime(idList: number | string, title?: string) {
 }
 
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
-export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
+export function ShareListButton({ idList, isShareList, title, color = colors.black, style, children }: ShareListButtonProps) {
   const share = useOneShareAtATime(idList, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share.start} accessible={false}>
