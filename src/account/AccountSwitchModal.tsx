@@ -11,6 +11,7 @@ import { colors } from '../ui/tokens';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
+import type { RouteName } from '../core/routeTypes';
 import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;
@@ -32,7 +33,7 @@ export function getRoute(user: UserRecord | null = getState().userReducer.user):
 }
 
 interface Navigator {
-  navigate(route: string): void;
+  navigate(route: RouteName): void;
 }
 
 function canNavigate(navigation: unknown): navigation is Navigator {

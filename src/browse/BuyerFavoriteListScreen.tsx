@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from '../platform/tabView';
@@ -21,8 +19,9 @@ import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFol
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Favorites'>;
 
 export interface StoreSection {
   title: string;

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -48,9 +46,10 @@ import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
+type Navigation = ScreenNavigation<'ProductInfoPage' | 'SellerProductInfoPage'>;
+type Route = ScreenRoute<'ProductInfoPage' | 'SellerProductInfoPage'>;
 
 export const SIMILAR_PAGE_SIZE = 6;
 const POP_MS = 1000;
@@ -320,7 +319,7 @@ function useHeaderParams(navigation: Navigation, route: Route, page: ProductPage
         style={styles.edit}
         accessibilityRole="button"
         accessibilityLabel="edit"
-        onPress={() => (route.params as { actionEdit?: () => void } | undefined)?.actionEdit?.()}
+        onPress={() => route.params?.actionEdit?.()}
       >
         <Image source={Images.edit} style={styles.editPicture} />
       </TouchableOpacity>
@@ -481,7 +480,7 @@ function Refused() {
 const keyOf = (row: Product) => String(row.idProduct);
 
 /** The page of one product: pictures, price, rating, links, store, reviews and similar products. */
-export function ProductInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInfoPage' | 'SellerProductInfoPage'>) {
   const page = useProductPage(navigation, route);
   useFirstLoad(page);
   useEditAction(navigation, page);

@@ -19,6 +19,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
@@ -27,10 +28,7 @@ import { colors } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
-export interface CardNavigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-}
+export type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'> & Partial<Pick<ScreenNavigation<RouteName>, 'push'>>;
 
 export interface ProductListItemProps {
   item: Product;

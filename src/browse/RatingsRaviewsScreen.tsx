@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,9 +13,9 @@ import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ RatingsRaviews: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'RatingsRaviews'>;
+type Route = ScreenRoute<'RatingsRaviews'>;
 
 export const REVIEWS_PAGE_SIZE = 10;
 
@@ -67,7 +65,7 @@ export function useRatingsRaviews(route: Route) {
 }
 
 /** A product's ratings summary, the rate form and every review, page by page. */
-export function RatingsRaviewsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function RatingsRaviewsScreen({ navigation, route }: ScreenProps<'RatingsRaviews'>) {
   const screen = useRatingsRaviews(route);
   const { product, isSeller, loadProduct, refreshReviews, listRef, idProduct, rows, setRows, onSubmitRate } = screen;
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,6 +11,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { colors } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
@@ -46,7 +45,7 @@ export const sellerIdOf = (row: StoreRowRecord) => row.idSeller ?? row.idUser;
 
 export interface StoreFollowListItemProps {
   item: StoreRowRecord;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 

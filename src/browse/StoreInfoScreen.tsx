@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -46,12 +44,13 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ StoreInfoPage: { idSeller?: number | false; isSeller?: boolean } | undefined }, 'StoreInfoPage'>;
+type Navigation = ScreenNavigation<'StoreInfoPage'>;
+type Route = ScreenRoute<'StoreInfoPage'>;
 
 export const STORE_PRODUCTS_PAGE_SIZE = 50;
 const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
@@ -389,7 +388,7 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
 }
 
 /** The store page: the store's header, then its products, call buttons, map or web site. */
-export function StoreInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPage'>) {
   const page = useStorePage(navigation, route);
   useStoreOnFocus(page);
   useHeaderSetup(navigation, page);
