@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -50,18 +48,19 @@ import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'AddLists'>;
 export interface AddListsParams {
   item?: ShoppingList;
   idShoppingList?: unknown;
   actionBack?: unknown;
-  routName?: unknown;
+  routName?: RouteName;
   actionShareList?: unknown;
   actionListOptions?: unknown;
   [key: string]: unknown;
 }
-type Route = RouteProp<ParamListBase, string> & { params?: AddListsParams };
+type Route = ScreenRoute<'AddLists'>;
 
 const EMPTY: ItemLists = { mylist: [], purchasedlist: [] };
 const TITLE_REFOCUS_MS = 1000;
@@ -586,7 +585,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
 }
 
 /** One shopping list: its title, pending and purchased items, its sheets and its sharing. */
-export function AddListsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
   useScreenLog('AddListsScreen');
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">

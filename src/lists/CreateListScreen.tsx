@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,9 +17,10 @@ import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase, string> & { params?: Record<string, unknown> };
+type Navigation = ScreenNavigation<'Lists'>;
+type Route = ScreenRoute<'Lists'>;
 
 /**
  * The new list's name, its category choice and its save. The choice is `false` until
@@ -124,7 +123,7 @@ function CategoryEntry({ color, chosen, onPress, children, label }: {
 }
 
 /** A new shopping list: a name and an optional first-level category. */
-export function CreateListScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
   const { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save } = useCreateList(navigation);
   useScreenLog('CreateListScreen');
   useHeader(navigation, route, save, saving);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,10 +17,11 @@ import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface ShareListModalProps {
   visible: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   idShoppingList: number;
   /** The open list's own flag: the signed-in user owns it. */
   isOwner: boolean;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { callIfFunction, checkTitle, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */
 const EDITS_IN_ROW = Platform.OS === 'ios';
@@ -20,7 +20,7 @@ const EDITS_IN_ROW = Platform.OS === 'ios';
 export interface ShoppingListItemRowProps {
   item: ShoppingListItem;
   index: number;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   onDeleteShoppingListItem?: () => void;
   /**
    * Gets a copy of the item with the change; the editor applies it once the server accepted

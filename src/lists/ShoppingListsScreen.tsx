@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -24,8 +22,9 @@ import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-export type ListsNavigation = StackNavigationProp<ParamListBase>;
+export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 
 // The overview's toast, reachable from outside the screen while it is drawn.
 let toastHolder: ListToastHandle | null = null;

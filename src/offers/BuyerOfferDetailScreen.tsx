@@ -1,5 +1,4 @@
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,10 +12,10 @@ import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Route = ScreenRoute<'BuyerOfferDetailScreen'>;
 
 export interface BuyerOfferParams {
   id?: number | string;
@@ -45,7 +44,7 @@ export function useBuyerOfferDetail(route: Route) {
   const mounted = useMounted();
   const refresh = useCallback(() => {
     setState('loading');
-    fetchReceivedOffer((route.params ?? {}) as BuyerOfferParams).then(
+    fetchReceivedOffer(route.params ?? {}).then(
       (found) => {
         if (!mounted.current) return;
         if (found) setOffer(found);
@@ -70,7 +69,7 @@ export function useBuyerOfferDetail(route: Route) {
 }
 
 /** A received offer, read in full; opening it marks it read. */
-export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'BuyerOfferDetailScreen'>) {
   const { offer, state, refresh, toggleFollow } = useBuyerOfferDetail(route);
 
   const lang = useLanguage();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -16,8 +14,9 @@ import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
 import { recordRows } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Messages' | 'SellerMessages'>;
 
 /** The user's conversations, searched by the other user's name, with their incoming-message handler. */
 export function useMessagesScreen() {

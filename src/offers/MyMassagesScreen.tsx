@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -25,9 +23,10 @@ import { MessageActions, productMessage, textMessage, type IncomingMessage, type
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'MyMassages'>;
+type Route = ScreenRoute<'MyMassages'>;
 
 interface Peer {
   idUser?: number;
@@ -46,7 +45,7 @@ const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
 
 /** The conversation with one user: its history page by page, sending and incoming messages. */
 export function useMyMassages(navigation: Navigation, route: Route) {
-  const [params] = useState(() => (route.params ?? {}) as ConversationParams);
+  const [params] = useState<ConversationParams>(() => route.params ?? {});
   const idPeer = Number(params.idUser || 0);
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
@@ -185,7 +184,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
 }
 
 /** The direct messages between the signed-in user and one other user. */
-export function MyMassagesScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'>) {
   const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();

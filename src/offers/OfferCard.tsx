@@ -6,6 +6,7 @@ import type { StoreOffer } from '../core/StoreService';
 import { colors } from '../ui/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;
@@ -18,9 +19,7 @@ export function cutDescription(description: unknown): { text: string; more: bool
 
 export type OfferRow = OfferFields & { id?: number };
 
-interface CardNavigation {
-  navigate(name: string, params?: object): void;
-}
+type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
 
 export interface OfferCardProps {
   item: OfferRow;

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -14,19 +12,19 @@ import { colors } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Route = ScreenRoute<'SellerOfferDetailScreen'>;
 
 export interface SellerOfferParams {
   idStoreOffer?: number;
-  onSaveSuccess?: unknown;
+  onSaveSuccess?: (offer: StoreOffer) => void;
   isSeller?: boolean;
 }
 
 /** The seller's own offer, fetched again on every focus and handed back to the list. */
 export function useSellerOfferDetail(route: Route) {
-  const params = (route.params ?? {}) as SellerOfferParams;
+  const params = route.params ?? {};
   const idStoreOffer = Number(params.idStoreOffer ?? 0) || 0;
   const { onSaveSuccess } = params;
   const [offer, setOffer] = useState<StoreOffer>({});
@@ -55,7 +53,7 @@ export function useSellerOfferDetail(route: Route) {
 }
 
 /** One of the store's offers, with the way into the editor. */
-export function SellerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'SellerOfferDetailScreen'>) {
   const { offer, isSeller, sheetVisible, setSheetVisible, refresh, toggleFollow } = useSellerOfferDetail(route);
 
   const lang = useLanguage();
