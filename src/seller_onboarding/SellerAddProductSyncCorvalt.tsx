@@ -15,10 +15,10 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
-import { useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -28,7 +28,7 @@ export function useSyncCorvalt(navigation: Navigation) {
   const [email, setEmail] = useState(start.email);
   const [token, setToken] = useState(start.token);
   const [visibleWebView, setVisibleWebView] = useState(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
 
   const download = () =>
     run(async (isMounted) => {
