@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 const paramsOf = (args: ScreenOptionsArgs): HeaderParams => args.route.params ?? {};
 const run = (value: unknown) => {
@@ -87,6 +87,6 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 15 },
-  textButton: { fontSize: 18, fontWeight: '500' },
+  textButton: { fontSize: fontSizes.subtitle, fontWeight: '500' },
   edit: { width: 16, height: 16 },
 });
