@@ -8,8 +8,8 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
-import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 

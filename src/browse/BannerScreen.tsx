@@ -15,7 +15,7 @@ import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { isRecord } from '../core/recordValues';
 import { BannerService, type Banner } from './BannerService';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/recordValues';
 
 export interface FilterChipsRowProps {

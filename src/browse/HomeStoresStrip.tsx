@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
 /** The fixed label of the strip's first tile. */

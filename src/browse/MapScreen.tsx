@@ -6,9 +6,9 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp
 import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
-import { ModalShowPlaces } from './ModalShowPlaces';
+import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
-import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
+import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
 import { useScreenLog } from '../core/screenLog';
 
 export interface MapScreenProps {

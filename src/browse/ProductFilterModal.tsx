@@ -28,7 +28,7 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
   boundsOf,
@@ -42,7 +42,7 @@ import {
   toggleOption,
   typeBound,
   typeText,
-} from './productFilterEntries';
+} from '../ui/productFilterEntries';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 

@@ -7,7 +7,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
-import { useMounted, useRefocus } from './focusHooks';
+import { useMounted, useRefocus } from '../ui/focusHooks';
 import { latestRequest } from './latestRequest';
 import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';

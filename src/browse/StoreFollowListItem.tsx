@@ -11,9 +11,9 @@ import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted } from './focusHooks';
+import { useMounted } from '../ui/focusHooks';
 import { isSet, shownText } from '../core/recordValues';
-import { runServerToggle } from './serverToggle';
+import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 
 /** A store as the store lists deliver it. */

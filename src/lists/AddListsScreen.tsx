@@ -20,7 +20,7 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { GestureHandlerRootView } from './gestures';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
 import { Header } from './Header';

@@ -6,14 +6,14 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
-import { GestureHandlerRootView } from './gestures';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
 import { ListToast, type ListToastHandle } from './ListToast';
-import { callIfFunction, canRemoveMember, OpenRowTracker, type RowHandle } from './listRules';
+import { callIfFunction, canRemoveMember, OpenRowTracker } from './listRules';
 import { ShareListButton } from './ShareListButton';
 import { ShoppingListService, type ListMember } from './ShoppingListService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/recordValues';
 

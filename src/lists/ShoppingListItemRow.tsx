@@ -7,9 +7,9 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
-import { callIfFunction, checkTitle, type RowHandle } from './listRules';
+import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted } from '../browse/focusHooks';
+import { useMounted } from '../ui/focusHooks';
 import { ActionKey, useActionKey } from '../core/ActionKey';
 import { showAlert, showConnectionError } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';

@@ -9,7 +9,7 @@ import type { DropdownOption } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
-import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
 import {
   chooseColour,
   chooseInLevel,

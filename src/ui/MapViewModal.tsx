@@ -20,7 +20,7 @@ import { location } from '../platform/location';
 import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
 import {
   addressAnswered,
   canConfirm,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConstants } from '../../core/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
+import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
 
 /** A head and shoulders on a grey disc: the picture of a user without one. */
 export function DefaultAvatarIcon(props: ColorDrawingProps) {

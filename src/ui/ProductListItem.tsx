@@ -19,9 +19,9 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { RemotePicture } from '../ui/RemotePicture';
+import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
+import { MyButtonGradient } from './MyButtonGradient';
+import { RemotePicture } from './RemotePicture';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */

@@ -6,7 +6,7 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { AppEnums } from '../core/AppEnums';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';

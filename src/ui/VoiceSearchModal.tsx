@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
 import { VoiceSearchView } from './VoiceSearchView';
 import { Modal } from '../platform/modal';
 

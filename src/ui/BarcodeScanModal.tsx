@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 
