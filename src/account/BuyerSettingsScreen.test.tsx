@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
 import { BiometricService } from './BiometricService';
 import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerSettings } from './BuyerSettingsScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
 import { CategorySelectScreen } from './CategorySelectScreen';
 

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RecoveryPassword } from './RecoveryPassword';

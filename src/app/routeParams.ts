@@ -49,9 +49,12 @@ interface SellerParams {
   showTabBar?: boolean;
 }
 
-type StoreParams = SellerParams & EditParams & { idSeller?: number | false };
-type ProductParams = SellerParams & EditParams & HeaderParams & { idProduct?: number | false };
-type RatingsParams = SellerParams & { idProduct?: number | false };
+/** A record's id as the server's records carry it, or none (false). */
+type RecordId = number | string | null | false;
+
+type StoreParams = SellerParams & EditParams & { idSeller?: RecordId };
+type ProductParams = SellerParams & EditParams & HeaderParams & { idProduct?: RecordId };
+type RatingsParams = SellerParams & { idProduct?: RecordId };
 
 /** The promotion wizard's Next button and the item it promotes. */
 export type WizardParams = SellerParams & { actionNext?: () => void; isSelected?: boolean };
@@ -60,7 +63,7 @@ type BudgetParams = WizardParams & { promotionTypeObj?: ChosenAdType };
 type ReviewParams = WizardParams & { promotionTypeObj?: AdDetails };
 
 type ProductEditorParams = SellerParams & SellerAddProductParams & SaveParams & BackParams;
-type StoreEditorParams = SellerParams & SellerInfoEditParams & SaveParams & BackParams & { idSeller?: number | false };
+type StoreEditorParams = SellerParams & SellerInfoEditParams & SaveParams & BackParams & { idSeller?: RecordId };
 type SyncedParams = { isSynced?: boolean };
 type DeleteAccountParams = { sellerID?: number };
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
 import { AddListsScreen } from './AddListsScreen';
 

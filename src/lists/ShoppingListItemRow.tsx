@@ -7,6 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
+import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
@@ -53,17 +54,17 @@ function useStarChoice(item: ShoppingListItem, actionSave: ShoppingListItemRowPr
   // Kept in a ref as well, so a second tap before the redraw flips the first tap's choice.
   const choice = useRef<boolean | null>(null);
   const [chosen, setChosen] = useState<boolean | null>(null);
-  const presses = useRef(0);
+  const starReplies = useNewestReply();
   const choose = (value: boolean | null) => {
     choice.current = value;
     setChosen(value);
   };
   const flip = () => {
     const next = !(choice.current ?? isSet(item.isStar));
-    const press = ++presses.current;
+    const isCurrent = starReplies.begin();
     choose(next);
     const answered = () => {
-      if (press === presses.current) choose(null);
+      if (isCurrent()) choose(null);
     };
     const answer = typeof actionSave === 'function' ? actionSave({ ...item, isStar: next }) : undefined;
     Promise.resolve(answer).then(answered, answered);

@@ -12,6 +12,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useFocusReload } from '../ui/useFocusReload';
+import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
@@ -49,26 +50,19 @@ export function useShoppingLists() {
   const [shoppingList, setShoppingList] = useState<ShoppingList[]>([]);
   const [searchKeyword, setSearchKeyword] = useState('');
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const [rows] = useState(() => new OpenRowTracker());
   const signedInId = useSignedInUserId();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
 
   const afterRemoval = useCallback(
     (accepted: boolean) => {
-      if (!accepted || !mounted.current) return;
+      if (!accepted || !mountedRef.current) return;
       showSuccessToast(strings('AMSG_list_deleted_success'));
       reload();
     },
-    [reload],
+    [mountedRef, reload],
   );
 
   const onDeleteShoppingList = useCallback(

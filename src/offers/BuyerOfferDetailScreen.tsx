@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../ui/focusHooks';
+import { useEveryFocus } from '../ui/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';

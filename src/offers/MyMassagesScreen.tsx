@@ -5,9 +5,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted } from '../ui/focusHooks';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { ActionKey, useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
+import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
@@ -54,7 +54,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const page = useRef(0);
   const busy = useRef(false);
   // One send at a time: a second tap while the server is slow would send the message twice.
-  const sending = useRef(false);
+  // A send that failed on the network keeps the text as typed and the banner says why;
+  // sent again, it is the same message.
+  const { run: sendOnce } = useSingleSubmit();
   const textKey = useActionKey();
   const productKey = useActionKey();
   const mounted = useMounted();
@@ -102,25 +104,17 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   }, [messages.length, load]);
 
   const send = useCallback(
-    async (message: Message, key: ActionKey) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
+    (message: Message, key: ActionKey) =>
+      sendOnce(async (isMounted) => {
         const reply = await key.run((options) => MessageActions.sendMessage(message, options));
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (reply.success === true && reply.data) {
           const stored = reply.data;
           setMessages((shown) => [...shown, stored]);
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
-      } catch {
-        // A send that failed on the network keeps the text as typed; sent again, it is the same message.
-        showConnectionError();
-      } finally {
-        sending.current = false;
-      }
-    },
-    [mounted],
+      }),
+    [sendOnce],
   );
 
   const sendText = useCallback(() => {

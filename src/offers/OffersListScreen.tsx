@@ -5,7 +5,8 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted, useRefocus } from '../ui/focusHooks';
+import { useRefocus } from '../ui/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useMounted } from '../ui/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AdTypeService } from '../core/AdTypeService';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert, showConnectionError } from '../core/AlertDropdown';
