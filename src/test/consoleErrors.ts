@@ -17,7 +17,6 @@ const ACT_WARNINGS_ALLOWED_IN = [
   'src/app/AppNavigator.test.tsx',
   'src/app/TabNavigatorSeller.test.tsx',
   'src/app/navigationReturns.test.tsx',
-  'src/browse/BarcodeScanner.test.tsx',
   'src/browse/ProductInfoScreen.test.tsx',
   'src/browse/StoreInfoScreen.test.tsx',
   'src/lists/AddListsScreen.test.tsx',
@@ -28,6 +27,7 @@ const ACT_WARNINGS_ALLOWED_IN = [
   'src/seller_onboarding/SellerAddProductScreen.test.tsx',
   'src/seller_onboarding/SellerAddressEditScreen.test.tsx',
   'src/seller/SellerFollowersScreen.test.tsx',
+  'src/ui/BarcodeScanner.test.tsx',
   'src/ui/HeaderOptions.test.tsx',
   'src/ui/PagedList.test.tsx',
 ];
