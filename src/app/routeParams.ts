@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { AdDetails } from '../core/AdDetailsService';
 import type { RouteName } from '../core/routeTypes';
 import type { AddListsParams } from '../lists/AddListsScreen';
+import type { ShoppingList } from '../lists/ShoppingListService';
 import type { BuyerOfferParams } from '../offers/BuyerOfferDetailScreen';
 import type { ConversationParams } from '../offers/MyMassagesScreen';
 import type { SellerOfferParams } from '../offers/SellerOfferDetailScreen';
@@ -87,7 +88,8 @@ export type HomeParamList = Stack<{
 }>;
 
 export type ShoppingListsParamList = Stack<{
-  ShoppingLists: TabTopParams & { actionAdd?: () => void };
+  /** `item`: the list just saved, handed back by the new-list screen. */
+  ShoppingLists: TabTopParams & { actionAdd?: () => void; item?: ShoppingList };
   Lists: BackParams & { actionSaveList?: () => void };
   AddLists: AddListsParams & { showTabBar?: boolean };
 }>;

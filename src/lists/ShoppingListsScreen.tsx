@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -11,6 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from '../ui/gestures';
@@ -23,8 +22,9 @@ import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-export type ListsNavigation = StackNavigationProp<ParamListBase>;
+export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 
 // The overview's toast, reachable from outside the screen while it is drawn.
 let toastHolder: ListToastHandle | null = null;
@@ -223,8 +223,8 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerTitle: { fontWeight: 'bold', fontSize: 20, color: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
   search: { paddingHorizontal: 16, paddingVertical: 10 },
   empty: { justifyContent: 'center', paddingHorizontal: 20 },

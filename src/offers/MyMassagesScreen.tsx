@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -20,13 +18,15 @@ import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors } from '../ui/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'MyMassages'>;
+type Route = ScreenRoute<'MyMassages'>;
 
 interface Peer {
   idUser?: number;
@@ -45,7 +45,7 @@ const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
 
 /** The conversation with one user: its history page by page, sending and incoming messages. */
 export function useMyMassages(navigation: Navigation, route: Route) {
-  const [params] = useState(() => (route.params ?? {}) as ConversationParams);
+  const [params] = useState<ConversationParams>(() => route.params ?? {});
   const idPeer = Number(params.idUser || 0);
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
@@ -184,7 +184,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
 }
 
 /** The direct messages between the signed-in user and one other user. */
-export function MyMassagesScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'>) {
   const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();
@@ -241,10 +241,10 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   listContent: { flexGrow: 1, padding: 10 },
   peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
-  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: '#211C35' },
+  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.ink },
   row: { flexDirection: 'row', marginVertical: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   column: { marginLeft: 8, maxWidth: '80%' },
@@ -254,19 +254,19 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
   bubbleOwn: { backgroundColor: AppConstants.defaultGradientColorBlue },
   bubblePeer: { backgroundColor: AppConstants.defaultGray },
-  textOwn: { color: '#FFFFFF', textAlign: 'right' },
-  textPeer: { color: '#000000', textAlign: 'left' },
+  textOwn: { color: colors.defaultWhite, textAlign: 'right' },
+  textPeer: { color: colors.black, textAlign: 'left' },
   product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
-  productOwn: { backgroundColor: '#FFFFFF' },
+  productOwn: { backgroundColor: colors.defaultWhite },
   productTitle: { fontSize: 14, padding: 6 },
-  productTitleOwn: { color: '#0A0A0A', textAlign: 'right' },
+  productTitleOwn: { color: colors.nearBlack, textAlign: 'right' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 100, height: 100 },
   productPeer: { backgroundColor: AppConstants.defaultGray },
   productPicture: { width: 220, height: 145 },
   empty: { flex: 1, justifyContent: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
-  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.paleSteel },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  sendArrow: { color: '#FFFFFF', fontSize: 20 },
+  sendArrow: { color: colors.defaultWhite, fontSize: 20 },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -13,10 +11,11 @@ import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
 
 /** The list with `fresh` in place of the row of the same offer, or appended when none has it. */
 export function withFreshOffer(rows: readonly OfferRow[], fresh: StoreOffer): OfferRow[] {
@@ -64,8 +63,8 @@ function EmptyOffers({ isSeller, onCreate }: { isSeller: boolean; onCreate: () =
 }
 
 /** The offers a buyer received, or a seller's own offers with the way to write a new one. */
-export function OffersListScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const [isSeller] = useState(() => (route.params as { isSeller?: boolean } | undefined)?.isSeller === true);
+export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  const [isSeller] = useState(() => route.params?.isSeller === true);
   const { listData, onRefreshList, onSaveSuccess, listRef, reload } = useOffersListScreen(isSeller);
 
   useScreenLog('OffersListScreen');
@@ -99,8 +98,8 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -110,7 +109,7 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   empty: { justifyContent: 'center', paddingHorizontal: 20 },
   createButton: { marginTop: 20, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },

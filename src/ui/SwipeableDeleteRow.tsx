@@ -4,6 +4,7 @@ import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
 import { strings } from '../core/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
+import { colors } from '../ui/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
 
 /** What a swipe row hands its list: something that closes the row. */
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', justifyContent: 'flex-end' },
   panelRtl: { flexDirection: 'row-reverse' },
   slide: { flex: 1 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF4D77' },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rose },
+  label: { color: colors.defaultWhite, fontSize: 16 },
 });
