@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +7,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { colors } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
@@ -22,7 +21,7 @@ export interface SavedProduct {
 
 export interface ListItemSavedProductComponentProps {
   item: SavedProduct;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'push'>;
   style?: StyleProp<ViewStyle>;
 }
 

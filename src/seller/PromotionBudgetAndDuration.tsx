@@ -7,10 +7,10 @@ import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
 import { colors } from '../ui/tokens';
-import type { WizardProps } from './PromotionDestination';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
@@ -19,8 +19,8 @@ function balanceCurrencyId(): number {
 }
 
 /** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
-function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
-  const [adType] = useState<ChosenAdType>(() => ((route.params as { promotionTypeObj?: ChosenAdType } | undefined)?.promotionTypeObj ?? {}) as ChosenAdType);
+function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'PromotionBudgetAndDuration'>) {
+  const [adType] = useState<ChosenAdType>(() => route.params?.promotionTypeObj ?? ({} as ChosenAdType));
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
   const [maxDays, setMaxDays] = useState(30);
@@ -56,7 +56,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   return { duration, setDuration, maxDays, price, mark, budget: price * duration };
 }
 
-export function PromotionBudgetAndDuration(props: WizardProps) {
+export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAndDuration'>) {
   const { duration, setDuration, maxDays, price, mark, budget } = usePromotionBudgetAndDuration(props);
   const { width } = useWindowDimensions();
   const days = `${Math.floor(duration)}   ${strings('title_days')}`;

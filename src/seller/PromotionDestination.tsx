@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,25 +6,22 @@ import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
 import { colors } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
-import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
+import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { useMounted } from '../ui/screenRequests';
 
-export interface WizardProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+/** The destination step's routes: one per stack that runs the wizard. */
+type DestinationRoute = 'StorePromoteDestination' | 'Destination' | 'OfferPromoteDestination';
 
 /** The destination step: the group's types as cards, one to choose. */
-function usePromotionDestination({ navigation, route }: WizardProps) {
-  const params = paramsOf(route);
+function usePromotionDestination({ navigation, route }: ScreenProps<DestinationRoute>) {
+  const params = route.params ?? {};
   const [groupType] = useState(() => Number(params.groupType ?? 0));
   const idItem = Number(params.idItem ?? 0) || 0;
-  const objToSave = (params.objToSave ?? false) as OfferToSave | false;
+  const objToSave = params.objToSave ?? false;
   const [list, setList] = useState<ChosenAdType[]>([]);
   const mountedRef = useMounted();
 
@@ -67,7 +62,7 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   return { list, onPressCard };
 }
 
-export function PromotionDestination(props: WizardProps) {
+export function PromotionDestination(props: ScreenProps<DestinationRoute>) {
   const { list, onPressCard } = usePromotionDestination(props);
   return (
     <View style={styles.screen} testID="screen-PromotionDestination">

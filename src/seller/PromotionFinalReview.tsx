@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,9 +7,10 @@ import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { colors } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 /** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
-export function PromotionFinalReview({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function PromotionFinalReview({ navigation }: { navigation: ScreenNavigation<'PromotionFinalReview'> }) {
   const { width } = useWindowDimensions();
   useScreenLog('PromotionFinalReview');
   const lang = useLanguage();

@@ -11,11 +11,11 @@ import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
 import { colors } from '../ui/tokens';
-import type { WizardProps } from './PromotionDestination';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -94,8 +94,8 @@ export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
 }
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
-function usePromotionReview({ navigation, route }: WizardProps) {
-  const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
+function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
+  const [record] = useState<AdDetails>(() => route.params?.promotionTypeObj ?? ({} as AdDetails));
   const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
@@ -133,7 +133,7 @@ function usePromotionReview({ navigation, route }: WizardProps) {
   return { record, symbol, busy, buy };
 }
 
-export function PromotionReview(props: WizardProps) {
+export function PromotionReview(props: ScreenProps<'PromotionReview'>) {
   const { record, symbol, busy, buy } = usePromotionReview(props);
   const dayCount = Number(record.dayCount ?? 0);
   return (

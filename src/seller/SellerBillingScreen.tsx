@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import { operationAmount, operationDesign, operationKindKey, type PaymentOperati
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -43,7 +42,7 @@ function useSellerBillingScreen() {
   return { balance, currencySimbol, listData, setListData };
 }
 
-export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SellerBillingScreen({ navigation }: { navigation: ScreenNavigation<'Billing'> }) {
   const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
   const lang = useLanguage();
   // Set again in a newly chosen language.

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -20,9 +18,9 @@ import { colors } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
+type Navigation = ScreenNavigation<'Followers'>;
 
 /** What both lists share: no filters, no sort menu, no grid switch. */
 const LIST_SETTINGS = { options: {}, hideSort: true, hideGridListButton: true } as const;
@@ -182,7 +180,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
   );
 }
 
-export function SellerFollowersScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SellerFollowersScreen({ navigation, route }: ScreenProps<'Followers'>) {
   const screen = useSellerFollowersScreen(navigation);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);

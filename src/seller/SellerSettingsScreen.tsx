@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -24,8 +22,9 @@ import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'SellerSettings'>;
 
 /** The seller's menu: the followers count, reloaded with the user each time the menu shows again. */
 function useSellerSettingsScreen(navigation: Navigation) {

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -14,15 +12,12 @@ import { colors } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 /** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */
-export function BecomeSeller4({ navigation, route }: Props) {
-  const noSubmit = (route.params as { noSubmit?: boolean } | undefined)?.noSubmit === true;
+export function BecomeSeller4({ navigation, route }: ScreenProps<'BecomeSeller4'>) {
+  const noSubmit = route.params?.noSubmit === true;
   useScreenLog('BecomeSeller4');
   useLayoutEffect(() => {
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });

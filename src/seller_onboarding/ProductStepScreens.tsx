@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -20,8 +18,9 @@ import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { logScreen, useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'BecomeSellerProducts' | 'SellerProductSuccess' | 'SyncSuccess' | 'ProductSuccessCongratulation'>;
 
 function SourceCard({ icon, title, text, onPress }: { icon: React.ReactNode; title: string; text: string; onPress?: () => void }) {
   const body = (
@@ -68,14 +67,14 @@ export function SellerAddProductSettings({ navigation }: { navigation: Navigatio
  * road has its own; the seller's Settings stack, where the synced success shows, has
  * the seller's editor (the road's route is not in that stack).
  */
-export const productEditorAfter: Record<string, string> = {
+export const productEditorAfter: Record<string, 'AddStoreProducts' | 'BecomeSellerAddProducts'> = {
   SellerProductSuccess: 'BecomeSellerAddProducts',
   SyncSuccess: 'AddStoreProducts',
 };
 
 /** A product was added (or the store synced): on to the last step, or more products. */
-export function SellerProductSuccess({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const [isSynced] = useState(() => (route.params as { isSynced?: boolean } | undefined)?.isSynced === true);
+export function SellerProductSuccess({ navigation, route }: ScreenProps<'SellerProductSuccess' | 'SyncSuccess'>) {
+  const [isSynced] = useState(() => route.params?.isSynced === true);
   return (
     <View style={styles.whitePage} testID="screen-SellerProductSuccess">
       {isSynced ? null : <ProgressBarView value={80} />}

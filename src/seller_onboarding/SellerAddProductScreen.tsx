@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -45,8 +43,11 @@ import {
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The product editor's routes: in the seller's tabs and in the seller steps. */
+type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
+type Navigation = ScreenNavigation<ProductEditorRoute>;
 
 export interface SellerAddProductParams {
   isProgress?: boolean;
@@ -263,9 +264,9 @@ function useProductLoad(
 
 type Editor = ReturnType<typeof useSellerAddProduct>;
 
-export function SellerAddProductScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+export function SellerAddProductScreen({ navigation, route }: ScreenProps<ProductEditorRoute>) {
   const selectorRef = useRef<TempCategorySelectorHandle>(null);
-  const s = useSellerAddProduct(navigation, route.params as SellerAddProductParams | undefined, selectorRef);
+  const s = useSellerAddProduct(navigation, route.params, selectorRef);
   const { form, edit } = s;
   if (s.loading) {
     return (

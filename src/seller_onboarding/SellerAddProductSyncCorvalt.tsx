@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { ExternalServices } from '../core/ExternalServices';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import type { ScreenNavigation } from '../core/routeTypes';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -20,7 +19,7 @@ import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'SyncSettings' | 'SellerAddProductSyncCorvalt'>;
 
 /** The sync form's state and its steps; the saved account (else the defaults) fills the fields once. */
 export function useSyncCorvalt(navigation: Navigation) {

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -25,10 +23,13 @@ import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCou
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenRoute } from '../core/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The address editor's routes; the store editor's address modal mounts it too. */
+export type AddressEditorRoute = 'SellerAddressEditScreen' | 'BecomeSellerNewAddress';
+type Navigation = ScreenNavigation<AddressEditorRoute>;
 
 export interface SellerAddressEditParams {
   item?: StoreAddress | false;
@@ -208,8 +209,9 @@ export function LocationSuggestionItem({
   );
 }
 
-export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerAddressEdit(navigation, route.params as SellerAddressEditParams | undefined);
+/** Its route is read for the params only: the address modal hands it a route of its own. */
+export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: Pick<ScreenRoute<AddressEditorRoute>, 'params'> }) {
+  const s = useSellerAddressEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {

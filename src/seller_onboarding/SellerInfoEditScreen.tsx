@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -38,8 +36,9 @@ import {
 } from './storeForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
 export interface SellerInfoEditParams {
   isProgress?: boolean;
@@ -169,8 +168,8 @@ function useStoreEditorLifecycle(
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;
 
-export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+export function SellerInfoEditScreen({ navigation, route }: ScreenProps<'StoreSettings' | 'BecomeSellerSettings1'>) {
+  const s = useSellerInfoEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
