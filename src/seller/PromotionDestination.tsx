@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -108,7 +108,7 @@ export default PromotionDestination;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: colors.nearBlack },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: colors.nearBlack },
   empty: { marginTop: 30 },
   emptyTitle: { marginTop: 20 },
   emptyText: { marginTop: 8 },
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  description: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, marginTop: 4 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, marginTop: 4 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: colors.defaultApiColor },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },

@@ -10,7 +10,7 @@ import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -180,16 +180,16 @@ export default PromotionReview;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
   card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.nearBlack },
-  value: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
   footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
   doc: { color: colors.nearBlack },
 });

@@ -8,7 +8,7 @@ import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -110,13 +110,13 @@ export default SellerBillingScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   header: { backgroundColor: colors.defaultWhite, padding: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: colors.nearBlack, marginLeft: 10 },
   pay: { width: 129, height: 40, borderRadius: 9 },
   line: { height: 1, backgroundColor: colors.cloudGray, marginBottom: 16 },
   band: { height: 45, backgroundColor: colors.offWhite, justifyContent: 'center', paddingHorizontal: 20 },
-  day: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
+  day: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,14 +134,14 @@ const styles = StyleSheet.create({
   },
   badge: { width: 37, height: 37, borderRadius: 18.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 10 },
-  kind: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
-  service: { fontSize: 14, color: colors.black },
-  number: { fontSize: 12, color: colors.mutedGray },
+  kind: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
+  service: { fontSize: fontSizes.small, color: colors.black },
+  number: { fontSize: fontSizes.caption, color: colors.mutedGray },
   right: { width: 90, alignItems: 'flex-end' },
-  time: { fontSize: 10, color: colors.mutedGray },
-  amount: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  time: { fontSize: fontSizes.tiny, color: colors.mutedGray },
+  amount: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
   status: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: colors.emerald, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   tick: { fontSize: 6, lineHeight: 7, color: colors.defaultWhite },
-  confirm: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
+  confirm: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
 });

@@ -8,7 +8,7 @@ import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useSingleSubmit } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   home: { alignSelf: 'center', marginTop: 16, padding: 10 },
-  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
 });
