@@ -31,7 +31,7 @@ import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export { listSort } from './listSort';
 
@@ -373,10 +373,10 @@ const styles = StyleSheet.create({
   sponsoredCell: { flexDirection: 'column', width: '100%' },
   separator: { height: 1, width: '100%', marginVertical: 5, backgroundColor: 'rgba(195, 200, 217, 0.25)' },
   headerStandIn: { height: 300 },
-  sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
+  sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
   sortBarHidden: { height: 0, overflow: 'hidden' },
   sortHalf: { width: '50%', marginRight: 'auto' },
-  layoutButton: { marginLeft: 10, padding: 2 },
+  layoutButton: { marginLeft: spacing.sm, padding: spacing.hairline },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
   endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: colors.hairlineGray },

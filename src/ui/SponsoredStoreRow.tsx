@@ -7,7 +7,7 @@ import { shownText } from '../core/recordValues';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
 export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -60,8 +60,8 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
+  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, marginBottom: spacing.sm },
   logoCircle: {
     width: 35,
     height: 35,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.ink },
+  storeName: { flex: 1, marginLeft: spacing.xl, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.ink },
   pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   slot: { width: '33.3333%', height: 125 },
   fill: { flex: 1 },
