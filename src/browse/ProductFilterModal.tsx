@@ -29,7 +29,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
   boundsOf,
@@ -43,7 +43,7 @@ import {
   toggleOption,
   typeBound,
   typeText,
-} from './productFilterEntries';
+} from '../ui/productFilterEntries';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
