@@ -24,6 +24,12 @@ const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionCo
 const memberRead = ':matches(MemberExpression, ChainExpression)';
 const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/recordValues.ts): an object or a list in a Text takes the screen down.';
 
+// A colour written out as a hex string: colours come from src/ui/tokens.ts.
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  message: 'Take the colour from src/ui/tokens.ts (add it there if it is new).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,6 +45,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the tokens module. The .tsx block below carries the same selector in its own
+    // list: a later no-restricted-syntax list replaces an earlier one for the files both match.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/ui/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
+  },
+  {
     // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/recordValues.ts:
     // a server record whose text field holds an object or a list would otherwise take the screen down.
     files: ['src/**/*.tsx'],
@@ -48,6 +61,7 @@ module.exports = defineConfig([
         'error',
         { selector: `${textChild} > ${memberRead}`, message: shownTextMessage },
         { selector: `${textChild} > LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ${memberRead}.left`, message: shownTextMessage },
+        hexColour,
       ],
     },
   },

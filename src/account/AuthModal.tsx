@@ -7,6 +7,7 @@ import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
 import { AppConstants } from '../core/AppConstants';
 import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { useMounted } from '../ui/screenRequests';
 import { useLatest, useStoredUser } from './authState';
@@ -184,7 +185,7 @@ export function AuthModal(props: AuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   topRow: { width: '100%', minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
@@ -106,15 +107,15 @@ export function DeleteAccount({ navigation, route }: ScreenProps<'BuyerDeleteAcc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 14, paddingTop: 20 },
   heading: { fontSize: 16, color: AppConstants.defaultIconGray, marginBottom: 10 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  parted: { borderTopWidth: 0.5, borderTopColor: '#E8E8E8' },
+  parted: { borderTopWidth: 0.5, borderTopColor: colors.borderGray },
   reasonText: { fontSize: 16, color: AppConstants.defaultIconGray, marginLeft: 12, flex: 1 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
+  boxEmpty: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
   boxText: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, marginLeft: 12 },
   room: { height: 100 },
   holder: { bottom: 0 },

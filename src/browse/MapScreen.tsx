@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp
 import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
+import { colors } from '../ui/tokens';
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
@@ -61,7 +62,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color="#211C35" />
+          <BackChevron color={colors.ink} />
         </TouchableOpacity>
       )}
       {disabled ? null : (

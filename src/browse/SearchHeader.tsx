@@ -21,6 +21,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearButton } from '../ui/ClearButton';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { colors } from '../ui/tokens';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,
@@ -92,7 +93,7 @@ export function useSearchHeader(props: SearchHeaderProps) {
 function SuggestionArrow() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke="#C3C8D9" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -214,7 +215,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           )}
         </View>
         <TouchableOpacity style={styles.barcode} accessibilityRole="button" accessibilityLabel="barcode search" onPress={steps.openBarcode}>
-          <AppIcons.barcode width={26} height={22} color="#7F859D" />
+          <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
           <Text style={styles.barcodeLabel}>{strings('barcode')}</Text>
         </TouchableOpacity>
       </View>
@@ -247,21 +248,21 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   bar: { paddingHorizontal: 14, paddingVertical: 10 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 60 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: '#0A0A0A', textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.defaultWhite, minHeight: 60 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
   back: { marginRight: 12, width: 11, height: 20 },
-  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
   magnifier: { marginLeft: 12, marginRight: 9 },
   input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
   mic: { marginRight: 4, height: 40, justifyContent: 'center' },
   clear: { marginRight: 10 },
   barcode: { marginLeft: 12, alignItems: 'center' },
   barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: 2 },
-  below: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  below: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.defaultWhite },
   categoriesSpaced: { paddingTop: 30 },
   tail: { height: 80 },
   suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A', marginRight: 10 },
+  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack, marginRight: 10 },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   noResult: { paddingTop: 100, paddingHorizontal: 20 },
   noResultTitle: { marginTop: 15 },

@@ -19,6 +19,7 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
@@ -468,7 +469,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
               style={styles.headerButton}
               onPress={() => callIfFunction(route.params?.actionShareList)}
             >
-              {shared ? <SharedListMark width={20} height={20} color="#00CBE8" /> : <ShareMark />}
+              {shared ? <SharedListMark width={20} height={20} color={colors.defaultApiColor} /> : <ShareMark />}
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -537,7 +538,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           style={styles.addButton}
           onPress={() => void actionCreateItem()}
         >
-          <PlusMark color="#7f859d" />
+          <PlusMark color={colors.defaultIconGray} />
         </TouchableOpacity>
         <ClearableTextInput
           style={styles.addInput}
@@ -603,13 +604,13 @@ export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1 },
   // The rows of a virtualised list stand in cells of their own, which take the whole width.
   bodyContent: { alignItems: 'stretch' },
-  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
-  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
+  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: colors.nearBlack },
+  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: colors.nearBlack, marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -618,13 +619,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginVertical: 5,
     marginHorizontal: 14,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: colors.dividerGray,
   },
-  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#A2D12C', alignItems: 'center', justifyContent: 'center' },
-  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#7F859D', textDecorationLine: 'line-through' },
+  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.yellowGreen, alignItems: 'center', justifyContent: 'center' },
+  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
   strip: { height: 80 },
-  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: '#EFEFEF', backgroundColor: '#FFFFFF' },
+  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
   addButton: { padding: 8, marginRight: 6 },
-  addInput: { flex: 1, fontSize: 16, color: '#0A0A0A' },
+  addInput: { flex: 1, fontSize: 16, color: colors.nearBlack },
 });
 

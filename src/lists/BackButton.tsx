@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors } from '../ui/tokens';
 import { callIfFunction } from './listRules';
 
 interface Navigation {
@@ -38,7 +39,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color="#00CBE8" />
+      <BackChevron color={colors.defaultApiColor} />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
@@ -46,5 +47,5 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { marginLeft: 6, fontSize: 17, color: '#00CBE8' },
+  label: { marginLeft: 6, fontSize: 17, color: colors.defaultApiColor },
 });

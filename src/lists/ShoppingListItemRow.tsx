@@ -5,6 +5,7 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
+import { colors } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle, type RowHandle } from './listRules';
@@ -158,17 +159,17 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 13,
     minHeight: 60,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.defaultWhite,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
-  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#7F859D', backgroundColor: '#FFFFFF' },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#7F859D' },
+  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
+  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.defaultIconGray, backgroundColor: colors.defaultWhite },
+  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray },
   star: { padding: 4 },
   deleteButton: { borderTopRightRadius: 13, borderBottomRightRadius: 13 },
   deleteLabel: { fontSize: 12 },

@@ -7,6 +7,7 @@ import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
+import { colors } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
@@ -108,8 +109,8 @@ export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'Buyer
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.defaultWhite },
   top: { paddingTop: 13 },
   storeTouch: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
 });

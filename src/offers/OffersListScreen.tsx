@@ -11,6 +11,7 @@ import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
@@ -97,8 +98,8 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -108,7 +109,7 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   empty: { justifyContent: 'center', paddingHorizontal: 20 },
   createButton: { marginTop: 20, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },

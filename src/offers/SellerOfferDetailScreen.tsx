@@ -8,6 +8,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
+import { colors } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
@@ -87,7 +88,7 @@ export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'Sell
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.defaultWhite },
   top: { paddingTop: 13 },
   dots: { padding: 10 },
   dotsPicture: { width: 19, height: 5 },

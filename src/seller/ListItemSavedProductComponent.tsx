@@ -9,6 +9,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
+import { colors } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -49,7 +50,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
         {shownText(item.title)}
       </Text>
       <View style={styles.count}>
-        <FavoriteHeartIcon width={15} height={19} color="#0A0A0A" />
+        <FavoriteHeartIcon width={15} height={19} color={colors.nearBlack} />
         <Text style={styles.countText}>{`${item.favCount ?? 0} ${strings('saved')}`}</Text>
       </View>
     </TouchableOpacity>
@@ -59,7 +60,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   picture: { width: 45, height: 45 },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  title: { flex: 1, marginHorizontal: 12, fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   count: { flexDirection: 'row', alignItems: 'center' },
   countText: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -6,6 +6,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
+import { colors } from '../ui/tokens';
 import type { WizardProps } from './PromotionDestination';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
@@ -91,8 +92,8 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
             step={1}
             value={duration}
             onValueChange={setDuration}
-            minimumTrackTintColor="#00CBE8"
-            maximumTrackTintColor="#C3C8D9"
+            minimumTrackTintColor={colors.defaultApiColor}
+            maximumTrackTintColor={colors.lightIconGray}
             thumbImage={Images.thumb as ImageURISource}
           />
         </View>
@@ -105,15 +106,15 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
 export default PromotionBudgetAndDuration;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1, justifyContent: 'flex-start' },
   oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
   sums: { padding: 20 },
-  line: { fontSize: 22, fontWeight: '300', color: '#0A0A0A', marginBottom: 6 },
-  bold: { fontSize: 22, fontWeight: 'bold', color: '#0A0A0A' },
-  daily: { fontSize: 12, fontWeight: '500', color: '#7F859D' },
-  divider: { height: 1, backgroundColor: '#F0F2F8', marginVertical: 16 },
+  line: { fontSize: 22, fontWeight: '300', color: colors.nearBlack, marginBottom: 6 },
+  bold: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack },
+  daily: { fontSize: 12, fontWeight: '500', color: colors.defaultIconGray },
+  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
-  thumbLabel: { fontSize: 12, fontWeight: '500', color: '#0A0A0A' },
+  thumbLabel: { fontSize: 12, fontWeight: '500', color: colors.nearBlack },
   slider: { marginHorizontal: 10, height: 40 },
 });

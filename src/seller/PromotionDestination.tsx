@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
+import { colors } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -110,29 +111,29 @@ export function PromotionDestination(props: WizardProps) {
 export default PromotionDestination;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: '#0A0A0A' },
+  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: colors.nearBlack },
   empty: { marginTop: 30 },
   emptyTitle: { marginTop: 20 },
   emptyText: { marginTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderRadius: 10,
     padding: 16,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  description: { fontSize: 14, fontWeight: '300', color: '#7F859D', marginTop: 4 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#C3C8D9', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#00CBE8' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#00CBE8' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, marginTop: 4 },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.defaultApiColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },
 });

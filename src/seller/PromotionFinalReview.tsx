@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { colors } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/screenLog';
 
@@ -32,9 +33,9 @@ export function PromotionFinalReview({ navigation }: { navigation: StackNavigati
 export default PromotionFinalReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: 22, fontWeight: '300', marginTop: 20 },
-  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  text: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
 });

@@ -10,6 +10,7 @@ import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import type { WizardProps } from './PromotionDestination';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
@@ -140,7 +141,7 @@ export function PromotionReview(props: WizardProps) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <View style={styles.badge}>
-              <AppIcons.SearchIcon width={13.5} height={13.5} color="#00CBE8" />
+              <AppIcons.SearchIcon width={13.5} height={13.5} color={colors.defaultApiColor} />
             </View>
             <Text style={styles.name}>{shownText(record.name)}</Text>
           </View>
@@ -174,18 +175,18 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 export default PromotionReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
   heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: '#0A0A0A' },
-  value: { fontSize: 14, fontWeight: '300', color: '#7F859D' },
+  label: { fontSize: 14, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
-  footer: { height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
-  doc: { color: '#0A0A0A' },
+  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  small: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  doc: { color: colors.nearBlack },
 });

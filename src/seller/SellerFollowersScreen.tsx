@@ -16,6 +16,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
@@ -207,8 +208,8 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor="#00CBE8"
-                inactiveColor="#0A0A0A"
+                activeColor={colors.defaultApiColor}
+                inactiveColor={colors.nearBlack}
               />
             )}
           />
@@ -221,14 +222,14 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
 export default SellerFollowersScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   header: { alignItems: 'center' },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
-  headerCount: { fontSize: 10, fontWeight: '500', color: '#7F859D' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack },
+  headerCount: { fontSize: 10, fontWeight: '500', color: colors.defaultIconGray },
+  tabBar: { backgroundColor: colors.defaultWhite, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
   tab: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.defaultWhite },
   searchTwoThirds: { flex: 2, marginRight: 10 },
   promote: { flex: 1, height: 40, borderRadius: 9 },
   promoteText: { fontSize: 14, fontWeight: '500' },

@@ -8,6 +8,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
 import { useScreenLog } from '../core/screenLog';
+import { colors } from '../ui/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */
 export function SellerProductPromoteScreen({ navigation, route }: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
@@ -36,9 +37,9 @@ export function SellerProductPromoteScreen({ navigation, route }: { navigation: 
 export default SellerProductPromoteScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 22, color: '#211C35', marginTop: 20, textAlign: 'center' },
-  text: { fontSize: 14, color: '#7F859D', marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 22, color: colors.ink, marginTop: 20, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.defaultIconGray, marginTop: 8, textAlign: 'center' },
   button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });

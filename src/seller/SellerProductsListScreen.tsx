@@ -16,6 +16,7 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
 
@@ -138,8 +139,8 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             navigation={navigation}
           />
           <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
           <EditDeleteSheet
@@ -157,7 +158,7 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
 export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   empty: { marginTop: 40, paddingHorizontal: 20 },
   emptyTitle: { marginTop: 16 },
   emptyText: { marginTop: 8 },

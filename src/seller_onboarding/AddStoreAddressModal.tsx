@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/StateStore';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { colors } from '../ui/tokens';
 import { SellerAddressEditScreen, type SellerAddressEditParams } from './SellerAddressEditScreen';
 import { Modal } from '../platform/modal';
 
@@ -44,6 +45,6 @@ export function AddStoreAddressModal({ visible, navigation, item, actionStoreAdd
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: 50 },
   close: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

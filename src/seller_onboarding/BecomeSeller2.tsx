@@ -7,6 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { ExternalServices } from '../core/ExternalServices';
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     height: 57,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: '#C3C8D9',
+    borderColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,

@@ -16,6 +16,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
@@ -160,19 +161,19 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginBottom: 8 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, marginBottom: 8 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, lineHeight: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 20, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 20, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { flex: 1, fontSize: 16, color: colors.ink, paddingVertical: 12 },
   phoneRow: { flexDirection: 'row', gap: 8 },
   code: { flex: 3 },
   number: { flex: 7 },
   terms: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 10, marginBottom: 24, lineHeight: 20 },
-  link: { color: '#00CBE8' },
+  link: { color: colors.defaultApiColor },
 });
 

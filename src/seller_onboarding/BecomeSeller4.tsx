@@ -10,6 +10,7 @@ import { AppIcons } from '../ui/AppIcons';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { colors } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/screenLog';
@@ -58,11 +59,11 @@ export function BecomeSeller4({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: 30, marginBottom: 10 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  link: { fontSize: 14, color: '#00CBE8', marginTop: 8 },
+  link: { fontSize: 14, color: colors.defaultApiColor, marginTop: 8 },
   home: { marginTop: 30, padding: 10 },
   homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -10,6 +10,7 @@ import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useSingleSubmit } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
@@ -95,7 +96,7 @@ export function CongratulationScreen3({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   home: { alignSelf: 'center', marginTop: 16, padding: 10 },
   homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },

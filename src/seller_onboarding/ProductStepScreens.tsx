@@ -15,6 +15,7 @@ import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useSingleSubmit } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
@@ -145,21 +146,21 @@ export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  greyPage: { flex: 1, backgroundColor: '#FAFAFC' },
-  whitePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  greyPage: { flex: 1, backgroundColor: colors.offWhite },
+  whitePage: { flex: 1, backgroundColor: colors.defaultWhite },
   cards: { padding: 20, gap: 20 },
-  card: { height: 230, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EDF9FE', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#211C35', marginBottom: 8, textAlign: 'center' },
+  card: { height: 230, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.ink, marginBottom: 8, textAlign: 'center' },
   cardText: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
   centred: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 24, marginBottom: 10 },
+  title: { fontSize: 22, color: colors.ink, textAlign: 'center', marginTop: 24, marginBottom: 10 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
   bottom: { paddingHorizontal: 20, paddingBottom: 30 },
   more: { alignItems: 'center', padding: 12 },
   moreLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   dashboard: { height: 57, alignSelf: 'stretch', marginTop: 30 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(195,200,217,0.25)', marginVertical: 24 },
-  share: { fontSize: 16, fontWeight: 'bold', color: '#211C35', textAlign: 'center', marginBottom: 8 },
+  share: { fontSize: 16, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginBottom: 8 },
   siteName: { color: AppConstants.defaultApiColor },
 });

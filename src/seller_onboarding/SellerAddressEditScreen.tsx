@@ -20,6 +20,7 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { colors } from '../ui/tokens';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/recordValues';
@@ -261,7 +262,7 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
           </View>
           {s.item ? (
             <TouchableOpacity style={styles.delete} onPress={s.remove} accessibilityRole="button">
-              <TrashIcon color="#FF1B36" />
+              <TrashIcon color={colors.alertRed} />
               <Text style={styles.deleteText}>{strings('BTN_delete_address')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -273,13 +274,13 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { flex: 1, fontSize: 16, color: colors.ink, paddingVertical: 12 },
   mapButton: { paddingHorizontal: 8, paddingVertical: 6 },
   searching: { marginTop: 8 },
   // The suggestions lie over the fields below the address, right under it, instead of pushing them down.
@@ -291,12 +292,12 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 47 * 4.5,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderWidth: 1,
-    borderColor: '#EDEEF6',
+    borderColor: colors.paleGray,
   },
-  suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C3C8D9' },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A' },
+  suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightIconGray },
+  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack },
   suggestionMark: { fontSize: 18, color: AppConstants.defaultIconGray },
   phoneRow: { flexDirection: 'row', gap: 8 },
   code: { flex: 3 },
@@ -304,6 +305,6 @@ const styles = StyleSheet.create({
   faded: { backgroundColor: 'rgba(237,238,246,0.36)' },
   fadedText: { fontSize: 16, color: 'rgba(127,133,157,0.4)' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 24 },
-  deleteText: { fontSize: 14, fontWeight: '500', color: '#FF1B36' },
+  deleteText: { fontSize: 14, fontWeight: '500', color: colors.alertRed },
   save: { height: 57, marginTop: 30 },
 });

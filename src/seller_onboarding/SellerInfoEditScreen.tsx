@@ -24,6 +24,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -252,7 +253,7 @@ function Logo({ s }: { s: Editor }) {
   return (
     <View style={styles.logoHolder}>
       <View style={styles.logo}>
-        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color="#C3C8D9" />}
+        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />}
       </View>
       <TouchableOpacity style={styles.logoButton} onPress={s.pickLogo} accessibilityRole="button" accessibilityLabel="change logo">
         <Text style={styles.logoButtonText}>+</Text>
@@ -287,18 +288,18 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   logoHolder: { alignSelf: 'center', marginTop: 20 },
-  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: 120, height: 120 },
   logoButton: {
     position: 'absolute',
@@ -307,10 +308,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -320,9 +321,9 @@ const styles = StyleSheet.create({
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
-  addressTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  addressTitle: { fontSize: 18, fontWeight: '500', color: colors.ink },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
-  deleteButton: { backgroundColor: '#FF1B36' },
+  deleteButton: { backgroundColor: colors.alertRed },
   addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
   addAddressLabel: { fontSize: 18, fontWeight: '500', color: AppConstants.defaultApiColor },
   save: { height: 57, marginTop: 30 },

@@ -31,7 +31,7 @@ export function fakeNavigation({ params = {}, focused = true, canGoBack = true, 
     reset: jest.fn(),
     dispatch: jest.fn(),
     setOptions: jest.fn(),
-    setParams: jest.fn((next: object) => {
+    setParams: jest.fn((next: Record<string, any>) => {
       Object.assign(params, next);
     }),
     isFocused: jest.fn(() => focused),

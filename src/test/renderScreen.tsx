@@ -24,7 +24,10 @@ interface ScreenOptions {
 }
 
 interface FakeStackOptions extends ScreenOptions {
-  /** The navigation prop (default a fresh fake carrying `params`). */
+  /**
+   * The navigation prop (default a fresh fake). Pass `fakeNavigation({ params })` with the
+   * same `params` for a `setParams` that writes into the route, as the navigator does.
+   */
   navigation?: FakeNavigation;
 }
 
@@ -56,7 +59,7 @@ export function renderScreen(Screen: ComponentType<any>, options: FakeStackOptio
     );
     return { ...view, navigator };
   }
-  const navigation = (options as FakeStackOptions).navigation ?? fakeNavigation({ params });
+  const navigation = (options as FakeStackOptions).navigation ?? fakeNavigation();
   const route = { key: name, name, params };
   const view = render(
     <Provider store={store}>
