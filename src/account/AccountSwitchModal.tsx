@@ -7,7 +7,7 @@ import { AppEnums } from '../core/AppEnums';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.5)' },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
   noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.ink, marginHorizontal: 12 },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginHorizontal: 12 },
   badge: { width: 26, height: 26, borderRadius: 13 },
 });

@@ -22,7 +22,7 @@ import { QuestionIcon } from '../ui/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
@@ -331,12 +331,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   field: { marginTop: 15 },
-  label: { fontSize: 16, color: colors.defaultIconGray, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, color: colors.defaultIconGray, marginBottom: 8 },
   box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.ink },
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   readOnly: { opacity: 0.6 },
-  readOnlyText: { fontSize: 16, color: colors.defaultIconGray },
+  readOnlyText: { fontSize: fontSizes.body, color: colors.defaultIconGray },
   phoneRow: { flexDirection: 'row', gap: 8 },
   phoneCode: { flex: 1, justifyContent: 'center' },
   phoneNumber: { flex: 3 },
@@ -352,8 +352,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  tooltipText: { color: colors.defaultWhite, fontSize: 12 },
+  tooltipText: { color: colors.defaultWhite, fontSize: fontSizes.caption },
   save: { marginTop: 30 },
   headerSave: { paddingHorizontal: 14 },
-  headerSaveText: { fontSize: 17, color: colors.defaultApiColor },
+  headerSaveText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
 });

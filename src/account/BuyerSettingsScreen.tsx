@@ -16,7 +16,7 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { AccountSwitchModal } from './AccountSwitchModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
@@ -335,17 +335,17 @@ const styles = StyleSheet.create({
   profile: { height: 70, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   profileText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  country: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 2 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+  country: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: 2 },
   card: { backgroundColor: colors.defaultWhite, marginTop: 6, padding: 14, gap: 8 },
-  cardTitle: { fontSize: 18, fontWeight: '500', color: colors.ink },
-  cardText: { fontSize: 14, color: AppConstants.defaultIconGray },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
+  cardText: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
   band: { backgroundColor: colors.defaultWhite, marginTop: 6 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   pictureColumn: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 16, color: colors.ink, marginLeft: 12 },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.ink, marginLeft: 12 },
   line: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
   grow: { flex: 1 },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
-  deleteText: { fontSize: 16, color: colors.alertRed },
+  deleteText: { fontSize: fontSizes.body, color: colors.alertRed },
 });

@@ -19,7 +19,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
   head: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center', marginTop: 6 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', marginTop: 6 },
   tile: { padding: 7 },
   picture: { borderRadius: 9 },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleGray },
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  tileName: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  tileName: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
   marker: {
     position: 'absolute',
     top: 17,
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   markerFree: { backgroundColor: colors.defaultWhite },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 12 },
-  emptyText: { fontSize: 16, color: colors.defaultIconGray, textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.body, color: colors.defaultIconGray, textAlign: 'center' },
   footer: { height: 80 },
   holderAtEdge: { bottom: 0 },
 });

@@ -15,7 +15,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 /** The look shared by the sign-in, sign-up and password views. */
 export const authStyles = StyleSheet.create({
@@ -27,7 +27,7 @@ export const authStyles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 20,
   },
-  label: { fontSize: 16, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: 8 },
   /** The app's standard input box. */
   inputBox: {
     height: 47,
@@ -37,7 +37,7 @@ export const authStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.ink, paddingVertical: 0 },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink, paddingVertical: 0 },
   link: { color: AppConstants.defaultApiColor, fontSize: 15 },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 20 },
   footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },

@@ -2,7 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 interface State {
   failed: boolean;
@@ -63,7 +63,7 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: 24 },
-  title: { fontSize: 22, color: colors.ink, textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: 20 },
   retry: {
     width: 56,
     height: 56,

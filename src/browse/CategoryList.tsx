@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
 import { shownText } from '../core/recordValues';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
   deepRow: { justifyContent: 'space-between' },
   icon: { width: 20, height: 20 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
   nameAfterIcon: { marginLeft: 14 },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   after: { height: 20 },

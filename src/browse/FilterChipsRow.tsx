@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import type { FilterEntry } from './FilterObject';
 import { shownText } from '../core/recordValues';
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginRight: 8,
   },
-  chipText: { fontSize: 12, color: colors.defaultWhite },
+  chipText: { fontSize: fontSizes.caption, color: colors.defaultWhite },
   chipClose: { marginLeft: 6 },
   clearAll: {
     width: 19,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import type { CardNavigation } from './ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: 12, fontWeight: '400', color: colors.ink },
+  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink },
 });

@@ -29,7 +29,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import type { FilterEntry } from './FilterObject';
 import {
   attributeCategoryId,
@@ -403,21 +403,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSide: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 14 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.ink, marginBottom: 8 },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink, marginBottom: 8 },
   spaced: { marginTop: 16 },
   select: { backgroundColor: colors.paleGray, height: 47, borderRadius: 9, paddingHorizontal: 12 },
   thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
   priceRow: { flexDirection: 'row', marginBottom: 16 },
-  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: colors.nearBlack },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: fontSizes.body, color: colors.nearBlack },
   // The currency box takes the width of its label; the two price fields share the rest.
   currencyField: { flexGrow: 0, flexShrink: 0 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  onlySale: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  onlySale: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
   attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
-  attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: colors.defaultIconGray },
+  attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: fontSizes.body, fontWeight: '500', color: colors.defaultIconGray },
   attributeEditor: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
   attributeSelect: { width: 170, backgroundColor: colors.paleGray, height: 45, borderRadius: 9, paddingHorizontal: 12 },
   editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -24,7 +24,7 @@ import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
   gridText: { height: 95, marginTop: 10, marginLeft: 12, marginRight: 8, overflow: 'hidden' },
-  gridTitle: { fontSize: 16, fontWeight: '500', color: INK },
+  gridTitle: { fontSize: fontSizes.body, fontWeight: '500', color: INK },
   // List form
   listCard: { width: '100%', backgroundColor: colors.defaultWhite },
   bestseller: { width: 67, height: 15 },
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   listPictureEmpty: { backgroundColor: colors.paleGray },
   listColumn: { flex: 1, marginLeft: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  listTitle: { flex: 1, fontSize: 16, fontWeight: '400', color: INK },
+  listTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: INK },
   listDots: { paddingLeft: 10, paddingTop: 6 },
   heart: { paddingLeft: 10 },
   listRating: { marginVertical: 4 },
@@ -313,18 +313,18 @@ const styles = StyleSheet.create({
   // Shared lines
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
   currency: { fontSize: 11, color: BLACK, fontWeight: 'normal' },
-  price: { fontSize: 16, fontWeight: 'bold', color: BLACK },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: BLACK },
   priceListDiscounted: { fontSize: 20, fontWeight: '500' },
   oldPrice: { marginLeft: 9, fontWeight: '500', color: colors.lightIconGray, textDecorationLine: 'line-through' },
-  status: { fontSize: 10, fontWeight: '500' },
+  status: { fontSize: fontSizes.tiny, fontWeight: '500' },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   stars: { flexDirection: 'row' },
   star: { width: 12, height: 12 },
-  reviews: { marginLeft: 7, fontSize: 10, fontWeight: '500', color: colors.defaultIconGray, flexShrink: 1 },
+  reviews: { marginLeft: 7, fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray, flexShrink: 1 },
   sponsoredLine: { flexDirection: 'row', alignItems: 'center' },
   sponsoredText: { fontSize: 9, fontWeight: '500', color: colors.defaultIconGray },
   sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },
-  promoteText: { fontSize: 14 },
+  promoteText: { fontSize: fontSizes.small },
 });

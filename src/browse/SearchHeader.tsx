@@ -21,7 +21,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearButton } from '../ui/ClearButton';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,
@@ -249,11 +249,11 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 14, paddingVertical: 10 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.defaultWhite, minHeight: 60 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
+  title: { flex: 1, marginHorizontal: 14, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
   back: { marginRight: 12, width: 11, height: 20 },
   field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
   magnifier: { marginLeft: 12, marginRight: 9 },
-  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
   mic: { marginRight: 4, height: 40, justifyContent: 'center' },
   clear: { marginRight: 10 },
   barcode: { marginLeft: 12, alignItems: 'center' },
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   categoriesSpaced: { paddingTop: 30 },
   tail: { height: 80 },
   suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack, marginRight: 10 },
+  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack, marginRight: 10 },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   noResult: { paddingTop: 100, paddingHorizontal: 20 },
   noResultTitle: { marginTop: 15 },

@@ -12,7 +12,7 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 
@@ -140,13 +140,13 @@ const styles = StyleSheet.create({
   logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  description: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
   counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
-  counter: { fontSize: 10, fontWeight: '500', color: AppConstants.defaultIconGray },
+  counter: { fontSize: fontSizes.tiny, fontWeight: '500', color: AppConstants.defaultIconGray },
   stars: { marginHorizontal: 4 },
   unfollow: { height: 30, paddingHorizontal: 12, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 30, width: 90, borderRadius: 9 },
-  followText: { fontSize: 14, fontWeight: '500' },
+  followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

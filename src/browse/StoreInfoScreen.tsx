@@ -28,7 +28,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useEveryFocus } from './focusHooks';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
@@ -436,21 +436,21 @@ const styles = StyleSheet.create({
   logoRow: { alignItems: 'center' },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
   noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginTop: 10 },
-  legalName: { fontSize: 12, color: GREY, marginTop: 2 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginTop: 10 },
+  legalName: { fontSize: fontSizes.caption, color: GREY, marginTop: 2 },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  counter: { fontSize: 12, fontWeight: '500', color: GREY },
+  counter: { fontSize: fontSizes.caption, fontWeight: '500', color: GREY },
   stars: { marginHorizontal: 6 },
   followRow: { marginTop: 12, width: '60%' },
   unfollow: { height: 36, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 36, borderRadius: 9 },
   tabs: { flexDirection: 'row', width: '100%', marginTop: 16, paddingBottom: 10 },
   tab: { width: '25%', alignItems: 'center' },
   tabRing: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   tabRingIdle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
+  tabLabel: { fontSize: fontSizes.caption, fontWeight: '500', marginTop: 4 },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
   empty: { paddingVertical: 40 },
   callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { strings } from './LocaleStrings';
 import { shownText } from './recordValues';
 
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
-  message: { color: colors.defaultWhite, fontSize: 14, marginTop: 2 },
-  cancel: { color: colors.defaultWhite, fontSize: 18, paddingLeft: 12 },
+  message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: 2 },
+  cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: 12 },
 });
 
 let appHolder: AlertDropdown | null = null;

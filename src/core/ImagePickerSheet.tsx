@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../ui/tokens';
 import { AppConstants } from './AppConstants';
 import { shownText } from './recordValues';
 import { Modal } from '../platform/modal';
@@ -67,10 +68,10 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 24,
   },
-  title: { fontSize: 16, fontWeight: '600', color: AppConstants.defaultIconGray, marginBottom: 8, textAlign: 'center' },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: AppConstants.defaultIconGray, marginBottom: 8, textAlign: 'center' },
   choice: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.defaultGray },
   pressed: { backgroundColor: AppConstants.defaultGray },
-  choiceText: { fontSize: 16, color: AppConstants.defaultApiColor, textAlign: 'center' },
+  choiceText: { fontSize: fontSizes.body, color: AppConstants.defaultApiColor, textAlign: 'center' },
   cancel: { borderBottomWidth: 0, marginTop: 8 },
   cancelText: { color: AppConstants.defaultIconGray, fontWeight: '600' },
 });

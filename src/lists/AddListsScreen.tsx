@@ -19,7 +19,7 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
@@ -609,8 +609,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The rows of a virtualised list stand in cells of their own, which take the whole width.
   bodyContent: { alignItems: 'stretch' },
-  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: colors.nearBlack },
-  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: colors.nearBlack, marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
+  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
+  purchasedHeading: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -622,10 +622,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dividerGray,
   },
   uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.yellowGreen, alignItems: 'center', justifyContent: 'center' },
-  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
+  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: fontSizes.body, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
   strip: { height: 80 },
   addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
   addButton: { padding: 8, marginRight: 6 },
-  addInput: { flex: 1, fontSize: 16, color: colors.nearBlack },
+  addInput: { flex: 1, fontSize: fontSizes.body, color: colors.nearBlack },
 });
 

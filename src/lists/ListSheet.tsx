@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderE
 import { Modal } from '../platform/modal';
 
 import { keyboard } from '../platform/keyboard';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 /** How far a downward swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
   headerSide: { width: 70, alignItems: 'flex-end', paddingRight: 16 },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '500', color: colors.nearBlack },
-  done: { fontSize: 14, fontWeight: '500', color: colors.defaultApiColor },
+  title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.nearBlack },
+  done: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
 });

@@ -5,7 +5,7 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle, type RowHandle } from './listRules';
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
   checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.defaultIconGray, backgroundColor: colors.defaultWhite },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray },
+  name: { flex: 1, marginHorizontal: 12, fontSize: fontSizes.body, color: colors.defaultIconGray },
   star: { padding: 4 },
   deleteButton: { borderTopRightRadius: 13, borderBottomRightRadius: 13 },
-  deleteLabel: { fontSize: 12 },
+  deleteLabel: { fontSize: fontSizes.caption },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { renderCatIcon } from '../core/AppEnums';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: 16, backgroundColor: colors.defaultWhite },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: colors.black },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
   sharedMark: { marginLeft: 8 },
   countCell: { width: 44, alignItems: 'center' },
   count: { fontWeight: 'bold', fontSize: 20, color: colors.defaultIconGray },

@@ -4,7 +4,7 @@ import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
 import { strings } from '../core/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
 import { callIfFunction, type RowHandle } from './listRules';
 
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   panelRtl: { flexDirection: 'row-reverse' },
   slide: { flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rose },
-  label: { color: colors.defaultWhite, fontSize: 16 },
+  label: { color: colors.defaultWhite, fontSize: fontSizes.body },
 });

@@ -18,7 +18,7 @@ import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   listContent: { flexGrow: 1, padding: 10 },
   peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
-  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.ink },
+  peerName: { flex: 1, marginLeft: 8, fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink },
   row: { flexDirection: 'row', marginVertical: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   column: { marginLeft: 8, maxWidth: '80%' },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   textPeer: { color: colors.black, textAlign: 'left' },
   product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
   productOwn: { backgroundColor: colors.defaultWhite },
-  productTitle: { fontSize: 14, padding: 6 },
+  productTitle: { fontSize: fontSizes.small, padding: 6 },
   productTitleOwn: { color: colors.nearBlack, textAlign: 'right' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 100, height: 100 },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   productPicture: { width: 220, height: 145 },
   empty: { flex: 1, justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.paleSteel },
-  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: 10, fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   sendArrow: { color: colors.defaultWhite, fontSize: 20 },
 });

@@ -6,11 +6,11 @@ import { CurrencyService } from '../core/CurrencyService';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
-import { colors } from '../ui/tokens';
-import type { WizardProps } from './PromotionDestination';
+import { colors, fontSizes } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
@@ -19,8 +19,8 @@ function balanceCurrencyId(): number {
 }
 
 /** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
-function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
-  const [adType] = useState<ChosenAdType>(() => ((route.params as { promotionTypeObj?: ChosenAdType } | undefined)?.promotionTypeObj ?? {}) as ChosenAdType);
+function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'PromotionBudgetAndDuration'>) {
+  const [adType] = useState<ChosenAdType>(() => route.params?.promotionTypeObj ?? ({} as ChosenAdType));
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
   const [maxDays, setMaxDays] = useState(30);
@@ -56,7 +56,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   return { duration, setDuration, maxDays, price, mark, budget: price * duration };
 }
 
-export function PromotionBudgetAndDuration(props: WizardProps) {
+export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAndDuration'>) {
   const { duration, setDuration, maxDays, price, mark, budget } = usePromotionBudgetAndDuration(props);
   const { width } = useWindowDimensions();
   const days = `${Math.floor(duration)}   ${strings('title_days')}`;
@@ -108,13 +108,13 @@ export default PromotionBudgetAndDuration;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1, justifyContent: 'flex-start' },
-  oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
+  oneTime: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
   sums: { padding: 20 },
-  line: { fontSize: 22, fontWeight: '300', color: colors.nearBlack, marginBottom: 6 },
-  bold: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack },
-  daily: { fontSize: 12, fontWeight: '500', color: colors.defaultIconGray },
+  line: { fontSize: fontSizes.title, fontWeight: '300', color: colors.nearBlack, marginBottom: 6 },
+  bold: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.nearBlack },
+  daily: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultIconGray },
   divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
-  thumbLabel: { fontSize: 12, fontWeight: '500', color: colors.nearBlack },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', marginTop: 24 },
+  thumbLabel: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.nearBlack },
   slider: { marginHorizontal: 10, height: 40 },
 });

@@ -10,12 +10,12 @@ import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
-import type { WizardProps } from './PromotionDestination';
+import { colors, fontSizes } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -94,8 +94,8 @@ export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
 }
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
-function usePromotionReview({ navigation, route }: WizardProps) {
-  const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
+function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
+  const [record] = useState<AdDetails>(() => route.params?.promotionTypeObj ?? ({} as AdDetails));
   const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
@@ -130,7 +130,7 @@ function usePromotionReview({ navigation, route }: WizardProps) {
   return { record, symbol, busy, buy };
 }
 
-export function PromotionReview(props: WizardProps) {
+export function PromotionReview(props: ScreenProps<'PromotionReview'>) {
   const { record, symbol, busy, buy } = usePromotionReview(props);
   const dayCount = Number(record.dayCount ?? 0);
   return (
@@ -177,16 +177,16 @@ export default PromotionReview;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
   card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.nearBlack },
-  value: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
   footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
   doc: { color: colors.nearBlack },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -16,12 +14,13 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Dashboard'>;
 
 /** The report of the signed-in seller's store, loaded on mount and on each pull. */
 function useSellerDashboardScreen(navigation: Navigation) {
@@ -200,21 +199,21 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: 40 },
   store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
-  period: { fontSize: 12, color: colors.defaultIconGray, marginTop: 6, marginBottom: 16 },
+  period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: 6, marginBottom: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 12, marginHorizontal: 4, alignItems: 'center' },
-  tileNumber: { fontSize: 24, fontWeight: 'bold', color: colors.nearBlack },
-  tileLabel: { fontSize: 10, color: colors.defaultIconGray, textAlign: 'center' },
+  tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.nearBlack },
+  tileLabel: { fontSize: fontSizes.tiny, color: colors.defaultIconGray, textAlign: 'center' },
   card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16, marginTop: 16 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  cardSub: { fontSize: 12, color: colors.defaultIconGray, marginTop: 2 },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  cardSub: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: 2 },
   plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.defaultApiColor, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   picture: { width: 70, height: 70, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, fontWeight: 'bold', color: colors.nearBlack },
-  rowText: { fontSize: 12, color: colors.defaultIconGray },
+  rowTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack },
+  rowText: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
   ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   big: { fontSize: 38, fontWeight: 'bold', color: colors.nearBlack },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },

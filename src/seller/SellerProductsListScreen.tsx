@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -19,8 +17,9 @@ import { useMounted } from '../ui/screenRequests';
 import { colors } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Products'>;
 const NO_FILTERS = {};
 
 /** The seller's own products: search, edit, delete (after asking) and add. */

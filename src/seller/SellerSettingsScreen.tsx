@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -18,14 +16,15 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'SellerSettings'>;
 
 /** The seller's menu: the followers count, reloaded with the user each time the menu shows again. */
 function useSellerSettingsScreen(navigation: Navigation) {
@@ -146,12 +145,12 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, borderRadius: 20 },
   logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   storeText: { flex: 1, marginLeft: 12 },
-  storeName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  followers: { fontSize: 12, color: colors.defaultIconGray },
+  storeName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  followers: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
   group: { backgroundColor: colors.defaultWhite, borderRadius: 10, marginTop: 20 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pictureBox: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 14, color: colors.defaultIconGray, marginLeft: 10 },
+  rowText: { flex: 1, fontSize: fontSizes.small, color: colors.defaultIconGray, marginLeft: 10 },
   separator: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
   deleteText: { color: colors.alertRed, fontWeight: '500', marginLeft: 8 },

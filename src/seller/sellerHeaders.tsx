@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type ScreenOptionsArgs } from '../ui/HeaderOptions';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 type Params = Record<string, unknown>;
 const paramsOf = (args: ScreenOptionsArgs): Params => (args.route.params ?? {}) as Params;
@@ -88,6 +88,6 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 15 },
-  textButton: { fontSize: 18, fontWeight: '500' },
+  textButton: { fontSize: fontSizes.subtitle, fontWeight: '500' },
   edit: { width: 16, height: 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { strings } from '../core/LocaleStrings';
 import { Modal } from '../platform/modal';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 export interface DiscardChangesModalProps {
   modalVisible: boolean;
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.defaultWhite, borderRadius: 13, overflow: 'hidden', marginBottom: 20 },
   row: { height: 57, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightIconGray },
-  stay: { fontSize: 18, fontWeight: '500', color: colors.ink },
-  discard: { fontSize: 18, fontWeight: '500', color: colors.alertRed },
+  stay: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
+  discard: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.alertRed },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppConstants } from '../core/AppConstants';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 
 export interface OnboardingPageProps {
   picture: ReactNode;
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
   picture: { alignItems: 'center', marginBottom: 30 },
   circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center', marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginBottom: 10 },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
   actions: { alignSelf: 'stretch', marginTop: 30 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightIconGray },

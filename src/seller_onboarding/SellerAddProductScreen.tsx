@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -27,7 +25,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -45,8 +43,11 @@ import {
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The product editor's routes: in the seller's tabs and in the seller steps. */
+type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
+type Navigation = ScreenNavigation<ProductEditorRoute>;
 
 export interface SellerAddProductParams {
   isProgress?: boolean;
@@ -260,9 +261,9 @@ function useProductLoad(
 
 type Editor = ReturnType<typeof useSellerAddProduct>;
 
-export function SellerAddProductScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+export function SellerAddProductScreen({ navigation, route }: ScreenProps<ProductEditorRoute>) {
   const selectorRef = useRef<TempCategorySelectorHandle>(null);
-  const s = useSellerAddProduct(navigation, route.params as SellerAddProductParams | undefined, selectorRef);
+  const s = useSellerAddProduct(navigation, route.params, selectorRef);
   const { form, edit } = s;
   if (s.loading) {
     return (
@@ -406,23 +407,23 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
   box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500' },
+  stripText: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   discount: { width: 130, marginLeft: 12 },
   unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
-  unitText: { fontSize: 16, color: AppConstants.defaultIconGray },
+  unitText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  deliveryLabel: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
   save: { height: 57, marginTop: 30 },
 });

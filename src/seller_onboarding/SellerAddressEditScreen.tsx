@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -20,15 +18,18 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenRoute } from '../core/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The address editor's routes; the store editor's address modal mounts it too. */
+export type AddressEditorRoute = 'SellerAddressEditScreen' | 'BecomeSellerNewAddress';
+type Navigation = ScreenNavigation<AddressEditorRoute>;
 
 export interface SellerAddressEditParams {
   item?: StoreAddress | false;
@@ -208,8 +209,9 @@ export function LocationSuggestionItem({
   );
 }
 
-export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerAddressEdit(navigation, route.params as SellerAddressEditParams | undefined);
+/** Its route is read for the params only: the address modal hands it a route of its own. */
+export function SellerAddressEditScreen({ navigation, route }: { navigation: Navigation; route: Pick<ScreenRoute<AddressEditorRoute>, 'params'> }) {
+  const s = useSellerAddressEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
@@ -274,13 +276,13 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
   box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: colors.ink, paddingVertical: 12 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
   mapButton: { paddingHorizontal: 8, paddingVertical: 6 },
   searching: { marginTop: 8 },
   // The suggestions lie over the fields below the address, right under it, instead of pushing them down.
@@ -297,14 +299,14 @@ const styles = StyleSheet.create({
     borderColor: colors.paleGray,
   },
   suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightIconGray },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack },
-  suggestionMark: { fontSize: 18, color: AppConstants.defaultIconGray },
+  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
+  suggestionMark: { fontSize: fontSizes.subtitle, color: AppConstants.defaultIconGray },
   phoneRow: { flexDirection: 'row', gap: 8 },
   code: { flex: 3 },
   number: { flex: 7 },
   faded: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  fadedText: { fontSize: 16, color: 'rgba(127,133,157,0.4)' },
+  fadedText: { fontSize: fontSizes.body, color: 'rgba(127,133,157,0.4)' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 24 },
-  deleteText: { fontSize: 14, fontWeight: '500', color: colors.alertRed },
+  deleteText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.alertRed },
   save: { height: 57, marginTop: 30 },
 });

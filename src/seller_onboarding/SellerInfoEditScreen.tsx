@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -24,7 +22,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -38,8 +36,9 @@ import {
 } from './storeForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
 export interface SellerInfoEditParams {
   isProgress?: boolean;
@@ -169,8 +168,8 @@ function useStoreEditorLifecycle(
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;
 
-export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+export function SellerInfoEditScreen({ navigation, route }: ScreenProps<'StoreSettings' | 'BecomeSellerSettings1'>) {
+  const s = useSellerInfoEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
@@ -288,14 +287,14 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
   box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   logoHolder: { alignSelf: 'center', marginTop: 20 },
@@ -317,14 +316,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  logoButtonText: { fontSize: 24, color: AppConstants.defaultApiColor },
+  logoButtonText: { fontSize: fontSizes.display, color: AppConstants.defaultApiColor },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  deliveryLabel: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
-  addressTitle: { fontSize: 18, fontWeight: '500', color: colors.ink },
+  addressTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
   deleteButton: { backgroundColor: colors.alertRed },
   addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
-  addAddressLabel: { fontSize: 18, fontWeight: '500', color: AppConstants.defaultApiColor },
+  addAddressLabel: { fontSize: fontSizes.subtitle, fontWeight: '500', color: AppConstants.defaultApiColor },
   save: { height: 57, marginTop: 30 },
 });

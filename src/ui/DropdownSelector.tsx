@@ -19,7 +19,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 6,
     height: 40,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.nearBlack,
     borderBottomWidth: 1,
     borderBottomColor: colors.paleGray,
   },
-  option: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: 10, paddingHorizontal: 16 },
+  option: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: 10, paddingHorizontal: 16 },
   optionChosen: { color: colors.black },
 });

@@ -9,7 +9,7 @@ import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 /** What the back arrow needs of a screen's navigation object. */
 export interface HeaderNavigation {
@@ -66,7 +66,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     // No flex on the title: in the browser it would stretch the text to the header's top edge.
-    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: 18, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   emptyHeader: { height: 1 },
   wordmark: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   saveRow: { flexDirection: 'row', paddingRight: 15 },
-  save: { fontSize: 17, fontWeight: '400', color: colors.defaultApiColor },
+  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.defaultApiColor },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimension
 
 import { QuestionIcon } from './drawings/QuestionIcon';
 import { Modal } from '../platform/modal';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 const BUBBLE = { width: 300, height: 87 };
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  text: { color: colors.defaultWhite, fontSize: 12 },
+  text: { color: colors.defaultWhite, fontSize: fontSizes.caption },
 });

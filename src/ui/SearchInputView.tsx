@@ -5,7 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { AppIcons } from './AppIcons';
 import { ClearButton } from './ClearButton';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 export interface SearchInputViewProps {
   /** Run with the new text at every change, before the field shows it. */
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   row: { width: '100%', backgroundColor: colors.defaultWhite },
   field: { height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 12, marginRight: 11 },
-  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
   clear: { marginRight: 10 },
 });

@@ -7,7 +7,7 @@ import { shownText } from '../core/recordValues';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
 export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: 14, color: colors.ink },
+  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.ink },
   pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   slot: { width: '33.3333%', height: 125 },
   fill: { flex: 1 },
