@@ -15,6 +15,7 @@ import { Settings } from '../core/Settings';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { spacing } from '../ui/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
@@ -271,6 +272,6 @@ export function LoginScreen(props: LoginScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 20 },
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.m, marginBottom: spacing.xl },
   spinner: { position: 'absolute', right: 50 },
 });

@@ -35,7 +35,7 @@ import { ShownTabIcon, TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -388,7 +388,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colors.defaultIconGray,
   tabBarLabelStyle: { fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
-  tabBarIconStyle: { marginTop: 10, height: 24 },
+  tabBarIconStyle: { marginTop: spacing.sm, height: 24 },
   tabBarItemStyle: { paddingTop: 0 },
   tabBarStyle: { height: 55 },
   lazy: true,

@@ -29,7 +29,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { FilterEntry } from './FilterObject';
 import {
   attributeCategoryId,
@@ -405,30 +405,30 @@ const styles = StyleSheet.create({
   titleSide: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingTop: 14 },
-  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink, marginBottom: 8 },
-  spaced: { marginTop: 16 },
-  select: { backgroundColor: colors.paleGray, height: 47, borderRadius: 9, paddingHorizontal: 12 },
-  thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
-  priceRow: { flexDirection: 'row', marginBottom: 16 },
-  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: fontSizes.body, color: colors.nearBlack },
+  content: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink, marginBottom: spacing.s },
+  spaced: { marginTop: spacing.l },
+  select: { backgroundColor: colors.paleGray, height: 47, borderRadius: 9, paddingHorizontal: spacing.m },
+  thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: spacing.xl },
+  priceRow: { flexDirection: 'row', marginBottom: spacing.l },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: spacing.s, fontSize: fontSizes.body, color: colors.nearBlack },
   // The currency box takes the width of its label; the two price fields share the rest.
   currencyField: { flexGrow: 0, flexShrink: 0 },
-  checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  onlySale: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
-  attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
-  attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: fontSizes.body, fontWeight: '500', color: colors.defaultIconGray },
+  checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  onlySale: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: spacing.sm },
+  attributeName: { flexShrink: 1, marginRight: spacing.sm, marginTop: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.defaultIconGray },
   attributeEditor: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
-  attributeSelect: { width: 170, backgroundColor: colors.paleGray, height: 45, borderRadius: 9, paddingHorizontal: 12 },
-  editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  attributeSelect: { width: 170, backgroundColor: colors.paleGray, height: 45, borderRadius: 9, paddingHorizontal: spacing.m },
+  editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
   // A placeholder longer than the field ends in an ellipsis rather than mid-letter.
-  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: 10, fontSize: 15, color: colors.nearBlack, ...ellipsis },
-  dash: { marginHorizontal: 6, color: colors.defaultIconGray },
-  optionLabel: { marginLeft: 10, fontSize: 15, color: colors.nearBlack },
+  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: spacing.sm, fontSize: 15, color: colors.nearBlack, ...ellipsis },
+  dash: { marginHorizontal: spacing.xs, color: colors.defaultIconGray },
+  optionLabel: { marginLeft: spacing.sm, fontSize: 15, color: colors.nearBlack },
   swatchRoom: { alignSelf: 'stretch', alignItems: 'flex-end' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   swatchCell: { width: SWATCH_CELL, height: SWATCH_CELL, alignItems: 'center', justifyContent: 'center' },
-  swatchLabel: { marginTop: 4, fontSize: 11, color: colors.defaultIconGray },
+  swatchLabel: { marginTop: spacing.xxs, fontSize: 11, color: colors.defaultIconGray },
   unknownEditor: { width: 150, height: 45 },
   bottomRoom: { height: 100 },
   button: { position: 'absolute', left: 14, right: 14, bottom: 25 },

@@ -6,7 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { shownText } from '../core/recordValues';
 
@@ -50,7 +50,7 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
   left: { flex: 2 },
   picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   middle: { flex: 7 },

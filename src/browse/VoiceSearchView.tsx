@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Images } from '../core/Images';
 import { currentLanguage, strings } from '../core/LocaleStrings';
 import { speech } from '../platform/speech';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The recognition language for a text language: English as "en-US", every other as "hy". */
 export function speechLanguage(textLanguage: string): string {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
   row: {
     height: 48,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(195,200,217,0.25)',

@@ -62,6 +62,10 @@ beforeEach(() => {
 });
 
 describe('the member sheet', () => {
+  // A removal's toast fades on animation frames: they wait for the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('the owner may remove every member but himself; a removal takes the row away and the sheet stays', async () => {
     const { navigation, onClosePress } = await openSheet(1, true, ok([owner, me, other]));
     expect(screen.getAllByText('Delete')).toHaveLength(2);

@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from './gestures';
@@ -225,7 +225,7 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
-  headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  search: { paddingHorizontal: 16, paddingVertical: 10 },
-  empty: { justifyContent: 'center', paddingHorizontal: 20 },
+  headerButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  search: { paddingHorizontal: spacing.l, paddingVertical: spacing.sm },
+  empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
 });

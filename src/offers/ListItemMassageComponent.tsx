@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { AppConstants } from '../core/AppConstants';
 import { formatDateTime } from '../core/Formatters';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/recordValues';
@@ -45,8 +45,8 @@ export function ListItemMassageComponent({ item, navigation, style }: ListItemMa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.defaultWhite },
-  texts: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  texts: { flex: 1, marginLeft: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
   date: { fontSize: fontSizes.tiny, fontWeight: '300', color: AppConstants.defaultIconGray },

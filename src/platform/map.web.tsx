@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */
@@ -213,8 +213,8 @@ const styles = StyleSheet.create({
   callout: {
     position: 'absolute',
     width: CALLOUT_WIDTH,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.defaultWhite,
     shadowColor: colors.black,

@@ -10,7 +10,7 @@ import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -176,17 +176,17 @@ export default PromotionReview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  content: { padding: 20 },
-  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  content: { padding: spacing.xl },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
   label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
   value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
-  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.sm },
+  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
   doc: { color: colors.nearBlack },
 });

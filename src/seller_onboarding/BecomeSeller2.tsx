@@ -5,7 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { ExternalServices } from '../core/ExternalServices';
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
   outlinedLabel: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.defaultIconGray },
 });

@@ -14,7 +14,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
@@ -162,17 +162,17 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   scroll: { flex: 1, backgroundColor: colors.defaultWhite },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginBottom: 8 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginBottom: spacing.s },
   text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, lineHeight: 20 },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 20, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: spacing.xl, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, marginBottom: spacing.sm, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
-  phoneRow: { flexDirection: 'row', gap: 8 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  phoneRow: { flexDirection: 'row', gap: spacing.s },
   code: { flex: 3 },
   number: { flex: 7 },
-  terms: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: 10, marginBottom: 24, lineHeight: 20 },
+  terms: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: spacing.sm, marginBottom: spacing.xxl, lineHeight: 20 },
   link: { color: colors.defaultApiColor },
 });
 

@@ -25,7 +25,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -405,13 +405,13 @@ function Prices({ s }: { s: Editor }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
+  content: { paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -420,10 +420,10 @@ const styles = StyleSheet.create({
   slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
-  discount: { width: 130, marginLeft: 12 },
-  unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
+  discount: { width: 130, marginLeft: spacing.m },
+  unit: { marginLeft: spacing.s, minWidth: 50, alignItems: 'center' },
   unitText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
-  save: { height: 57, marginTop: 30 },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  save: { height: 57, marginTop: spacing.xxxl },
 });

@@ -22,7 +22,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -289,15 +289,15 @@ function DeliveryBox({ s }: { s: Editor }) {
 const styles = StyleSheet.create({
   selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
+  content: { paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  logoHolder: { alignSelf: 'center', marginTop: 20 },
+  logoHolder: { alignSelf: 'center', marginTop: spacing.xl },
   logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: 120, height: 120 },
   logoButton: {
@@ -317,13 +317,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   logoButtonText: { fontSize: fontSizes.display, color: AppConstants.defaultApiColor },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
-  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xxl, marginBottom: spacing.s },
   addressTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
   deleteButton: { backgroundColor: colors.alertRed },
-  addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
+  addAddress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
   addAddressLabel: { fontSize: fontSizes.subtitle, fontWeight: '500', color: AppConstants.defaultApiColor },
-  save: { height: 57, marginTop: 30 },
+  save: { height: 57, marginTop: spacing.xxxl },
 });

@@ -1,4 +1,4 @@
-// The app's colours and recurring font sizes, in one place. Screens, kit pieces and drawings take their
+// The app's colours, recurring font sizes and spacing steps, in one place. Screens, kit pieces and drawings take their
 // colours from here and hold no colour literals of their own (lint keeps it so). This module imports
 // nothing, so every layer, src/platform and src/core included, may read it.
 //
@@ -140,4 +140,20 @@ export const fontSizes = {
   title: 22,
   /** Large numbers and list names. */
   display: 24,
+};
+
+/** The steps of margins, paddings and gaps, smallest first; a spacing off these steps stays a number. */
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+  huge: 40,
 };
