@@ -25,7 +25,7 @@ import {
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import { PushNotificationManager } from '../core/PushNotificationManager';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';

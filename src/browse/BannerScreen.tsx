@@ -16,7 +16,7 @@ import { Images } from '../core/Images';
 import { isRecord } from '../core/recordValues';
 import { colors } from '../ui/tokens';
 import { BannerService, type Banner } from './BannerService';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';

@@ -30,7 +30,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
   boundsOf,
@@ -44,7 +44,7 @@ import {
   toggleOption,
   typeBound,
   typeText,
-} from './productFilterEntries';
+} from '../ui/productFilterEntries';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 

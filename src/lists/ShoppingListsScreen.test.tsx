@@ -22,7 +22,7 @@ jest.mock('../ui/PagedList', () => {
     },
   };
 });
-jest.mock('./SwipeableDeleteRow', () => {
+jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');
   return {
     SwipeableDeleteRow: (p: { children: React.ReactNode; isOwner?: boolean; onDeleteShoppingList?: () => void; onDeleteSharedUser?: () => void }) => (

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
