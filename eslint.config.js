@@ -5,10 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const screenFolders = ['account', 'browse', 'lists', 'seller_onboarding', 'seller', 'offers'];
 const src = (folder) => `./src/${folder}`;
 const layerZones = [
-  { target: src('platform'), from: ['core', 'ui', ...screenFolders, 'app'].map(src) },
+  { target: src('platform'), from: ['core', ...screenFolders, 'app'].map(src) },
+  // The colour tokens import nothing, so every layer may read them.
+  { target: src('platform'), from: src('ui'), except: ['./tokens.ts'] },
   { target: src('core'), from: [...screenFolders, 'app'].map(src) },
-  // src/core's code tables may draw the artwork of src/ui/drawings, nothing else of src/ui.
-  { target: src('core'), from: src('ui'), except: ['./drawings'] },
+  // src/core's code tables may draw the artwork of src/ui/drawings, nothing else of src/ui but the tokens.
+  { target: src('core'), from: src('ui'), except: ['./drawings', './tokens.ts'] },
   { target: src('ui'), from: [...screenFolders, 'app'].map(src) },
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
@@ -21,6 +23,12 @@ const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 
 const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionContainer";
 const memberRead = ':matches(MemberExpression, ChainExpression)';
 const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/recordValues.ts): an object or a list in a Text takes the screen down.';
+
+// A colour written out as a hex string: colours come from src/ui/tokens.ts.
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  message: 'Take the colour from src/ui/tokens.ts (add it there if it is new).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,6 +45,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the tokens module. The .tsx block below carries the same selector in its own
+    // list: a later no-restricted-syntax list replaces an earlier one for the files both match.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/ui/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
+  },
+  {
     // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/recordValues.ts:
     // a server record whose text field holds an object or a list would otherwise take the screen down.
     files: ['src/**/*.tsx'],
@@ -46,6 +61,7 @@ module.exports = defineConfig([
         'error',
         { selector: `${textChild} > ${memberRead}`, message: shownTextMessage },
         { selector: `${textChild} > LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ${memberRead}.left`, message: shownTextMessage },
+        hexColour,
       ],
     },
   },

@@ -55,3 +55,32 @@ export const Row = ({ item }: { item: { title?: string; user?: { fullName?: stri
     expect(await textRuleErrors(screenOf(body))).toEqual(lines);
   });
 });
+
+describe('the colour rule', () => {
+  async function colourRuleLines(code: string, file: string) {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  }
+  const screen = `import React from 'react';
+import { Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export const Row = ({ item }: { item: { title?: string } }) => (
+  <Svg><Path d="M0 0" fill="#fff" /><Text style={{ color: '#211C35' }}>{item.title}</Text></Svg>
+);
+export const anchor = '#top';
+`;
+  const table = `export const tints = { plain: '#EEF0F3', shade: '#00000080', named: 'blue' };
+`;
+
+  test.each([
+    ['a screen: a drawing fill and a style colour, beside the text rule', screen, 'src/browse/Sample.tsx', [6, 6, 6]],
+    ['a .ts module of a lower layer, long and short forms', table, 'src/platform/sample.ts', [1, 1]],
+    ['the tokens module itself', table, 'src/ui/tokens.ts', []],
+    ['a test', table, 'src/core/sample.test.ts', []],
+    ['a test of a screen', screen, 'src/browse/Sample.test.tsx', []],
+  ])('%s', async (_name, code, file, lines) => {
+    expect(await colourRuleLines(code, file)).toEqual(lines);
+  });
+});

@@ -1,14 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
+import { AppConstants } from '../core/AppConstants';
+import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { useMounted } from '../ui/screenRequests';
 import { useLatest, useStoredUser } from './authState';
-import { BackArrow } from './drawings/BackArrow';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -17,7 +19,7 @@ import { RegistrationSuccess } from './RegistrationSuccess';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { Modal } from '../platform/modal';
 
-export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
+export type AuthNavigation = Pick<ScreenNavigation<RouteName>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
 
 /** The five views of the modal. */
 export const AuthView = {
@@ -170,7 +172,7 @@ export function AuthModal(props: AuthModalProps) {
                 style={styles.back}
                 onPress={modal.onBackPress}
               >
-                <BackArrow />
+                <BackChevron color={AppConstants.defaultIconGray} strokeWidth={2.4} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -183,7 +185,7 @@ export function AuthModal(props: AuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   topRow: { width: '100%', minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
@@ -24,14 +22,15 @@ import { QuestionIcon } from '../ui/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ BuyerInfoEditScreen: { isFirstSelect?: boolean } | undefined }, 'BuyerInfoEditScreen'>;
+type Navigation = ScreenNavigation<'BuyerInfoEditScreen'>;
 
 /** Two option values are the same choice when they read alike ("3" and 3). */
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -220,7 +219,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 /** The account's profile: picture, name, place, address, currency, phone and, in debug mode, the language. */
-export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInfoEditScreen'>) {
   const isFirstSelect = route.params?.isFirstSelect === true;
   const { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending } = useBuyerInfoEdit(navigation, isFirstSelect);
   const [tip, setTip] = useState(false);
@@ -232,9 +231,9 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
     navigation.setParams({ actionSave });
     if (!isFirstSelect) {
       navigation.setOptions({
-        headerStyle: { backgroundColor: '#FAFAFC', elevation: 0, shadowOpacity: 0 },
+        headerStyle: { backgroundColor: colors.offWhite, elevation: 0, shadowOpacity: 0 },
         title: strings('title_account_info'),
-        headerTitleStyle: { color: '#00CBE8' },
+        headerTitleStyle: { color: colors.defaultApiColor },
         headerRight: () => (
           <TouchableOpacity onPress={() => actionSave()} style={styles.headerSave} accessibilityRole="button">
             <Text style={styles.headerSaveText}>{strings('BTN_save')}</Text>
@@ -311,10 +310,10 @@ export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigat
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 14, paddingBottom: 40 },
   pictureWrap: { alignSelf: 'center', marginTop: 20, width: 120, height: 120 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 120, height: 120 },
   pictureButton: {
     position: 'absolute',
@@ -323,21 +322,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
   field: { marginTop: 15 },
-  label: { fontSize: 16, color: '#7F859D', marginBottom: 8 },
-  box: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6', paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35' },
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  label: { fontSize: 16, color: colors.defaultIconGray, marginBottom: 8 },
+  box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', fontSize: 16, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
   readOnly: { opacity: 0.6 },
-  readOnlyText: { fontSize: 16, color: '#7F859D' },
+  readOnlyText: { fontSize: 16, color: colors.defaultIconGray },
   phoneRow: { flexDirection: 'row', gap: 8 },
   phoneCode: { flex: 1, justifyContent: 'center' },
   phoneNumber: { flex: 3 },
@@ -349,12 +348,12 @@ const styles = StyleSheet.create({
     height: 87,
     borderRadius: 8,
     padding: 10,
-    backgroundColor: '#211C35',
+    backgroundColor: colors.ink,
     justifyContent: 'center',
     zIndex: 2,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  tooltipText: { color: colors.defaultWhite, fontSize: 12 },
   save: { marginTop: 30 },
   headerSave: { paddingHorizontal: 14 },
-  headerSaveText: { fontSize: 17, color: '#00CBE8' },
+  headerSaveText: { fontSize: 17, color: colors.defaultApiColor },
 });

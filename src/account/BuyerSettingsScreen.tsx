@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,12 +11,12 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService } from '../core/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
-import type { RouteTarget } from '../core/routeTypes';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
 import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { AccountSwitchModal } from './AccountSwitchModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
@@ -29,8 +27,9 @@ import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { RouteTarget, ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Setting'>;
 
 export type SettingsRow =
   | 'profile'
@@ -304,7 +303,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <View style={styles.grow} />
       {rows.has('deleteAccount') ? (
         <TouchableOpacity style={styles.delete} onPress={() => navigation.navigate('BuyerDeleteAccount')} accessibilityRole="button">
-          <TrashIcon color="#FF1B36" />
+          <TrashIcon color={colors.alertRed} />
           <Text style={styles.deleteText}>{strings('BTN_delete_account')}</Text>
         </TouchableOpacity>
       ) : null}
@@ -331,22 +330,22 @@ export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { flexGrow: 1, paddingBottom: 20 },
-  profile: { height: 70, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  profile: { height: 70, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   profileText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
   country: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 2 },
-  card: { backgroundColor: '#FFFFFF', marginTop: 6, padding: 14, gap: 8 },
-  cardTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  card: { backgroundColor: colors.defaultWhite, marginTop: 6, padding: 14, gap: 8 },
+  cardTitle: { fontSize: 18, fontWeight: '500', color: colors.ink },
   cardText: { fontSize: 14, color: AppConstants.defaultIconGray },
-  band: { backgroundColor: '#FFFFFF', marginTop: 6 },
+  band: { backgroundColor: colors.defaultWhite, marginTop: 6 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   pictureColumn: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 16, color: '#211C35', marginLeft: 12 },
-  line: { height: 1, backgroundColor: '#F0F2F8', marginLeft: 27 },
+  rowText: { flex: 1, fontSize: 16, color: colors.ink, marginLeft: 12 },
+  line: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
   grow: { flex: 1 },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
-  deleteText: { fontSize: 16, color: '#FF1B36' },
+  deleteText: { fontSize: 16, color: colors.alertRed },
 });

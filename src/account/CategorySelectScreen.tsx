@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,14 +19,15 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
+type Navigation = ScreenNavigation<'CategorySelectScreen'>;
 
 /** The number of interest categories to choose before the button can be pressed; more may be chosen. */
 export const MaxCount = 5;
@@ -162,7 +161,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
 });
 
 /** The first-level categories as a grid of tiles, from which the user picks at least five. */
-export function CategorySelectScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function CategorySelectScreen({ navigation, route }: ScreenProps<'CategorySelectScreen'>) {
   const isFirstSelect = route.params?.isFirstSelect === true;
   const { list, load, isSaving, count, label, toggle, save, retry } = useCategorySelect(navigation, isFirstSelect);
   const { width } = useWindowDimensions();
@@ -217,14 +216,14 @@ export function CategorySelectScreen({ navigation, route }: { navigation: Naviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
   head: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
-  description: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  description: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center', marginTop: 6 },
   tile: { padding: 7 },
   picture: { borderRadius: 9 },
-  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EDEEF6' },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleGray },
   noImage: { width: 120, height: 120 },
   shade: {
     position: 'absolute',
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  tileName: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  tileName: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   marker: {
     position: 'absolute',
     top: 17,
@@ -247,9 +246,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerFree: { backgroundColor: '#FFFFFF' },
+  markerFree: { backgroundColor: colors.defaultWhite },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 12 },
-  emptyText: { fontSize: 16, color: '#7F859D', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.defaultIconGray, textAlign: 'center' },
   footer: { height: 80 },
   holderAtEdge: { bottom: 0 },
 });

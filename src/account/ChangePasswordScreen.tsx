@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,13 +7,15 @@ import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'ChangePasswordScreen'>;
 
 /** The text key of the first problem with a password change, or null when it may be sent. */
 export function changePasswordProblem(passwordOld: string, passwordNew: string, passwordRetry: string): string | null {
@@ -90,7 +90,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   field: { marginTop: 15 },
   button: { marginTop: 30 },

@@ -1,20 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { colors } from '../ui/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
 
 /** The reasons with only the row at `position` chosen. */
 export function setSelected(list: DeleteReason[], position: number): DeleteReason[] {
@@ -51,7 +49,7 @@ export function useDeleteAccount() {
 }
 
 /** Asks a user who wants to leave for a reason, and for a final confirmation. */
-export function DeleteAccount({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function DeleteAccount({ navigation, route }: ScreenProps<'BuyerDeleteAccount' | 'DeleteAccount'>) {
   const { list, isChecked, choose, toggleChecked } = useDeleteAccount();
   const isSeller = route.params !== undefined && Object.prototype.hasOwnProperty.call(route.params, 'sellerID');
 
@@ -111,15 +109,15 @@ export function DeleteAccount({ navigation, route }: { navigation: Navigation; r
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 14, paddingTop: 20 },
   heading: { fontSize: 16, color: AppConstants.defaultIconGray, marginBottom: 10 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  parted: { borderTopWidth: 0.5, borderTopColor: '#E8E8E8' },
+  parted: { borderTopWidth: 0.5, borderTopColor: colors.borderGray },
   reasonText: { fontSize: 16, color: AppConstants.defaultIconGray, marginLeft: 12, flex: 1 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
+  boxEmpty: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
   boxText: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, marginLeft: 12 },
   room: { height: 100 },
   holder: { bottom: 0 },

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,14 +11,16 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ RecoveryPassword: { code?: unknown } | undefined }, 'RecoveryPassword'>;
+type Navigation = ScreenNavigation<'RecoveryPassword'>;
+type Route = ScreenRoute<'RecoveryPassword'>;
 
 /** The text key of the first problem with a new password, or null when it may be sent. */
 export function recoveryPasswordProblem(passwordNew: string, passwordRetry: string): string | null {
@@ -79,7 +79,7 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
 }
 
 /** Sets a new password with the one-time code of a reset mail; nobody needs to be signed in. */
-export function RecoveryPassword({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function RecoveryPassword({ navigation, route }: ScreenProps<'RecoveryPassword'>) {
   const form = useRecoveryPassword(navigation, route);
 
   useScreenLog('RecoveryPassword');
@@ -115,10 +115,10 @@ export function RecoveryPassword({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 14, paddingBottom: 100 },
   logo: { marginTop: 50, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: 30 },
   field: { marginTop: 15 },
   button: { marginTop: 30 },
   homeLink: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },

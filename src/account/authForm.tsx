@@ -15,6 +15,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors } from '../ui/tokens';
 
 /** The look shared by the sign-in, sign-up and password views. */
 export const authStyles = StyleSheet.create({
@@ -31,12 +32,12 @@ export const authStyles = StyleSheet.create({
   inputBox: {
     height: 47,
     borderRadius: 13,
-    backgroundColor: '#EDEEF6',
+    backgroundColor: colors.paleGray,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35', paddingVertical: 0 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: colors.ink, paddingVertical: 0 },
   link: { color: AppConstants.defaultApiColor, fontSize: 15 },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 20 },
   footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },
@@ -69,7 +70,7 @@ export function AuthForm({ title, children, style, contentContainerStyle, ...scr
 }
 
 const formStyles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { padding: 14, paddingBottom: 40 },
 });
 

@@ -14,6 +14,7 @@ import {
 import { AppEnums } from '../core/AppEnums';
 import { Images } from '../core/Images';
 import { isRecord } from '../core/recordValues';
+import { colors } from '../ui/tokens';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from './ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
@@ -157,6 +158,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noImage: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8, backgroundColor: '#C3C8D9' },
-  dotSelected: { backgroundColor: '#00CBE8' },
+  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8, backgroundColor: colors.lightIconGray },
+  dotSelected: { backgroundColor: colors.defaultApiColor },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from '../platform/tabView';
@@ -9,19 +7,21 @@ import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { StoreService } from '../core/StoreService';
 import { URL_Fill_Product_Fav_List_By_User } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useMounted, useRefocus } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { colors } from '../ui/tokens';
+import { useRefocus } from './focusHooks';
+import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Favorites'>;
 
 export interface StoreSection {
   title: string;
@@ -50,16 +50,15 @@ export function useFavorites() {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [loading, setLoading] = useState(true);
   const keyword = useRef('');
-  const [storeRequests] = useState(latestRequest);
-  const mounted = useMounted();
+  const storeRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
 
   const loadStores = useCallback(async () => {
     const asked = keyword.current;
-    const ticket = storeRequests.begin();
+    const isCurrent = storeRequests.begin();
     try {
       const reply = await StoreService.getSuggestionStores(asked);
-      if (!mounted.current || !storeRequests.isNewest(ticket) || asked !== keyword.current) return;
+      if (!isCurrent() || asked !== keyword.current) return;
       if (reply?.success === true) {
         setSections(storeSections(reply.data));
         setLoading(false);
@@ -67,7 +66,7 @@ export function useFavorites() {
     } catch {
       // The sections stay as they were.
     }
-  }, [mounted, storeRequests]);
+  }, [storeRequests]);
 
   const reloadProducts = useCallback(() => listRef.current?._handleRefresh(), []);
 
@@ -113,11 +112,7 @@ type Favorites = ReturnType<typeof useFavorites>;
 
 function EmptyFavorites() {
   return (
-    <View style={styles.empty}>
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_you_does_not_saved_any_product_yet')}</Text>
-    </View>
+    <EmptyState title={strings('NR_no_result')} text={strings('NRD_you_does_not_saved_any_product_yet')} style={styles.empty} />
   );
 }
 
@@ -165,7 +160,7 @@ function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navi
     <View style={styles.tab}>
       <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
       {screen.loading ? (
-        <ActivityIndicator style={styles.spinner} color="#A4A9B9" size="large" />
+        <ActivityIndicator style={styles.spinner} color={colors.mutedGray} size="large" />
       ) : (
         <SectionList
           sections={screen.sections}
@@ -245,20 +240,18 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   fill: { flex: 1 },
   tab: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.defaultWhite },
   tabButton: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabTitle: { fontSize: 14, fontWeight: 'bold', color: '#0A0A0A', paddingBottom: 10 },
-  tabTitleActive: { color: '#00CBE8' },
+  tabTitle: { fontSize: 14, fontWeight: 'bold', color: colors.nearBlack, paddingBottom: 10 },
+  tabTitleActive: { color: colors.defaultApiColor },
   underline: { height: 3, width: '100%', backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: '#00CBE8' },
+  underlineActive: { backgroundColor: colors.defaultApiColor },
   spinner: { marginTop: 60 },
-  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FAFAFC' },
-  sectionTitle: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
-  thinLine: { height: 0.5, backgroundColor: '#E1E3EC' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.offWhite },
+  sectionTitle: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
+  thinLine: { height: 0.5, backgroundColor: colors.hairlineGray },
+  empty: { justifyContent: 'center', paddingTop: 60 },
 });

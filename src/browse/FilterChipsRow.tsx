@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { colors } from '../ui/tokens';
 import type { FilterEntry } from './FilterObject';
 import { shownText } from '../core/recordValues';
 
@@ -36,7 +37,7 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
               onPress={() => actionFilterItemDelete(index)}
               style={styles.chipClose}
             >
-              <CloseCrossIcon width={6} height={6} color="#FFFFFF" />
+              <CloseCrossIcon width={6} height={6} color={colors.defaultWhite} />
             </TouchableOpacity>
           </View>
         )}
@@ -48,32 +49,32 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
         onPress={cancelAllFilters}
         style={styles.clearAll}
       >
-        <CloseCrossIcon width={7} height={7} color="#FFFFFF" />
+        <CloseCrossIcon width={7} height={7} color={colors.defaultWhite} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, backgroundColor: '#FAFAFC', flexDirection: 'row', alignItems: 'center' },
+  row: { height: 50, backgroundColor: colors.offWhite, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   chips: { alignItems: 'center', paddingLeft: 14 },
   chip: {
     height: 22,
     borderRadius: 7,
-    backgroundColor: '#00CBE8',
+    backgroundColor: colors.defaultApiColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     marginRight: 8,
   },
-  chipText: { fontSize: 12, color: '#FFFFFF' },
+  chipText: { fontSize: 12, color: colors.defaultWhite },
   chipClose: { marginLeft: 6 },
   clearAll: {
     width: 19,
     height: 19,
     borderRadius: 9.5,
-    backgroundColor: '#C3C8D9',
+    backgroundColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 14,

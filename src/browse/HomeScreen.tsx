@@ -1,8 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
@@ -10,9 +8,10 @@ import { strings } from '../core/LocaleStrings';
 import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductService';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
 import { FilterObject, type FilterEntry } from './FilterObject';
@@ -22,11 +21,12 @@ import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from './ProductListItem';
 import { SearchHeader } from './SearchHeader';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 // The filter's code loads the first time the buyer opens it.
 const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));
 
-export type HomeNavigation = StackNavigationProp<ParamListBase>;
+export type HomeNavigation = ScreenNavigation<'HomeScreen'>;
 
 /** Page size of the feed. */
 export const HOME_PAGE_SIZE = 50;
@@ -130,7 +130,7 @@ function useFocusReloadFeed(navigation: HomeNavigation, reload: () => void) {
 function FilterSymbol() {
   return (
     <Svg width={24} height={22} viewBox="0 0 24 22">
-      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke={colors.defaultWhite} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -138,11 +138,12 @@ function FilterSymbol() {
 function EmptyFeed() {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { height: Math.max(height - 300, 0) }]} testID="home-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_dose_not_have_product_on_this_time')}
+      style={[styles.empty, { height: Math.max(height - 300, 0) }]}
+      testID="home-empty"
+    />
   );
 }
 
@@ -227,7 +228,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
             accessibilityLabel="filter"
             onPress={openFilterModal}
           >
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
               <FilterSymbol />
             </LinearGradient>
           </TouchableOpacity>
@@ -248,10 +249,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  empty: { backgroundColor: colors.defaultWhite, justifyContent: 'center' },
   filterButton: { position: 'absolute', right: 15, bottom: 15, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   filterFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
+import { colors } from '../ui/tokens';
 import type { CardNavigation } from './ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     height: 63,
     borderRadius: 31.5,
     borderWidth: 1,
-    borderColor: '#EDEEF6',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.paleGray,
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: 12, fontWeight: '400', color: '#211C35' },
+  findText: { marginTop: 3, fontSize: 12, fontWeight: '400', color: colors.ink },
 });

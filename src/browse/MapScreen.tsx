@@ -1,15 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
+import { colors } from '../ui/tokens';
 import { ModalShowPlaces } from './ModalShowPlaces';
+import { BackChevron } from '../ui/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
 import { useScreenLog } from '../core/screenLog';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface MapScreenProps {
   storesList?: readonly StoreAddress[] | null;
@@ -20,20 +20,12 @@ export interface MapScreenProps {
   disabled?: boolean;
   isDraggable?: boolean;
   hideLeftArrow?: boolean;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   onClosePress?: () => void;
 }
 
 /** The top of the map, under the sheet's close button and the back arrow. */
 export const MAP_SHEET_GAP = 70;
-
-function BackArrow() {
-  return (
-    <Svg width={11} height={20} viewBox="0 0 11 20">
-      <Path d="M10 1L1 10l9 9" stroke="#211C35" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 /** A map with one pin per store address, centred, at mount, on the last address with a position. */
 export function MapScreen(props: MapScreenProps) {
@@ -70,7 +62,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackArrow />
+          <BackChevron color={colors.ink} />
         </TouchableOpacity>
       )}
       {disabled ? null : (

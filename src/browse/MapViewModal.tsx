@@ -21,6 +21,8 @@ import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import {
   addressAnswered,
   canConfirm,
@@ -96,11 +98,9 @@ function askForPosition(): Promise<boolean> {
  */
 function usePositionFollow(moveTo: (point: MapPoint) => void) {
   const watch = useRef<PositionWatch | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       watch.current?.stop();
       watch.current = null;
     };
@@ -109,21 +109,21 @@ function usePositionFollow(moveTo: (point: MapPoint) => void) {
   return useCallback(async () => {
     try {
       const allowed = (await location.hasPermission()) || (await askForPosition());
-      if (!allowed || !mounted.current) return;
+      if (!allowed || !mountedRef.current) return;
       location.getCurrentPosition().then(
         (position) => {
-          if (mounted.current) moveTo(position);
+          if (mountedRef.current) moveTo(position);
         },
         () => undefined,
       );
       watch.current?.stop();
       watch.current = location.watchPosition((position) => {
-        if (mounted.current) moveTo(position);
+        if (mountedRef.current) moveTo(position);
       });
     } catch (error) {
       console.log('position', error);
     }
-  }, [moveTo]);
+  }, [mountedRef, moveTo]);
 }
 
 /** The state and operations of the map picker. */
@@ -137,13 +137,7 @@ export function useMapPicker(props: MapViewModalProps) {
   const [typePanelOpen, setTypePanelOpen] = useState(false);
   // The picker's own pins, taken at mount; the caller's records are never changed.
   const [pins] = useState(() => storePins([...(storesList ?? []), ...(item ? [item] : [])], isDraggable));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const moveTo = useCallback((point: MapPoint) => setPicking((state) => movePoint(state, point)), []);
 
@@ -152,13 +146,13 @@ export function useMapPicker(props: MapViewModalProps) {
     setPicking((state) => movePoint(state, point));
     LocationService.getLocationInfo(point.latitude, point.longitude).then(
       (info) => {
-        if (mounted.current) setPicking((state) => addressAnswered(state, point, info.address));
+        if (mountedRef.current) setPicking((state) => addressAnswered(state, point, info.address));
       },
       () => {
-        if (mounted.current) setPicking((state) => addressAnswered(state, point, undefined));
+        if (mountedRef.current) setPicking((state) => addressAnswered(state, point, undefined));
       },
     );
-  }, []);
+  }, [mountedRef]);
 
   const locate = usePositionFollow(moveTo);
 
@@ -286,7 +280,7 @@ export function MapViewModal(props: MapViewModalProps) {
 const square = { width: 40, height: 40, right: 10, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   round: { ...square, borderRadius: 20 },
   typeButton: { ...square, top: 100 },
@@ -294,7 +288,7 @@ const styles = StyleSheet.create({
   zoomOut: { ...square, bottom: 100 },
   locate: { ...square, bottom: 50 },
   picture30: { width: 30, height: 30 },
-  zoomMark: { fontSize: 24, color: '#211C35' },
+  zoomMark: { fontSize: 24, color: colors.ink },
   typePanel: { position: 'absolute', top: 100, right: 60, width: 180, padding: 10, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5 },
   panelTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
   typeGrid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,18 +23,18 @@ import { UserActions } from '../core/UserActions';
 import { useLatest } from '../account/authState';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
+import { EmptyState } from '../ui/EmptyState';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { FirstPageFailedLine } from '../ui/FirstPageFailedLine';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
-import { useMounted } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
@@ -48,9 +46,10 @@ import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
+type Navigation = ScreenNavigation<'ProductInfoPage' | 'SellerProductInfoPage'>;
+type Route = ScreenRoute<'ProductInfoPage' | 'SellerProductInfoPage'>;
 
 export const SIMILAR_PAGE_SIZE = 6;
 const POP_MS = 1000;
@@ -59,22 +58,6 @@ const POP_MS = 1000;
 function pop(value: Animated.Value) {
   value.setValue(0);
   Animated.timing(value, { toValue: 1, duration: POP_MS, easing: Easing.bounce, useNativeDriver: false }).start();
-}
-
-/** Runs one request at a time for a toggle: a tap while one is under way sends nothing. */
-function useOneAtATime() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } catch {
-      // A toggle that got no answer changes nothing.
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 }
 
 /**
@@ -99,28 +82,29 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [heartScale] = useState(() => new Animated.Value(1));
   const [followScale] = useState(() => new Animated.Value(1));
   const mounted = useMounted();
-  const [productRequests] = useState(latestRequest);
-  const [addressRequests] = useState(latestRequest);
+  const productRequests = useNewestReply();
+  const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  const followOnce = useOneAtATime();
-  const favoriteOnce = useOneAtATime();
+  // One request at a time for each toggle; one that got no answer changes nothing.
+  const { run: followOnce } = useOneAtATime();
+  const { run: favoriteOnce } = useOneAtATime();
   // The header's control is drawn from an earlier draw: a press reads the flags shown now.
   const flags = useLatest({ storeFollowed, productFavorite });
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
-      const ticket = addressRequests.begin();
+      const isCurrent = addressRequests.begin();
       try {
         const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
         const list = reply?.data?.listAddress;
-        if (reply?.success === true && mounted.current && addressRequests.isNewest(ticket)) {
+        if (reply?.success === true && isCurrent()) {
           setStoreAddresses(Array.isArray(list) ? list : []);
         }
       } catch {
         // The map keeps the addresses it had.
       }
     },
-    [addressRequests, mounted],
+    [addressRequests],
   );
 
   /**
@@ -130,7 +114,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
    */
   const loadProduct = useCallback(async (): Promise<Product | null> => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return null;
-    const ticket = productRequests.begin();
+    const isCurrent = productRequests.begin();
     let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
     let unanswered = false;
     try {
@@ -138,7 +122,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     } catch {
       unanswered = true;
     }
-    if (!mounted.current || !productRequests.isNewest(ticket)) return null;
+    if (!isCurrent()) return null;
     const data = reply?.data;
     if (reply?.success === true && data && typeof data === 'object') {
       setProduct(data);
@@ -154,7 +138,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     setFailed(unanswered);
     setRefused(!unanswered);
     return null;
-  }, [idProduct, loadAddresses, mounted, productRequests]);
+  }, [idProduct, loadAddresses, productRequests]);
 
   const refreshProductFS = useCallback(async () => {
     await loadProduct();
@@ -285,7 +269,7 @@ function StoreTitle({ product, onPress }: { product: Product | null; onPress: ()
         {product?.storeLogo ? (
           <RemotePicture path={product.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
-          <StoreFrontIcon width={20} height={20} color="#C3C8D9" />
+          <StoreFrontIcon width={20} height={20} color={colors.lightIconGray} />
         )}
       </View>
       <View style={styles.storeNameBox}>
@@ -335,7 +319,7 @@ function useHeaderParams(navigation: Navigation, route: Route, page: ProductPage
         style={styles.edit}
         accessibilityRole="button"
         accessibilityLabel="edit"
-        onPress={() => (route.params as { actionEdit?: () => void } | undefined)?.actionEdit?.()}
+        onPress={() => route.params?.actionEdit?.()}
       >
         <Image source={Images.edit} style={styles.editPicture} />
       </TouchableOpacity>
@@ -391,7 +375,7 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         style={styles.half}
         title={strings('BTN_share_product')}
         message={productShareLink(product?.idProduct)}
-        color="#7f859d"
+        color={colors.defaultIconGray}
       />
       <AuthRequiredTouchable
         style={styles.half}
@@ -484,18 +468,19 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
 
 function Refused() {
   return (
-    <View style={styles.centre} testID="product-not-found">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_sorry_we_couldnt_find_a_match')}
+      style={styles.centre}
+      testID="product-not-found"
+    />
   );
 }
 
 const keyOf = (row: Product) => String(row.idProduct);
 
 /** The page of one product: pictures, price, rating, links, store, reviews and similar products. */
-export function ProductInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInfoPage' | 'SellerProductInfoPage'>) {
   const page = useProductPage(navigation, route);
   useFirstLoad(page);
   useEditAction(navigation, page);
@@ -515,7 +500,7 @@ export function ProductInfoScreen({ navigation, route }: { navigation: Navigatio
         <FirstPageFailedLine onRetry={page.retryLoad} />
       </View>
     );
-  else if (page.loading) body = <ActivityIndicator style={styles.centre} color="#A4A9B9" size="large" />;
+  else if (page.loading) body = <ActivityIndicator style={styles.centre} color={colors.mutedGray} size="large" />;
   else
     body = (
       <PagedList<Product>
@@ -544,54 +529,52 @@ export function ProductInfoScreen({ navigation, route }: { navigation: Navigatio
   );
 }
 
-const GREY = '#7F859D';
+const GREY = colors.defaultIconGray;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
-  content: { backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: colors.defaultWhite },
   banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 14, fontWeight: '400', color: '#EFEFEF' },
-  noPictures: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  bannerText: { fontSize: 14, fontWeight: '400', color: colors.dividerGray },
+  noPictures: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   noImage: { width: 100, height: 100 },
   bestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   delivery: { position: 'absolute', right: 14, bottom: 10, width: 26, height: 26 },
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  currency: { fontSize: 11, color: '#0A0A0A' },
-  price: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  priceDiscounted: { color: '#FF1B36' },
-  oldPrice: { marginLeft: 8, fontSize: 10, color: '#C3C8D9', textDecorationLine: 'line-through' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#211C35', marginTop: 6 },
+  currency: { fontSize: 11, color: colors.nearBlack },
+  price: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  priceDiscounted: { color: colors.alertRed },
+  oldPrice: { marginLeft: 8, fontSize: 10, color: colors.lightIconGray, textDecorationLine: 'line-through' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   reviewCount: { marginLeft: 6, fontSize: 10, fontWeight: '500', color: GREY },
   visit: { height: 47, marginTop: 14, marginBottom: 12 },
-  visitStore: { height: 47, marginTop: 10, borderRadius: 13, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
+  visitStore: { height: 47, marginTop: 10, borderRadius: 13, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
   visitStoreText: { fontSize: 18, fontWeight: 'bold', color: GREY, textAlign: 'center' },
-  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E3EC' },
+  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairlineGray },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 6 },
   separator: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   ratingsTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blockTitle: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
-  seeAll: { fontSize: 12, fontWeight: '500', color: '#00CBE8' },
+  blockTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+  seeAll: { fontSize: 12, fontWeight: '500', color: colors.defaultApiColor },
   summary: { marginTop: 14 },
-  infoTitle: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
+  infoTitle: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
   infoLine: { marginTop: 8 },
   infoLabel: { fontSize: 14, color: GREY },
-  infoValue: { fontSize: 14, color: '#211C35' },
+  infoValue: { fontSize: 14, color: colors.ink },
   descriptionTitle: { fontSize: 14, fontWeight: 'bold', marginTop: 12 },
-  description: { fontSize: 14, marginTop: 4, color: '#211C35' },
+  description: { fontSize: 14, marginTop: 4, color: colors.ink },
   similarTitle: { paddingHorizontal: 16, paddingVertical: 12 },
   storeTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
-  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
   storeNameBox: { marginLeft: 8, flexShrink: 1 },
-  storeName: { fontSize: 14, fontWeight: 'bold', color: '#211C35' },
+  storeName: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
   sponsored: { fontSize: 10, color: GREY },
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   unfollowText: { fontSize: 14, fontWeight: '500', color: GREY },
   follow: { width: 100, height: 30, borderRadius: 9, marginRight: 10 },
   followText: { fontSize: 14, fontWeight: '500' },

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,16 +19,16 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
+import { useOneAtATime } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
-export interface CardNavigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-}
+export type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'> & Partial<Pick<ScreenNavigation<RouteName>, 'push'>>;
 
 export interface ProductListItemProps {
   item: Product;
@@ -49,9 +49,9 @@ export interface ProductListItemProps {
   isStoreProduct?: boolean;
 }
 
-const RED = '#FF1B36';
-const BLACK = '#0A0A0A';
-const INK = '#211C35';
+const RED = colors.alertRed;
+const BLACK = colors.nearBlack;
+const INK = colors.ink;
 const GRID_REVIEWS_TEXT_MAX = 8;
 const { status: ProductStatus } = AppEnums.ProductConst;
 
@@ -66,7 +66,7 @@ function amount(value: unknown): string {
 /** The moderation line: "waiting_for_review" to the seller of a pending product, "rejected" to everyone. */
 export function statusLine(status: unknown, isSeller: boolean): { text: string; color: string } | null {
   const code = Number(status);
-  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: '#FFA251' };
+  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: colors.orange };
   if (code === ProductStatus.REJECTED) return { text: strings('rejected'), color: RED };
   return null;
 }
@@ -171,15 +171,8 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   const { item, isSeller = false, isGridView = false, navigation, style } = props;
   const window = useWindowDimensions();
   const [isProductFav, setProductFav] = useState(true);
-  const mounted = useRef(true);
-  const toggling = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One request at a time: a second tap while the first is under way sends nothing.
+  const { run: toggleOnce } = useOneAtATime();
 
   const open = () => {
     const route = isSeller ? 'SellerProductInfoPage' : 'ProductInfoPage';
@@ -189,11 +182,9 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   };
 
   const toggleFavorite = async () => {
-    // One request at a time: a second tap while the first is under way sends nothing.
-    if (toggling.current || item.idProduct === undefined) return;
-    toggling.current = true;
+    if (item.idProduct === undefined) return;
     const idProduct = item.idProduct;
-    try {
+    await toggleOnce(async (isMounted) => {
       // A toggle that failed is checked against the product as the server has it: the heart
       // and the list then change only if the server did let the favourite go.
       await runServerToggle({
@@ -205,14 +196,12 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         },
         send: () => UserActions.setProductFav(idProduct),
         show: (favorite) => {
-          if (!mounted.current || favorite === isProductFav) return;
+          if (!isMounted() || favorite === isProductFav) return;
           setProductFav(favorite);
           props.onRemoveFavProductPress?.();
         },
       });
-    } finally {
-      toggling.current = false;
-    }
+    });
   };
 
   const noImage = <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />;
@@ -299,19 +288,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noImage: { width: 42, height: 42 },
   // Grid form
-  gridCard: { backgroundColor: '#FFFFFF', marginBottom: 10 },
-  gridPictureArea: { width: '100%', height: 188, backgroundColor: '#FFFFFF', zIndex: 1 },
+  gridCard: { backgroundColor: colors.defaultWhite, marginBottom: 10 },
+  gridPictureArea: { width: '100%', height: 188, backgroundColor: colors.defaultWhite, zIndex: 1 },
   gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
   gridText: { height: 95, marginTop: 10, marginLeft: 12, marginRight: 8, overflow: 'hidden' },
   gridTitle: { fontSize: 16, fontWeight: '500', color: INK },
   // List form
-  listCard: { width: '100%', backgroundColor: '#FFFFFF' },
+  listCard: { width: '100%', backgroundColor: colors.defaultWhite },
   bestseller: { width: 67, height: 15 },
   listRow: { flexDirection: 'row', marginLeft: 14, marginVertical: 5, marginRight: 14 },
   listPicture: { width: 117, height: 117 },
-  listPictureEmpty: { backgroundColor: '#EDEEF6' },
+  listPictureEmpty: { backgroundColor: colors.paleGray },
   listColumn: { flex: 1, marginLeft: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   listTitle: { flex: 1, fontSize: 16, fontWeight: '400', color: INK },
@@ -326,14 +315,14 @@ const styles = StyleSheet.create({
   currency: { fontSize: 11, color: BLACK, fontWeight: 'normal' },
   price: { fontSize: 16, fontWeight: 'bold', color: BLACK },
   priceListDiscounted: { fontSize: 20, fontWeight: '500' },
-  oldPrice: { marginLeft: 9, fontWeight: '500', color: '#C3C8D9', textDecorationLine: 'line-through' },
+  oldPrice: { marginLeft: 9, fontWeight: '500', color: colors.lightIconGray, textDecorationLine: 'line-through' },
   status: { fontSize: 10, fontWeight: '500' },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   stars: { flexDirection: 'row' },
   star: { width: 12, height: 12 },
-  reviews: { marginLeft: 7, fontSize: 10, fontWeight: '500', color: '#7F859D', flexShrink: 1 },
+  reviews: { marginLeft: 7, fontSize: 10, fontWeight: '500', color: colors.defaultIconGray, flexShrink: 1 },
   sponsoredLine: { flexDirection: 'row', alignItems: 'center' },
-  sponsoredText: { fontSize: 9, fontWeight: '500', color: '#7F859D' },
+  sponsoredText: { fontSize: 9, fontWeight: '500', color: colors.defaultIconGray },
   sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },

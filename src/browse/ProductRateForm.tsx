@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
+import { colors } from '../ui/tokens';
 import { StarRow } from './StarRow';
+import { useSingleSubmit } from '../ui/screenRequests';
 
 export const REVIEW_MAX_LENGTH = 255;
 
@@ -28,30 +30,23 @@ export interface ProductRateFormProps {
 export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => void) {
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // One review at a time; one that got no answer keeps what was entered and the banner says why.
+  const { busy: sending, run } = useSingleSubmit();
 
   const send = async () => {
     if (rating === 0) {
       showAlert(strings('AMSG_you_must_rate_to_save_review'));
       return;
     }
-    if (busy.current || item.idProduct === undefined) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await ProductService.saveProductReview({ idProduct: item.idProduct, review, rating });
+    const idProduct = item.idProduct;
+    if (idProduct === undefined) return;
+    await run(async () => {
+      const reply = await ProductService.saveProductReview({ idProduct, review, rating });
       const success = reply?.success === true;
       if (success) showSuccess(strings('AMSG_done_your_rewiew_was_adding'));
       else showAlert(typeof reply?.errMSG === 'string' && reply.errMSG !== '' ? reply.errMSG : strings('AMSG_error_while_saving'));
       onSubmitRate?.(success);
-    } catch {
-      // No answer: the form keeps what was entered and the banner says why.
-      showConnectionError();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return { rating, setRating, review, setReview, sending, send };
@@ -60,7 +55,7 @@ export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => 
 function SendDrawing() {
   return (
     <Svg width={18} height={16} viewBox="0 0 18 16">
-      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill="#FFFFFF" />
+      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill={colors.defaultWhite} />
     </Svg>
   );
 }
@@ -110,8 +105,8 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
 
 const styles = StyleSheet.create({
   titleRow: { marginTop: 20, marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
-  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, padding: 10, borderRadius: 13, backgroundColor: '#F9F9FC' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, padding: 10, borderRadius: 13, backgroundColor: colors.snow },
   input: { flex: 1, minHeight: 80, fontSize: 14, textAlignVertical: 'top' },
   send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   line: { height: 1, marginTop: 16, backgroundColor: 'rgba(195,200,217,0.25)' },

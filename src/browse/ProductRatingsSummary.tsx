@@ -7,6 +7,7 @@ import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { colors } from '../ui/tokens';
 import { ratingBars } from './ratingBars';
 
 /** The product's average, the share of each star level and the number of ratings. */
@@ -43,7 +44,7 @@ export function ProductRatingsSummary({ item, style }: { item: Product; style?: 
                 height={3}
                 borderRadius={3}
                 backgroundColor="rgba(195,200,217,1)"
-                backgroundColorOnComplete="#C3C8D9"
+                backgroundColorOnComplete={colors.lightIconGray}
                 style={styles.track}
               />
             </View>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  average: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
+  average: { fontSize: 24, fontWeight: 'bold', color: colors.defaultWhite },
   outOf: { fontSize: 14, fontWeight: 'bold', color: AppConstants.defaultIconGray, marginTop: 4 },
   right: { alignItems: 'flex-end' },
   barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },

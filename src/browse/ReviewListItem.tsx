@@ -6,6 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { shownText } from '../core/recordValues';
 
@@ -49,13 +50,13 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
   left: { flex: 2 },
   picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   middle: { flex: 7 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   starLine: { flexDirection: 'row', alignItems: 'center' },
-  starText: { fontSize: 10, fontWeight: '500', color: '#C3C8D9' },
+  starText: { fontSize: 10, fontWeight: '500', color: colors.lightIconGray },
   review: { fontSize: 14, fontWeight: '400' },
   right: { flex: 3 },
   date: { fontSize: 12, fontWeight: '300', color: AppConstants.defaultIconGray, textAlign: 'right' },

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -17,10 +16,12 @@ import { CategoryService } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
+import { BackChevron } from '../ui/drawings/BackChevron';
+import { EmptyState } from '../ui/EmptyState';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearButton } from '../ui/ClearButton';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { colors } from '../ui/tokens';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,
@@ -32,6 +33,7 @@ import {
   type SearchHeaderState,
 } from './searchHeaderSteps';
 import { shownText } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 // The modals load the camera and the recognizer the first time one opens.
 const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
@@ -39,7 +41,7 @@ const VoiceSearchModal = lazy(async () => ({ default: (await import('./VoiceSear
 
 export interface SearchHeaderProps {
   value?: string | null;
-  navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>;
+  navigation: Pick<ScreenNavigation<'HomeScreen' | 'Products'>, 'setParams'>;
   isSeller?: boolean;
   onSelectSearch?(text: string): void;
   onPressClose?(): void;
@@ -88,18 +90,10 @@ export function useSearchHeader(props: SearchHeaderProps) {
   return { state, steps, field, fieldIsEmpty };
 }
 
-function BackChevron() {
-  return (
-    <Svg width={11} height={20} viewBox="0 0 11 20">
-      <Path d="M9.5 1.5L1.5 10l8 8.5" fill="none" stroke="#0A0A0A" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 function SuggestionArrow() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke="#C3C8D9" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -115,11 +109,13 @@ function BackButton({ onPress }: { onPress(): void }) {
 function Suggestions({ rows, onPick }: { rows: AutoCompleteEntry[]; onPick(row: AutoCompleteEntry): void }) {
   if (rows.length === 0) {
     return (
-      <View style={styles.noResult} testID="suggestions-empty">
-        <NoResultsIllustration />
-        <Text style={styles.noResultTitle}>{strings('NR_no_result')}</Text>
-        <Text style={styles.noResultText}>{strings('NRD_sorry_we_couldnt_find')}</Text>
-      </View>
+      <EmptyState
+        title={strings('NR_no_result')}
+        text={strings('NRD_sorry_we_couldnt_find')}
+        style={styles.noResult}
+        titleStyle={styles.noResultTitle}
+        testID="suggestions-empty"
+      />
     );
   }
   return (
@@ -219,7 +215,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           )}
         </View>
         <TouchableOpacity style={styles.barcode} accessibilityRole="button" accessibilityLabel="barcode search" onPress={steps.openBarcode}>
-          <AppIcons.barcode width={26} height={22} color="#7F859D" />
+          <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
           <Text style={styles.barcodeLabel}>{strings('barcode')}</Text>
         </TouchableOpacity>
       </View>
@@ -252,23 +248,22 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   bar: { paddingHorizontal: 14, paddingVertical: 10 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 60 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: '#0A0A0A', textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.defaultWhite, minHeight: 60 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
   back: { marginRight: 12, width: 11, height: 20 },
-  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
   magnifier: { marginLeft: 12, marginRight: 9 },
   input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
   mic: { marginRight: 4, height: 40, justifyContent: 'center' },
   clear: { marginRight: 10 },
   barcode: { marginLeft: 12, alignItems: 'center' },
   barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: 2 },
-  below: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  below: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.defaultWhite },
   categoriesSpaced: { paddingTop: 30 },
   tail: { height: 80 },
   suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A', marginRight: 10 },
+  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack, marginRight: 10 },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
-  noResult: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 20 },
-  noResultTitle: { marginTop: 15, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  noResultText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  noResult: { paddingTop: 100, paddingHorizontal: 20 },
+  noResultTitle: { marginTop: 15 },
 });

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
@@ -11,8 +9,10 @@ import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted } from './focusHooks';
+import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { colors } from '../ui/tokens';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 
@@ -45,7 +45,7 @@ export const sellerIdOf = (row: StoreRowRecord) => row.idSeller ?? row.idUser;
 
 export interface StoreFollowListItemProps {
   item: StoreRowRecord;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -67,28 +67,24 @@ function useFollowFlag(item: StoreRowRecord) {
     setShownRecord(item);
     setFollowed(isSet(item.isStoreFollowed));
   }
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { run: toggleOnce } = useOneAtATime();
   const toggle = useCallback(
     async (afterSignIn: boolean) => {
       const idSeller = sellerIdOf(item);
-      if (busy.current || idSeller === undefined) return;
-      busy.current = true;
-      try {
+      if (idSeller === undefined) return;
+      await toggleOnce(async (isMounted) => {
         await runServerToggle({
           shown: followed,
           afterSignIn,
           read: () => readFollowed(idSeller),
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setFollowed(flag);
+            if (isMounted()) setFollowed(flag);
           },
         });
-      } finally {
-        busy.current = false;
-      }
+      });
     },
-    [followed, item, mounted],
+    [followed, item, toggleOnce],
   );
   return { followed, toggle };
 }
@@ -106,7 +102,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
         <RemotePicture path={item.storeLogo} placeholder={null} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.noLogo]}>
-          <StoreFrontIcon width={25} height={25} color="#C3C8D9" />
+          <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />
         </View>
       )}
       <View style={styles.text}>
@@ -140,17 +136,17 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
   logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
-  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
   counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
   counter: { fontSize: 10, fontWeight: '500', color: AppConstants.defaultIconGray },
   stars: { marginHorizontal: 4 },
-  unfollow: { height: 30, paddingHorizontal: 12, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  unfollow: { height: 30, paddingHorizontal: 12, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 30, width: 90, borderRadius: 9 },
   followText: { fontSize: 14, fontWeight: '500' },
 });

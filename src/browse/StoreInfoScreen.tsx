@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -25,13 +23,15 @@ import { isWebAddress } from '../core/webAddress';
 import { UserActions } from '../core/UserActions';
 import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useEveryFocus, useMounted } from './focusHooks';
+import { useEveryFocus } from './focusHooks';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
@@ -44,12 +44,13 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ StoreInfoPage: { idSeller?: number | false; isSeller?: boolean } | undefined }, 'StoreInfoPage'>;
+type Navigation = ScreenNavigation<'StoreInfoPage'>;
+type Route = ScreenRoute<'StoreInfoPage'>;
 
 export const STORE_PRODUCTS_PAGE_SIZE = 50;
 const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
@@ -87,8 +88,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [loading, setLoading] = useState(true);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const mounted = useMounted();
-  const following = useRef(false);
-  const deleting = useRef(false);
+  const { run: followOnce } = useOneAtATime();
+  const { run: deleteOnce } = useOneAtATime();
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
 
@@ -115,23 +116,20 @@ export function useStorePage(navigation: Navigation, route: Route) {
 
   const setFollow = useCallback(
     async (afterSignIn: boolean) => {
-      if (following.current || idSeller === false) return;
-      following.current = true;
-      try {
+      if (idSeller === false) return;
+      await followOnce(async (isMounted) => {
         await runServerToggle({
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setIsStoreFollowed(flag);
+            if (isMounted()) setIsStoreFollowed(flag);
           },
         });
-      } finally {
-        following.current = false;
-      }
+      });
     },
-    [idSeller, isStoreFollowed, mounted, readStore],
+    [followOnce, idSeller, isStoreFollowed, readStore],
   );
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
@@ -147,23 +145,16 @@ export function useStorePage(navigation: Navigation, route: Route) {
       {
         text: strings('BTN_ok'),
         style: 'destructive',
-        onPress: () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          ProductService.delete(id)
-            .then((reply) => {
-              if (!mounted.current) return;
-              if (reply?.success === true) listRef.current?._handleRefresh();
-              else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              deleting.current = false;
-            });
-        },
+        onPress: () =>
+          void deleteOnce(async (isMounted) => {
+            const reply = await ProductService.delete(id);
+            if (!isMounted()) return;
+            if (reply?.success === true) listRef.current?._handleRefresh();
+            else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+          }),
       },
     ]);
-  }, [mounted]);
+  }, [deleteOnce]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -289,7 +280,7 @@ function StoreHeader({ page }: { page: StorePage }) {
           <RemotePicture path={storeInfo.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
           <View style={[styles.logo, styles.noLogo]}>
-            <StoreFrontIcon width={42} height={39} color="#C3C8D9" />
+            <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />
           </View>
         )}
       </View>
@@ -356,11 +347,7 @@ function ProductsTab({ page, navigation, header }: { page: StorePage; navigation
       ListHeaderComponent={<>{header}</>}
       keepHeaderWhileLoading
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoResultsIllustration />
-          <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-          <Text style={styles.emptyText}>{strings('NRD_dose_not_have_product_on_this_time')}</Text>
-        </View>
+        <EmptyState title={strings('NR_no_result')} text={strings('NRD_dose_not_have_product_on_this_time')} style={styles.empty} />
       }
       navigation={navigation}
     />
@@ -401,7 +388,7 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
 }
 
 /** The store page: the store's header, then its products, call buttons, map or web site. */
-export function StoreInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPage'>) {
   const page = useStorePage(navigation, route);
   useStoreOnFocus(page);
   useHeaderSetup(navigation, page);
@@ -409,7 +396,7 @@ export function StoreInfoScreen({ navigation, route }: { navigation: Navigation;
   if (page.loading) {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-StoreInfoScreen">
-        <ActivityIndicator size="large" color="#A4A9B9" />
+        <ActivityIndicator size="large" color={colors.mutedGray} />
       </View>
     );
   }
@@ -443,32 +430,30 @@ export function StoreInfoScreen({ navigation, route }: { navigation: Navigation;
 const GREY = AppConstants.defaultIconGray;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingTop: 16 },
   logoRow: { alignItems: 'center' },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
-  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35', textAlign: 'center', marginTop: 10 },
+  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginTop: 10 },
   legalName: { fontSize: 12, color: GREY, marginTop: 2 },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   counter: { fontSize: 12, fontWeight: '500', color: GREY },
   stars: { marginHorizontal: 6 },
   followRow: { marginTop: 12, width: '60%' },
-  unfollow: { height: 36, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  unfollow: { height: 36, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 36, borderRadius: 9 },
   tabs: { flexDirection: 'row', width: '100%', marginTop: 16, paddingBottom: 10 },
   tab: { width: '25%', alignItems: 'center' },
   tabRing: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   tabRingIdle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
-  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: 40 },
+  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
-  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
 });

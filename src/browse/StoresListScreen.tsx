@@ -1,19 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { colors } from '../ui/tokens';
 import { useRefocus } from './focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoresListScreen'>;
 
 /** The keyword and rows of the stores list; each change of keyword reloads from page 0. */
 export function useStoresList() {
@@ -33,11 +33,7 @@ export function useStoresList() {
 
 export function NoStoreFound() {
   return (
-    <View style={styles.empty}>
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState title={strings('NR_no_result')} text={strings('NRD_sorry_we_couldnt_find_a_match')} style={styles.empty} />
   );
 }
 
@@ -82,8 +78,6 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  empty: { justifyContent: 'center', paddingTop: 60 },
 });

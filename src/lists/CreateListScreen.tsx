@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { renderCatIcon } from '../core/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
@@ -12,14 +10,17 @@ import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase, string> & { params?: Record<string, unknown> };
+type Navigation = ScreenNavigation<'Lists'>;
+type Route = ScreenRoute<'Lists'>;
 
 /**
  * The new list's name, its category choice and its save. The choice is `false` until
@@ -29,54 +30,43 @@ export function useCreateList(navigation: Navigation) {
   const [list, setList] = useState<Category[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<CategoryChoice | false>(false);
   const [listName, setListName] = useState('');
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const mountedRef = useMounted();
+  // One save at a time; one that fails on the way says so, and the name and choice stay
+  // for another try, which is the same save.
+  const { busy: saving, run: saveOnce } = useSingleSubmit();
   const saveKey = useActionKey();
 
   useEffect(() => {
-    mounted.current = true;
     CategoryService.fillFirstLevel().then(
       (rows) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setList(rows);
         setSelectedCategory({});
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   const save = useCallback(async () => {
-    if (busy.current) return;
+    if (saving) return;
     const checked = checkNewList(listName, selectedCategory);
     if ('error' in checked) {
       showAlert(strings(checked.error));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
+    await saveOnce(async (isMounted) => {
       const { record } = checked;
       const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
       if (reply.success === true) {
         showSuccess(strings('AMSG_saved_success'));
         // Back to the overview already under this screen: a navigate with new params would
         // push a second overview and leave the filled form behind it.
-        if (mounted.current) navigation.popTo('ShoppingLists', { item: reply.data });
+        if (isMounted()) navigation.popTo('ShoppingLists', { item: reply.data });
       } else {
         showAlert(strings('AMSG_error_wile_adding_product'));
       }
-    } catch {
-      // A save that fails on the way says so; the name and choice stay for another try, which is the same save.
-      showConnectionError();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [listName, navigation, selectedCategory, saveKey]);
+    });
+  }, [listName, navigation, saveKey, saveOnce, saving, selectedCategory]);
 
   return { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save };
 }
@@ -133,7 +123,7 @@ function CategoryEntry({ color, chosen, onPress, children, label }: {
 }
 
 /** A new shopping list: a name and an optional first-level category. */
-export function CreateListScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
   const { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save } = useCreateList(navigation);
   useScreenLog('CreateListScreen');
   useHeader(navigation, route, save, saving);
@@ -146,7 +136,7 @@ export function CreateListScreen({ navigation, route }: { navigation: Navigation
       <CategoryEntry
         key={row.idCategory}
         label={row.name}
-        color={row.color ?? '#D9D9D9'}
+        color={row.color ?? colors.silver}
         chosen={chosenId !== undefined && chosenId === row.idCategory}
         onPress={() => setSelectedCategory({ idCategory: row.idCategory, name: row.name })}
       >
@@ -186,16 +176,16 @@ export function CreateListScreen({ navigation, route }: { navigation: Navigation
           ListHeaderComponent={
             <CategoryEntry
               label={strings('select_categories')}
-              color="#D9D9D9"
+              color={colors.silver}
               chosen={chosenId === undefined}
               onPress={() => setSelectedCategory({})}
             >
-              <CartIcon width={28} height={24} color="#3D3080" />
+              <CartIcon width={28} height={24} color={colors.indigo} />
             </CategoryEntry>
           }
           ListEmptyComponent={() => (
             <View style={styles.entry}>
-              <ActivityIndicator color="#00CBE8" />
+              <ActivityIndicator color={colors.defaultApiColor} />
             </View>
           )}
           listFooterComponent={<View style={styles.entry} />}
@@ -207,14 +197,14 @@ export function CreateListScreen({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   done: { paddingHorizontal: 16, paddingVertical: 6 },
-  doneText: { fontSize: 17, color: '#00CBE8' },
-  nameBox: { height: 47, marginHorizontal: 16, marginTop: 16, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#F2F3F7', justifyContent: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
+  doneText: { fontSize: 17, color: colors.defaultApiColor },
+  nameBox: { height: 47, marginHorizontal: 16, marginTop: 16, paddingHorizontal: 12, borderRadius: 10, backgroundColor: colors.pearl, justifyContent: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 24, color: colors.nearBlack },
   spacer: { flex: 1 },
   band: { height: 90, paddingHorizontal: 16, marginBottom: 10 },
-  caption: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginBottom: 8 },
+  caption: { fontWeight: 'bold', fontSize: 12, color: colors.nearBlack, marginBottom: 8 },
   entry: { width: 45, height: 45, borderRadius: 22.5, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   check: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 22.5, backgroundColor: 'rgba(0,0,0,0.25)' },
 });

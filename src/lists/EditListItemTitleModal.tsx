@@ -5,6 +5,7 @@ import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors } from '../ui/tokens';
 import { callIfFunction, checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -69,5 +70,5 @@ export function EditListItemTitleModal({ visible, item, actionSave, onClosePress
 const styles = StyleSheet.create({
   card: { height: 260 },
   body: { padding: 20 },
-  input: { fontSize: 16, color: '#7F859D' },
+  input: { fontSize: 16, color: colors.defaultIconGray },
 });

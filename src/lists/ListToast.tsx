@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { colors } from '../ui/tokens';
 
 /** How long a note stays before it fades out. */
 export const TOAST_DURATION_MS = 2000;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.defaultIconGray,
     zIndex: 50,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.defaultWhite, fontSize: 14, textAlign: 'center' },
 });

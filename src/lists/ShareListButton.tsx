@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
@@ -9,6 +9,8 @@ import { strings } from '../core/LocaleStrings';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useOneAtATime } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -51,23 +53,13 @@ export async function shareList(idList: number | string, title?: string): Promis
  * dropped, so a double tap asks for one link and opens one sheet.
  */
 function useOneShareAtATime(idList: number | string, title?: string) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const start = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const done = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    shareList(idList, title).then(done, done);
-  };
+  const { busy, run } = useOneAtATime();
+  const start = () => void run(() => shareList(idList, title));
   return { start, busy };
 }
 
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
-export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
+export function ShareListButton({ idList, isShareList, title, color = colors.black, style, children }: ShareListButtonProps) {
   const share = useOneShareAtATime(idList, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share.start} accessible={false}>

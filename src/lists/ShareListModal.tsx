@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -16,10 +17,11 @@ import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface ShareListModalProps {
   visible: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   idShoppingList: number;
   /** The open list's own flag: the signed-in user owns it. */
   isOwner: boolean;
@@ -89,7 +91,7 @@ export function ModalChildrenComponent(props: ModalChildrenComponentProps) {
       ) : (
         <View style={styles.invite}>
           {loading ? (
-            <ActivityIndicator color="#00CBE8" />
+            <ActivityIndicator color={colors.defaultApiColor} />
           ) : (
             <>
               <InviteDrawing />
@@ -116,26 +118,22 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
   const [refreshing, setRefreshing] = useState(true);
   const [rows] = useState(() => new OpenRowTracker());
   const toast = useRef<ListToastHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const actionRefresh = useCallback(async () => {
     try {
       const reply = await ShoppingListService.fillUsersListBySharedListID(idShoppingList);
-      if (!mounted.current || reply.success !== true) return;
+      if (!mountedRef.current || reply.success !== true) return;
       setSharedUsersList(Array.isArray(reply.data) ? reply.data.filter((m) => !!m && typeof m === 'object') : []);
       setLoading(false);
       setRefreshing(false);
     } catch {
       // The members shown stay.
     }
-  }, [idShoppingList]);
+  }, [idShoppingList, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void Promise.resolve().then(actionRefresh);
-    return () => {
-      mounted.current = false;
-    };
   }, [actionRefresh]);
 
   const onDeleteSharedUser = useCallback(
@@ -147,7 +145,7 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
       } catch {
         accepted = false;
       }
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (accepted) {
         setSharedUsersList((current) => current.filter((m) => String(m.idUser) !== String(member.idUser)));
         setRefreshing(true);
@@ -160,7 +158,7 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
       }
       void actionRefresh();
     },
-    [actionRefresh, isOwner, navigation, onClosePress],
+    [actionRefresh, isOwner, mountedRef, navigation, onClosePress],
   );
 
   return (
@@ -191,14 +189,14 @@ const styles = StyleSheet.create({
   sheet: { height: 490 },
   content: { flex: 1 },
   members: { flex: 1 },
-  caption: { fontSize: 12, color: '#7F859D', marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
-  line: { borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#E7E8EF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  memberName: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000000' },
-  owner: { fontSize: 12, color: '#7F859D', textAlign: 'right' },
+  caption: { fontSize: 12, color: colors.defaultIconGray, marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.defaultWhite },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  memberName: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.black },
+  owner: { fontSize: 12, color: colors.defaultIconGray, textAlign: 'right' },
   invite: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  inviteText: { marginTop: 14, fontSize: 14, color: '#0A0A0A', textAlign: 'center' },
+  inviteText: { marginTop: 14, fontSize: 14, color: colors.nearBlack, textAlign: 'center' },
   footer: { paddingHorizontal: 36, paddingBottom: 20 },
-  note: { marginTop: 10, fontSize: 11, color: '#7F859D', textAlign: 'center' },
+  note: { marginTop: 10, fontSize: 11, color: colors.defaultIconGray, textAlign: 'center' },
 });

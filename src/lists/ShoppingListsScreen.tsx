@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -7,11 +5,13 @@ import { LoginRequiredView } from '../account/LoginRequiredView';
 import { showWarn } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
+import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from './gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
@@ -22,8 +22,9 @@ import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-export type ListsNavigation = StackNavigationProp<ParamListBase>;
+export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 
 // The overview's toast, reachable from outside the screen while it is drawn.
 let toastHolder: ListToastHandle | null = null;
@@ -49,26 +50,19 @@ export function useShoppingLists() {
   const [shoppingList, setShoppingList] = useState<ShoppingList[]>([]);
   const [searchKeyword, setSearchKeyword] = useState('');
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const [rows] = useState(() => new OpenRowTracker());
   const signedInId = useSignedInUserId();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
 
   const afterRemoval = useCallback(
     (accepted: boolean) => {
-      if (!accepted || !mounted.current) return;
+      if (!accepted || !mountedRef.current) return;
       showSuccessToast(strings('AMSG_list_deleted_success'));
       reload();
     },
-    [reload],
+    [mountedRef, reload],
   );
 
   const onDeleteShoppingList = useCallback(
@@ -151,11 +145,12 @@ function useHeaderButton(navigation: ListsNavigation) {
 function NoLists() {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { minHeight: Math.max(height - 250, 0) }]} testID="lists-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-      <Text style={styles.emptyText}>{strings('NRD_sorry_we_couldnt_find_a_match')}</Text>
-    </View>
+    <EmptyState
+      title={strings('NR_no_result')}
+      text={strings('NRD_sorry_we_couldnt_find_a_match')}
+      style={[styles.empty, { minHeight: Math.max(height - 250, 0) }]}
+      testID="lists-empty"
+    />
   );
 }
 
@@ -228,11 +223,9 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerTitle: { fontWeight: 'bold', fontSize: 20, color: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
   search: { paddingHorizontal: 16, paddingVertical: 10 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  empty: { justifyContent: 'center', paddingHorizontal: 20 },
 });

@@ -4,6 +4,7 @@ import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
 import { strings } from '../core/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
+import { colors } from '../ui/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
 import { callIfFunction, type RowHandle } from './listRules';
 
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', justifyContent: 'flex-end' },
   panelRtl: { flexDirection: 'row-reverse' },
   slide: { flex: 1 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF4D77' },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rose },
+  label: { color: colors.defaultWhite, fontSize: 16 },
 });

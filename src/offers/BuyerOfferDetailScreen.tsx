@@ -1,20 +1,21 @@
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { useEveryFocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { colors } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { EmptyState } from '../ui/EmptyState';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Route = ScreenRoute<'BuyerOfferDetailScreen'>;
 
 export interface BuyerOfferParams {
   id?: number | string;
@@ -43,7 +44,7 @@ export function useBuyerOfferDetail(route: Route) {
   const mounted = useMounted();
   const refresh = useCallback(() => {
     setState('loading');
-    fetchReceivedOffer((route.params ?? {}) as BuyerOfferParams).then(
+    fetchReceivedOffer(route.params ?? {}).then(
       (found) => {
         if (!mounted.current) return;
         if (found) setOffer(found);
@@ -68,7 +69,7 @@ export function useBuyerOfferDetail(route: Route) {
 }
 
 /** A received offer, read in full; opening it marks it read. */
-export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'BuyerOfferDetailScreen'>) {
   const { offer, state, refresh, toggleFollow } = useBuyerOfferDetail(route);
 
   const lang = useLanguage();
@@ -91,10 +92,7 @@ export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navi
   }
   if (state === 'missing' || !offer) {
     return (
-      <View style={styles.centre} testID="screen-BuyerOfferDetailScreen">
-        <NoResultsIllustration />
-        <Text style={styles.missing}>{strings('NR_no_result')}</Text>
-      </View>
+      <EmptyState title={strings('NR_no_result')} style={styles.centre} testID="screen-BuyerOfferDetailScreen" />
     );
   }
   return (
@@ -111,9 +109,8 @@ export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.defaultWhite },
   top: { paddingTop: 13 },
   storeTouch: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  missing: { marginTop: 35, fontSize: 22, color: '#211C35' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
 });

@@ -1,13 +1,11 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted } from '../browse/focusHooks';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { ActionKey, useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
+import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
@@ -18,14 +16,17 @@ import { shownIsolated, shownText } from '../core/recordValues';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors } from '../ui/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'MyMassages'>;
+type Route = ScreenRoute<'MyMassages'>;
 
 interface Peer {
   idUser?: number;
@@ -44,7 +45,7 @@ const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
 
 /** The conversation with one user: its history page by page, sending and incoming messages. */
 export function useMyMassages(navigation: Navigation, route: Route) {
-  const [params] = useState(() => (route.params ?? {}) as ConversationParams);
+  const [params] = useState<ConversationParams>(() => route.params ?? {});
   const idPeer = Number(params.idUser || 0);
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
@@ -53,7 +54,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const page = useRef(0);
   const busy = useRef(false);
   // One send at a time: a second tap while the server is slow would send the message twice.
-  const sending = useRef(false);
+  // A send that failed on the network keeps the text as typed and the banner says why;
+  // sent again, it is the same message.
+  const { run: sendOnce } = useSingleSubmit();
   const textKey = useActionKey();
   const productKey = useActionKey();
   const mounted = useMounted();
@@ -101,25 +104,17 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   }, [messages.length, load]);
 
   const send = useCallback(
-    async (message: Message, key: ActionKey) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
+    (message: Message, key: ActionKey) =>
+      sendOnce(async (isMounted) => {
         const reply = await key.run((options) => MessageActions.sendMessage(message, options));
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (reply.success === true && reply.data) {
           const stored = reply.data;
           setMessages((shown) => [...shown, stored]);
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
-      } catch {
-        // A send that failed on the network keeps the text as typed; sent again, it is the same message.
-        showConnectionError();
-      } finally {
-        sending.current = false;
-      }
-    },
-    [mounted],
+      }),
+    [sendOnce],
   );
 
   const sendText = useCallback(() => {
@@ -189,7 +184,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
 }
 
 /** The direct messages between the signed-in user and one other user. */
-export function MyMassagesScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'>) {
   const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();
@@ -214,10 +209,7 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
           refreshControl={<RefreshControl refreshing={loading} onRefresh={pull} title={strings('title_loading')} />}
           ListEmptyComponent={
             loading ? null : (
-              <View style={styles.empty}>
-                <Text style={styles.emptyTitle}>No messages</Text>
-                <Text style={styles.emptyText}>You don&apos;t have messages.</Text>
-              </View>
+              <EmptyState title="No messages" text="You don't have messages." picture={false} style={styles.empty} />
             )
           }
           contentContainerStyle={styles.listContent}
@@ -249,10 +241,10 @@ export function MyMassagesScreen({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   listContent: { flexGrow: 1, padding: 10 },
   peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
-  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: '#211C35' },
+  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.ink },
   row: { flexDirection: 'row', marginVertical: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   column: { marginLeft: 8, maxWidth: '80%' },
@@ -262,21 +254,19 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
   bubbleOwn: { backgroundColor: AppConstants.defaultGradientColorBlue },
   bubblePeer: { backgroundColor: AppConstants.defaultGray },
-  textOwn: { color: '#FFFFFF', textAlign: 'right' },
-  textPeer: { color: '#000000', textAlign: 'left' },
+  textOwn: { color: colors.defaultWhite, textAlign: 'right' },
+  textPeer: { color: colors.black, textAlign: 'left' },
   product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
-  productOwn: { backgroundColor: '#FFFFFF' },
+  productOwn: { backgroundColor: colors.defaultWhite },
   productTitle: { fontSize: 14, padding: 6 },
-  productTitleOwn: { color: '#0A0A0A', textAlign: 'right' },
+  productTitleOwn: { color: colors.nearBlack, textAlign: 'right' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 100, height: 100 },
   productPeer: { backgroundColor: AppConstants.defaultGray },
   productPicture: { width: 220, height: 145 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontSize: 22, color: '#211C35' },
-  emptyText: { fontSize: 14, color: '#7F859D' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
-  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
+  empty: { flex: 1, justifyContent: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.paleSteel },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  sendArrow: { color: '#FFFFFF', fontSize: 20 },
+  sendArrow: { color: colors.defaultWhite, fontSize: 20 },
 });

@@ -3,8 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { strings } from '../core/LocaleStrings';
 import type { StoreOffer } from '../core/StoreService';
+import { colors } from '../ui/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;
@@ -17,9 +19,7 @@ export function cutDescription(description: unknown): { text: string; more: bool
 
 export type OfferRow = OfferFields & { id?: number };
 
-interface CardNavigation {
-  navigate(name: string, params?: object): void;
-}
+type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
 
 export interface OfferCardProps {
   item: OfferRow;
@@ -71,7 +71,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: '#FFFFFF', paddingTop: 10 },
+  card: { width: '100%', backgroundColor: colors.defaultWhite, paddingTop: 10 },
   sellerCard: { paddingTop: 13 },
-  more: { fontSize: 12, fontWeight: '500', color: '#00CBE8' },
+  more: { fontSize: 12, fontWeight: '500', color: colors.defaultApiColor },
 });

@@ -1,22 +1,21 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted, useRefocus } from '../browse/focusHooks';
+import { useRefocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
 
 /** The list with `fresh` in place of the row of the same offer, or appended when none has it. */
 export function withFreshOffer(rows: readonly OfferRow[], fresh: StoreOffer): OfferRow[] {
@@ -53,18 +52,19 @@ export function useOffersListScreen(isSeller: boolean) {
 function EmptyOffers({ isSeller, onCreate }: { isSeller: boolean; onCreate: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { height: height - 140 }]} testID="offers-empty">
-      <NoResultsIllustration />
-      <Text style={styles.emptyTitle}>{strings('NR_no_offers')}</Text>
-      <Text style={styles.emptyText}>{strings(isSeller ? 'NRD_you_dont_have_offers' : 'NRD_you_dont_have_offers_yet')}</Text>
-      {isSeller ? <MyButtonGradient TextLabel={strings('BTN_create_offer')} onPress={onCreate} style={styles.createButton} /> : null}
-    </View>
+    <EmptyState
+      title={strings('NR_no_offers')}
+      text={strings(isSeller ? 'NRD_you_dont_have_offers' : 'NRD_you_dont_have_offers_yet')}
+      button={isSeller ? { label: strings('BTN_create_offer'), onPress: onCreate, style: styles.createButton } : undefined}
+      style={[styles.empty, { height: height - 140 }]}
+      testID="offers-empty"
+    />
   );
 }
 
 /** The offers a buyer received, or a seller's own offers with the way to write a new one. */
-export function OffersListScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const [isSeller] = useState(() => (route.params as { isSeller?: boolean } | undefined)?.isSeller === true);
+export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  const [isSeller] = useState(() => route.params?.isSeller === true);
   const { listData, onRefreshList, onSaveSuccess, listRef, reload } = useOffersListScreen(isSeller);
 
   useScreenLog('OffersListScreen');
@@ -98,8 +98,8 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -109,10 +109,8 @@ export function OffersListScreen({ navigation, route }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  empty: { justifyContent: 'center', paddingHorizontal: 20 },
   createButton: { marginTop: 20, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },
   addCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useMounted } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AdTypeService } from '../core/AdTypeService';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert, showConnectionError } from '../core/AlertDropdown';
@@ -20,13 +18,14 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'CreateOffer'>;
 
 /** Where an edit's fetch stands: a new offer needs none. */
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
@@ -139,8 +138,8 @@ function AudienceChoice({ label, chosen, onPress, testID }: { label: string; cho
 }
 
 /** Writes an offer and its audience; Next orders its promotion, whose confirmation saves it. */
-export function SellerCreateOfferScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
-  const [idStoreOffer] = useState(() => Number((route.params as { idStoreOffer?: number } | undefined)?.idStoreOffer ?? 0) || 0);
+export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'CreateOffer'>) {
+  const [idStoreOffer] = useState(() => Number(route.params?.idStoreOffer ?? 0) || 0);
   const { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible } = useSellerCreateOffer(navigation, idStoreOffer);
 
   const lang = useLanguage();
@@ -222,21 +221,21 @@ export function SellerCreateOfferScreen({ navigation, route }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   form: { padding: 14, paddingBottom: 110 },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 16, color: '#7F859D' },
-  field: { height: 47, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 12, fontSize: 14 },
+  label: { marginTop: 14, marginBottom: 6, fontSize: 16, color: colors.defaultIconGray },
+  field: { height: 47, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: 12, fontSize: 14 },
   multiline: { height: 100, paddingTop: 10 },
-  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   coverEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppConstants.defaultIconGray },
   coverPicture: { width: '100%', height: 225 },
-  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxOff: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
-  check: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  boxOff: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
+  check: { color: colors.defaultWhite, fontSize: 16, fontWeight: 'bold' },
   choiceLabel: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  selector: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6' },
+  selector: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
   next: { height: 57, borderRadius: 13 },
 });

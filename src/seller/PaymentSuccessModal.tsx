@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { Modal } from '../platform/modal';
+import { colors } from '../ui/tokens';
 
 export interface PaymentSuccessModalProps {
   visible: boolean;
@@ -32,8 +33,8 @@ export function PaymentSuccessModal({ visible, onClosePress, style }: PaymentSuc
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: 20 },
   close: { position: 'absolute', top: 16, right: 16, padding: 4 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginTop: 20 },
-  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, marginTop: 20 },
+  text: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: 10 },
 });

@@ -1,15 +1,17 @@
 import Slider from '@react-native-community/slider';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from 'react-native';
 
 import { CurrencyService } from '../core/CurrencyService';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
-import type { WizardProps } from './PromotionDestination';
+import { colors } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
+import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
 function balanceCurrencyId(): number {
@@ -17,8 +19,8 @@ function balanceCurrencyId(): number {
 }
 
 /** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
-function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
-  const [adType] = useState<ChosenAdType>(() => ((route.params as { promotionTypeObj?: ChosenAdType } | undefined)?.promotionTypeObj ?? {}) as ChosenAdType);
+function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'PromotionBudgetAndDuration'>) {
+  const [adType] = useState<ChosenAdType>(() => route.params?.promotionTypeObj ?? ({} as ChosenAdType));
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
   const [maxDays, setMaxDays] = useState(30);
@@ -26,24 +28,20 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   const [mark, setMark] = useState('$');
   // Nothing is offered for sale before the price is known.
   const [priced, setPriced] = useState(false);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('PromotionBudgetAndDuration');
-    mounted.current = true;
     CurrencyService.getOne(idCurrency)
       .then((reply) => {
-        if (!mounted.current || !reply.success || !reply.data) return;
+        if (!mountedRef.current || !reply.success || !reply.data) return;
         setMaxDays(Number(adType.maxDayCount ?? 0));
         setMark(String(reply.data.currrencySymbol ?? ''));
         setPrice(dailyPrice(adType, Number(reply.data.idCurrency)));
         setPriced(true);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [adType, idCurrency]);
+  }, [adType, idCurrency, mountedRef]);
 
   // Next always carries the purchase for what the step shows.
   useEffect(() => {
@@ -58,7 +56,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   return { duration, setDuration, maxDays, price, mark, budget: price * duration };
 }
 
-export function PromotionBudgetAndDuration(props: WizardProps) {
+export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAndDuration'>) {
   const { duration, setDuration, maxDays, price, mark, budget } = usePromotionBudgetAndDuration(props);
   const { width } = useWindowDimensions();
   const days = `${Math.floor(duration)}   ${strings('title_days')}`;
@@ -94,8 +92,8 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
             step={1}
             value={duration}
             onValueChange={setDuration}
-            minimumTrackTintColor="#00CBE8"
-            maximumTrackTintColor="#C3C8D9"
+            minimumTrackTintColor={colors.defaultApiColor}
+            maximumTrackTintColor={colors.lightIconGray}
             thumbImage={Images.thumb as ImageURISource}
           />
         </View>
@@ -108,15 +106,15 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
 export default PromotionBudgetAndDuration;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1, justifyContent: 'flex-start' },
   oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
   sums: { padding: 20 },
-  line: { fontSize: 22, fontWeight: '300', color: '#0A0A0A', marginBottom: 6 },
-  bold: { fontSize: 22, fontWeight: 'bold', color: '#0A0A0A' },
-  daily: { fontSize: 12, fontWeight: '500', color: '#7F859D' },
-  divider: { height: 1, backgroundColor: '#F0F2F8', marginVertical: 16 },
+  line: { fontSize: 22, fontWeight: '300', color: colors.nearBlack, marginBottom: 6 },
+  bold: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack },
+  daily: { fontSize: 12, fontWeight: '500', color: colors.defaultIconGray },
+  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
-  thumbLabel: { fontSize: 12, fontWeight: '500', color: '#0A0A0A' },
+  thumbLabel: { fontSize: 12, fontWeight: '500', color: colors.nearBlack },
   slider: { marginHorizontal: 10, height: 40 },
 });

@@ -1,32 +1,29 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { colors } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
-import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
+import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
+import { EmptyState } from '../ui/EmptyState';
+import { useMounted } from '../ui/screenRequests';
 
-export interface WizardProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+/** The destination step's routes: one per stack that runs the wizard. */
+type DestinationRoute = 'StorePromoteDestination' | 'Destination' | 'OfferPromoteDestination';
 
 /** The destination step: the group's types as cards, one to choose. */
-function usePromotionDestination({ navigation, route }: WizardProps) {
-  const params = paramsOf(route);
+function usePromotionDestination({ navigation, route }: ScreenProps<DestinationRoute>) {
+  const params = route.params ?? {};
   const [groupType] = useState(() => Number(params.groupType ?? 0));
   const idItem = Number(params.idItem ?? 0) || 0;
-  const objToSave = (params.objToSave ?? false) as OfferToSave | false;
+  const objToSave = params.objToSave ?? false;
   const [list, setList] = useState<ChosenAdType[]>([]);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   const choose = useCallback(
     (all: ChosenAdType[], index: number) => {
@@ -45,19 +42,15 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   // Mount: the group's types, every one unchosen, an offer's own type preselected.
   useEffect(() => {
     logScreen('PromotionDestination');
-    mounted.current = true;
     AdTypeService.fillAllByGroup(groupType)
       .then((reply) => {
-        if (!mounted.current || !reply.success || !Array.isArray(reply.data)) return;
+        if (!mountedRef.current || !reply.success || !Array.isArray(reply.data)) return;
         const rows: ChosenAdType[] = reply.data.map((t) => ({ ...t, isSelected: false }));
         setList(rows);
         const preselected = preselectedIndex(rows, objToSave);
         if (preselected >= 0) choose(rows, preselected);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
     // The group and the offer are read once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,7 +62,7 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   return { list, onPressCard };
 }
 
-export function PromotionDestination(props: WizardProps) {
+export function PromotionDestination(props: ScreenProps<DestinationRoute>) {
   const { list, onPressCard } = usePromotionDestination(props);
   return (
     <View style={styles.screen} testID="screen-PromotionDestination">
@@ -77,11 +70,14 @@ export function PromotionDestination(props: WizardProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{strings('title_select_where_to_promote')}</Text>
         {list.length === 0 ? (
-          <View style={styles.empty}>
-            <NoResultsIllustration width={150} height={150} />
-            <Text style={styles.emptyTitle}>{strings('title_no_promotions')}</Text>
-            <Text style={styles.emptyText}>{strings('description_no_promotions')}</Text>
-          </View>
+          <EmptyState
+            title={strings('title_no_promotions')}
+            text={strings('description_no_promotions')}
+            picture={150}
+            style={styles.empty}
+            titleStyle={styles.emptyTitle}
+            textStyle={styles.emptyText}
+          />
         ) : (
           list.map((type, index) => (
             <TouchableOpacity
@@ -110,29 +106,29 @@ export function PromotionDestination(props: WizardProps) {
 export default PromotionDestination;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: '#0A0A0A' },
-  empty: { alignItems: 'center', marginTop: 30 },
-  emptyTitle: { fontSize: 22, color: '#211C35', marginTop: 20 },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: colors.nearBlack },
+  empty: { marginTop: 30 },
+  emptyTitle: { marginTop: 20 },
+  emptyText: { marginTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderRadius: 10,
     padding: 16,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  description: { fontSize: 14, fontWeight: '300', color: '#7F859D', marginTop: 4 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#C3C8D9', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#00CBE8' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#00CBE8' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, marginTop: 4 },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.defaultApiColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },
 });

@@ -9,11 +9,13 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import type { WizardProps } from './PromotionDestination';
+import { useOneAtATime } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -92,28 +94,27 @@ export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
 }
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
-function usePromotionReview({ navigation, route }: WizardProps) {
-  const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
+function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
+  const [record] = useState<AdDetails>(() => route.params?.promotionTypeObj ?? ({} as AdDetails));
   const [symbol, setSymbol] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One purchase at a time: a tap while one is under way buys nothing.
+  const { busy, run: buyOnce } = useOneAtATime();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
 
-  const buy = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const outcome = await purchase.current();
-    running.current = false;
-    setBusy(false);
-    if (outcome !== 'bought') return;
-    // A reply that arrives after the seller left the review must not pull the wizard over another
-    // screen; the banner still tells that the payment went through.
-    if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
-    else showSuccess(strings('description_your_payment_has_successfully_done'));
-  }, [navigation]);
+  const buy = useCallback(
+    () =>
+      buyOnce(async () => {
+        const outcome = await purchase.current();
+        if (outcome !== 'bought') return;
+        // A reply that arrives after the seller left the review must not pull the wizard over another
+        // screen; the banner still tells that the payment went through.
+        if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+        else showSuccess(strings('description_your_payment_has_successfully_done'));
+      }),
+    [buyOnce, navigation],
+  );
 
   useEffect(() => {
     logScreen('PromotionReview');
@@ -132,7 +133,7 @@ function usePromotionReview({ navigation, route }: WizardProps) {
   return { record, symbol, busy, buy };
 }
 
-export function PromotionReview(props: WizardProps) {
+export function PromotionReview(props: ScreenProps<'PromotionReview'>) {
   const { record, symbol, busy, buy } = usePromotionReview(props);
   const dayCount = Number(record.dayCount ?? 0);
   return (
@@ -143,7 +144,7 @@ export function PromotionReview(props: WizardProps) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <View style={styles.badge}>
-              <AppIcons.SearchIcon width={13.5} height={13.5} color="#00CBE8" />
+              <AppIcons.SearchIcon width={13.5} height={13.5} color={colors.defaultApiColor} />
             </View>
             <Text style={styles.name}>{shownText(record.name)}</Text>
           </View>
@@ -177,18 +178,18 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 export default PromotionReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   content: { padding: 20 },
   heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: '#0A0A0A' },
-  value: { fontSize: 14, fontWeight: '300', color: '#7F859D' },
+  label: { fontSize: 14, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
-  footer: { height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
-  doc: { color: '#0A0A0A' },
+  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  small: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  doc: { color: colors.nearBlack },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +8,12 @@ import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
+import { colors } from '../ui/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -42,7 +42,7 @@ function useSellerBillingScreen() {
   return { balance, currencySimbol, listData, setListData };
 }
 
-export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SellerBillingScreen({ navigation }: { navigation: ScreenNavigation<'Billing'> }) {
   const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
   const lang = useLanguage();
   // Set again in a newly chosen language.
@@ -108,25 +108,25 @@ function OperationCard({ op }: { op: PaymentOperation }) {
 export default SellerBillingScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  header: { backgroundColor: '#FFFFFF', padding: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  header: { backgroundColor: colors.defaultWhite, padding: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: '#0A0A0A', marginLeft: 10 },
+  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: colors.nearBlack, marginLeft: 10 },
   pay: { width: 129, height: 40, borderRadius: 9 },
-  line: { height: 1, backgroundColor: '#F0F2F8', marginBottom: 16 },
-  band: { height: 45, backgroundColor: '#FAFAFC', justifyContent: 'center', paddingHorizontal: 20 },
-  day: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  line: { height: 1, backgroundColor: colors.cloudGray, marginBottom: 16 },
+  band: { height: 45, backgroundColor: colors.offWhite, justifyContent: 'center', paddingHorizontal: 20 },
+  day: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderRadius: 10,
     minHeight: 80,
     marginHorizontal: 20,
     marginBottom: 10,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -134,14 +134,14 @@ const styles = StyleSheet.create({
   },
   badge: { width: 37, height: 37, borderRadius: 18.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 10 },
-  kind: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
-  service: { fontSize: 14, color: '#000000' },
-  number: { fontSize: 12, color: '#A4A9B9' },
+  kind: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
+  service: { fontSize: 14, color: colors.black },
+  number: { fontSize: 12, color: colors.mutedGray },
   right: { width: 90, alignItems: 'flex-end' },
-  time: { fontSize: 10, color: '#A4A9B9' },
-  amount: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  time: { fontSize: 10, color: colors.mutedGray },
+  amount: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
   status: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: '#1BB879', alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  tick: { fontSize: 6, lineHeight: 7, color: '#FFFFFF' },
-  confirm: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: colors.emerald, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  tick: { fontSize: 6, lineHeight: 7, color: colors.defaultWhite },
+  confirm: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray },
 });

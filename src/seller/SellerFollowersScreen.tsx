@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -10,17 +8,19 @@ import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
 import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
+type Navigation = ScreenNavigation<'Followers'>;
 
 /** What both lists share: no filters, no sort menu, no grid switch. */
 const LIST_SETTINGS = { options: {}, hideSort: true, hideGridListButton: true } as const;
@@ -54,14 +54,13 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const [max, setMax] = useState(0);
   const followersList = useRef<PagedListHandle>(null);
   const productsList = useRef<PagedListHandle>(null);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerFollowersScreen');
-    mounted.current = true;
     StoreService.getStoreFollowersCount()
       .then((reply) => {
-        if (!mounted.current || reply.success !== true) return;
+        if (!mountedRef.current || reply.success !== true) return;
         // A count that is no number (nor a number's text) is treated as no count at all.
         const raw: unknown = reply.data?.storeFavCount;
         const count = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
@@ -71,10 +70,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
         navigation.setParams(shown === 0 ? { title: strings('title_become_a_top') } : { max: String(getCountInK(shown)) });
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  }, [mountedRef, navigation]);
 
   const searchFollowers = useCallback((text: string) => {
     setSearchKeyword(text);
@@ -109,14 +105,18 @@ export function useSellerFollowersScreen(navigation: Navigation) {
 
 type Screen = ReturnType<typeof useSellerFollowersScreen>;
 
-function EmptyState({ title, text, button, onPress }: { title: string; text: string; button: string; onPress(): void }) {
+/** An empty tab: what it lacks and the button that brings more. */
+function NoRows({ title, text, button, onPress }: { title: string; text: string; button: string; onPress(): void }) {
   return (
-    <View style={styles.empty}>
-      <NoResultsIllustration width={150} height={150} />
-      <Text style={styles.emptyTitle}>{strings(title)}</Text>
-      <Text style={styles.emptyText}>{strings(text)}</Text>
-      <MyButtonGradient TextLabel={strings(button)} style={styles.emptyButton} onPress={onPress} />
-    </View>
+    <EmptyState
+      title={strings(title)}
+      text={strings(text)}
+      picture={150}
+      button={{ label: strings(button), onPress, style: styles.emptyButton }}
+      style={styles.empty}
+      titleStyle={styles.emptyTitle}
+      textStyle={styles.emptyText}
+    />
   );
 }
 
@@ -146,7 +146,7 @@ function FollowersTab({ screen, navigation }: { screen: Screen; navigation: Navi
         keyExtractor={(row) => String(row.idBuyer)}
         renderItem={(row) => <FollowerListItem item={row} navigation={navigation} />}
         ListEmptyComponent={
-          <EmptyState title="NR_no_followers" text="description_no_followers" button="BTN_become_a_top_store" onPress={promoteStore} />
+          <NoRows title="NR_no_followers" text="description_no_followers" button="BTN_become_a_top_store" onPress={promoteStore} />
         }
         navigation={navigation}
       />
@@ -172,7 +172,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
         keyExtractor={(row, index) => `${index}#${row.idProduct}`}
         renderItem={(row) => <ListItemSavedProductComponent item={row} navigation={navigation} />}
         ListEmptyComponent={
-          <EmptyState title="NR_no_saved_product" text="description_no_saved_product" button="BTN_become_a_top_product" onPress={openProducts} />
+          <NoRows title="NR_no_saved_product" text="description_no_saved_product" button="BTN_become_a_top_product" onPress={openProducts} />
         }
         navigation={navigation}
       />
@@ -180,7 +180,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
   );
 }
 
-export function SellerFollowersScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SellerFollowersScreen({ navigation, route }: ScreenProps<'Followers'>) {
   const screen = useSellerFollowersScreen(navigation);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -206,8 +206,8 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor="#00CBE8"
-                inactiveColor="#0A0A0A"
+                activeColor={colors.defaultApiColor}
+                inactiveColor={colors.nearBlack}
               />
             )}
           />
@@ -220,19 +220,19 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
 export default SellerFollowersScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   header: { alignItems: 'center' },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
-  headerCount: { fontSize: 10, fontWeight: '500', color: '#7F859D' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack },
+  headerCount: { fontSize: 10, fontWeight: '500', color: colors.defaultIconGray },
+  tabBar: { backgroundColor: colors.defaultWhite, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
   tab: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.defaultWhite },
   searchTwoThirds: { flex: 2, marginRight: 10 },
   promote: { flex: 1, height: 40, borderRadius: 9 },
   promoteText: { fontSize: 14, fontWeight: '500' },
-  empty: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
-  emptyTitle: { marginTop: 20, fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
+  empty: { paddingHorizontal: 20, paddingTop: 30 },
+  emptyTitle: { marginTop: 20, fontWeight: '500' },
+  emptyText: { marginTop: 10, fontWeight: '300' },
   emptyButton: { marginTop: 20, height: 57, alignSelf: 'stretch' },
 });

@@ -1,8 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showSystemDialog } from '../platform/systemDialog';
 import { strings, useLanguage } from '../core/LocaleStrings';
@@ -10,15 +8,18 @@ import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '.
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { ProductListItem } from '../browse/ProductListItem';
 import { SearchHeader } from '../browse/SearchHeader';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
+import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { useMounted } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Products'>;
 const NO_FILTERS = {};
 
 /** The seller's own products: search, edit, delete (after asking) and add. */
@@ -28,14 +29,10 @@ function useSellerProductsListScreen(navigation: Navigation) {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerProductsListScreen');
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
@@ -46,7 +43,7 @@ function useSellerProductsListScreen(navigation: Navigation) {
 
   // Each editor gets the row it was opened from, so a later add can never take an edited row's place.
   const saveHandlerFor = (editedId: number | null) => (saved: Product) => {
-    if (mounted.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
+    if (mountedRef.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
   };
   const openEditor = (editedId: number | null) =>
     navigation.navigate('AddStoreProducts', {
@@ -126,11 +123,14 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             onRefreshList={setListData}
             keyExtractor={(row) => String(row.idProduct)}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <NoResultsIllustration width={150} height={150} />
-                <Text style={styles.emptyTitle}>{strings('NR_no_result')}</Text>
-                <Text style={styles.emptyText}>{strings('description_no_result')}</Text>
-              </View>
+              <EmptyState
+                title={strings('NR_no_result')}
+                text={strings('description_no_result')}
+                picture={150}
+                style={styles.empty}
+                titleStyle={styles.emptyTitle}
+                textStyle={styles.emptyText}
+              />
             }
             renderItem={(row, index, isGridView) => (
               <ProductListItem item={row} index={index} isSeller isGridView={isGridView} navigation={navigation} onDotsPress={() => onDots(Number(row.idProduct))} />
@@ -138,8 +138,8 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             navigation={navigation}
           />
           <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
           <EditDeleteSheet
@@ -157,10 +157,10 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
 export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
-  emptyTitle: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 16 },
-  emptyText: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  empty: { marginTop: 40, paddingHorizontal: 20 },
+  emptyTitle: { marginTop: 16 },
+  emptyText: { marginTop: 8 },
   add: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   addFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type ScreenOptionsArgs } from '../ui/HeaderOptions';
+import { colors } from '../ui/tokens';
 
 type Params = Record<string, unknown>;
 const paramsOf = (args: ScreenOptionsArgs): Params => (args.route.params ?? {}) as Params;
@@ -49,7 +50,7 @@ export function promotionWizardNavigationOptions(args: ScreenOptionsArgs): Stack
     headerRight: () =>
       params.isSeller ? (
         <TouchableOpacity accessibilityRole="button" testID="wizard-next" onPress={() => run(params.actionNext)} style={styles.right}>
-          <Text style={[styles.textButton, { color: ready ? '#00CBE8' : '#7F859D' }]}>{strings('BTN_next')}</Text>
+          <Text style={[styles.textButton, { color: ready ? colors.defaultApiColor : colors.defaultIconGray }]}>{strings('BTN_next')}</Text>
         </TouchableOpacity>
       ) : null,
   };
@@ -79,7 +80,7 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
     headerRight: () =>
       params.isSeller === true ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => run(params.actionSave)} style={styles.right}>
-          <Text style={[styles.textButton, { color: '#00CBE8' }]}>{strings('BTN_save')}</Text>
+          <Text style={[styles.textButton, { color: colors.defaultApiColor }]}>{strings('BTN_save')}</Text>
         </TouchableOpacity>
       ) : null,
   };

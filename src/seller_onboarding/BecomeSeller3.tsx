@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,12 +14,15 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'BecomeSeller3'>;
 
 /** The request form's state and its send; the user's phone number is read once, when the form opens. */
 export function useBecomeSeller3(navigation: Navigation) {
@@ -35,7 +36,7 @@ export function useBecomeSeller3(navigation: Navigation) {
   const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);
   const [phoneCodes, setPhoneCodes] = useState<DropdownOption[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
 
   useOptionLists(setPhoneCodes, setStoreTypes);
 
@@ -162,19 +163,19 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginBottom: 8 },
+  title: { fontSize: 22, fontWeight: '500', color: colors.ink, marginBottom: 8 },
   text: { fontSize: 14, color: AppConstants.defaultIconGray, lineHeight: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 20, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 20, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { flex: 1, fontSize: 16, color: colors.ink, paddingVertical: 12 },
   phoneRow: { flexDirection: 'row', gap: 8 },
   code: { flex: 3 },
   number: { flex: 7 },
   terms: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 10, marginBottom: 24, lineHeight: 20 },
-  link: { color: '#00CBE8' },
+  link: { color: colors.defaultApiColor },
 });
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -9,13 +7,15 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useSingleSubmit } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
-import { useSubmit } from './useSubmit';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Congratulation1' | 'Congratulation2' | 'Congratulation3'>;
 
 /** The space the progress dots leave above the button: less on narrow screens. */
 function Dots({ step }: { step: 1 | 2 | 3 }) {
@@ -54,7 +54,7 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
 /** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
 export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
   useScreenLog('CongratulationScreen2');
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
   const next = () =>
     run(async (isMounted) => {
       const reply = await UserActions.refreshUserFS();
@@ -95,7 +95,7 @@ export function CongratulationScreen3({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   home: { alignSelf: 'center', marginTop: 16, padding: 10 },
   homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },

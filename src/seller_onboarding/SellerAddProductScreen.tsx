@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -26,6 +24,8 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
+import { useSingleSubmit } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -41,10 +41,13 @@ import {
   type ProductForm,
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The product editor's routes: in the seller's tabs and in the seller steps. */
+type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
+type Navigation = ScreenNavigation<ProductEditorRoute>;
 
 export interface SellerAddProductParams {
   isProgress?: boolean;
@@ -74,7 +77,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [loading, setLoading] = useState(loadId > 0);
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
   // A save whose outcome is unknown is sent again with the same key: one product, not two.
   const saveKey = useActionKey();
 
@@ -261,9 +264,9 @@ function useProductLoad(
 
 type Editor = ReturnType<typeof useSellerAddProduct>;
 
-export function SellerAddProductScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+export function SellerAddProductScreen({ navigation, route }: ScreenProps<ProductEditorRoute>) {
   const selectorRef = useRef<TempCategorySelectorHandle>(null);
-  const s = useSellerAddProduct(navigation, route.params as SellerAddProductParams | undefined, selectorRef);
+  const s = useSellerAddProduct(navigation, route.params, selectorRef);
   const { form, edit } = s;
   if (s.loading) {
     return (
@@ -293,7 +296,7 @@ export function SellerAddProductScreen({ navigation, route }: { navigation: Navi
             <View style={[styles.box, styles.row]}>
               <TextInput style={[styles.input, styles.grow]} value={form.barcode} onChangeText={(barcode) => edit((f) => ({ ...f, barcode }))} placeholder={strings('PH_SKU')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={50} accessibilityLabel="product SKU" />
               <TouchableOpacity onPress={() => s.setVisibleBarcode(true)} accessibilityRole="button" accessibilityLabel="scan barcode">
-                <AppIcons.barcode width={26} height={22} color="#7F859D" />
+                <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
               </TouchableOpacity>
             </View>
             <Prices s={s} />
@@ -328,8 +331,8 @@ function Label({ text }: { text: string }) {
 
 /** A loaded product's moderation state: pending or rejected; nothing otherwise. */
 function StatusStrip({ status }: { status: number | null }) {
-  if (status === STATUS.PENDING) return <Strip colour="#FFA251" text={strings('waiting_for_review')} />;
-  if (status === STATUS.REJECTED) return <Strip colour="#FF1B36" text={strings('rejected')} />;
+  if (status === STATUS.PENDING) return <Strip colour={colors.orange} text={strings('waiting_for_review')} />;
+  if (status === STATUS.REJECTED) return <Strip colour={colors.alertRed} text={strings('rejected')} />;
   return null;
 }
 
@@ -403,23 +406,23 @@ function Prices({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  stripText: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: '33.333%', height: 125, backgroundColor: '#F4F4F8', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   discount: { width: 130, marginLeft: 12 },
   unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
   unitText: { fontSize: 16, color: AppConstants.defaultIconGray },

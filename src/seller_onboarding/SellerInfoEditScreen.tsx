@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -23,6 +21,8 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
+import { colors } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -34,10 +34,11 @@ import {
   withoutAddress,
   type StoreForm,
 } from './storeForm';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
 export interface SellerInfoEditParams {
   isProgress?: boolean;
@@ -57,8 +58,8 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
   const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
-  const { busy, run } = useSubmit();
-  const mountedRef = useRef(true);
+  const { busy, run } = useSingleSubmit();
+  const mountedRef = useMounted();
 
   const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
@@ -68,7 +69,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const actionDeleteAddress = useCallback((index: number) => setAddresses((list) => withoutAddress(list, index)), []);
   const actionRefresh = useCallback((list: StoreAddress[]) => {
     if (mountedRef.current) setAddresses(list.map((a) => ({ ...a })));
-  }, []);
+  }, [mountedRef]);
 
   const openAddress = (item: StoreAddress | false, index?: number) => {
     navigation.navigate(isProgress ? 'BecomeSellerNewAddress' : 'SellerAddressEditScreen', {
@@ -151,18 +152,14 @@ function useStoreEditorLifecycle(
   navigation: Navigation,
   actionSave: () => Promise<void>,
   setCurrencies: (o: DropdownOption[]) => void,
-  mountedRef: React.MutableRefObject<boolean>,
+  mountedRef: MountedFlag,
 ) {
   useEffect(() => {
     logScreen('SellerInfoEditScreen');
-    mountedRef.current = true;
     CurrencyService.getFullListOptions().then(
       (o) => mountedRef.current && setCurrencies(o),
       () => undefined,
     );
-    return () => {
-      mountedRef.current = false;
-    };
   }, [mountedRef, setCurrencies]);
   useEffect(() => {
     navigation.setParams({ actionSave });
@@ -171,8 +168,8 @@ function useStoreEditorLifecycle(
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;
 
-export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+export function SellerInfoEditScreen({ navigation, route }: ScreenProps<'StoreSettings' | 'BecomeSellerSettings1'>) {
+  const s = useSellerInfoEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
@@ -255,7 +252,7 @@ function Logo({ s }: { s: Editor }) {
   return (
     <View style={styles.logoHolder}>
       <View style={styles.logo}>
-        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color="#C3C8D9" />}
+        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />}
       </View>
       <TouchableOpacity style={styles.logoButton} onPress={s.pickLogo} accessibilityRole="button" accessibilityLabel="change logo">
         <Text style={styles.logoButtonText}>+</Text>
@@ -290,18 +287,18 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingBottom: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   logoHolder: { alignSelf: 'center', marginTop: 20 },
-  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: 120, height: 120 },
   logoButton: {
     position: 'absolute',
@@ -310,10 +307,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -323,9 +320,9 @@ const styles = StyleSheet.create({
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
-  addressTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  addressTitle: { fontSize: 18, fontWeight: '500', color: colors.ink },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
-  deleteButton: { backgroundColor: '#FF1B36' },
+  deleteButton: { backgroundColor: colors.alertRed },
   addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
   addAddressLabel: { fontSize: 18, fontWeight: '500', color: AppConstants.defaultApiColor },
   save: { height: 57, marginTop: 30 },
