@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import type { StoredState } from '../core/StateStore';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignSelf: 'center',
   },
-  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center' },
-  body: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
-  button: { fontSize: 22, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  body: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  button: { fontSize: fontSizes.title, fontWeight: 'bold' },
 });

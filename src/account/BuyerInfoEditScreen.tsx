@@ -22,8 +22,8 @@ import { QuestionIcon } from '../ui/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
-import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
@@ -311,8 +311,8 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
 const styles = StyleSheet.create({
   area: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  content: { paddingHorizontal: 14, paddingBottom: 40 },
-  pictureWrap: { alignSelf: 'center', marginTop: 20, width: 120, height: 120 },
+  content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.huge },
+  pictureWrap: { alignSelf: 'center', marginTop: spacing.xl, width: 120, height: 120 },
   picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 120, height: 120 },
   pictureButton: {
@@ -331,13 +331,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   field: { marginTop: 15 },
-  label: { fontSize: 16, color: colors.defaultIconGray, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, color: colors.defaultIconGray, marginBottom: spacing.s },
   box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.ink },
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   readOnly: { opacity: 0.6 },
-  readOnlyText: { fontSize: 16, color: colors.defaultIconGray },
-  phoneRow: { flexDirection: 'row', gap: 8 },
+  readOnlyText: { fontSize: fontSizes.body, color: colors.defaultIconGray },
+  phoneRow: { flexDirection: 'row', gap: spacing.s },
   phoneCode: { flex: 1, justifyContent: 'center' },
   phoneNumber: { flex: 3 },
   tooltip: {
@@ -347,13 +347,13 @@ const styles = StyleSheet.create({
     width: 300,
     height: 87,
     borderRadius: 8,
-    padding: 10,
+    padding: spacing.sm,
     backgroundColor: colors.ink,
     justifyContent: 'center',
     zIndex: 2,
   },
-  tooltipText: { color: colors.defaultWhite, fontSize: 12 },
-  save: { marginTop: 30 },
-  headerSave: { paddingHorizontal: 14 },
-  headerSaveText: { fontSize: 17, color: colors.defaultApiColor },
+  tooltipText: { color: colors.defaultWhite, fontSize: fontSizes.caption },
+  save: { marginTop: spacing.xxxl },
+  headerSave: { paddingHorizontal: spacing.ml },
+  headerSaveText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
 });

@@ -10,7 +10,7 @@ import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;
 
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%' },
   pictureFull: { flex: 1 },
   pictureSmall: { height: '70%' },
-  title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: colors.ink, marginTop: 10 },
-  text: { fontSize: 14, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: 14, marginTop: 8, color: colors.defaultIconGray },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', textAlign: 'center', color: colors.ink, marginTop: spacing.sm },
+  text: { fontSize: fontSizes.small, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: spacing.ml, marginTop: spacing.s, color: colors.defaultIconGray },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.sm },
   dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8 },
-  buttonArea: { paddingHorizontal: 14, justifyContent: 'center' },
-  buttonAreaSmall: { paddingBottom: 20 },
+  buttonArea: { paddingHorizontal: spacing.ml, justifyContent: 'center' },
+  buttonAreaSmall: { paddingBottom: spacing.xl },
 });

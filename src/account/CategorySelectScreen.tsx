@@ -19,9 +19,9 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
-import { CheckMarkIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
@@ -218,9 +218,9 @@ export function CategorySelectScreen({ navigation, route }: ScreenProps<'Categor
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
-  head: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center', marginTop: 6 },
+  head: { paddingHorizontal: spacing.ml, paddingTop: spacing.sm, paddingBottom: spacing.s },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.xs },
   tile: { padding: 7 },
   picture: { borderRadius: 9 },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleGray },
@@ -233,9 +233,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(33,28,53,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
-  tileName: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  tileName: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
   marker: {
     position: 'absolute',
     top: 17,
@@ -247,8 +247,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markerFree: { backgroundColor: colors.defaultWhite },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 12 },
-  emptyText: { fontSize: 16, color: colors.defaultIconGray, textAlign: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: spacing.m },
+  emptyText: { fontSize: fontSizes.body, color: colors.defaultIconGray, textAlign: 'center' },
   footer: { height: 80 },
   holderAtEdge: { bottom: 0 },
 });

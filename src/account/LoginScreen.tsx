@@ -15,11 +15,12 @@ import { Settings } from '../core/Settings';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { spacing } from '../ui/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
 import { useMounted } from '../ui/screenRequests';
-import { useLatest } from './authState';
+import { useLatest } from '../ui/useLatest';
 import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './SocialLoginButtons';
@@ -271,6 +272,6 @@ export function LoginScreen(props: LoginScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 20 },
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.m, marginBottom: spacing.xl },
   spinner: { position: 'absolute', right: 50 },
 });

@@ -7,7 +7,7 @@ import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../ui/AppIcons';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
 
@@ -74,7 +74,7 @@ const FACEBOOK: Look = {
   provider: 'facebook',
   label: 'BTN_login_with_facebook',
   logo: <AppIcons.FaceBook width={12} height={23} color={colors.defaultWhite} />,
-  face: { backgroundColor: colors.facebookBlue, marginTop: 20 },
+  face: { backgroundColor: colors.facebookBlue, marginTop: spacing.xl },
   labelColor: colors.defaultWhite,
   busyFrom: 'answer',
 };
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: 'bold', marginLeft: 15 },
+  label: { fontSize: fontSizes.subtitle, fontWeight: 'bold', marginLeft: 15 },
   spinner: { position: 'absolute', right: 50 },
   apple: { width: '100%', height: 57 },
 });

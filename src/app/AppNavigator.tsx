@@ -25,7 +25,7 @@ import {
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import { PushNotificationManager } from '../core/PushNotificationManager';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -35,7 +35,7 @@ import { ShownTabIcon, TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -386,9 +386,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.defaultApiColor,
   tabBarInactiveTintColor: colors.defaultIconGray,
-  tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
-  tabBarIconStyle: { marginTop: 10, height: 24 },
+  tabBarIconStyle: { marginTop: spacing.sm, height: 24 },
   tabBarItemStyle: { paddingTop: 0 },
   tabBarStyle: { height: 55 },
   lazy: true,

@@ -11,10 +11,10 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { colors } from '../ui/tokens';
-import { useRefocus } from './focusHooks';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { useRefocus } from '../ui/focusHooks';
 import { useNewestReply } from '../ui/screenRequests';
-import { ProductListItem } from './ProductListItem';
+import { ProductListItem } from '../ui/ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
@@ -244,14 +244,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.defaultWhite },
-  tabButton: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabTitle: { fontSize: 14, fontWeight: 'bold', color: colors.nearBlack, paddingBottom: 10 },
+  tabButton: { flex: 1, alignItems: 'center', paddingTop: spacing.m },
+  tabTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack, paddingBottom: spacing.sm },
   tabTitleActive: { color: colors.defaultApiColor },
   underline: { height: 3, width: '100%', backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: colors.defaultApiColor },
   spinner: { marginTop: 60 },
-  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.offWhite },
-  sectionTitle: { fontSize: 14, fontWeight: '500', color: colors.defaultIconGray },
+  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: spacing.l, backgroundColor: colors.offWhite },
+  sectionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   thinLine: { height: 0.5, backgroundColor: colors.hairlineGray },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
-import type { FilterEntry } from './FilterObject';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/recordValues';
 
 export interface FilterChipsRowProps {
@@ -58,18 +58,18 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
 const styles = StyleSheet.create({
   row: { height: 50, backgroundColor: colors.offWhite, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
-  chips: { alignItems: 'center', paddingLeft: 14 },
+  chips: { alignItems: 'center', paddingLeft: spacing.ml },
   chip: {
     height: 22,
     borderRadius: 7,
     backgroundColor: colors.defaultApiColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    marginRight: 8,
+    paddingHorizontal: spacing.s,
+    marginRight: spacing.s,
   },
-  chipText: { fontSize: 12, color: colors.defaultWhite },
-  chipClose: { marginLeft: 6 },
+  chipText: { fontSize: fontSizes.caption, color: colors.defaultWhite },
+  chipClose: { marginLeft: spacing.xs },
   clearAll: {
     width: 19,
     height: 19,
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 14,
+    marginHorizontal: spacing.ml,
   },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import { colors } from '../ui/tokens';
-import type { CardNavigation } from './ProductListItem';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
 /** The fixed label of the strip's first tile. */
@@ -53,7 +53,7 @@ export function HomeStoresStrip({ navigation }: { navigation: CardNavigation }) 
 const styles = StyleSheet.create({
   box: { width: '100%', height: 105, paddingTop: 5 },
   strip: { height: 100 },
-  findTile: { marginLeft: 14, marginRight: 10, alignItems: 'center' },
+  findTile: { marginLeft: spacing.ml, marginRight: spacing.sm, alignItems: 'center' },
   findOuter: { width: 69, height: 69, borderRadius: 34.5, alignItems: 'center', justifyContent: 'center' },
   findInner: {
     width: 63,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: 12, fontWeight: '400', color: colors.ink },
+  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink },
 });

@@ -7,7 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface ShareButtonProps {
   message: string;
@@ -59,5 +59,5 @@ export function ShareButton({ message, title, color = colors.black, style, isSha
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 6 },
+  title: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
 });

@@ -7,8 +7,8 @@ import { strings } from '../core/LocaleStrings';
 import { isSet, shownText } from '../core/recordValues';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors } from '../ui/tokens';
-import type { CardNavigation } from './ProductListItem';
+import { colors, fontSizes } from '../ui/tokens';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 
 /** A store as a row of the store lists. */
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   inner: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
   // The logo, 60 across, centred in the white circle.
   logo: { top: 2.5, left: 2.5, width: 60, height: 60, borderRadius: 30 },
-  name: { marginTop: 3, fontSize: 12, fontWeight: '400', color: colors.ink, textAlign: 'center' },
+  name: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink, textAlign: 'center' },
   sponsored: { fontSize: 8, fontWeight: '400', color: colors.skyBlue, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import type { AttributeVariantGroup, Product } from '../core/ProductService';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
-import { colors, whiteOptionValue } from '../ui/tokens';
+import { colors, fontSizes, spacing, whiteOptionValue } from '../ui/tokens';
 
 const GREY = colors.defaultIconGray;
 
@@ -77,15 +77,15 @@ export function TempCategorySelectorView({ productObj }: { productObj: Product |
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
-  name: { fontSize: 14, fontWeight: '400', color: colors.black },
-  variant: { fontSize: 14, fontWeight: '300', marginTop: 4 },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  swatchCell: { alignItems: 'center', marginRight: 12 },
+  block: { marginTop: spacing.sm },
+  name: { fontSize: fontSizes.small, fontWeight: '400', color: colors.black },
+  variant: { fontSize: fontSizes.small, fontWeight: '300', marginTop: spacing.xxs },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  swatchCell: { alignItems: 'center', marginRight: spacing.m },
   ring: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: colors.defaultWhite },
-  colorName: { fontSize: 16, fontWeight: '500', color: GREY },
+  colorName: { fontSize: fontSizes.body, fontWeight: '500', color: GREY },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
-  rangeBox: { flex: 1, height: 47, marginLeft: 10 },
+  rangeBox: { flex: 1, height: 47, marginLeft: spacing.sm },
   unknown: { width: 150, height: 45 },
 });

@@ -19,8 +19,8 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
-import { GestureHandlerRootView } from './gestures';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
 import { Header } from './Header';
@@ -605,27 +605,27 @@ export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  headerButton: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   body: { flex: 1 },
   // The rows of a virtualised list stand in cells of their own, which take the whole width.
   bodyContent: { alignItems: 'stretch' },
-  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: colors.nearBlack },
-  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: colors.nearBlack, marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
+  title: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.sm, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
+  purchasedHeading: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginTop: spacing.sm, marginBottom: spacing.xs, marginHorizontal: spacing.ml },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
     borderRadius: 13,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
     marginVertical: 5,
-    marginHorizontal: 14,
+    marginHorizontal: spacing.ml,
     backgroundColor: colors.dividerGray,
   },
   uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.yellowGreen, alignItems: 'center', justifyContent: 'center' },
-  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
+  purchasedName: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
   strip: { height: 80 },
-  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
-  addButton: { padding: 8, marginRight: 6 },
-  addInput: { flex: 1, fontSize: 16, color: colors.nearBlack },
+  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.ml, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
+  addButton: { padding: spacing.s, marginRight: spacing.xs },
+  addInput: { flex: 1, fontSize: fontSizes.body, color: colors.nearBlack },
 });
 

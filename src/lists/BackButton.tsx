@@ -5,7 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { callIfFunction } from './listRules';
 
 interface Navigation {
@@ -46,6 +46,6 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { marginLeft: 6, fontSize: 17, color: colors.defaultApiColor },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
 });

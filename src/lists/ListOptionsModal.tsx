@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { CheckMark } from './listDrawings';
 import { callIfFunction } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -42,8 +42,8 @@ export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowCom
 
 const styles = StyleSheet.create({
   sheet: { height: 260 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
   circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultIconGray, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 14, fontSize: 14, color: colors.nearBlack, flexShrink: 1 },
+  label: { marginLeft: spacing.ml, fontSize: fontSizes.small, color: colors.nearBlack, flexShrink: 1 },
   danger: { color: colors.alertRed },
 });

@@ -10,7 +10,7 @@ import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes } from '../ui/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -78,5 +78,5 @@ export function ShareListButton({ idList, isShareList, title, color = colors.bla
 
 const styles = StyleSheet.create({
   plain: { alignItems: 'center' },
-  title: { fontSize: 12, color: AppConstants.defaultIconGray, fontWeight: '500' },
+  title: { fontSize: fontSizes.caption, color: AppConstants.defaultIconGray, fontWeight: '500' },
 });

@@ -5,12 +5,12 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { useNewestReply } from '../ui/screenRequests';
-import { callIfFunction, checkTitle, type RowHandle } from './listRules';
+import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
@@ -155,7 +155,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 14, paddingVertical: 5, width: '100%' },
+  frame: { paddingHorizontal: spacing.ml, paddingVertical: 5, width: '100%' },
   card: {
     borderRadius: 13,
     minHeight: 60,
@@ -167,10 +167,10 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
+  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
   checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.defaultIconGray, backgroundColor: colors.defaultWhite },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.defaultIconGray },
-  star: { padding: 4 },
+  name: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray },
+  star: { padding: spacing.xxs },
   deleteButton: { borderTopRightRadius: 13, borderBottomRightRadius: 13 },
-  deleteLabel: { fontSize: 12 },
+  deleteLabel: { fontSize: fontSizes.caption },
 });

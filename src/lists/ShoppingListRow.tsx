@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { renderCatIcon } from '../core/AppEnums';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';
@@ -45,11 +45,11 @@ export const ShoppingListRow = memo(function ShoppingListRow({ navigation, item 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: 16, backgroundColor: colors.defaultWhite },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: colors.black },
-  sharedMark: { marginLeft: 8 },
+  titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.ml },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  sharedMark: { marginLeft: spacing.s },
   countCell: { width: 44, alignItems: 'center' },
   count: { fontWeight: 'bold', fontSize: 20, color: colors.defaultIconGray },
 });

@@ -3,7 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useRefocus } from '../browse/focusHooks';
+import { useRefocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
@@ -11,7 +11,7 @@ import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
@@ -110,8 +110,8 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  empty: { justifyContent: 'center', paddingHorizontal: 20 },
-  createButton: { marginTop: 20, alignSelf: 'stretch' },
+  empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
+  createButton: { marginTop: spacing.xl, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },
   addCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
+import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
@@ -90,6 +90,6 @@ export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'Sell
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultWhite },
   top: { paddingTop: 13 },
-  dots: { padding: 10 },
+  dots: { padding: spacing.sm },
   dotsPicture: { width: 19, height: 5 },
 });

@@ -8,7 +8,7 @@ import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -57,9 +57,9 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
   picture: { width: 45, height: 45 },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
+  title: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  countText: { marginLeft: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -6,7 +6,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
@@ -108,13 +108,13 @@ export default PromotionBudgetAndDuration;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1, justifyContent: 'flex-start' },
-  oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
-  sums: { padding: 20 },
-  line: { fontSize: 22, fontWeight: '300', color: colors.nearBlack, marginBottom: 6 },
-  bold: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack },
-  daily: { fontSize: 12, fontWeight: '500', color: colors.defaultIconGray },
-  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
-  thumbLabel: { fontSize: 12, fontWeight: '500', color: colors.nearBlack },
-  slider: { marginHorizontal: 10, height: 40 },
+  oneTime: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
+  sums: { padding: spacing.xl },
+  line: { fontSize: fontSizes.title, fontWeight: '300', color: colors.nearBlack, marginBottom: spacing.xs },
+  bold: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.nearBlack },
+  daily: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultIconGray },
+  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: spacing.l },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', marginTop: spacing.xxl },
+  thumbLabel: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.nearBlack },
+  slider: { marginHorizontal: spacing.sm, height: 40 },
 });

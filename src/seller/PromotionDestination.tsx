@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -107,27 +107,27 @@ export default PromotionDestination;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: colors.nearBlack },
-  empty: { marginTop: 30 },
-  emptyTitle: { marginTop: 20 },
-  emptyText: { marginTop: 8 },
+  content: { padding: spacing.xl },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl, color: colors.nearBlack },
+  empty: { marginTop: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.xl },
+  emptyText: { marginTop: spacing.s },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.defaultWhite,
     borderRadius: 10,
-    padding: 16,
-    marginBottom: 12,
+    padding: spacing.l,
+    marginBottom: spacing.m,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  description: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, marginTop: 4 },
+  cardText: { flex: 1, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.xxs },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: colors.defaultApiColor },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },

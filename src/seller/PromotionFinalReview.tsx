@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
@@ -33,8 +33,8 @@ export default PromotionFinalReview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 22, fontWeight: '300', marginTop: 20 },
-  text: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: 8 },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  title: { fontSize: fontSizes.title, fontWeight: '300', marginTop: spacing.xl },
+  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.s },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.xl },
 });

@@ -9,8 +9,8 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useOneAtATime } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
@@ -99,6 +99,7 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
   const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
+  const mountedRef = useMounted();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
@@ -119,16 +120,12 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
   useEffect(() => {
     logScreen('PromotionReview');
     navigation.setParams({ actionNext: buy, isSelected: true });
-    let mounted = true;
     CurrencyService.getOne(record.idCurrency)
       .then((reply) => {
-        if (mounted && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
+        if (mountedRef.current && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [navigation, buy, record.idCurrency]);
+  }, [navigation, buy, record.idCurrency, mountedRef]);
 
   return { record, symbol, busy, buy };
 }
@@ -179,17 +176,17 @@ export default PromotionReview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.nearBlack },
-  value: { fontSize: 14, fontWeight: '300', color: colors.defaultIconGray },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
-  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  content: { padding: spacing.xl },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.sm },
+  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
   doc: { color: colors.nearBlack },
 });

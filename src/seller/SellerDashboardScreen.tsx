@@ -14,7 +14,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
@@ -195,28 +195,28 @@ function TopProductRow({ product, onPress }: { product: TopProduct; onPress(): v
 export default SellerDashboardScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.offWhite, paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
-  hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: 40 },
+  hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.huge },
   store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
-  period: { fontSize: 12, color: colors.defaultIconGray, marginTop: 6, marginBottom: 16 },
+  period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.xs, marginBottom: spacing.l },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 12, marginHorizontal: 4, alignItems: 'center' },
-  tileNumber: { fontSize: 24, fontWeight: 'bold', color: colors.nearBlack },
-  tileLabel: { fontSize: 10, color: colors.defaultIconGray, textAlign: 'center' },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: 16, marginTop: 16 },
+  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.m, marginHorizontal: spacing.xxs, alignItems: 'center' },
+  tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.nearBlack },
+  tileLabel: { fontSize: fontSizes.tiny, color: colors.defaultIconGray, textAlign: 'center' },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l, marginTop: spacing.l },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  cardSub: { fontSize: 12, color: colors.defaultIconGray, marginTop: 2 },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  cardSub: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.hairline },
   plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.defaultApiColor, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  picture: { width: 70, height: 70, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
+  picture: { width: 70, height: 70, marginRight: spacing.m, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, fontWeight: 'bold', color: colors.nearBlack },
-  rowText: { fontSize: 12, color: colors.defaultIconGray },
-  ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  rowTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack },
+  rowText: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
+  ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.m },
   big: { fontSize: 38, fontWeight: 'bold', color: colors.nearBlack },
-  rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hairline },
+  stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: spacing.s },
   track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },
 });

@@ -14,7 +14,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
@@ -24,7 +24,7 @@ type Navigation = ScreenNavigation<'Followers'>;
 
 /** What both lists share: no filters, no sort menu, no grid switch. */
 const LIST_SETTINGS = { options: {}, hideSort: true, hideGridListButton: true } as const;
-const TAB_OPTIONS = { labelStyle: { fontSize: 14, fontWeight: 'bold' as const } };
+const TAB_OPTIONS = { labelStyle: { fontSize: fontSizes.small, fontWeight: 'bold' as const } };
 const TAB_ROUTES = [
   { key: 'followers', title: strings('title_followers') },
   { key: 'products', title: strings('title_saved_products') },
@@ -222,17 +222,17 @@ export default SellerFollowersScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   header: { alignItems: 'center' },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.nearBlack },
-  headerCount: { fontSize: 10, fontWeight: '500', color: colors.defaultIconGray },
+  headerTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
+  headerCount: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray },
   tabBar: { backgroundColor: colors.defaultWhite, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
   tab: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.defaultWhite },
-  searchTwoThirds: { flex: 2, marginRight: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  searchTwoThirds: { flex: 2, marginRight: spacing.sm },
   promote: { flex: 1, height: 40, borderRadius: 9 },
-  promoteText: { fontSize: 14, fontWeight: '500' },
-  empty: { paddingHorizontal: 20, paddingTop: 30 },
-  emptyTitle: { marginTop: 20, fontWeight: '500' },
-  emptyText: { marginTop: 10, fontWeight: '300' },
-  emptyButton: { marginTop: 20, height: 57, alignSelf: 'stretch' },
+  promoteText: { fontSize: fontSizes.small, fontWeight: '500' },
+  empty: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.xl, fontWeight: '500' },
+  emptyText: { marginTop: spacing.sm, fontWeight: '300' },
+  emptyButton: { marginTop: spacing.xl, height: 57, alignSelf: 'stretch' },
 });

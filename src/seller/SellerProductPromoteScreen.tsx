@@ -7,7 +7,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */
 export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'PromoteProduct'>) {
@@ -37,8 +37,8 @@ export default SellerProductPromoteScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 22, color: colors.ink, marginTop: 20, textAlign: 'center' },
-  text: { fontSize: 14, color: colors.defaultIconGray, marginTop: 8, textAlign: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxxl },
+  title: { fontSize: fontSizes.title, color: colors.ink, marginTop: spacing.xl, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.s, textAlign: 'center' },
   button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });

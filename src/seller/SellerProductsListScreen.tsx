@@ -6,15 +6,15 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/ProductService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { ProductListItem } from '../browse/ProductListItem';
-import { SearchHeader } from '../browse/SearchHeader';
+import { ProductListItem } from '../ui/ProductListItem';
+import { SearchHeader } from '../ui/SearchHeader';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useMounted } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
@@ -158,9 +158,9 @@ export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  empty: { marginTop: 40, paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 16 },
-  emptyText: { marginTop: 8 },
+  empty: { marginTop: spacing.huge, paddingHorizontal: spacing.xl },
+  emptyTitle: { marginTop: spacing.l },
+  emptyText: { marginTop: spacing.s },
   add: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   addFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

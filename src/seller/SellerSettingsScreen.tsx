@@ -7,8 +7,8 @@ import { getCountInK } from '../core/Formatters';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
-import { SwitchAccountIcon } from '../account/drawings/AccountDrawings';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
+import { SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
@@ -16,7 +16,7 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
@@ -140,18 +140,18 @@ export default SellerSettingsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite },
-  content: { padding: 20, flexGrow: 1 },
+  content: { padding: spacing.xl, flexGrow: 1 },
   storeCard: { height: 70, backgroundColor: colors.defaultWhite, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
   logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  storeText: { flex: 1, marginLeft: 12 },
-  storeName: { fontSize: 16, fontWeight: 'bold', color: colors.nearBlack },
-  followers: { fontSize: 12, color: colors.defaultIconGray },
-  group: { backgroundColor: colors.defaultWhite, borderRadius: 10, marginTop: 20 },
+  storeText: { flex: 1, marginLeft: spacing.m },
+  storeName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  followers: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
+  group: { backgroundColor: colors.defaultWhite, borderRadius: 10, marginTop: spacing.xl },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pictureBox: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 14, color: colors.defaultIconGray, marginLeft: 10 },
+  rowText: { flex: 1, fontSize: fontSizes.small, color: colors.defaultIconGray, marginLeft: spacing.sm },
   separator: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
-  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
-  deleteText: { color: colors.alertRed, fontWeight: '500', marginLeft: 8 },
+  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.xxxl },
+  deleteText: { color: colors.alertRed, fontWeight: '500', marginLeft: spacing.s },
 });

@@ -5,7 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { ExternalServices } from '../core/ExternalServices';
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     borderColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
-  outlinedLabel: { fontSize: 18, fontWeight: 'bold', color: AppConstants.defaultIconGray },
+  outlinedLabel: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.defaultIconGray },
 });
 

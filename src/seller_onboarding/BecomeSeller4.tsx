@@ -8,7 +8,7 @@ import { AppIcons } from '../ui/AppIcons';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/screenLog';
@@ -55,11 +55,11 @@ export function BecomeSeller4({ navigation, route }: ScreenProps<'BecomeSeller4'
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.defaultWhite },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
-  title: { fontSize: 22, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: 30, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  link: { fontSize: 14, color: colors.defaultApiColor, marginTop: 8 },
-  home: { marginTop: 30, padding: 10 },
-  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: 60, paddingBottom: spacing.xxxl },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  link: { fontSize: fontSizes.small, color: colors.defaultApiColor, marginTop: spacing.s },
+  home: { marginTop: spacing.xxxl, padding: spacing.sm },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
 });
 

@@ -8,7 +8,7 @@ import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useSingleSubmit } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
@@ -21,7 +21,7 @@ type Navigation = ScreenNavigation<'Congratulation1' | 'Congratulation2' | 'Cong
 function Dots({ step }: { step: 1 | 2 | 3 }) {
   const narrow = useWindowDimensions().width <= 360;
   return (
-    <View style={{ marginTop: 20, marginBottom: narrow ? 50 : 110 }}>
+    <View style={{ marginTop: spacing.xl, marginBottom: narrow ? 50 : 110 }}>
       <ProgressDots step={step} />
     </View>
   );
@@ -97,6 +97,6 @@ export function CongratulationScreen3({ navigation }: { navigation: Navigation }
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
-  home: { alignSelf: 'center', marginTop: 16, padding: 10 },
-  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  home: { alignSelf: 'center', marginTop: spacing.l, padding: spacing.sm },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

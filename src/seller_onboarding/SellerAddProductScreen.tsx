@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
@@ -24,8 +24,8 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useSingleSubmit } from '../ui/screenRequests';
-import { colors } from '../ui/tokens';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -231,32 +231,29 @@ function useProductLoad(
   setLoadedCategory: (id: number | null) => void,
   setListBrand: (o: DropdownOption[]) => void,
 ) {
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerAddProductScreen');
-    let mounted = true;
     BrandService.getFullListOptions().then(
-      (options) => mounted && setListBrand(options),
+      (options) => mountedRef.current && setListBrand(options),
       () => undefined,
     );
     if (loadId > 0) {
       const failed = () => {
-        if (!mounted) return;
+        if (!mountedRef.current) return;
         showAlert(strings('AMSG_error_wile_getting_shared_link'));
         navigation.goBack();
       };
       ProductService.getOne(loadId).then((reply) => {
         const data = reply.data;
         if (reply.success !== true || !data || typeof data !== 'object') return failed();
-        if (!mounted) return undefined;
+        if (!mountedRef.current) return undefined;
         setForm(productFormOf({ ...data, idProduct: Number(data.idProduct) || loadId }, emptyProductForm(store)));
         setLoading(false);
         setLoadedCategory(Number(data.idCategory) || null);
         return undefined;
       }, failed);
     }
-    return () => {
-      mounted = false;
-    };
     // Runs once per opening: the product to load is the route's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -408,25 +405,25 @@ function Prices({ s }: { s: Editor }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
+  content: { paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  selectLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: colors.defaultWhite, fontSize: 16, fontWeight: '500' },
+  stripText: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
-  discount: { width: 130, marginLeft: 12 },
-  unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
-  unitText: { fontSize: 16, color: AppConstants.defaultIconGray },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  save: { height: 57, marginTop: 30 },
+  discount: { width: 130, marginLeft: spacing.m },
+  unit: { marginLeft: spacing.s, minWidth: 50, alignItems: 'center' },
+  unitText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  save: { height: 57, marginTop: spacing.xxxl },
 });

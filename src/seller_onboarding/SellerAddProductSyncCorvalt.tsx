@@ -12,7 +12,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
@@ -96,13 +96,13 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
   picture: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, color: colors.ink, textAlign: 'center', marginTop: 16, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
   link: { color: AppConstants.defaultApiColor },
-  label: { fontSize: 16, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: 12, justifyContent: 'center' },
-  input: { fontSize: 16, color: colors.ink, paddingVertical: 12 },
-  button: { marginTop: 30 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  button: { marginTop: spacing.xxxl },
 });

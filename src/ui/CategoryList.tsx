@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { RemotePicture } from '../ui/RemotePicture';
-import { colors } from '../ui/tokens';
+import { RemotePicture } from './RemotePicture';
+import { colors, fontSizes, spacing } from './tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
 import { shownText } from '../core/recordValues';
@@ -67,11 +67,11 @@ export function CategoryList({ categorieList, onPress }: CategoryListProps) {
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, paddingHorizontal: spacing.ml },
   deepRow: { justifyContent: 'space-between' },
   icon: { width: 20, height: 20 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '400', color: colors.nearBlack },
-  nameAfterIcon: { marginLeft: 14 },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
+  nameAfterIcon: { marginLeft: spacing.ml },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   after: { height: 20 },
 });

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { StoreAddress } from './storeMap';
 import { shownText } from '../core/recordValues';
 
@@ -50,12 +50,12 @@ export function StoreAddressItem({ item, style, onPress, isCall = false, childre
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, backgroundColor: colors.defaultWhite },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
   text: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  address: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: 2 },
-  phoneLine: { flexDirection: 'row', marginTop: 4 },
-  phone: { fontSize: 14, fontWeight: '500', color: colors.defaultApiColor },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+  address: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: spacing.hairline },
+  phoneLine: { flexDirection: 'row', marginTop: spacing.xxs },
+  phone: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
   phoneNumber: { marginLeft: 5 },
   side: {
     shadowColor: colors.steelBlue,

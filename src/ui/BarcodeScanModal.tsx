@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, fontSizes } from './tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 
@@ -57,7 +57,7 @@ const CLOSE_SIZE = 47;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   titles: { position: 'absolute', top: 75, left: 20, right: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.defaultWhite, textAlign: 'center' },
-  hint: { marginTop: 17, fontSize: 14, color: colors.defaultWhite, textAlign: 'center' },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.defaultWhite, textAlign: 'center' },
+  hint: { marginTop: 17, fontSize: fontSizes.small, color: colors.defaultWhite, textAlign: 'center' },
   close: { position: 'absolute', top: CLOSE_TOP, right: 10, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
