@@ -23,7 +23,7 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';

@@ -20,7 +20,7 @@ import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
 import { useMounted } from '../ui/screenRequests';
-import { useLatest } from './authState';
+import { useLatest } from '../ui/useLatest';
 import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './SocialLoginButtons';

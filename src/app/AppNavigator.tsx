@@ -26,7 +26,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
 import type { RouteName, ScreenProps } from '../core/routeTypes';
 import { PushNotificationManager } from '../core/PushNotificationManager';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
+import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';

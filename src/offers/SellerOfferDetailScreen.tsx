@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
+import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
