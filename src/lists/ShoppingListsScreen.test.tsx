@@ -71,6 +71,10 @@ beforeEach(() => {
   stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, accessToken: 'tok', type: 1 } } as never);
 });
 
+// A delete's toast fades on animation frames: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the first focus of a screen shown at mount sends nothing; every later one reloads', () => {
   const { focus } = mount(true);
   focus();
