@@ -4,7 +4,6 @@ import { expect, test } from './fixtures';
 import {
   addBar,
   addItem,
-  buyer,
   formsTo,
   ITEM_SAVE,
   ITEMS,
@@ -26,6 +25,7 @@ import {
 } from './lists.helpers';
 import { longPress, pull, reveal, tap, typeInto, wheel } from './person';
 import { openAsSeller } from './seller.helpers';
+import { buyer } from './session';
 
 const JOIN = '/shopping_list/create_share_shoping_list';
 const LIST_SAVE = '/shopping_list/save';

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BUYER } from './browse.helpers';
-import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { expect, test, type DevApi } from './fixtures';
 import { pull, tap } from './person';
 import { openAsSeller } from './seller.helpers';
+import { buyer, seedSignedIn } from './session';
 
 // Every paged list with a pull reloads its first page when a finger pulls it down from its
 // top: the browser takes a touch drag for its own panning, and the app's stand-in for the
@@ -75,7 +75,7 @@ async function start(page: Page, api: DevApi, as: PullRoad['as']) {
     await openAsSeller(page, api);
     return;
   }
-  await seedPersistedState(page, { userReducer: { user: BUYER, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+  await seedSignedIn(page, buyer);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 }
