@@ -223,6 +223,7 @@ test.describe('settings', () => {
     await tap(page, page.getByText('YES', { exact: true }));
     await expect(page.getByText('You want to delete account')).toHaveCount(0);
     await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
+    // A pause that proves no request goes out after the answer, rather than a wait for one.
     await page.waitForTimeout(500);
     expect(await api.requests()).toEqual([]);
     expect((await readPersistedSlice(page, 'userReducer'))?.user?.idUser).toBe(1);

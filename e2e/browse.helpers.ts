@@ -51,18 +51,3 @@ export async function signInInModal(page: Page) {
   await typeInto(page, page.getByPlaceholder('Password').last(), 'buyer1234');
   await tap(page, page.getByTestId('login-submit').last());
 }
-
-/**
- * Waits until the request log stops growing (no new request over a few looks), so a count
- * taken after it includes whatever the screen sends on its own.
- */
-export async function settled(api: DevApi) {
-  let seen = -1;
-  await expect
-    .poll(async () => {
-      const before = seen;
-      seen = (await api.requests()).length;
-      return seen === before;
-    }, { intervals: [400] })
-    .toBe(true);
-}

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestsTo, signInInModal, settled } from './browse.helpers';
+import { requestsTo, signInInModal } from './browse.helpers';
 import { tap } from './person';
 import { fieldsOf, openHome } from './session';
+import { settled } from './waits';
 
 const FAV_LIST = '/fav_products/fill_by_user';
 const STORES = '/store/fill_store_suggestion';

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, type DevApi, type LoggedRequest } from './fixtures';
 import { wheel } from './person';
 import { FEED } from './session';
+import { steady } from './waits';
 
 /** The page numbers of the feed requests so far, in the order they were sent. */
 export async function feedPages(api: DevApi): Promise<number[]> {
@@ -43,16 +44,8 @@ export async function scrollPast(page: Page, offset: number) {
 }
 
 /** The feed's offset once it has come to rest after a scroll (the buyer taps only then). */
-export async function restingPlace(page: Page): Promise<number> {
-  let place = -1;
-  await expect
-    .poll(async () => {
-      const before = place;
-      place = await scrollTop(page);
-      return place === before;
-    }, { intervals: [250] })
-    .toBe(true);
-  return place;
+export function restingPlace(page: Page): Promise<number> {
+  return steady(() => scrollTop(page), 250);
 }
 
 /** A card wholly in view inside the feed (a tap on one out of view would scroll the feed first). */

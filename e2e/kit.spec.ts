@@ -74,6 +74,7 @@ test.describe('sort picker', () => {
     // Above the sheet of options, near the top of the dimmed backdrop.
     await tap(page, page.getByTestId('picker-backdrop'), { at: { x: 0.5, y: 0.05 } });
     await expect(options).toHaveCount(0);
+    // A pause that proves closing the options asks for no feed page.
     await page.waitForTimeout(300);
     expect(await api.requests(FEED)).toHaveLength(0);
     await expect(page.getByTestId('list-sort')).toHaveText('Best Match');
@@ -115,7 +116,8 @@ test.describe('web page modal', () => {
     expect(outside.every((address) => address === url)).toBe(true);
     await page.screenshot({ path: 'test-results/kit-web-page.png' });
 
-    // The browser's Back is the device's back key: it leaves the page open.
+    // The browser's Back is the device's back key: it leaves the page open (the pause gives it
+    // the time to close, were it going to).
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(modal).toBeVisible();

@@ -4,7 +4,10 @@ import { expect, readPersistedSlice, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { buyer, fieldsOf, seedSignedIn, seller } from './session';
 
-/** Lets the link handler finish whatever it would do at start. */
+/**
+ * Home is drawn, then a pause long enough for the link handler to move away from it were it
+ * going to: the roads after it prove that it does not.
+ */
 async function homeSettled(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await page.waitForTimeout(500);
@@ -95,6 +98,7 @@ test.describe('a link opened on the seller side', () => {
     await seedSignedIn(page, seller, 2);
     await page.goto('/');
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+    // A pause that proves the seller is not moved off the dashboard.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);

@@ -49,6 +49,9 @@ export async function swipeLeft(page: Page, row: Locator, options: { mouse?: boo
   await swipe(page, row, 'left', { mouse: options.mouse, from: { x: 0.9, y: 0.5 }, distance: 180 });
 }
 
+/** Where a row's left edge is drawn: a row swiped open lies to the left of one at rest. */
+export const leftEdge = async (row: Locator) => (await row.boundingBox())?.x ?? 0;
+
 /** How many "Delete" buttons a swipe has brought out from behind their rows (the others lie under their rows). */
 export function uncoveredDeletes(page: Page): Promise<number> {
   return page.getByRole('button', { name: 'Delete' }).evaluateAll(

@@ -4,6 +4,7 @@ import { startCutProxy } from './cutProxy';
 import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
 import { buyer, fieldsOf, seedSignedIn, seller, type Side } from './session';
+import { steady } from './waits';
 
 // Saves, sends and purchases on a slow or lost connection: a request that outlasts the app's
 // 30 s time-out, or whose answer is lost on the way back, is done by the server all the same.
@@ -60,21 +61,14 @@ async function reviewNewOffer(page: Page, title: string) {
 
 /** Waits until a sheet's control has stopped moving, as a person waits for the sheet to open. */
 async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await target.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await steady(() => target.boundingBox(), 150);
 }
 
-/** Waits until the first, delayed request has been answered by the server too. */
+/**
+ * Waits until the first, delayed request has been answered by the server too: a pause that
+ * proves its late arrival charges or saves nothing more (the log shows a request when it
+ * comes in, not when it is answered).
+ */
 async function afterDelayedRequest(api: DevApi, path: string) {
   const [first] = await api.requests(path);
   const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();

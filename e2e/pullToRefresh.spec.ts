@@ -4,6 +4,7 @@ import { expect, test, type DevApi } from './fixtures';
 import { pull, tap } from './person';
 import { openAsSeller } from './seller.helpers';
 import { buyer, seedSignedIn } from './session';
+import { settled } from './waits';
 
 // Every paged list with a pull reloads its first page when a finger pulls it down from its
 // top: the browser takes a touch drag for its own panning, and the app's stand-in for the
@@ -88,7 +89,7 @@ for (const road of roads) {
     await expect(shown).toBeVisible();
     await expect.poll(() => firstPages(api, road.path)).toBeGreaterThanOrEqual(1);
     // Whatever else asks for the first page (a focus, a sign-in) has asked by now.
-    await page.waitForTimeout(500);
+    await settled(api);
     const before = await firstPages(api, road.path);
     await pull(page, shown);
     await expect.poll(() => firstPages(api, road.path)).toBe(before + 1);

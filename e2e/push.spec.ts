@@ -77,6 +77,7 @@ test.describe('push notifications in the browser', () => {
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
 
     await push.tapNotification(page, offerTap);
+    // A pause that proves the second tap opens no second offer.
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toHaveCount(1);
   });
@@ -94,6 +95,7 @@ test.describe('push notifications in the browser', () => {
     await expect(page.getByTestId('no-internet')).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    // A pause that proves the launch notification is not routed again.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toHaveCount(0);
 

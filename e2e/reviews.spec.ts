@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
-import { firstFeedProduct, openFirstProduct, requestsTo, settled } from './browse.helpers';
+import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
 import { tap, typeInto } from './person';
 import { fieldsOf } from './session';
+import { settled } from './waits';
 
 test.describe('Ratings and reviews', () => {
   test('a review sent by a double click goes once; the count grows and the form goes; See All shows it first', async ({ page, api }) => {

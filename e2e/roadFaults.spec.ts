@@ -49,7 +49,7 @@ test('Home reloads its feed from page 0 on each return from a product page, and 
     await expect(page.getByTestId('screen-HomeScreen')).toBeInViewport();
     await expect.poll(async () => (await firstPages(api, feed)).length).toBe(1 + visit);
   }
-  // Nothing more than one page 0 a return.
+  // Nothing more than one page 0 a return: a pause that proves no other comes.
   await page.waitForTimeout(500);
   expect(await firstPages(api, feed)).toHaveLength(3);
 });

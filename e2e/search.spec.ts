@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { BARCODE, deviceEvent, feedRequests, searchField, SUGGEST } from './search.helpers';
-import { settled } from './browse.helpers';
 import { press, tap, typeInto, wheel } from './person';
 import { choose, FEED, fieldsOf, openHome } from './session';
+import { settled } from './waits';
 
 test.describe('search header', () => {
   test('three letters send three suggestion requests of 10', async ({ page, api }) => {

@@ -70,6 +70,7 @@ test.describe('follow and favourite toggles say what the server has', () => {
     await tap(page, page.getByTestId('login-submit').last());
 
     await expect(labelled(storePage(page), 'Unfollow')).toBeVisible();
+    // A pause that proves the sign-in sends no follow of its own.
     await page.waitForTimeout(500);
     expect(await followsSent(api)).toEqual([]);
     expect(await buyerFollows(api, FOLLOWED)).toBe(true);
