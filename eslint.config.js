@@ -5,10 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const screenFolders = ['account', 'browse', 'lists', 'seller_onboarding', 'seller', 'offers'];
 const src = (folder) => `./src/${folder}`;
 const layerZones = [
-  { target: src('platform'), from: ['core', 'ui', ...screenFolders, 'app'].map(src) },
+  { target: src('platform'), from: ['core', ...screenFolders, 'app'].map(src) },
+  // The colour tokens import nothing, so every layer may read them.
+  { target: src('platform'), from: src('ui'), except: ['./tokens.ts'] },
   { target: src('core'), from: [...screenFolders, 'app'].map(src) },
-  // src/core's code tables may draw the artwork of src/ui/drawings, nothing else of src/ui.
-  { target: src('core'), from: src('ui'), except: ['./drawings'] },
+  // src/core's code tables may draw the artwork of src/ui/drawings, nothing else of src/ui but the tokens.
+  { target: src('core'), from: src('ui'), except: ['./drawings', './tokens.ts'] },
   { target: src('ui'), from: [...screenFolders, 'app'].map(src) },
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));

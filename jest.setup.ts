@@ -109,3 +109,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, accessibilityRole: 'none' }) };
 });
+
+// An unexpected console.error fails the test that logged it (src/test/consoleErrors.ts).
+// Testing Library is loaded first so that its unmount after each test runs before the
+// check and before the suites' own afterEach hooks: a store reset there then redraws
+// nothing, and what a screen still does as it unmounts is counted in its own test.
+require('@testing-library/react-native');
+require('./src/test/consoleErrors').failOnConsoleError();

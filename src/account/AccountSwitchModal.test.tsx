@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/ActionTypes';
 import { getState, stateStore, type UserRecord } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
 import { AccountSwitchModal, getRoute } from './AccountSwitchModal';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -17,7 +18,8 @@ function store(user: UserRecord | null, lastLoginType: number) {
 
 function renderSheet() {
   const seen: { route: string; lastLoginType: number }[] = [];
-  const navigation = { navigate: jest.fn((route: string) => seen.push({ route, lastLoginType: getState().userReducer.lastLoginType })) };
+  const navigation = fakeNavigation();
+  navigation.navigate.mockImplementation((route: string) => seen.push({ route, lastLoginType: getState().userReducer.lastLoginType }));
   const onClosePress = jest.fn();
   render(
     <Provider store={stateStore}>

@@ -10,6 +10,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
+import type { RouteName } from '../core/routeTypes';
 import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;
@@ -31,7 +32,7 @@ export function getRoute(user: UserRecord | null = getState().userReducer.user):
 }
 
 interface Navigator {
-  navigate(route: string): void;
+  navigate(route: RouteName): void;
 }
 
 function canNavigate(navigation: unknown): navigation is Navigator {

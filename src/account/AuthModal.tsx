@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
 import { AppConstants } from '../core/AppConstants';
 import { BackChevron } from '../ui/drawings/BackChevron';
@@ -18,7 +18,7 @@ import { RegistrationSuccess } from './RegistrationSuccess';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { Modal } from '../platform/modal';
 
-export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
+export type AuthNavigation = Pick<ScreenNavigation<RouteName>, 'navigate' | 'goBack' | 'canGoBack' | 'addListener'>;
 
 /** The five views of the modal. */
 export const AuthView = {

@@ -10,6 +10,7 @@ import { LocationService } from '../core/LocationService';
 import { RegionListService } from '../core/RegionListService';
 import { getState, stateStore, type UserRecord } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { useBuyerInfoEdit } from './BuyerInfoEditScreen';
 
 jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
@@ -68,7 +69,7 @@ beforeEach(() => {
 });
 
 function mount(isFirstSelect = false) {
-  const navigation = { navigate: jest.fn(), popToTop: jest.fn(), setParams: jest.fn(), setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   const hook = renderHook(() => useBuyerInfoEdit(navigation as never, isFirstSelect));
   return { ...hook, navigation };
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
@@ -29,9 +27,9 @@ import { createUserToSend, initialForm, isUnselected, profileProblem, type Profi
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ BuyerInfoEditScreen: { isFirstSelect?: boolean } | undefined }, 'BuyerInfoEditScreen'>;
+type Navigation = ScreenNavigation<'BuyerInfoEditScreen'>;
 
 /** Two option values are the same choice when they read alike ("3" and 3). */
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -220,7 +218,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 /** The account's profile: picture, name, place, address, currency, phone and, in debug mode, the language. */
-export function BuyerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInfoEditScreen'>) {
   const isFirstSelect = route.params?.isFirstSelect === true;
   const { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending } = useBuyerInfoEdit(navigation, isFirstSelect);
   const [tip, setTip] = useState(false);

@@ -3,13 +3,14 @@ import React from 'react';
 
 import { getState, stateStore } from '../core/StateStore';
 import { ActionTypes } from '../core/ActionTypes';
+import { fakeNavigation } from '../test/navigation';
 import { BuyerLoadingScreen } from './BuyerLoadingScreen';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
 jest.setTimeout(20_000);
 
 function renderPager() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   render(<BuyerLoadingScreen navigation={navigation as never} />);
   return navigation;
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
@@ -11,8 +9,9 @@ import { UserActions } from '../core/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;
 
 interface IntroPage {
   image: ImageSourcePropType;

@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
 import { BiometricService } from './BiometricService';
 import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerSettings } from './BuyerSettingsScreen';
 
@@ -108,7 +109,9 @@ describe('the log-out', () => {
     jest.spyOn(BiometricService, 'resetCredentials').mockRejectedValue(new Error('keychain locked'));
     const signOut = jest.spyOn(socialSignIn, 'signOut').mockRejectedValue(new Error('offline'));
     const order: string[] = [];
-    const navigation = { navigate: jest.fn((name: string) => order.push(`navigate ${name}`)), popToTop: jest.fn(() => order.push('popToTop')) };
+    const navigation = fakeNavigation();
+    navigation.navigate.mockImplementation((name: string) => order.push(`navigate ${name}`));
+    navigation.popToTop.mockImplementation(() => order.push('popToTop'));
     await logOut(navigation as never);
     expect(getState().userReducer.user).toBeNull();
     expect(getState().deviceReducer).toMatchObject({ useBiometricType: -1, biometricModalVisable: false, biometricTypeString: false });
@@ -122,7 +125,7 @@ describe('the offer-notification switch', () => {
     const user = { idUser: 1, type: 1, accessToken: 't' };
     stateStore.dispatch({ type: ActionTypes.SET_USER, user } as never);
     stub.reset();
-    const navigation = { addListener: jest.fn(() => () => undefined), navigate: jest.fn(), popToTop: jest.fn() };
+    const navigation = fakeNavigation();
     const { result } = renderHook(() => useBuyerSettings(navigation as never), { wrapper });
     expect(result.current.allowNotificationOffer).toBe(true);
     await act(() => result.current.toggleNotificationOffer());

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,7 +11,6 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService } from '../core/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
-import type { RouteTarget } from '../core/routeTypes';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
 import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
@@ -29,8 +26,9 @@ import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { RouteTarget, ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Setting'>;
 
 export type SettingsRow =
   | 'profile'

@@ -3,8 +3,9 @@ import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
 import { CategorySelectScreen } from './CategorySelectScreen';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
@@ -19,7 +20,7 @@ const rows = (chosen: number[] = []) =>
   Array.from({ length: 8 }, (_, i) => ({ idCategory: i + 1, name: `Cat ${i + 1}`, level: 1, ...(chosen.includes(i + 1) ? { isSelected: true } : {}) }));
 
 function renderScreen({ isFirstSelect, stackIndex, reply }: { isFirstSelect?: boolean; stackIndex?: number; reply?: ReplySpec }) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ index: stackIndex ?? (isFirstSelect ? 0 : 1) }) };
+  const navigation = fakeNavigation({ index: stackIndex ?? (isFirstSelect ? 0 : 1) });
   stub.answer(reply ?? { success: true, data: rows() });
   render(<CategorySelectScreen navigation={navigation as never} route={{ key: 'k', name: 'CategorySelectScreen', params: { isFirstSelect } }} />);
   return navigation;

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,10 +23,10 @@ import { CheckMarkIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ CategorySelectScreen: { isFirstSelect?: boolean } | undefined }, 'CategorySelectScreen'>;
+type Navigation = ScreenNavigation<'CategorySelectScreen'>;
 
 /** The number of interest categories to choose before the button can be pressed; more may be chosen. */
 export const MaxCount = 5;
@@ -162,7 +160,7 @@ const CategoryTile = React.memo(function CategoryTile({ row, index, width, heigh
 });
 
 /** The first-level categories as a grid of tiles, from which the user picks at least five. */
-export function CategorySelectScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function CategorySelectScreen({ navigation, route }: ScreenProps<'CategorySelectScreen'>) {
   const isFirstSelect = route.params?.isFirstSelect === true;
   const { list, load, isSaving, count, label, toggle, save, retry } = useCategorySelect(navigation, isFirstSelect);
   const { width } = useWindowDimensions();

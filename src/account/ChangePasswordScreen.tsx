@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,8 +12,9 @@ import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'ChangePasswordScreen'>;
 
 /** The text key of the first problem with a password change, or null when it may be sent. */
 export function changePasswordProblem(passwordOld: string, passwordNew: string, passwordRetry: string): string | null {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { DeleteAccount } from './DeleteAccount';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.

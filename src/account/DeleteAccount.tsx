@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,9 +10,8 @@ import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/Acc
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ DeleteAccount: { sellerID?: unknown } | undefined }, 'DeleteAccount'>;
 
 /** The reasons with only the row at `position` chosen. */
 export function setSelected(list: DeleteReason[], position: number): DeleteReason[] {
@@ -51,7 +48,7 @@ export function useDeleteAccount() {
 }
 
 /** Asks a user who wants to leave for a reason, and for a final confirmation. */
-export function DeleteAccount({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function DeleteAccount({ navigation, route }: ScreenProps<'BuyerDeleteAccount' | 'DeleteAccount'>) {
   const { list, isChecked, choose, toggleChecked } = useDeleteAccount();
   const isSeller = route.params !== undefined && Object.prototype.hasOwnProperty.call(route.params, 'sellerID');
 

@@ -1,5 +1,5 @@
 import { DeleteReasonService } from './DeleteReasonService';
-import { failuresOf, failureTable, mockFetch, serviceTable } from '../core/serviceTestKit';
+import { failuresOf, failureTable, mockFetch, serviceTable } from '../test/network';
 
 const stub = mockFetch();
 const reasons = [{ idReason: 1, name: 'I found a better price elsewhere' }, { idReason: 2, name: 'Other' }];

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { stateStore, type UserRecord } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import type { AuthNavigation } from './AuthModal';
 import { AuthModal } from './AuthModal';
 import { AuthRequiredTouchable } from './AuthRequiredTouchable';
@@ -30,17 +31,8 @@ jest.mock('./PasswordRecoveryScreen', () => ({
 const buyer = (extra: Partial<UserRecord> = {}): UserRecord => ({ idUser: 1, type: 1, accessToken: 't', ...extra });
 
 function makeNavigation(canGoBack = true) {
-  const focus = new Set<() => void>();
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => canGoBack),
-    addListener: jest.fn((event: string, cb: () => void) => {
-      if (event === 'focus') focus.add(cb);
-      return () => focus.delete(cb);
-    }),
-  };
-  return { navigation, focus: () => act(() => focus.forEach((cb) => cb())) };
+  const navigation = fakeNavigation({ canGoBack });
+  return { navigation, focus: () => navigation.emit('focus') };
 }
 
 const mount = (ui: React.ReactElement) => render(<Provider store={stateStore}>{ui}</Provider>);
@@ -158,19 +150,19 @@ describe('each host: a close hides the modal, and a sign-in reported after the c
       </AuthRequiredTouchable>,
     );
     fireEvent.press(screen.getByTestId('gated'));
-    return { action, navigate: jest.fn() };
+    return { action, navigate: fakeNavigation().navigate };
   }
   function gradientButton() {
     const action = jest.fn();
     mount(<MyButtonGradientAuth TextLabel="Rate" onPress={action} testID="gated" />);
     fireEvent.press(screen.getByTestId('gated'));
-    return { action, navigate: jest.fn() };
+    return { action, navigate: fakeNavigation().navigate };
   }
   function panel() {
     const action = jest.fn();
     mount(<PleaseLogin />);
     fireEvent.press(screen.getByTestId('please-login-button'));
-    return { action, navigate: jest.fn() };
+    return { action, navigate: fakeNavigation().navigate };
   }
 
   test.each([
@@ -237,7 +229,8 @@ describe('the auth modal', () => {
   type Step = [view: string, prop: string, next: string | null, hostCalls: string[]];
   const host = () => {
     const calls: string[] = [];
-    const nav = { navigate: jest.fn((r: string) => calls.push(`navigate ${r}`)), goBack: jest.fn(), canGoBack: () => true, addListener: jest.fn() };
+    const nav = fakeNavigation();
+    nav.navigate.mockImplementation((r: string) => calls.push(`navigate ${r}`));
     const ui = (visible: boolean) => (
       <AuthModal
         visible={visible}
@@ -310,12 +303,12 @@ describe('the auth modal', () => {
   });
 
   test("the back arrow on the sign-in with a user already stored hides the modal without stepping back", async () => {
-    const goBack = jest.fn();
+    const navigation = fakeNavigation();
     const onClosePress = jest.fn();
     await UserActions.setUser(buyer());
-    mount(<AuthModal visible navigation={{ navigate: jest.fn(), goBack, canGoBack: () => true, addListener: jest.fn() } as unknown as AuthNavigation} onClosePress={onClosePress} />);
+    mount(<AuthModal visible navigation={navigation as unknown as AuthNavigation} onClosePress={onClosePress} />);
     fireEvent.press(screen.getByTestId('auth-back'));
     expect(onClosePress).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppConstants } from '../core/AppConstants';
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import type { KeychainRead } from '../platform/types';

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -18,9 +16,10 @@ import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ RecoveryPassword: { code?: unknown } | undefined }, 'RecoveryPassword'>;
+type Navigation = ScreenNavigation<'RecoveryPassword'>;
+type Route = ScreenRoute<'RecoveryPassword'>;
 
 /** The text key of the first problem with a new password, or null when it may be sent. */
 export function recoveryPasswordProblem(passwordNew: string, passwordRetry: string): string | null {
@@ -79,7 +78,7 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
 }
 
 /** Sets a new password with the one-time code of a reset mail; nobody needs to be signed in. */
-export function RecoveryPassword({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function RecoveryPassword({ navigation, route }: ScreenProps<'RecoveryPassword'>) {
   const form = useRecoveryPassword(navigation, route);
 
   useScreenLog('RecoveryPassword');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { md5 } from 'js-md5';
 import React from 'react';
 
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { ForgetPasswordScreen, recoveryEmailProblem } from './ForgetPasswordScreen';

@@ -5,8 +5,9 @@ import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch } from '../core/serviceTestKit';
+import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RecoveryPassword } from './RecoveryPassword';
 
@@ -31,7 +32,7 @@ function signIn(useBiometricType: -1 | boolean) {
   stateStore.dispatch({ type: ActionTypes.SET_BIOMETRIC_TYPE_ACTION, value: useBiometricType } as never);
 }
 
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() });
+const navigation = () => fakeNavigation();
 const type = (placeholder: string, index: number, text: string) => fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text);
 
 beforeEach(() => {

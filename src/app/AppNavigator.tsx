@@ -31,10 +31,11 @@ import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
-import { TabBarButton } from '../ui/TabBarButton';
+import { ShownTabIcon, TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
+import { colors } from '../ui/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -383,8 +384,8 @@ export function handleTabPress(
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: '#00CBE8',
-  tabBarInactiveTintColor: '#7F859D',
+  tabBarActiveTintColor: colors.defaultApiColor,
+  tabBarInactiveTintColor: colors.defaultIconGray,
   tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
   tabBarIconStyle: { marginTop: 10, height: 24 },
@@ -395,6 +396,14 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 const noIcon: TabIcon = () => null;
 
+/** The tab's icon in the state the tab bar shows; the copy it keeps hidden is not drawn. */
+function shownIcon(icon: TabIcon | undefined): TabIcon {
+  if (!icon) return noIcon;
+  return function ShownIcon(state) {
+    return <ShownTabIcon focused={state.focused}>{icon(state)}</ShownTabIcon>;
+  };
+}
+
 /** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
 function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {
   const tab = navigation.getState().routes.find((r) => r.key === tabKey) as { state?: StackRouteState } | undefined;
@@ -403,6 +412,7 @@ function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteStat
 
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
+  const icons = new Map(tabs.map((t) => [t.name, shownIcon(t.icon)]));
   return function Tabs() {
     useLanguage();
     return (
@@ -421,7 +431,7 @@ function makeTabs(tabs: TabSpec[]) {
                 t.showsTabBar?.(stackStateOf(navigation, route.key)) === false
                   ? { display: 'none' }
                   : tabBarOptions.tabBarStyle,
-              tabBarIcon: t.icon ?? noIcon,
+              tabBarIcon: icons.get(t.name)!,
               tabBarButton: (button) => (
                 <TabBarButton {...button} navigation={navigation} routeName={route.name} AccountSwitchModal={AccountSwitchModal} />
               ),

@@ -2,6 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { colors } from '../ui/tokens';
 
 interface State {
   failed: boolean;
@@ -61,15 +62,15 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginBottom: 20 },
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: 24 },
+  title: { fontSize: 22, color: colors.ink, textAlign: 'center', marginBottom: 20 },
   retry: {
     width: 56,
     height: 56,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00CBE8',
+    backgroundColor: colors.defaultApiColor,
   },
-  retryMark: { fontSize: 28, color: '#FFFFFF' },
+  retryMark: { fontSize: 28, color: colors.defaultWhite },
 });

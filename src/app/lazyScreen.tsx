@@ -1,10 +1,12 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../ui/tokens';
+
 function Loading() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color="#00CBE8" />
+      <ActivityIndicator color={colors.defaultApiColor} />
     </View>
   );
 }
@@ -27,5 +29,5 @@ export function lazyScreen<M extends Record<string, unknown>>(load: () => Promis
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
 });

@@ -7,6 +7,7 @@ import { NavigationService } from '../core/NavigationService';
 import { routeNotificationLink } from '../core/PushNotificationManager';
 import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
+import { expectConsoleError } from '../test/consoleErrors';
 import { AppNavigator } from './AppNavigator';
 
 jest.setTimeout(60_000);
@@ -133,6 +134,9 @@ describe('routes that may already stand in the stack', () => {
       params: { code: 'second' },
     },
   ])('$label', async ({ initRoute, first, path, go, stack, params }) => {
+    // A screen taken off the stack may hand its header actions to its route once more
+    // while it closes; the navigator reports that it has no such route and drops them.
+    expectConsoleError(/The action 'SET_PARAMS' with payload .* was not handled by any navigator/);
     await open(initRoute, first, path);
     go();
 

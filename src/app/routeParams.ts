@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { AdDetails } from '../core/AdDetailsService';
 import type { RouteName } from '../core/routeTypes';
 import type { AddListsParams } from '../lists/AddListsScreen';
+import type { ShoppingList } from '../lists/ShoppingListService';
 import type { BuyerOfferParams } from '../offers/BuyerOfferDetailScreen';
 import type { ConversationParams } from '../offers/MyMassagesScreen';
 import type { SellerOfferParams } from '../offers/SellerOfferDetailScreen';
@@ -49,9 +50,12 @@ interface SellerParams {
   showTabBar?: boolean;
 }
 
-type StoreParams = SellerParams & EditParams & { idSeller?: number | false };
-type ProductParams = SellerParams & EditParams & HeaderParams & { idProduct?: number | false };
-type RatingsParams = SellerParams & { idProduct?: number | false };
+/** A record's id as the server's records carry it, or none (false). */
+type RecordId = number | string | null | false;
+
+type StoreParams = SellerParams & EditParams & { idSeller?: RecordId };
+type ProductParams = SellerParams & EditParams & HeaderParams & { idProduct?: RecordId };
+type RatingsParams = SellerParams & { idProduct?: RecordId };
 
 /** The promotion wizard's Next button and the item it promotes. */
 export type WizardParams = SellerParams & { actionNext?: () => void; isSelected?: boolean };
@@ -60,7 +64,7 @@ type BudgetParams = WizardParams & { promotionTypeObj?: ChosenAdType };
 type ReviewParams = WizardParams & { promotionTypeObj?: AdDetails };
 
 type ProductEditorParams = SellerParams & SellerAddProductParams & SaveParams & BackParams;
-type StoreEditorParams = SellerParams & SellerInfoEditParams & SaveParams & BackParams & { idSeller?: number | false };
+type StoreEditorParams = SellerParams & SellerInfoEditParams & SaveParams & BackParams & { idSeller?: RecordId };
 type SyncedParams = { isSynced?: boolean };
 type DeleteAccountParams = { sellerID?: number };
 
@@ -84,7 +88,8 @@ export type HomeParamList = Stack<{
 }>;
 
 export type ShoppingListsParamList = Stack<{
-  ShoppingLists: TabTopParams & { actionAdd?: () => void };
+  /** `item`: the list just saved, handed back by the new-list screen. */
+  ShoppingLists: TabTopParams & { actionAdd?: () => void; item?: ShoppingList };
   Lists: BackParams & { actionSaveList?: () => void };
   AddLists: AddListsParams & { showTabBar?: boolean };
 }>;

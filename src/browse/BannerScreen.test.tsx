@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { fakeNavigation, type FakeNavigation } from '../test/navigation';
 import { BannerScreen, openBanner } from './BannerScreen';
 import { BannerService, type Banner } from './BannerService';
 
@@ -23,7 +24,7 @@ describe('carousel timer', () => {
     jest.spyOn(BannerService, 'fillAllActive').mockImplementation(() =>
       banners instanceof Error ? Promise.reject(banners) : Promise.resolve(banners),
     );
-    const view = render(<BannerScreen navigation={{ navigate: jest.fn() }} />);
+    const view = render(<BannerScreen navigation={fakeNavigation()} />);
     await act(async () => undefined);
     return view;
   }
@@ -65,10 +66,10 @@ describe('carousel timer', () => {
 });
 
 describe('a tap on a banner', () => {
-  let navigation: { navigate: jest.Mock; push: jest.Mock };
+  let navigation: FakeNavigation;
   let openPage: jest.Mock;
   beforeEach(() => {
-    navigation = { navigate: jest.fn(), push: jest.fn() };
+    navigation = fakeNavigation();
     openPage = jest.fn();
   });
 

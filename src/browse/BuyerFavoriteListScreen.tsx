@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from '../platform/tabView';
@@ -13,15 +11,16 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useMounted, useRefocus } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useRefocus } from './focusHooks';
+import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from './ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Favorites'>;
 
 export interface StoreSection {
   title: string;
@@ -50,16 +49,15 @@ export function useFavorites() {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [loading, setLoading] = useState(true);
   const keyword = useRef('');
-  const [storeRequests] = useState(latestRequest);
-  const mounted = useMounted();
+  const storeRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
 
   const loadStores = useCallback(async () => {
     const asked = keyword.current;
-    const ticket = storeRequests.begin();
+    const isCurrent = storeRequests.begin();
     try {
       const reply = await StoreService.getSuggestionStores(asked);
-      if (!mounted.current || !storeRequests.isNewest(ticket) || asked !== keyword.current) return;
+      if (!isCurrent() || asked !== keyword.current) return;
       if (reply?.success === true) {
         setSections(storeSections(reply.data));
         setLoading(false);
@@ -67,7 +65,7 @@ export function useFavorites() {
     } catch {
       // The sections stay as they were.
     }
-  }, [mounted, storeRequests]);
+  }, [storeRequests]);
 
   const reloadProducts = useCallback(() => listRef.current?._handleRefresh(), []);
 

@@ -11,7 +11,7 @@ import { shownText } from '../core/recordValues';
 function AllCategoriesDrawing() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}${y}`} x={x} y={y} width={8} height={8} rx={2} fill="#00CBE8" />))}
+      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} fill="#00CBE8" />))}
     </Svg>
   );
 }

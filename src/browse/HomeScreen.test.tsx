@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
 
 // The feed list stands in for the paged list: it records its properties and its reloads.
@@ -29,35 +30,23 @@ function mockView(testID: string) {
 
 /** A stack navigation whose focus and blur the test raises; `depth` is the stack's index at the next blur. */
 function makeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
   let depth = 0;
-  const navigation = {
-    addListener: jest.fn((event: string, callback: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(callback);
-      return () => listeners.get(event)!.delete(callback);
-    }),
-    getState: () => ({ index: depth }),
-    // The Home screen is the first route of its tab: in view as it mounts.
-    isFocused: () => true,
-    navigate: jest.fn(),
-    push: jest.fn(),
-    setParams: jest.fn(),
-  };
-  const emit = (event: string) => act(() => listeners.get(event)?.forEach((callback) => callback()));
+  // The Home screen is the first route of its tab: in view as it mounts.
+  const navigation = fakeNavigation({ focused: true });
+  navigation.getState.mockImplementation(() => ({ index: depth }));
   return {
     navigation: navigation as unknown as HomeNavigation,
-    listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
-    focus: () => emit('focus'),
+    listenerCount: navigation.listenerCount,
+    focus: () => navigation.emit('focus'),
     /** Another tab opens over the Home stack's first screen. */
     leaveTab: () => {
       depth = 0;
-      emit('blur');
+      navigation.emit('blur');
     },
     /** A screen is pushed over the Home screen in its own stack. */
     pushOver: () => {
       depth = 1;
-      emit('blur');
+      navigation.emit('blur');
     },
   };
 }

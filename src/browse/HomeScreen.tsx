@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -22,11 +20,12 @@ import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from './ProductListItem';
 import { SearchHeader } from './SearchHeader';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 // The filter's code loads the first time the buyer opens it.
 const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));
 
-export type HomeNavigation = StackNavigationProp<ParamListBase>;
+export type HomeNavigation = ScreenNavigation<'HomeScreen'>;
 
 /** Page size of the feed. */
 export const HOME_PAGE_SIZE = 50;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +8,7 @@ import { ModalShowPlaces } from './ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
 import { useScreenLog } from '../core/screenLog';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface MapScreenProps {
   storesList?: readonly StoreAddress[] | null;
@@ -20,7 +19,7 @@ export interface MapScreenProps {
   disabled?: boolean;
   isDraggable?: boolean;
   hideLeftArrow?: boolean;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   onClosePress?: () => void;
 }
 

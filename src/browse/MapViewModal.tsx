@@ -21,6 +21,7 @@ import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { useMounted } from '../ui/screenRequests';
 import {
   addressAnswered,
   canConfirm,
@@ -96,11 +97,9 @@ function askForPosition(): Promise<boolean> {
  */
 function usePositionFollow(moveTo: (point: MapPoint) => void) {
   const watch = useRef<PositionWatch | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       watch.current?.stop();
       watch.current = null;
     };
@@ -109,21 +108,21 @@ function usePositionFollow(moveTo: (point: MapPoint) => void) {
   return useCallback(async () => {
     try {
       const allowed = (await location.hasPermission()) || (await askForPosition());
-      if (!allowed || !mounted.current) return;
+      if (!allowed || !mountedRef.current) return;
       location.getCurrentPosition().then(
         (position) => {
-          if (mounted.current) moveTo(position);
+          if (mountedRef.current) moveTo(position);
         },
         () => undefined,
       );
       watch.current?.stop();
       watch.current = location.watchPosition((position) => {
-        if (mounted.current) moveTo(position);
+        if (mountedRef.current) moveTo(position);
       });
     } catch (error) {
       console.log('position', error);
     }
-  }, [moveTo]);
+  }, [mountedRef, moveTo]);
 }
 
 /** The state and operations of the map picker. */
@@ -137,13 +136,7 @@ export function useMapPicker(props: MapViewModalProps) {
   const [typePanelOpen, setTypePanelOpen] = useState(false);
   // The picker's own pins, taken at mount; the caller's records are never changed.
   const [pins] = useState(() => storePins([...(storesList ?? []), ...(item ? [item] : [])], isDraggable));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const moveTo = useCallback((point: MapPoint) => setPicking((state) => movePoint(state, point)), []);
 
@@ -152,13 +145,13 @@ export function useMapPicker(props: MapViewModalProps) {
     setPicking((state) => movePoint(state, point));
     LocationService.getLocationInfo(point.latitude, point.longitude).then(
       (info) => {
-        if (mounted.current) setPicking((state) => addressAnswered(state, point, info.address));
+        if (mountedRef.current) setPicking((state) => addressAnswered(state, point, info.address));
       },
       () => {
-        if (mounted.current) setPicking((state) => addressAnswered(state, point, undefined));
+        if (mountedRef.current) setPicking((state) => addressAnswered(state, point, undefined));
       },
     );
-  }, []);
+  }, [mountedRef]);
 
   const locate = usePositionFollow(moveTo);
 

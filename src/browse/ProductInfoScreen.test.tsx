@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import * as ApiHelpers from '../core/ApiHelpers';
 import { RequestTimeoutError } from '../core/HttpClient';
 import { ProductService } from '../core/ProductService';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
+import { renderScreen } from '../test/renderScreen';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
 // The gated controls press as if the press had waited for a sign-in while `mockSignedOut` holds.
@@ -50,9 +50,7 @@ const product = (extra: object = {}) => ({
 });
 
 function mount() {
-  const navigation = { setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
-  render(<ProductInfoScreen navigation={navigation as never} route={{ key: 'p', name: 'ProductInfoPage', params: { idProduct: 5 } } as never} />);
-  return navigation;
+  return renderScreen(ProductInfoScreen, { name: 'ProductInfoPage', params: { idProduct: 5 } }).navigation;
 }
 
 /** The product requests, answered one by one by the test. */
@@ -173,9 +171,7 @@ test.each([
 ])('the %s form: views counted, Share/Save row and rate form', async (_name, isSeller, views, buyerParts) => {
   const replies = productReplies();
   pageFetch.mockReturnValue(new Promise(() => undefined));
-  const navigation = { setParams: jest.fn(), navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
-  const route = { key: 'p', name: 'ProductInfoPage', params: { idProduct: 5, isSeller, actionEdit: jest.fn() } };
-  render(<ProductInfoScreen navigation={navigation as never} route={route as never} />);
+  const { navigation, route } = renderScreen(ProductInfoScreen, { name: 'ProductInfoPage', params: { idProduct: 5, isSeller, actionEdit: jest.fn() } });
   await act(async () => replies[0].resolve({ success: true, data: product({ status: 2, canRate: true }) }));
   expect(ProductService.savePView).toHaveBeenCalledTimes(views);
   expect(screen.queryByTestId('save-product') !== null).toBe(buyerParts);

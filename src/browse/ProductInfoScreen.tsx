@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -35,8 +33,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
-import { useMounted } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from './ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
@@ -48,9 +45,10 @@ import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { isSet, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ ProductInfoPage: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'ProductInfoPage'>;
+type Navigation = ScreenNavigation<'ProductInfoPage' | 'SellerProductInfoPage'>;
+type Route = ScreenRoute<'ProductInfoPage' | 'SellerProductInfoPage'>;
 
 export const SIMILAR_PAGE_SIZE = 6;
 const POP_MS = 1000;
@@ -59,22 +57,6 @@ const POP_MS = 1000;
 function pop(value: Animated.Value) {
   value.setValue(0);
   Animated.timing(value, { toValue: 1, duration: POP_MS, easing: Easing.bounce, useNativeDriver: false }).start();
-}
-
-/** Runs one request at a time for a toggle: a tap while one is under way sends nothing. */
-function useOneAtATime() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } catch {
-      // A toggle that got no answer changes nothing.
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 }
 
 /**
@@ -99,28 +81,29 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [heartScale] = useState(() => new Animated.Value(1));
   const [followScale] = useState(() => new Animated.Value(1));
   const mounted = useMounted();
-  const [productRequests] = useState(latestRequest);
-  const [addressRequests] = useState(latestRequest);
+  const productRequests = useNewestReply();
+  const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  const followOnce = useOneAtATime();
-  const favoriteOnce = useOneAtATime();
+  // One request at a time for each toggle; one that got no answer changes nothing.
+  const { run: followOnce } = useOneAtATime();
+  const { run: favoriteOnce } = useOneAtATime();
   // The header's control is drawn from an earlier draw: a press reads the flags shown now.
   const flags = useLatest({ storeFollowed, productFavorite });
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
-      const ticket = addressRequests.begin();
+      const isCurrent = addressRequests.begin();
       try {
         const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
         const list = reply?.data?.listAddress;
-        if (reply?.success === true && mounted.current && addressRequests.isNewest(ticket)) {
+        if (reply?.success === true && isCurrent()) {
           setStoreAddresses(Array.isArray(list) ? list : []);
         }
       } catch {
         // The map keeps the addresses it had.
       }
     },
-    [addressRequests, mounted],
+    [addressRequests],
   );
 
   /**
@@ -130,7 +113,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
    */
   const loadProduct = useCallback(async (): Promise<Product | null> => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return null;
-    const ticket = productRequests.begin();
+    const isCurrent = productRequests.begin();
     let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
     let unanswered = false;
     try {
@@ -138,7 +121,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     } catch {
       unanswered = true;
     }
-    if (!mounted.current || !productRequests.isNewest(ticket)) return null;
+    if (!isCurrent()) return null;
     const data = reply?.data;
     if (reply?.success === true && data && typeof data === 'object') {
       setProduct(data);
@@ -154,7 +137,7 @@ export function useProductPage(navigation: Navigation, route: Route) {
     setFailed(unanswered);
     setRefused(!unanswered);
     return null;
-  }, [idProduct, loadAddresses, mounted, productRequests]);
+  }, [idProduct, loadAddresses, productRequests]);
 
   const refreshProductFS = useCallback(async () => {
     await loadProduct();
@@ -335,7 +318,7 @@ function useHeaderParams(navigation: Navigation, route: Route, page: ProductPage
         style={styles.edit}
         accessibilityRole="button"
         accessibilityLabel="edit"
-        onPress={() => (route.params as { actionEdit?: () => void } | undefined)?.actionEdit?.()}
+        onPress={() => route.params?.actionEdit?.()}
       >
         <Image source={Images.edit} style={styles.editPicture} />
       </TouchableOpacity>
@@ -496,7 +479,7 @@ function Refused() {
 const keyOf = (row: Product) => String(row.idProduct);
 
 /** The page of one product: pictures, price, rating, links, store, reviews and similar products. */
-export function ProductInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInfoPage' | 'SellerProductInfoPage'>) {
   const page = useProductPage(navigation, route);
   useFirstLoad(page);
   useEditAction(navigation, page);

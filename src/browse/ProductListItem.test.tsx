@@ -7,12 +7,13 @@ import * as Alerts from '../core/AlertDropdown';
 import * as LocaleStrings from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { ProductListItem } from './ProductListItem';
 
 const base: Product = { idProduct: 7, title: 'Lamp', price: 900, productPrice: 1000, discount: 0, currencySymbol: '$', rating: 4, reviews: 12 };
 
 function renderCard(item: Partial<Product>, props: Partial<React.ComponentProps<typeof ProductListItem>> = {}) {
-  const navigation = { navigate: jest.fn(), push: jest.fn() };
+  const navigation = fakeNavigation();
   render(<ProductListItem item={{ ...base, ...item }} navigation={navigation} {...props} />);
   return navigation;
 }

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,16 +19,15 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { RemotePicture } from '../ui/RemotePicture';
+import { useOneAtATime } from '../ui/screenRequests';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
-export interface CardNavigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-}
+export type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'> & Partial<Pick<ScreenNavigation<RouteName>, 'push'>>;
 
 export interface ProductListItemProps {
   item: Product;
@@ -171,15 +170,8 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   const { item, isSeller = false, isGridView = false, navigation, style } = props;
   const window = useWindowDimensions();
   const [isProductFav, setProductFav] = useState(true);
-  const mounted = useRef(true);
-  const toggling = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One request at a time: a second tap while the first is under way sends nothing.
+  const { run: toggleOnce } = useOneAtATime();
 
   const open = () => {
     const route = isSeller ? 'SellerProductInfoPage' : 'ProductInfoPage';
@@ -189,11 +181,9 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   };
 
   const toggleFavorite = async () => {
-    // One request at a time: a second tap while the first is under way sends nothing.
-    if (toggling.current || item.idProduct === undefined) return;
-    toggling.current = true;
+    if (item.idProduct === undefined) return;
     const idProduct = item.idProduct;
-    try {
+    await toggleOnce(async (isMounted) => {
       // A toggle that failed is checked against the product as the server has it: the heart
       // and the list then change only if the server did let the favourite go.
       await runServerToggle({
@@ -205,14 +195,12 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         },
         send: () => UserActions.setProductFav(idProduct),
         show: (favorite) => {
-          if (!mounted.current || favorite === isProductFav) return;
+          if (!isMounted() || favorite === isProductFav) return;
           setProductFav(favorite);
           props.onRemoveFavProductPress?.();
         },
       });
-    } finally {
-      toggling.current = false;
-    }
+    });
   };
 
   const noImage = <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />;

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { StarRow } from './StarRow';
+import { useSingleSubmit } from '../ui/screenRequests';
 
 export const REVIEW_MAX_LENGTH = 255;
 
@@ -28,30 +29,23 @@ export interface ProductRateFormProps {
 export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => void) {
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // One review at a time; one that got no answer keeps what was entered and the banner says why.
+  const { busy: sending, run } = useSingleSubmit();
 
   const send = async () => {
     if (rating === 0) {
       showAlert(strings('AMSG_you_must_rate_to_save_review'));
       return;
     }
-    if (busy.current || item.idProduct === undefined) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await ProductService.saveProductReview({ idProduct: item.idProduct, review, rating });
+    const idProduct = item.idProduct;
+    if (idProduct === undefined) return;
+    await run(async () => {
+      const reply = await ProductService.saveProductReview({ idProduct, review, rating });
       const success = reply?.success === true;
       if (success) showSuccess(strings('AMSG_done_your_rewiew_was_adding'));
       else showAlert(typeof reply?.errMSG === 'string' && reply.errMSG !== '' ? reply.errMSG : strings('AMSG_error_while_saving'));
       onSubmitRate?.(success);
-    } catch {
-      // No answer: the form keeps what was entered and the banner says why.
-      showConnectionError();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return { rating, setRating, review, setReview, sending, send };

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,16 +5,16 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
-import { useMounted, useRefocus } from './focusHooks';
-import { latestRequest } from './latestRequest';
+import { useRefocus } from './focusHooks';
+import { useMounted, useNewestReply } from '../ui/screenRequests';
 import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ RatingsRaviews: { idProduct?: number | false; isSeller?: boolean } | undefined }, 'RatingsRaviews'>;
+type Route = ScreenRoute<'RatingsRaviews'>;
 
 export const REVIEWS_PAGE_SIZE = 10;
 
@@ -29,19 +27,19 @@ export function useRatingsRaviews(route: Route) {
   const [product, setProduct] = useState<Product | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const mounted = useMounted();
-  const [requests] = useState(latestRequest);
+  const requests = useNewestReply();
   const listRef = useRef<PagedScrollListHandle>(null);
 
   const loadProduct = useCallback(async () => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return;
-    const ticket = requests.begin();
+    const isCurrent = requests.begin();
     try {
       const reply = await ProductService.getProductInfo(idProduct);
-      if (reply?.success === true && reply.data && mounted.current && requests.isNewest(ticket)) setProduct(reply.data);
+      if (reply?.success === true && reply.data && isCurrent()) setProduct(reply.data);
     } catch {
       // The summary stays as it was.
     }
-  }, [idProduct, mounted, requests]);
+  }, [idProduct, requests]);
 
   const refreshReviews = useCallback(() => listRef.current?._handleRefresh(), []);
 
@@ -66,7 +64,7 @@ export function useRatingsRaviews(route: Route) {
 }
 
 /** A product's ratings summary, the rate form and every review, page by page. */
-export function RatingsRaviewsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function RatingsRaviewsScreen({ navigation, route }: ScreenProps<'RatingsRaviews'>) {
   const screen = useRatingsRaviews(route);
   const { product, isSeller, loadProduct, refreshReviews, listRef, idProduct, rows, setRows, onSubmitRate } = screen;
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -33,6 +32,7 @@ import {
   type SearchHeaderState,
 } from './searchHeaderSteps';
 import { shownText } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 // The modals load the camera and the recognizer the first time one opens.
 const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
@@ -40,7 +40,7 @@ const VoiceSearchModal = lazy(async () => ({ default: (await import('./VoiceSear
 
 export interface SearchHeaderProps {
   value?: string | null;
-  navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>;
+  navigation: Pick<ScreenNavigation<'HomeScreen' | 'Products'>, 'setParams'>;
   isSeller?: boolean;
   onSelectSearch?(text: string): void;
   onPressClose?(): void;

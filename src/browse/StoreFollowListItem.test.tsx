@@ -4,6 +4,7 @@ import React from 'react';
 import * as Alerts from '../core/AlertDropdown';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { StoreFollowListItem, storeRowCounters } from './StoreFollowListItem';
 
 // The gated button presses as if its press had waited for a sign-in while `mockSignedOut` holds.
@@ -39,7 +40,7 @@ test.each([
 ])('a follow the server %s', async (_name, reply, shown) => {
   jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(false));
   const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue(reply);
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', description: '   ', isStoreFollowed: 0 }} navigation={navigation} />);
   await act(async () => fireEvent.press(screen.getByText('Follow')));
   expect(setStoreFav).toHaveBeenCalledWith(7);

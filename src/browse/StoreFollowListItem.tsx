@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
@@ -11,8 +9,9 @@ import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted } from './focusHooks';
+import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { runServerToggle } from './serverToggle';
 import { StarRow } from './StarRow';
 
@@ -45,7 +44,7 @@ export const sellerIdOf = (row: StoreRowRecord) => row.idSeller ?? row.idUser;
 
 export interface StoreFollowListItemProps {
   item: StoreRowRecord;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -67,28 +66,24 @@ function useFollowFlag(item: StoreRowRecord) {
     setShownRecord(item);
     setFollowed(isSet(item.isStoreFollowed));
   }
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { run: toggleOnce } = useOneAtATime();
   const toggle = useCallback(
     async (afterSignIn: boolean) => {
       const idSeller = sellerIdOf(item);
-      if (busy.current || idSeller === undefined) return;
-      busy.current = true;
-      try {
+      if (idSeller === undefined) return;
+      await toggleOnce(async (isMounted) => {
         await runServerToggle({
           shown: followed,
           afterSignIn,
           read: () => readFollowed(idSeller),
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setFollowed(flag);
+            if (isMounted()) setFollowed(flag);
           },
         });
-      } finally {
-        busy.current = false;
-      }
+      });
     },
-    [followed, item, mounted],
+    [followed, item, toggleOnce],
   );
   return { followed, toggle };
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as ApiHelpers from '../core/ApiHelpers';
 import { ProductService } from '../core/ProductService';
 import { StoreService } from '../core/StoreService';
 import { dialer } from '../platform/dialer';
 import * as systemDialog from '../platform/systemDialog';
+import { renderScreen } from '../test/renderScreen';
 import { callAddress, StoreInfoScreen } from './StoreInfoScreen';
 
 // Without a navigator around the screen, a focus is its mount.
@@ -55,10 +55,7 @@ describe('the seller’s store page', () => {
       data: { storeName: 'Urban', webSite, listAddress: [], isStoreFollowed: 0 },
     });
     pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: rows, count: 2 } });
-    const navigation = { setParams: jest.fn(), setOptions: jest.fn(), navigate: jest.fn(), push: jest.fn() };
-    render(
-      <StoreInfoScreen navigation={navigation as never} route={{ key: 's', name: 'StoreInfoPage', params: { idSeller: 2, isSeller: true } } as never} />,
-    );
+    const { navigation } = renderScreen(StoreInfoScreen, { name: 'StoreInfoPage', params: { idSeller: 2, isSeller: true } });
     await act(async () => undefined);
     return navigation;
   }

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -31,7 +29,8 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useEveryFocus, useMounted } from './focusHooks';
+import { useEveryFocus } from './focusHooks';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from './MapViewModal';
@@ -44,12 +43,13 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from './storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ StoreInfoPage: { idSeller?: number | false; isSeller?: boolean } | undefined }, 'StoreInfoPage'>;
+type Navigation = ScreenNavigation<'StoreInfoPage'>;
+type Route = ScreenRoute<'StoreInfoPage'>;
 
 export const STORE_PRODUCTS_PAGE_SIZE = 50;
 const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
@@ -87,8 +87,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [loading, setLoading] = useState(true);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const mounted = useMounted();
-  const following = useRef(false);
-  const deleting = useRef(false);
+  const { run: followOnce } = useOneAtATime();
+  const { run: deleteOnce } = useOneAtATime();
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
 
@@ -115,23 +115,20 @@ export function useStorePage(navigation: Navigation, route: Route) {
 
   const setFollow = useCallback(
     async (afterSignIn: boolean) => {
-      if (following.current || idSeller === false) return;
-      following.current = true;
-      try {
+      if (idSeller === false) return;
+      await followOnce(async (isMounted) => {
         await runServerToggle({
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
           send: () => UserActions.setStoreFav(idSeller),
           show: (flag) => {
-            if (mounted.current) setIsStoreFollowed(flag);
+            if (isMounted()) setIsStoreFollowed(flag);
           },
         });
-      } finally {
-        following.current = false;
-      }
+      });
     },
-    [idSeller, isStoreFollowed, mounted, readStore],
+    [followOnce, idSeller, isStoreFollowed, readStore],
   );
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
@@ -147,23 +144,16 @@ export function useStorePage(navigation: Navigation, route: Route) {
       {
         text: strings('BTN_ok'),
         style: 'destructive',
-        onPress: () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          ProductService.delete(id)
-            .then((reply) => {
-              if (!mounted.current) return;
-              if (reply?.success === true) listRef.current?._handleRefresh();
-              else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              deleting.current = false;
-            });
-        },
+        onPress: () =>
+          void deleteOnce(async (isMounted) => {
+            const reply = await ProductService.delete(id);
+            if (!isMounted()) return;
+            if (reply?.success === true) listRef.current?._handleRefresh();
+            else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+          }),
       },
     ]);
-  }, [mounted]);
+  }, [deleteOnce]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -397,7 +387,7 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
 }
 
 /** The store page: the store's header, then its products, call buttons, map or web site. */
-export function StoreInfoScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPage'>) {
   const page = useStorePage(navigation, route);
   useStoreOnFocus(page);
   useHeaderSetup(navigation, page);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,8 +10,9 @@ import { SearchInputView } from '../ui/SearchInputView';
 import { useRefocus } from './focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoresListScreen'>;
 
 /** The keyword and rows of the stores list; each change of keyword reloads from page 0. */
 export function useStoresList() {

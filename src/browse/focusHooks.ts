@@ -38,15 +38,3 @@ export function useEveryFocus(onFocus: () => void) {
     }, []),
   );
 }
-
-/** True while the component is mounted; replies that arrive later change nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

@@ -4,6 +4,7 @@ import { Image, Text } from 'react-native';
 
 import type { Product } from '../core/ProductService';
 import { SponsoredStoreRow } from '../ui/SponsoredStoreRow';
+import { fakeNavigation } from '../test/navigation';
 import { BannerScreen } from './BannerScreen';
 import { BannerService, type Banner } from './BannerService';
 import { ProductListItem } from './ProductListItem';
@@ -27,7 +28,7 @@ const allText = () =>
     .filter((c) => typeof c === 'string')
     .join('|');
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = fakeNavigation();
 
 describe.each([
   ['grid', true],

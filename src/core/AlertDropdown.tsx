@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/tokens';
 import { strings } from './LocaleStrings';
 import { shownText } from './recordValues';
 
@@ -12,9 +13,9 @@ export const BANNER_DURATION_MS = 4000;
 export type BannerKind = 'error' | 'success' | 'warn';
 
 const KIND_STYLE: Record<BannerKind, { titleKey: string; background: string }> = {
-  error: { titleKey: 'alert_title_error', background: '#E5484D' },
-  success: { titleKey: 'alert_title_success', background: '#2BB673' },
-  warn: { titleKey: 'alert_title_attention', background: '#F5A524' },
+  error: { titleKey: 'alert_title_error', background: colors.alertError },
+  success: { titleKey: 'alert_title_success', background: colors.alertSuccess },
+  warn: { titleKey: 'alert_title_attention', background: colors.alertWarn },
 };
 
 interface Banner {
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
-  message: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
-  cancel: { color: '#FFFFFF', fontSize: 18, paddingLeft: 12 },
+  title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
+  message: { color: colors.defaultWhite, fontSize: 14, marginTop: 2 },
+  cancel: { color: colors.defaultWhite, fontSize: 18, paddingLeft: 12 },
 });
 
 let appHolder: AlertDropdown | null = null;

@@ -19,6 +19,7 @@ import {
 import type { ColorDrawingProps } from '../ui/drawings/Drawing';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { PencilIcon } from '../ui/drawings/PencilIcon';
+import { colors } from '../ui/tokens';
 
 export { CartIcon, OffersIcon, PencilIcon };
 
@@ -40,19 +41,19 @@ const paymentDesign = (): DesignEntry => ({ icon: <PaymentIcon />, backgroundCol
 const CATEGORY_FOLDER_LENGTH = 11;
 
 const CATEGORY_DRAWINGS: Record<string, [(props: ColorDrawingProps) => ReactElement, string]> = {
-  Auto: [AutoIcon, '#00CBE8'],
-  electronics: [ElectronicsIcon, '#FFA251'],
-  BB: [BBIcon, '#7966D6'],
-  Office: [PencilIcon, '#00CBE8'],
-  Appliances: [AppliancesIcon, '#FFA251'],
-  Phones: [PhonesIcon, '#7966D6'],
-  Fash: [FashIcon, '#00CBE8'],
-  Comp: [CompIcon, '#FFA251'],
-  Gifts: [GiftsIcon, '#7966D6'],
-  Health: [HealthIcon, '#00CBE8'],
-  Home: [HomeIcon, '#FFA251'],
-  Toys: [ToysIcon, '#7966D6'],
-  Food: [FoodIcon, '#00CBE8'],
+  Auto: [AutoIcon, colors.defaultApiColor],
+  electronics: [ElectronicsIcon, colors.orange],
+  BB: [BBIcon, colors.violet],
+  Office: [PencilIcon, colors.defaultApiColor],
+  Appliances: [AppliancesIcon, colors.orange],
+  Phones: [PhonesIcon, colors.violet],
+  Fash: [FashIcon, colors.defaultApiColor],
+  Comp: [CompIcon, colors.orange],
+  Gifts: [GiftsIcon, colors.violet],
+  Health: [HealthIcon, colors.defaultApiColor],
+  Home: [HomeIcon, colors.orange],
+  Toys: [ToysIcon, colors.violet],
+  Food: [FoodIcon, colors.defaultApiColor],
 };
 
 /**
@@ -66,7 +67,7 @@ export function renderCatIcon(iconPath: string | null | undefined): ReactElement
   const dot = rest.indexOf('.');
   const word = dot < 0 ? '' : rest.substring(0, dot);
   const entry = Object.prototype.hasOwnProperty.call(CATEGORY_DRAWINGS, word) ? CATEGORY_DRAWINGS[word] : undefined;
-  if (!entry) return <CartIcon width={28} height={24} color="#7F859D" />;
+  if (!entry) return <CartIcon width={28} height={24} color={colors.defaultIconGray} />;
   const [Drawing, color] = entry;
   return <Drawing color={color} />;
 }

@@ -1,6 +1,6 @@
 import { ActionTypes } from './ActionTypes';
 import { CategoryService } from './CategoryService';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ReplySpec } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ReplySpec } from '../test/network';
 import { getState, stateStore, type UserRecord } from './StateStore';
 import { UserActions } from './UserActions';
 

@@ -1,5 +1,5 @@
 import { CityListService } from './CityListService';
-import { failuresOf, failureTable, mockFetch, serviceTable } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, serviceTable } from '../test/network';
 
 const stub = mockFetch();
 

@@ -1,5 +1,5 @@
 import { CurrencyService } from './CurrencyService';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../test/network';
 
 const stub = mockFetch();
 

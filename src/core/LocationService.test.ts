@@ -1,7 +1,7 @@
 import { GOOGLE_GEOCODE_URL, geocodeEndpoint } from './ExternalServices';
 import { RequestTimeoutError } from './HttpClient';
 import { geocodeRequestUrl, IP_LOOKUP_TIMEOUT_MS, LocationService } from './LocationService';
-import { mockFetch, NOT_JSON_BODY, REFUSED, REJECTS, serviceTable, type ReplySpec } from './serviceTestKit';
+import { mockFetch, NOT_JSON_BODY, REFUSED, REJECTS, serviceTable, type ReplySpec } from '../test/network';
 
 const stub = mockFetch();
 

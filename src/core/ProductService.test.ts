@@ -1,5 +1,5 @@
 import { ProductService } from './ProductService';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ServiceRow } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ServiceRow } from '../test/network';
 
 const stub = mockFetch();
 

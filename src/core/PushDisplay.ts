@@ -1,4 +1,5 @@
 import type { LocalNotification, NotificationChannel, NotificationData } from '../platform/types';
+import { colors } from '../ui/tokens';
 
 /** The channel every notification of the app is shown in. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -13,7 +14,7 @@ const ANDROID_DISPLAY: LocalNotification['android'] = {
   channelId: NOTIFICATION_CHANNEL.id,
   priority: 'high',
   autoCancel: true,
-  color: '#ffffff',
+  color: colors.defaultWhite,
   smallIcon: '@mipmap/zentavo_ic_launcher_round',
   vibration: 200,
 };

@@ -306,7 +306,7 @@ describe('a notification in the foreground', () => {
             channelId: 'Zentavo',
             priority: 'high',
             autoCancel: true,
-            color: '#ffffff',
+            color: '#FFFFFF',
             smallIcon: '@mipmap/zentavo_ic_launcher_round',
             vibration: 200,
           },

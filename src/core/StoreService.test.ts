@@ -1,5 +1,5 @@
 import { ActionTypes } from './ActionTypes';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ServiceRow } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable, type ServiceRow } from '../test/network';
 import { getState, stateStore, type UserRecord } from './StateStore';
 import { StoreService } from './StoreService';
 

@@ -3,7 +3,7 @@ import { createHash } from 'crypto';
 
 import { setAppBadgeCount } from '../platform/badge';
 import { ActionTypes } from './ActionTypes';
-import { failuresOf, failureTable, mockFetch, REFUSED, REJECTS, serviceTable, type ReplySpec } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, REJECTS, serviceTable, type ReplySpec } from '../test/network';
 import { getState, stateStore, type UserRecord } from './StateStore';
 import { UserActions } from './UserActions';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { chooseFromLibrary, shrinkToJpeg, takePhoto } from '../platform/imagePicker';
 import { showAlert } from './AlertDropdown';
 import { ImagePickerHost, myImagePicker, type ImagePickerCallback } from './myImagePicker';
-import { mockFetch, REFUSED, type ReplySpec } from './serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 
 jest.mock('./AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({

@@ -1,7 +1,7 @@
 import { AdDetailsService } from './AdDetailsService';
 import { AdTypeService } from './AdTypeService';
 import { DashboardReportService } from './DashboardReportService';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from './serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../test/network';
 
 const stub = mockFetch();
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { AddListsScreen } from './AddListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -30,25 +30,11 @@ function signIn(signedIn = true) {
   if (signedIn) stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, accessToken: 'tok', type: 1 } } as never);
 }
 
-/** A stack navigation whose `setParams` writes into the route's params, as the navigator would. */
-function makeNavigation(params: Record<string, unknown>) {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn((next: object) => Object.assign(params, next)),
-    addListener: jest.fn(() => () => undefined),
-    setOptions: jest.fn(),
-  };
-}
 
 async function open(params: Record<string, unknown>, ...replies: ReplySpec[]) {
   stub.answer(...replies);
-  const navigation = makeNavigation(params);
-  render(
-    <Provider store={stateStore}>
-      <AddListsScreen navigation={navigation as never} route={{ key: 'k', name: 'AddLists', params } as never} />
-    </Provider>,
-  );
+  // The screen's `setParams` writes into the route's params, as the navigator does.
+  const { navigation } = renderScreen(AddListsScreen, { name: 'AddLists', params, navigation: fakeNavigation({ params }) });
   await waitFor(() => expect(stub.requests.length).toBeGreaterThanOrEqual(replies.length > 0 ? 1 : 0));
   await act(async () => undefined);
   return navigation;

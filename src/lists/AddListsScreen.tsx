@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -20,6 +18,7 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 import { GestureHandlerRootView } from './gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
@@ -48,30 +47,22 @@ import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'AddLists'>;
 export interface AddListsParams {
   item?: ShoppingList;
   idShoppingList?: unknown;
   actionBack?: unknown;
-  routName?: unknown;
+  routName?: RouteName;
   actionShareList?: unknown;
   actionListOptions?: unknown;
   [key: string]: unknown;
 }
-type Route = RouteProp<ParamListBase, string> & { params?: AddListsParams };
+type Route = ScreenRoute<'AddLists'>;
 
 const EMPTY: ItemLists = { mylist: [], purchasedlist: [] };
 const TITLE_REFOCUS_MS = 1000;
-
-/** Runs a call and gives its reply, or null when it failed on the way. */
-async function replyOrNull<T>(call: () => Promise<T>): Promise<T | null> {
-  try {
-    return await call();
-  } catch {
-    return null;
-  }
-}
 
 /** A save's reply, or null after the connection error banner when it failed on the way. */
 async function savedOrNull<T>(call: () => Promise<T>): Promise<T | null> {
@@ -94,8 +85,6 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const [showOnlyCompetedTasks, setShowOnlyCompetedTasks] = useState(isSet(item?.isShowOnlyDoneItems));
   // Opened with neither a list nor a share token, the editor has nothing to load.
   const [refreshing, setRefreshing] = useState(!!item || isShareToken(params?.idShoppingList));
-  const [adding, setAdding] = useState(false);
-  const [savingTitle, setSavingTitle] = useState(false);
   const [visible, setVisible] = useState(false);
   const [visibleShareList, setVisibleShareList] = useState(false);
   const [visibleTitleEdit, setVisibleTitleEdit] = useState(false);
@@ -107,18 +96,13 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   useEffect(() => {
     listsRef.current = lists;
   }, [lists]);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const listRef = useRef<ShoppingList | null>(item);
-  const busy = useRef({ add: false, title: false });
+  // One add and one title save at a time; a tap while one is under way does nothing.
+  const { busy: adding, run: addOnce } = useOneAtATime();
+  const { busy: savingTitle, run: saveTitleOnce } = useOneAtATime();
   const addKey = useActionKey();
   const signedInId = useSignedInUserId();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openList = useCallback((list: ShoppingList | null) => {
     listRef.current = list;
@@ -132,7 +116,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     const id = savedListId(list);
     if (id === null) return;
     const reply = await replyOrNull(() => ShoppingListItemService.fillByList(id));
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (reply === null) {
       setRefreshing(false);
       return;
@@ -145,21 +129,21 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       setListName('');
     }
     setRefreshing(false);
-  }, []);
+  }, [mountedRef]);
 
   /** The join by share token; anything but a token leaves an empty editor and sends nothing. */
   const refreshDeepLink = useCallback(async () => {
     const token = params?.idShoppingList;
     if (!shouldJoin(token, true)) return;
     const reply = await replyOrNull(() => ShoppingListService.fillListBySharedID(String(token)));
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (reply?.success === true && reply.data && typeof reply.data === 'object') {
       openList(reply.data);
       await refreshFS(reply.data);
     } else {
       setRefreshing(false);
     }
-  }, [openList, params?.idShoppingList, refreshFS]);
+  }, [mountedRef, openList, params?.idShoppingList, refreshFS]);
 
   // Loads once somebody is signed in: the items of the list it was opened with, or the
   // join by token. A sign-in later on (through the gate) runs the same again.
@@ -179,7 +163,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
         isNew ? addKey.about(JSON.stringify(sent)).run((options) => ShoppingListItemService.save(sent, options)) : ShoppingListItemService.save(sent),
       );
       keyboard.dismiss();
-      if (!mounted.current) return false;
+      if (!mountedRef.current) return false;
       setRefreshing(false);
       if (reply?.success === true) {
         showToast(strings('AMSG_saved_success'));
@@ -191,11 +175,11 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       onRefused?.();
       return false;
     },
-    [showToast, addKey],
+    [mountedRef, addKey, showToast],
   );
 
   const actionCreateItem = useCallback(async () => {
-    if (busy.current.add) return;
+    if (adding) return;
     if (productItemName.length === 0) {
       showAlert(strings('AMSG_please_fill_full_name'));
       return;
@@ -203,12 +187,10 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     const id = savedListId(listRef.current);
     // No saved list is open: there is nothing to add the item to.
     if (id === null) return;
-    busy.current.add = true;
-    setAdding(true);
-    await actionAddList({ name: productItemName, isPurchased: false, idShoppingList: id });
-    busy.current.add = false;
-    if (mounted.current) setAdding(false);
-  }, [actionAddList, productItemName]);
+    await addOnce(async () => {
+      await actionAddList({ name: productItemName, isPurchased: false, idShoppingList: id });
+    });
+  }, [actionAddList, addOnce, adding, productItemName]);
 
   /** Check off: out of the pending list at once; into the purchased list when saved, else back in place. */
   const actionRemoveItem = useCallback(
@@ -219,7 +201,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       keyboard.dismiss();
       const sent = { ...taken, isPurchased: true };
       const reply = await savedOrNull(() => ShoppingListItemService.save(sent));
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (reply?.success === true) {
         showToast(strings('AMSG_saved_success'));
         setLists((current) => ({ ...current, purchasedlist: [{ ...sent, ...(reply.data ?? {}) }, ...current.purchasedlist] }));
@@ -228,7 +210,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
       setLists((current) => ({ ...current, mylist: withItemAt(current.mylist, index, taken) }));
     },
-    [showToast],
+    [mountedRef, showToast],
   );
 
   /** Un-check: out of the purchased list at once; to the top of the pending list when saved. */
@@ -247,19 +229,19 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const actionDeleteShoppingListItem = useCallback(async (target: ShoppingListItem) => {
     if (target.idShoppingListItem === undefined || target.idShoppingListItem === null) return;
     const reply = await replyOrNull(() => ShoppingListItemService.deleteItem(target.idShoppingListItem!));
-    if (!mounted.current || reply?.success !== true) return;
+    if (!mountedRef.current || reply?.success !== true) return;
     setLists((current) => ({
       ...current,
       mylist: current.mylist.filter((i) => String(i.idShoppingListItem) !== String(target.idShoppingListItem)),
     }));
-  }, []);
+  }, [mountedRef]);
 
   const titleInput = useRef<TextInput>(null);
 
   /** The title is trimmed, then checked; the record takes it only once the server accepted it. */
   const handleSaveListTitle = useCallback(async () => {
     const list = listRef.current;
-    if (busy.current.title || savedListId(list) === null || !list) return;
+    if (savingTitle || savedListId(list) === null || !list) return;
     const checked = checkTitle(listName, typeof list.title === 'string' ? list.title : '');
     if (checked.kind === 'empty') {
       showAlert(strings('AMSG_please_fill_full_name'));
@@ -268,18 +250,16 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     }
     setListName(checked.title);
     if (checked.kind === 'unchanged') return;
-    busy.current.title = true;
-    setSavingTitle(true);
-    const reply = await savedOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
-    busy.current.title = false;
-    if (reply?.success === true) {
-      showSuccess(strings('AMSG_saved_success'));
-      if (mounted.current && listRef.current === list) openList({ ...list, title: checked.title });
-    } else if (reply) {
-      showAlert(strings('AMSG_error_wile_adding_product'));
-    }
-    if (mounted.current) setSavingTitle(false);
-  }, [listName, openList]);
+    await saveTitleOnce(async (isMounted) => {
+      const reply = await savedOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
+      if (reply?.success === true) {
+        showSuccess(strings('AMSG_saved_success'));
+        if (isMounted() && listRef.current === list) openList({ ...list, title: checked.title });
+      } else if (reply) {
+        showAlert(strings('AMSG_error_wile_adding_product'));
+      }
+    });
+  }, [listName, openList, saveTitleOnce, savingTitle]);
 
   /** Hides or shows the purchased items; the record keeps the choice for later title saves. */
   const actionShowComplete = useCallback(() => {
@@ -298,7 +278,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     const id = savedListId(list);
     if (id === null || !list) return;
     const done = (accepted: boolean) => {
-      if (!accepted || !mounted.current) return;
+      if (!accepted || !mountedRef.current) return;
       showToast(strings('AMSG_list_deleted_success'));
       setVisible(false);
       navigation.goBack();
@@ -315,7 +295,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     } else if (signedInId !== undefined) {
       void replyOrNull(() => ShoppingListService.deleteSharedUser(signedInId, id)).then((r) => done(r?.success === true));
     }
-  }, [navigation, showToast, signedInId]);
+  }, [mountedRef, navigation, showToast, signedInId]);
 
   return {
     shopinListObject,
@@ -604,7 +584,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
 }
 
 /** One shopping list: its title, pending and purchased items, its sheets and its sharing. */
-export function AddListsScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
   useScreenLog('AddListsScreen');
   return (
     <GestureHandlerRootView style={styles.screen} testID="screen-AddLists">

@@ -1,27 +1,36 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { callIfFunction } from './listRules';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+interface Navigation {
+  navigate(routeName: RouteName): void;
+  goBack(): void;
+}
+
+/** The params a list screen's back button reads. */
+export interface BackButtonParams {
+  actionBack?: unknown;
+  routName?: RouteName;
+}
 
 /**
  * Back from a list screen: closes the keyboard, then runs the route param `actionBack`,
  * else opens the route named by `routName`, else goes back one screen.
  */
-export function goBackFrom(navigation: Navigation, params: Record<string, unknown> | undefined): void {
+export function goBackFrom(navigation: Navigation, params: BackButtonParams | undefined): void {
   keyboard.dismiss();
   if (typeof params?.actionBack === 'function') callIfFunction(params.actionBack);
-  else if (typeof params?.routName === 'string' && params.routName !== '') navigation.navigate(params.routName);
+  else if (typeof params?.routName === 'string' && params.routName.length > 0) navigation.navigate(params.routName);
   else navigation.goBack();
 }
 
 /** The chevron and "Lists" in the accent colour. */
-export function BackButton({ navigation, params }: { navigation: Navigation; params?: Record<string, unknown> }) {
+export function BackButton({ navigation, params }: { navigation: Navigation; params?: BackButtonParams }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
+import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { CreateListScreen } from './CreateListScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -29,14 +31,8 @@ async function mount(categoryReply: ReplySpec | null) {
   if (categoryReply) stub.answer(categoryReply);
   else stub.answer({ status: 200, text: 'not json' });
   const params: Record<string, unknown> = {};
-  const navigation = {
-    navigate: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    setParams: jest.fn((next: object) => Object.assign(params, next)),
-  };
-  render(<CreateListScreen navigation={navigation as never} route={{ key: 'k', name: 'Lists', params } as never} />);
+  // The screen's `setParams` writes into the route's params, as the navigator does.
+  const { navigation } = renderScreen(CreateListScreen, { name: 'Lists', params, navigation: fakeNavigation({ params }) });
   await act(async () => undefined);
   stub.reset();
   return { navigation, save: () => (params.actionSaveList as () => Promise<void>)() };

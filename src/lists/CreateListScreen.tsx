@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
+import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { renderCatIcon } from '../core/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
@@ -12,14 +10,16 @@ import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase, string> & { params?: Record<string, unknown> };
+type Navigation = ScreenNavigation<'Lists'>;
+type Route = ScreenRoute<'Lists'>;
 
 /**
  * The new list's name, its category choice and its save. The choice is `false` until
@@ -29,54 +29,43 @@ export function useCreateList(navigation: Navigation) {
   const [list, setList] = useState<Category[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<CategoryChoice | false>(false);
   const [listName, setListName] = useState('');
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const mountedRef = useMounted();
+  // One save at a time; one that fails on the way says so, and the name and choice stay
+  // for another try, which is the same save.
+  const { busy: saving, run: saveOnce } = useSingleSubmit();
   const saveKey = useActionKey();
 
   useEffect(() => {
-    mounted.current = true;
     CategoryService.fillFirstLevel().then(
       (rows) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setList(rows);
         setSelectedCategory({});
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   const save = useCallback(async () => {
-    if (busy.current) return;
+    if (saving) return;
     const checked = checkNewList(listName, selectedCategory);
     if ('error' in checked) {
       showAlert(strings(checked.error));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
+    await saveOnce(async (isMounted) => {
       const { record } = checked;
       const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
       if (reply.success === true) {
         showSuccess(strings('AMSG_saved_success'));
         // Back to the overview already under this screen: a navigate with new params would
         // push a second overview and leave the filled form behind it.
-        if (mounted.current) navigation.popTo('ShoppingLists', { item: reply.data });
+        if (isMounted()) navigation.popTo('ShoppingLists', { item: reply.data });
       } else {
         showAlert(strings('AMSG_error_wile_adding_product'));
       }
-    } catch {
-      // A save that fails on the way says so; the name and choice stay for another try, which is the same save.
-      showConnectionError();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [listName, navigation, selectedCategory, saveKey]);
+    });
+  }, [listName, navigation, saveKey, saveOnce, saving, selectedCategory]);
 
   return { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save };
 }
@@ -133,7 +122,7 @@ function CategoryEntry({ color, chosen, onPress, children, label }: {
 }
 
 /** A new shopping list: a name and an optional first-level category. */
-export function CreateListScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
   const { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save } = useCreateList(navigation);
   useScreenLog('CreateListScreen');
   useHeader(navigation, route, save, saving);

@@ -29,8 +29,11 @@ test.each<[number, number]>([
   [22, 17],
   [23, 13],
 ])('a title of %d characters is drawn at size %d', (length, size) => {
+  // The title's fade starts as it mounts: its frames wait for the fake clock.
+  jest.useFakeTimers();
   mount('x'.repeat(length));
   expect(titleStyle().fontSize).toBe(size);
+  jest.useRealTimers();
 });
 
 test.each<[number, number]>([

@@ -1,7 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
+import type { ScreenProps } from '../core/routeTypes';
 import { AddListsScreen } from './AddListsScreen';
 import { CreateListScreen } from './CreateListScreen';
 import { ShoppingListsScreen } from './ShoppingListsScreen';
@@ -11,8 +10,8 @@ import { ShoppingListsScreen } from './ShoppingListsScreen';
  * screen has loaded it, the new-list screen and the editor open without waiting, before
  * the tab bar hides for the editor.
  */
-export function ListsScreen(props: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
+export function ListsScreen(props: ScreenProps<'ShoppingLists' | 'Lists' | 'AddLists'>) {
   if (props.route.name === 'AddLists') return <AddListsScreen {...(props as React.ComponentProps<typeof AddListsScreen>)} />;
   if (props.route.name === 'Lists') return <CreateListScreen {...(props as React.ComponentProps<typeof CreateListScreen>)} />;
-  return <ShoppingListsScreen {...props} />;
+  return <ShoppingListsScreen {...(props as React.ComponentProps<typeof ShoppingListsScreen>)} />;
 }

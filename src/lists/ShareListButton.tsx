@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
@@ -9,6 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useOneAtATime } from '../ui/screenRequests';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -51,18 +52,8 @@ export async function shareList(idList: number | string, title?: string): Promis
  * dropped, so a double tap asks for one link and opens one sheet.
  */
 function useOneShareAtATime(idList: number | string, title?: string) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const start = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const done = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    shareList(idList, title).then(done, done);
-  };
+  const { busy, run } = useOneAtATime();
+  const start = () => void run(() => shareList(idList, title));
   return { start, busy };
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
 import { shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';

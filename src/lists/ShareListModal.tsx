@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { urlImgFS } from '../core/ApiHelpers';
 import { strings } from '../core/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from './gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -16,10 +16,11 @@ import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface ShareListModalProps {
   visible: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   idShoppingList: number;
   /** The open list's own flag: the signed-in user owns it. */
   isOwner: boolean;
@@ -116,26 +117,22 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
   const [refreshing, setRefreshing] = useState(true);
   const [rows] = useState(() => new OpenRowTracker());
   const toast = useRef<ListToastHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const actionRefresh = useCallback(async () => {
     try {
       const reply = await ShoppingListService.fillUsersListBySharedListID(idShoppingList);
-      if (!mounted.current || reply.success !== true) return;
+      if (!mountedRef.current || reply.success !== true) return;
       setSharedUsersList(Array.isArray(reply.data) ? reply.data.filter((m) => !!m && typeof m === 'object') : []);
       setLoading(false);
       setRefreshing(false);
     } catch {
       // The members shown stay.
     }
-  }, [idShoppingList]);
+  }, [idShoppingList, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void Promise.resolve().then(actionRefresh);
-    return () => {
-      mounted.current = false;
-    };
   }, [actionRefresh]);
 
   const onDeleteSharedUser = useCallback(
@@ -147,7 +144,7 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
       } catch {
         accepted = false;
       }
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (accepted) {
         setSharedUsersList((current) => current.filter((m) => String(m.idUser) !== String(member.idUser)));
         setRefreshing(true);
@@ -160,7 +157,7 @@ export function ShareListModal({ visible, navigation, idShoppingList, isOwner, o
       }
       void actionRefresh();
     },
-    [actionRefresh, isOwner, navigation, onClosePress],
+    [actionRefresh, isOwner, mountedRef, navigation, onClosePress],
   );
 
   return (

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -7,10 +6,12 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { FontAwesome } from '../ui/vectorIcons';
+import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle, type RowHandle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */
 const EDITS_IN_ROW = Platform.OS === 'ios';
@@ -18,7 +19,7 @@ const EDITS_IN_ROW = Platform.OS === 'ios';
 export interface ShoppingListItemRowProps {
   item: ShoppingListItem;
   index: number;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   onDeleteShoppingListItem?: () => void;
   /**
    * Gets a copy of the item with the change; the editor applies it once the server accepted
@@ -53,17 +54,17 @@ function useStarChoice(item: ShoppingListItem, actionSave: ShoppingListItemRowPr
   // Kept in a ref as well, so a second tap before the redraw flips the first tap's choice.
   const choice = useRef<boolean | null>(null);
   const [chosen, setChosen] = useState<boolean | null>(null);
-  const presses = useRef(0);
+  const starReplies = useNewestReply();
   const choose = (value: boolean | null) => {
     choice.current = value;
     setChosen(value);
   };
   const flip = () => {
     const next = !(choice.current ?? isSet(item.isStar));
-    const press = ++presses.current;
+    const isCurrent = starReplies.begin();
     choose(next);
     const answered = () => {
-      if (press === presses.current) choose(null);
+      if (isCurrent()) choose(null);
     };
     const answer = typeof actionSave === 'function' ? actionSave({ ...item, isStar: next }) : undefined;
     Promise.resolve(answer).then(answered, answered);

@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderCatIcon } from '../core/AppEnums';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';
 
 export interface ShoppingListRowProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   item: ShoppingList;
 }
 

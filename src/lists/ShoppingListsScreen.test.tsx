@@ -3,8 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/ActionTypes';
-import { mockFetch, REFUSED, type ReplySpec } from '../core/serviceTestKit';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
+import { fakeNavigation } from '../test/navigation';
 import { ShoppingListsScreen, type ListsNavigation } from './ShoppingListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -42,18 +43,13 @@ const joined = { idShoppingList: 8, title: 'Theirs', isOwner: false, idUser: 1, 
 let mockRows: object[] = [];
 
 function makeNavigation(focusedAtMount: boolean) {
-  const focus = new Set<() => void>();
-  const navigation = {
-    isFocused: () => focusedAtMount,
-    addListener: jest.fn((_e: string, cb: () => void) => {
-      focus.add(cb);
-      return () => focus.delete(cb);
-    }),
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-    setOptions: jest.fn(),
+  const navigation = fakeNavigation({ focused: focusedAtMount });
+  /** One visit: the screen comes into view, then another screen covers it. */
+  const focus = () => {
+    navigation.emit('focus');
+    navigation.emit('blur');
   };
-  return { navigation, focus: () => act(() => focus.forEach((cb) => cb())) };
+  return { navigation, focus };
 }
 
 function mount(focusedAtMount = true) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +10,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useFocusReload } from '../ui/useFocusReload';
+import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from './gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
@@ -22,8 +21,9 @@ import { SwipeableDeleteRow } from './SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-export type ListsNavigation = StackNavigationProp<ParamListBase>;
+export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 
 // The overview's toast, reachable from outside the screen while it is drawn.
 let toastHolder: ListToastHandle | null = null;
@@ -49,26 +49,19 @@ export function useShoppingLists() {
   const [shoppingList, setShoppingList] = useState<ShoppingList[]>([]);
   const [searchKeyword, setSearchKeyword] = useState('');
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const [rows] = useState(() => new OpenRowTracker());
   const signedInId = useSignedInUserId();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
 
   const afterRemoval = useCallback(
     (accepted: boolean) => {
-      if (!accepted || !mounted.current) return;
+      if (!accepted || !mountedRef.current) return;
       showSuccessToast(strings('AMSG_list_deleted_success'));
       reload();
     },
-    [reload],
+    [mountedRef, reload],
   );
 
   const onDeleteShoppingList = useCallback(

@@ -1,4 +1,4 @@
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../core/serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../test/network';
 import { ShoppingListItemService } from './ShoppingListItemService';
 import { ShoppingListService } from './ShoppingListService';
 

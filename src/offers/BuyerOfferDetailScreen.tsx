@@ -1,9 +1,9 @@
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { useEveryFocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
@@ -11,10 +11,10 @@ import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Route = ScreenRoute<'BuyerOfferDetailScreen'>;
 
 export interface BuyerOfferParams {
   id?: number | string;
@@ -43,7 +43,7 @@ export function useBuyerOfferDetail(route: Route) {
   const mounted = useMounted();
   const refresh = useCallback(() => {
     setState('loading');
-    fetchReceivedOffer((route.params ?? {}) as BuyerOfferParams).then(
+    fetchReceivedOffer(route.params ?? {}).then(
       (found) => {
         if (!mounted.current) return;
         if (found) setOffer(found);
@@ -68,7 +68,7 @@ export function useBuyerOfferDetail(route: Route) {
 }
 
 /** A received offer, read in full; opening it marks it read. */
-export function BuyerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'BuyerOfferDetailScreen'>) {
   const { offer, state, refresh, toggleFollow } = useBuyerOfferDetail(route);
 
   const lang = useLanguage();

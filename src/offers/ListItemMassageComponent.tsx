@@ -6,10 +6,11 @@ import { formatDateTime } from '../core/Formatters';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 export interface ListItemMassageProps {
   item: Conversation;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 

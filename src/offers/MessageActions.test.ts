@@ -1,5 +1,5 @@
 import { getState, stateStore } from '../core/StateStore';
-import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../core/serviceTestKit';
+import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../test/network';
 import { MessageActions, productMessage, textMessage } from './MessageActions';
 
 const stub = mockFetch();

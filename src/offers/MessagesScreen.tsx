@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
@@ -15,8 +13,9 @@ import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
 import { recordRows } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Messages' | 'SellerMessages'>;
 
 /** The user's conversations, searched by the other user's name, with their incoming-message handler. */
 export function useMessagesScreen() {

@@ -1,13 +1,11 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted } from '../browse/focusHooks';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { ActionKey, useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
+import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
@@ -24,9 +22,10 @@ import { MessageActions, productMessage, textMessage, type IncomingMessage, type
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'MyMassages'>;
+type Route = ScreenRoute<'MyMassages'>;
 
 interface Peer {
   idUser?: number;
@@ -45,7 +44,7 @@ const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
 
 /** The conversation with one user: its history page by page, sending and incoming messages. */
 export function useMyMassages(navigation: Navigation, route: Route) {
-  const [params] = useState(() => (route.params ?? {}) as ConversationParams);
+  const [params] = useState<ConversationParams>(() => route.params ?? {});
   const idPeer = Number(params.idUser || 0);
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
@@ -54,7 +53,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const page = useRef(0);
   const busy = useRef(false);
   // One send at a time: a second tap while the server is slow would send the message twice.
-  const sending = useRef(false);
+  // A send that failed on the network keeps the text as typed and the banner says why;
+  // sent again, it is the same message.
+  const { run: sendOnce } = useSingleSubmit();
   const textKey = useActionKey();
   const productKey = useActionKey();
   const mounted = useMounted();
@@ -102,25 +103,17 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   }, [messages.length, load]);
 
   const send = useCallback(
-    async (message: Message, key: ActionKey) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
+    (message: Message, key: ActionKey) =>
+      sendOnce(async (isMounted) => {
         const reply = await key.run((options) => MessageActions.sendMessage(message, options));
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (reply.success === true && reply.data) {
           const stored = reply.data;
           setMessages((shown) => [...shown, stored]);
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
-      } catch {
-        // A send that failed on the network keeps the text as typed; sent again, it is the same message.
-        showConnectionError();
-      } finally {
-        sending.current = false;
-      }
-    },
-    [mounted],
+      }),
+    [sendOnce],
   );
 
   const sendText = useCallback(() => {
@@ -190,7 +183,7 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
 }
 
 /** The direct messages between the signed-in user and one other user. */
-export function MyMassagesScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'>) {
   const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();

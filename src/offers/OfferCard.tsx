@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import type { StoreOffer } from '../core/StoreService';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;
@@ -17,9 +18,7 @@ export function cutDescription(description: unknown): { text: string; more: bool
 
 export type OfferRow = OfferFields & { id?: number };
 
-interface CardNavigation {
-  navigate(name: string, params?: object): void;
-}
+type CardNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
 
 export interface OfferCardProps {
   item: OfferRow;

@@ -1,11 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted, useRefocus } from '../browse/focusHooks';
+import { useRefocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
@@ -14,8 +13,8 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
 
 /** The list with `fresh` in place of the row of the same offer, or appended when none has it. */
 export function withFreshOffer(rows: readonly OfferRow[], fresh: StoreOffer): OfferRow[] {
@@ -63,8 +62,8 @@ function EmptyOffers({ isSeller, onCreate }: { isSeller: boolean; onCreate: () =
 }
 
 /** The offers a buyer received, or a seller's own offers with the way to write a new one. */
-export function OffersListScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const [isSeller] = useState(() => (route.params as { isSeller?: boolean } | undefined)?.isSeller === true);
+export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  const [isSeller] = useState(() => route.params?.isSeller === true);
   const { listData, onRefreshList, onSaveSuccess, listRef, reload } = useOffersListScreen(isSeller);
 
   useScreenLog('OffersListScreen');

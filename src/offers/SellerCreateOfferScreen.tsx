@@ -1,10 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useMounted } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { AdTypeService } from '../core/AdTypeService';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert, showConnectionError } from '../core/AlertDropdown';
@@ -24,9 +22,9 @@ import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROU
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = ScreenNavigation<'CreateOffer'>;
 
 /** Where an edit's fetch stands: a new offer needs none. */
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
@@ -139,8 +137,8 @@ function AudienceChoice({ label, chosen, onPress, testID }: { label: string; cho
 }
 
 /** Writes an offer and its audience; Next orders its promotion, whose confirmation saves it. */
-export function SellerCreateOfferScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
-  const [idStoreOffer] = useState(() => Number((route.params as { idStoreOffer?: number } | undefined)?.idStoreOffer ?? 0) || 0);
+export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'CreateOffer'>) {
+  const [idStoreOffer] = useState(() => Number(route.params?.idStoreOffer ?? 0) || 0);
   const { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible } = useSellerCreateOffer(navigation, idStoreOffer);
 
   const lang = useLanguage();

@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus, useMounted } from '../browse/focusHooks';
+import { useEveryFocus } from '../browse/focusHooks';
+import { useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
@@ -12,19 +11,19 @@ import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Route = ScreenRoute<'SellerOfferDetailScreen'>;
 
 export interface SellerOfferParams {
   idStoreOffer?: number;
-  onSaveSuccess?: unknown;
+  onSaveSuccess?: (offer: StoreOffer) => void;
   isSeller?: boolean;
 }
 
 /** The seller's own offer, fetched again on every focus and handed back to the list. */
 export function useSellerOfferDetail(route: Route) {
-  const params = (route.params ?? {}) as SellerOfferParams;
+  const params = route.params ?? {};
   const idStoreOffer = Number(params.idStoreOffer ?? 0) || 0;
   const { onSaveSuccess } = params;
   const [offer, setOffer] = useState<StoreOffer>({});
@@ -53,7 +52,7 @@ export function useSellerOfferDetail(route: Route) {
 }
 
 /** One of the store's offers, with the way into the editor. */
-export function SellerOfferDetailScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'SellerOfferDetailScreen'>) {
   const { offer, isSeller, sheetVisible, setSheetVisible, refresh, toggleFollow } = useSellerOfferDetail(route);
 
   const lang = useLanguage();

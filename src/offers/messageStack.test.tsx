@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { request } from 'node:http';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
+import { fakeNavigation } from '../test/navigation';
 
 /**
  * The network under this suite: requests go to the server over Node's HTTP, a form sent
@@ -78,7 +79,7 @@ test('a message reaches the other user’s list first, and opening it reads it',
 
   await app.UserActions.setUser(seller);
   await app.UserActions.setMessageCount(1);
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined), navigate: jest.fn(), push: jest.fn() };
+  const navigation = fakeNavigation();
   const list = render(
     <Provider store={app.stateStore}>
       <app.MessagesScreen navigation={navigation as never} />

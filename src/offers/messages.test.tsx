@@ -10,6 +10,8 @@ import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 import * as AlertDropdown from '../core/AlertDropdown';
 import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { renderScreen } from '../test/renderScreen';
+import { fakeNavigation } from '../test/navigation';
 import { withIncoming } from './conversationList';
 import { MessageActions, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -81,15 +83,7 @@ describe('the conversation screen', () => {
     await UserActions.clearUser();
   });
 
-  const mount = () =>
-    render(
-      <Provider store={stateStore}>
-        <MyMassagesScreen
-          navigation={{ setParams: jest.fn(), push: jest.fn(), navigate: jest.fn() } as never}
-          route={{ key: 'm', name: 'MyMassages', params: { idUser: 7, user: { idUser: 7, fullName: 'Bob', icon: '' } } } as never}
-        />
-      </Provider>,
-    );
+  const mount = () => renderScreen(MyMassagesScreen, { name: 'MyMassages', params: { idUser: 7, user: { idUser: 7, fullName: 'Bob', icon: '' } } });
 
   test.each([
     ['taken: shown and the input cleared', { success: true, data: msg(1, 'see you') }, '', 0, 2],
@@ -239,7 +233,7 @@ describe('the conversation list screen', () => {
   const mount = () =>
     render(
       <Provider store={stateStore}>
-        <MessagesScreen navigation={{ setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), navigate: jest.fn() } as never} />
+        <MessagesScreen navigation={fakeNavigation() as never} />
       </Provider>,
     );
 

@@ -10,6 +10,7 @@ import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
 import * as ImagePicker from '../core/myImagePicker';
 import { UserActions } from '../core/UserActions';
 import { StoreService } from '../core/StoreService';
+import { fakeNavigation } from '../test/navigation';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
 import { SellerCreateOfferScreen } from './SellerCreateOfferScreen';
 import { SellerOfferDetailScreen } from './SellerOfferDetailScreen';
@@ -88,7 +89,7 @@ describe('the record sent', () => {
 });
 
 describe('the editor', () => {
-  const navigation = () => ({ navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() });
+  const navigation = () => fakeNavigation();
   const mount = (nav: ReturnType<typeof navigation>, params: object = {}) =>
     render(<SellerCreateOfferScreen navigation={nav as never} route={{ key: 'c', name: 'CreateOffer', params } as never} />);
   const nextDisabled = () => screen.getByTestId('offer-next').props.accessibilityState?.disabled === true;

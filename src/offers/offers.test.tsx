@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as ApiHelpers from '../core/ApiHelpers';
-import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { BuyerOfferDetailScreen, fetchReceivedOffer } from './BuyerOfferDetailScreen';
 import { cutDescription, OfferCard } from './OfferCard';
 import { OffersListScreen, withFreshOffer } from './OffersListScreen';
@@ -31,7 +31,6 @@ jest.setTimeout(20_000);
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 const focusAgain = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
-const navigationStub = () => ({ navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,7 +52,7 @@ describe('the card', () => {
     ['read', 1, '300', '#7F859D'],
     ['unread', 0, 'bold', '#000000'],
   ])('a %s offer draws its title', (_name, readed, fontWeight, color) => {
-    render(<OfferCard item={{ id: 1, idStoreOffer: 5, title: 'Spring sale', readed }} navigation={{ navigate: jest.fn() }} isSeller={false} />);
+    render(<OfferCard item={{ id: 1, idStoreOffer: 5, title: 'Spring sale', readed }} navigation={fakeNavigation()} isSeller={false} />);
     const style = Object.assign({}, ...[screen.getByTestId('offer-title').props.style].flat(3).filter(Boolean));
     expect(style).toMatchObject({ fontWeight, color });
   });
@@ -62,7 +61,7 @@ describe('the card', () => {
     [false, 'BuyerOfferDetailScreen', { id: 1 }],
     [true, 'SellerOfferDetailScreen', { idStoreOffer: 5, onSaveSuccess: undefined }],
   ])('a tap on the card of a seller %p opens %s', (isSeller, route, params) => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = fakeNavigation();
     render(<OfferCard item={{ id: 1, idStoreOffer: 5, idSeller: 2, description: 'z'.repeat(95) }} navigation={navigation} isSeller={isSeller} />);
     fireEvent.press(screen.getByText(' more... '));
     expect(navigation.navigate).toHaveBeenLastCalledWith(route, params);
@@ -85,12 +84,7 @@ describe('the offers list', () => {
   afterEach(async () => {
     await UserActions.clearUser();
   });
-  const mountList = (isSeller: boolean) =>
-    render(
-      <Provider store={stateStore}>
-        <OffersListScreen navigation={navigationStub() as never} route={{ key: 'o', name: 'Offer', params: { isSeller } } as never} />
-      </Provider>,
-    );
+  const mountList = (isSeller: boolean) => renderScreen(OffersListScreen, { name: 'Offer', params: { isSeller } });
 
   test.each([
     [false, 0],
@@ -138,8 +132,7 @@ describe('the received offer', () => {
     if (marks) expect(mark).toHaveBeenCalledWith(9);
   });
 
-  const mountDetail = () =>
-    render(<BuyerOfferDetailScreen navigation={navigationStub() as never} route={{ key: 'b', name: 'BuyerOfferDetailScreen', params: { id: 9 } } as never} />);
+  const mountDetail = () => renderScreen(BuyerOfferDetailScreen, { name: 'BuyerOfferDetailScreen', params: { id: 9 } });
 
   test.each([
     ['refused', () => Promise.resolve({ success: false })],

@@ -1,6 +1,8 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { colors } from '../ui/tokens';
+
 /** A picture taken or chosen by the user, as a local file. */
 export interface PickedPicture {
   uri: string;
@@ -66,7 +68,7 @@ export function jpegActions(width: number, height: number, size: number): ImageM
   const ratio = width / height;
   const w = Math.round(bound?.width ?? (bound?.height !== undefined ? bound.height * ratio : width));
   const h = Math.round(bound?.height ?? (bound?.width !== undefined ? bound.width / ratio : height));
-  return [...resize, { extent: { backgroundColor: '#FFFFFF', originX: 0, originY: 0, width: w, height: h } }];
+  return [...resize, { extent: { backgroundColor: colors.defaultWhite, originX: 0, originY: 0, width: w, height: h } }];
 }
 
 /** Shrinks a picture to fit within `size` by `size` pixels, as a JPEG on white of the given quality (0 to 1), not rotated. */

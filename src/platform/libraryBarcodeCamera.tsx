@@ -3,6 +3,7 @@ import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../ui/tokens';
 import { showSystemDialog } from './systemDialog';
 import type { BarcodeCameraProps } from './types';
 
@@ -80,5 +81,5 @@ export function LibraryBarcodeCamera({
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: '#000000' },
+  dark: { flex: 1, backgroundColor: colors.black },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '../ui/tokens';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */
@@ -8,11 +9,11 @@ export const LAND_MAP_TYPE: MapType = 'terrain';
 
 /** A plain plane per map type: nothing is fetched from outside, so tests know every point. */
 const TINTS: Record<MapType, string> = {
-  standard: '#EEF0F3',
-  mutedStandard: '#EEEEEE',
-  terrain: '#E4DBC6',
-  satellite: '#34463A',
-  hybrid: '#45584A',
+  standard: colors.mapStandard,
+  mutedStandard: colors.mapMutedStandard,
+  terrain: colors.mapTerrain,
+  satellite: colors.mapSatellite,
+  hybrid: colors.mapHybrid,
 };
 const PIN_SIZE = 30;
 const CALLOUT_WIDTH = 200;
@@ -215,14 +216,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.defaultWhite,
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  calloutTitle: { fontSize: 13, fontWeight: '600', color: '#211C35', textAlign: 'center' },
-  calloutText: { fontSize: 12, color: '#211C35', textAlign: 'center' },
+  calloutTitle: { fontSize: 13, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  calloutText: { fontSize: 12, color: colors.ink, textAlign: 'center' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
   draggable: { cursor: 'grab' } as object,
   pinPicture: { width: PIN_SIZE, height: PIN_SIZE },

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { colors } from '../ui/tokens';
+
 /** How far (px) the content must be pulled down before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 100;
@@ -144,7 +146,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
           content, as a device's control does: rows never jump from under a finger. */}
       {refreshing || pull > 0 ? (
         <View style={[styles.spinner, pull > 0 ? { height: pull / 1.5 } : styles.over]} testID="pull-to-refresh">
-          <ActivityIndicator color="#A4A9B9" animating={!!refreshing || pull >= PULL_THRESHOLD} />
+          <ActivityIndicator color={colors.mutedGray} animating={!!refreshing || pull >= PULL_THRESHOLD} />
         </View>
       ) : null}
       {children}

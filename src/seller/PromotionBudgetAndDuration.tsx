@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from 'react-native';
 
 import { CurrencyService } from '../core/CurrencyService';
@@ -10,6 +10,7 @@ import type { WizardProps } from './PromotionDestination';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
+import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
 function balanceCurrencyId(): number {
@@ -26,24 +27,20 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   const [mark, setMark] = useState('$');
   // Nothing is offered for sale before the price is known.
   const [priced, setPriced] = useState(false);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('PromotionBudgetAndDuration');
-    mounted.current = true;
     CurrencyService.getOne(idCurrency)
       .then((reply) => {
-        if (!mounted.current || !reply.success || !reply.data) return;
+        if (!mountedRef.current || !reply.success || !reply.data) return;
         setMaxDays(Number(adType.maxDayCount ?? 0));
         setMark(String(reply.data.currrencySymbol ?? ''));
         setPrice(dailyPrice(adType, Number(reply.data.idCurrency)));
         setPriced(true);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [adType, idCurrency]);
+  }, [adType, idCurrency, mountedRef]);
 
   // Next always carries the purchase for what the step shows.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AdTypeService } from '../core/AdTypeService';
@@ -11,6 +11,7 @@ import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } fro
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import { EmptyState } from '../ui/EmptyState';
+import { useMounted } from '../ui/screenRequests';
 
 export interface WizardProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -26,7 +27,7 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   const idItem = Number(params.idItem ?? 0) || 0;
   const objToSave = (params.objToSave ?? false) as OfferToSave | false;
   const [list, setList] = useState<ChosenAdType[]>([]);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   const choose = useCallback(
     (all: ChosenAdType[], index: number) => {
@@ -45,19 +46,15 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   // Mount: the group's types, every one unchosen, an offer's own type preselected.
   useEffect(() => {
     logScreen('PromotionDestination');
-    mounted.current = true;
     AdTypeService.fillAllByGroup(groupType)
       .then((reply) => {
-        if (!mounted.current || !reply.success || !Array.isArray(reply.data)) return;
+        if (!mountedRef.current || !reply.success || !Array.isArray(reply.data)) return;
         const rows: ChosenAdType[] = reply.data.map((t) => ({ ...t, isSelected: false }));
         setList(rows);
         const preselected = preselectedIndex(rows, objToSave);
         if (preselected >= 0) choose(rows, preselected);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
     // The group and the offer are read once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

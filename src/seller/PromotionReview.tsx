@@ -9,6 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useOneAtATime } from '../ui/screenRequests';
 import type { WizardProps } from './PromotionDestination';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
@@ -95,25 +96,24 @@ export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
 function usePromotionReview({ navigation, route }: WizardProps) {
   const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
   const [symbol, setSymbol] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One purchase at a time: a tap while one is under way buys nothing.
+  const { busy, run: buyOnce } = useOneAtATime();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
 
-  const buy = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const outcome = await purchase.current();
-    running.current = false;
-    setBusy(false);
-    if (outcome !== 'bought') return;
-    // A reply that arrives after the seller left the review must not pull the wizard over another
-    // screen; the banner still tells that the payment went through.
-    if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
-    else showSuccess(strings('description_your_payment_has_successfully_done'));
-  }, [navigation]);
+  const buy = useCallback(
+    () =>
+      buyOnce(async () => {
+        const outcome = await purchase.current();
+        if (outcome !== 'bought') return;
+        // A reply that arrives after the seller left the review must not pull the wizard over another
+        // screen; the banner still tells that the payment went through.
+        if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+        else showSuccess(strings('description_your_payment_has_successfully_done'));
+      }),
+    [buyOnce, navigation],
+  );
 
   useEffect(() => {
     logScreen('PromotionReview');

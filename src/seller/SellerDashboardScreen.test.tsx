@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DashboardReportService } from '../core/DashboardReportService';
+import { fakeNavigation } from '../test/navigation';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 jest.mock('../core/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { RefreshControl } from '../platform/refreshControl';
@@ -15,6 +15,7 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
+import { useMounted } from '../ui/screenRequests';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
@@ -26,33 +27,29 @@ function useSellerDashboardScreen(navigation: Navigation) {
   const [storeName] = useState(() => stateStore.getState().userReducer.user?.storeInfo?.storeName ?? '');
   const [report, setReport] = useState<DashboardReport>({});
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   // Each reply replaces the whole report; a failed load leaves the last one in view.
   const load = useCallback(
     () =>
       DashboardReportService.fillSellerDashboard()
         .then((reply) => {
-          if (mounted.current && isRecord(reply.data)) setReport(reply.data);
+          if (mountedRef.current && isRecord(reply.data)) setReport(reply.data);
         })
         .catch(() => undefined),
-    [],
+    [mountedRef],
   );
 
   useEffect(() => {
     logScreen('SellerDashboardScreen');
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    if (mountedRef.current) setRefreshing(false);
+  }, [load, mountedRef]);
 
   const promoteStore = () =>
     navigation.navigate('StorePromoteDestination', {

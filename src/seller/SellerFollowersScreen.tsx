@@ -15,6 +15,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { useMounted } from '../ui/screenRequests';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
@@ -54,14 +55,13 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const [max, setMax] = useState(0);
   const followersList = useRef<PagedListHandle>(null);
   const productsList = useRef<PagedListHandle>(null);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerFollowersScreen');
-    mounted.current = true;
     StoreService.getStoreFollowersCount()
       .then((reply) => {
-        if (!mounted.current || reply.success !== true) return;
+        if (!mountedRef.current || reply.success !== true) return;
         // A count that is no number (nor a number's text) is treated as no count at all.
         const raw: unknown = reply.data?.storeFavCount;
         const count = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
@@ -71,10 +71,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
         navigation.setParams(shown === 0 ? { title: strings('title_become_a_top') } : { max: String(getCountInK(shown)) });
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  }, [mountedRef, navigation]);
 
   const searchFollowers = useCallback((text: string) => {
     setSearchKeyword(text);

@@ -15,6 +15,7 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { useMounted } from '../ui/screenRequests';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
 
@@ -28,14 +29,10 @@ function useSellerProductsListScreen(navigation: Navigation) {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerProductsListScreen');
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
@@ -46,7 +43,7 @@ function useSellerProductsListScreen(navigation: Navigation) {
 
   // Each editor gets the row it was opened from, so a later add can never take an edited row's place.
   const saveHandlerFor = (editedId: number | null) => (saved: Product) => {
-    if (mounted.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
+    if (mountedRef.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
   };
   const openEditor = (editedId: number | null) =>
     navigation.navigate('AddStoreProducts', {

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { urlImgFS } from '../core/ApiHelpers';
@@ -20,6 +20,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
+import { useMounted } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 
@@ -29,23 +30,19 @@ type Navigation = StackNavigationProp<ParamListBase>;
 function useSellerSettingsScreen(navigation: Navigation) {
   const [followersCount, setFollowersCount] = useState(0);
   const [visible, setVisible] = useState(false);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
 
   const loadCount = useCallback(() => {
     StoreService.getStoreFollowersCount()
       .then((reply) => {
-        if (mounted.current && reply.success) setFollowersCount(Number(reply.data?.storeFavCount ?? 0));
+        if (mountedRef.current && reply.success) setFollowersCount(Number(reply.data?.storeFavCount ?? 0));
       })
       .catch(() => undefined);
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
     logScreen('SellerSettingsScreen');
-    mounted.current = true;
     loadCount();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadCount]);
 
   // Each return to the menu: the count again, and the user with the store's name and logo.

@@ -5,6 +5,7 @@ import { CountryService } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
 import { LocationService } from '../core/LocationService';
 import { RegionListService } from '../core/RegionListService';
+import { fakeNavigation } from '../test/navigation';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 
 jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
@@ -20,7 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('inside the modal a saved address is handed back and the modal closes; the screen under it stays where it is', async () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const onClosePress = jest.fn();
   const actionStoreAddAddress = jest.fn();
   render(<AddStoreAddressModal visible navigation={navigation as never} item={shop} actionStoreAddAddress={actionStoreAddAddress} onClosePress={onClosePress} />);

@@ -17,8 +17,9 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { WebPageModal } from '../ui/WebPageModal';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -35,7 +36,7 @@ export function useBecomeSeller3(navigation: Navigation) {
   const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);
   const [phoneCodes, setPhoneCodes] = useState<DropdownOption[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
 
   useOptionLists(setPhoneCodes, setStoreTypes);
 

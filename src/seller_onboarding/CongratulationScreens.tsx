@@ -9,10 +9,10 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
-import { useSubmit } from './useSubmit';
 import { useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -54,7 +54,7 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
 /** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
 export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
   useScreenLog('CongratulationScreen2');
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
   const next = () =>
     run(async (isMounted) => {
       const reply = await UserActions.refreshUserFS();

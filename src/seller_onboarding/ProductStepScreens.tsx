@@ -14,10 +14,10 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
-import { useSubmit } from './useSubmit';
 import { logScreen, useScreenLog } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -107,7 +107,7 @@ export function SellerProductSuccess({ navigation, route }: { navigation: Naviga
 /** The end of the road: the user record is fetched again and the seller's tabs open. */
 export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
   useBackPressGuard(false, navigation);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
   useEffect(() => {
     logScreen('BecomeSeller5Final');
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });

@@ -19,6 +19,7 @@ import {
   withPrice,
   type ProductForm,
 } from './productForm';
+import { fakeNavigation } from '../test/navigation';
 import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
 import type { TempCategorySelectorHandle } from './TempCategorySelector';
@@ -113,7 +114,7 @@ describe('loading and saving the form', () => {
 });
 
 describe('the product editor', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
+  const navigation = fakeNavigation();
   const selector: { current: TempCategorySelectorHandle } = {
     current: {
       setProductCategory: jest.fn(async () => undefined),

@@ -26,6 +26,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -41,7 +42,7 @@ import {
   type ProductForm,
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -74,7 +75,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [loading, setLoading] = useState(loadId > 0);
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
   // A save whose outcome is unknown is sent again with the same key: one product, not two.
   const saveKey = useActionKey();
 

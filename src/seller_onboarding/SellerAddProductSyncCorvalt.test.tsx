@@ -5,6 +5,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { useSyncCorvalt } from './SellerAddProductSyncCorvalt';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
@@ -27,7 +28,7 @@ test('the defaults are empty unless the build sets them', () => {
 });
 
 describe('downloading the products', () => {
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const signIn = (settings?: string) =>
     stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 't', settings } } as never);
 

@@ -14,10 +14,10 @@ import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { WebPageModal } from '../ui/WebPageModal';
+import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
-import { useSubmit } from './useSubmit';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -27,7 +27,7 @@ export function useSyncCorvalt(navigation: Navigation) {
   const [email, setEmail] = useState(start.email);
   const [token, setToken] = useState(start.token);
   const [visibleWebView, setVisibleWebView] = useState(false);
-  const { busy, run } = useSubmit();
+  const { busy, run } = useSingleSubmit();
 
   const download = () =>
     run(async (isMounted) => {

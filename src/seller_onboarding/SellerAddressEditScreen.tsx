@@ -25,6 +25,7 @@ import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
+import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -38,15 +39,17 @@ export interface SellerAddressEditParams {
 
 /** Runs `load` and hands its answer on only while it is the latest of its kind. */
 function useLatestOnly() {
-  const seq = useRef(0);
-  return useCallback(<T,>(load: () => Promise<T>, apply: (value: T) => void) => {
-    seq.current += 1;
-    const mine = seq.current;
-    load().then(
-      (value) => mine === seq.current && apply(value),
-      () => undefined,
-    );
-  }, []);
+  const replies = useNewestReply();
+  return useCallback(
+    <T,>(load: () => Promise<T>, apply: (value: T) => void) => {
+      const isCurrent = replies.begin();
+      load().then(
+        (value) => isCurrent() && apply(value),
+        () => undefined,
+      );
+    },
+    [replies],
+  );
 }
 
 /**
@@ -62,7 +65,7 @@ export function useSellerAddressEdit(navigation: Navigation, params: SellerAddre
   const [cities, setCities] = useState<DropdownOption[]>([]);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [searching, setSearching] = useState(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMounted();
   const regionLoad = useLatestOnly();
   const cityLoad = useLatestOnly();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -149,12 +152,11 @@ function useAddressEditorStart(
   setCountries: (o: DropdownOption[]) => void,
   loadRegions: (id: DropdownOption['value']) => void,
   loadCities: (id: DropdownOption['value']) => void,
-  mountedRef: React.MutableRefObject<boolean>,
+  mountedRef: MountedFlag,
 ) {
   const start = useRef(form);
   useEffect(() => {
     logScreen('SellerAddressEditScreen');
-    mountedRef.current = true;
     const begin = async () => {
       const list = await CountryService.getFullListOptions();
       if (!mountedRef.current) return;
@@ -175,9 +177,6 @@ function useAddressEditorStart(
       loadRegions(country.value);
     };
     begin().catch(() => undefined);
-    return () => {
-      mountedRef.current = false;
-    };
   }, [setCountries, setForm, loadRegions, loadCities, mountedRef]);
 }
 

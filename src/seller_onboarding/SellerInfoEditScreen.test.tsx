@@ -6,6 +6,7 @@ import { CurrencyService } from '../core/CurrencyService';
 import { strings } from '../core/LocaleStrings';
 import { getState, stateStore, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
+import { fakeNavigation } from '../test/navigation';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
 import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
 
@@ -64,12 +65,12 @@ describe('store form', () => {
 });
 
 describe('saving the store', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  let navigation = fakeNavigation();
   const user = { idUser: 2, type: 2, accessToken: 't', stepDone: 0, storeInfo: store };
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
-    Object.values(navigation).forEach((f) => f.mockClear());
+    navigation = fakeNavigation();
     jest.spyOn(CurrencyService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Currency' }]);
     stateStore.dispatch({ type: ActionTypes.SET_USER, user } as never);
   });
@@ -120,7 +121,7 @@ describe('saving the store', () => {
     const { result } = await editor({ isProgress: false, onSaveSuccess });
     expect(navigation.setParams).toHaveBeenCalledWith({ actionSave: expect.any(Function) });
     act(() => result.current.change({ storeName: 'Header save' }));
-    const headerSave = navigation.setParams.mock.calls.at(-1)[0].actionSave as () => Promise<void>;
+    const headerSave = navigation.setParams.mock.calls.at(-1)![0].actionSave as () => Promise<void>;
     await act(() => headerSave());
     expect(jest.mocked(StoreService.sellerStoreInfoRequest).mock.calls[0][0]).toMatchObject({ storeName: 'Header save' });
     expect(onSaveSuccess).toHaveBeenCalledWith(user);

@@ -23,6 +23,7 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -34,7 +35,7 @@ import {
   withoutAddress,
   type StoreForm,
 } from './storeForm';
-import { refusalText, useSubmit } from './useSubmit';
+import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -57,8 +58,8 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
   const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
-  const { busy, run } = useSubmit();
-  const mountedRef = useRef(true);
+  const { busy, run } = useSingleSubmit();
+  const mountedRef = useMounted();
 
   const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
@@ -68,7 +69,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const actionDeleteAddress = useCallback((index: number) => setAddresses((list) => withoutAddress(list, index)), []);
   const actionRefresh = useCallback((list: StoreAddress[]) => {
     if (mountedRef.current) setAddresses(list.map((a) => ({ ...a })));
-  }, []);
+  }, [mountedRef]);
 
   const openAddress = (item: StoreAddress | false, index?: number) => {
     navigation.navigate(isProgress ? 'BecomeSellerNewAddress' : 'SellerAddressEditScreen', {
@@ -151,18 +152,14 @@ function useStoreEditorLifecycle(
   navigation: Navigation,
   actionSave: () => Promise<void>,
   setCurrencies: (o: DropdownOption[]) => void,
-  mountedRef: React.MutableRefObject<boolean>,
+  mountedRef: MountedFlag,
 ) {
   useEffect(() => {
     logScreen('SellerInfoEditScreen');
-    mountedRef.current = true;
     CurrencyService.getFullListOptions().then(
       (o) => mountedRef.current && setCurrencies(o),
       () => undefined,
     );
-    return () => {
-      mountedRef.current = false;
-    };
   }, [mountedRef, setCurrencies]);
   useEffect(() => {
     navigation.setParams({ actionSave });

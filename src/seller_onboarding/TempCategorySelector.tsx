@@ -9,6 +9,7 @@ import type { DropdownOption } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
+import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
 import {
   chooseColour,
@@ -55,8 +56,8 @@ function usableAttributes(rows: unknown[]): CategoryAttribute[] {
 export function useTempCategorySelector(idProduct: number, onValueChange?: () => void) {
   const [pick, setPick] = useState<CategoryPick>(EMPTY_PICK);
   const current = useRef<CategoryPick>(EMPTY_PICK);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const choices = useNewestReply();
+  const mounted = useMounted();
   const firstLevel = useRef<Promise<boolean>>(Promise.resolve(false));
   const productId = useRef(idProduct);
   const changed = useRef(onValueChange);
@@ -69,14 +70,12 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
     current.current = next;
     setPick(next);
   }, []);
-  const live = (gen: number) => mounted.current && gen === generation.current;
-
   useFirstLevel(firstLevel, mounted, commit, current);
 
-  const loadAttributes = (idCategory: DropdownOption['value'], gen: number) => {
+  const loadAttributes = (idCategory: DropdownOption['value'], isCurrent: () => boolean) => {
     CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory, productId.current).then(
       (reply) => {
-        if (!live(gen) || reply.success !== true || !Array.isArray(reply.data)) return;
+        if (!isCurrent() || reply.success !== true || !Array.isArray(reply.data)) return;
         commit({ ...current.current, attributes: withStoredSelections(usableAttributes(reply.data)) });
       },
       () => undefined,
@@ -84,28 +83,27 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
   };
 
   /** Adds the chosen category's children as a new level, or marks it a leaf and asks for its attributes. */
-  const follow = async (idCategory: DropdownOption['value'], gen: number): Promise<boolean> => {
+  const follow = async (idCategory: DropdownOption['value'], isCurrent: () => boolean): Promise<boolean> => {
     let children: DropdownOption[] | null;
     try {
       children = await CategoryService.fillSubLevelOptionsIfAnswered(idCategory);
     } catch {
       children = null;
     }
-    if (!live(gen) || children === null) return false;
+    if (!isCurrent() || children === null) return false;
     if (children.length > 1) {
       commit({ ...current.current, levels: [...current.current.levels, { id: 'none', list: children }] });
       return true;
     }
     commit({ ...current.current, leafId: idCategory });
-    loadAttributes(idCategory, gen);
+    loadAttributes(idCategory, isCurrent);
     return true;
   };
 
   const choose = (index: number, option: DropdownOption) => {
-    generation.current += 1;
-    const gen = generation.current;
+    const isCurrent = choices.begin();
     commit(chooseInLevel(current.current, index, option.value));
-    if (isChosen(option.value)) void follow(option.value, gen);
+    if (isChosen(option.value)) void follow(option.value, isCurrent);
     changed.current?.();
   };
 
@@ -118,10 +116,9 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
   };
 
   const setProductCategory = async (idCategory: number | string) => {
-    generation.current += 1;
-    const gen = generation.current;
+    const isCurrent = choices.begin();
     // The chain is laid over the first level, so it waits for it.
-    if (!(await firstLevel.current) || !live(gen)) return;
+    if (!(await firstLevel.current) || !isCurrent()) return;
     let chain: unknown[];
     try {
       const reply = await CategoryService.fillCategoryAllLevelsFromLast(idCategory);
@@ -133,9 +130,9 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
     for (let i = 0; i < chain.length; i += 1) {
       const category = chain[i] as { idCategory?: number } | null;
       const levels = current.current.levels;
-      if (!live(gen) || !category || typeof category.idCategory !== 'number' || i >= levels.length) return;
+      if (!isCurrent() || !category || typeof category.idCategory !== 'number' || i >= levels.length) return;
       commit(chooseInLevel(current.current, i, category.idCategory));
-      if (!(await follow(category.idCategory, gen))) return;
+      if (!(await follow(category.idCategory, isCurrent))) return;
     }
   };
 
@@ -151,12 +148,11 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
 /** On mount the first level is asked for; replies after the editor has left are dropped. */
 function useFirstLevel(
   firstLevelRef: React.MutableRefObject<Promise<boolean>>,
-  mountedRef: React.MutableRefObject<boolean>,
+  mountedRef: MountedFlag,
   commit: (next: CategoryPick) => void,
   currentRef: React.MutableRefObject<CategoryPick>,
 ) {
   useEffect(() => {
-    mountedRef.current = true;
     firstLevelRef.current = CategoryService.getFirstLevelListOptions().then(
       (list) => {
         if (!mountedRef.current) return false;
@@ -165,9 +161,6 @@ function useFirstLevel(
       },
       () => false,
     );
-    return () => {
-      mountedRef.current = false;
-    };
   }, [firstLevelRef, mountedRef, commit, currentRef]);
 }
 

@@ -3,14 +3,13 @@ import React from 'react';
 
 import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
+import { fakeNavigation } from '../test/navigation';
 import { CongratulationScreen1, CongratulationScreen2 } from './CongratulationScreens';
 import { BecomeSeller5Final, SellerAddProductSettings, SellerProductSuccess } from './ProductStepScreens';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
-function navigation() {
-  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), getParent: () => undefined, addListener: () => () => undefined, isFocused: () => true };
-}
+const navigation = () => fakeNavigation();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import type { UserSlice } from '../core/StateStore';
 import { ChatBubbleIcon } from './drawings/ChatBubbleIcon';
 import type { ColorDrawingProps } from './drawings/Drawing';
 import { OffersIcon } from './drawings/OffersIcon';
+import { colors } from './tokens';
 import { useUserSlice } from './useUserSlice';
 
 export type BadgedTabType = 'Offer' | 'Message';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF1B36',
+    backgroundColor: colors.alertRed,
   },
-  count: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 8 },
+  count: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 8 },
 });

@@ -4,11 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../core/AppConstants';
+import { colors, whiteOptionValue } from './tokens';
 
 function CheckDrawing() {
   return (
     <Svg width={14} height={11} viewBox="0 0 14 11">
-      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke={colors.defaultWhite} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -32,7 +33,7 @@ export function TickBox({ ticked }: { ticked: boolean }) {
 export function RadioMark({ chosen, size = 22 }: { chosen: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={10} fill="#F9F9FC" stroke={chosen ? AppConstants.defaultGradientColorBlue : '#E8E8E8'} strokeWidth={1.5} />
+      <Circle cx={11} cy={11} r={10} fill={colors.snow} stroke={chosen ? AppConstants.defaultGradientColorBlue : colors.borderGray} strokeWidth={1.5} />
       {chosen ? <Circle cx={11} cy={11} r={5.5} fill={AppConstants.defaultGradientColorBlue} /> : null}
     </Svg>
   );
@@ -40,7 +41,7 @@ export function RadioMark({ chosen, size = 22 }: { chosen: boolean; size?: numbe
 
 /** A colour dot 24 across; the chosen one sits in a ring 30 across behind a white border. White gets a grey edge. */
 export function ColorSwatch({ color, chosen }: { color: string; chosen: boolean }) {
-  const border = color.toLowerCase() === '#ffffff' ? '#C9BEBE' : '#FFFFFF';
+  const border = color.toLowerCase() === whiteOptionValue ? colors.rosyGray : colors.defaultWhite;
   if (!chosen) return <View style={[styles.swatch, { backgroundColor: color, borderColor: border }]} />;
   return (
     <View style={[styles.swatchChosen, { backgroundColor: color, borderColor: border }]}>
@@ -81,8 +82,8 @@ export function ChoiceLine({
 
 const styles = StyleSheet.create({
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { borderWidth: 1, borderColor: '#E8E8E8', backgroundColor: '#F9F9FC' },
+  boxEmpty: { borderWidth: 1, borderColor: colors.borderGray, backgroundColor: colors.snow },
   swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
   swatchChosen: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  swatchRing: { borderWidth: 3, borderColor: '#FFFFFF' },
+  swatchRing: { borderWidth: 3, borderColor: colors.defaultWhite },
 });

@@ -19,6 +19,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
+import { colors } from './tokens';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
@@ -174,16 +175,16 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, color: AppConstants.defaultIconGray, textAlign: 'center' },
   icon: { marginLeft: 5, marginTop: 2 },
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { width: '94%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 13, paddingVertical: 10, overflow: 'hidden' },
+  panel: { width: '94%', maxHeight: '70%', backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: 10, overflow: 'hidden' },
   search: {
     marginHorizontal: 16,
     marginBottom: 6,
     height: 40,
     fontSize: 16,
-    color: '#0A0A0A',
+    color: colors.nearBlack,
     borderBottomWidth: 1,
-    borderBottomColor: '#EDEEF6',
+    borderBottomColor: colors.paleGray,
   },
   option: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: 10, paddingHorizontal: 16 },
-  optionChosen: { color: '#000000' },
+  optionChosen: { color: colors.black },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { NoResultsIllustration } from './drawings/NoResultsIllustration';
 import { MyButtonGradient } from './MyButtonGradient';
+import { colors } from './tokens';
 
 export interface EmptyStateProps {
   title: string;
@@ -32,7 +33,7 @@ export function EmptyState({ title, text, picture = true, button, style, titleSt
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  title: { marginTop: 35, fontSize: 22, color: '#211C35', textAlign: 'center' },
+  title: { marginTop: 35, fontSize: 22, color: colors.ink, textAlign: 'center' },
   titleAlone: { marginTop: 0 },
-  text: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  text: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
+import { colors } from './tokens';
 
 /**
  * Stands in a paged list's empty place when its first page could not be loaded:
@@ -19,6 +20,6 @@ export function FirstPageFailedLine({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  text: { fontSize: 14, color: '#7F859D', textAlign: 'center', flexShrink: 1 },
-  retry: { fontSize: 18, color: '#00CBE8', marginLeft: 8 },
+  text: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center', flexShrink: 1 },
+  retry: { fontSize: 18, color: colors.defaultApiColor, marginLeft: 8 },
 });

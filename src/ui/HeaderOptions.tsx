@@ -9,6 +9,7 @@ import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';
+import { colors } from './tokens';
 
 /** What the back arrow needs of a screen's navigation object. */
 export interface HeaderNavigation {
@@ -54,7 +55,7 @@ const empty = () => null;
 export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
   return {
     headerStyle: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.defaultWhite,
       borderBottomWidth: 0,
       borderBottomColor: 'transparent',
       shadowOpacity: 0,
@@ -65,7 +66,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     // No flex on the title: in the browser it would stretch the text to the header's top edge.
-    headerTitleStyle: { textAlign: 'center', color: '#0A0A0A', fontSize: 18, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: 18, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
   emptyHeader: { height: 1 },
   wordmark: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   saveRow: { flexDirection: 'row', paddingRight: 15 },
-  save: { fontSize: 17, fontWeight: '400', color: '#00CBE8' },
+  save: { fontSize: 17, fontWeight: '400', color: colors.defaultApiColor },
 });

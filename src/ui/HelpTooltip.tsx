@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimension
 
 import { QuestionIcon } from './drawings/QuestionIcon';
 import { Modal } from '../platform/modal';
+import { colors } from './tokens';
 
 const BUBBLE = { width: 300, height: 87 };
 
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     minHeight: BUBBLE.height,
     borderRadius: 8,
     padding: 10,
-    backgroundColor: '#211C35',
+    backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { color: colors.defaultWhite, fontSize: 12 },
 });

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CartIcon } from './drawings/CartIcon';
+import { colors } from './tokens';
 
-const IDLE = '#7F859D';
+const IDLE = colors.defaultIconGray;
 
 /** The buyer's Home tab icon: the cart, in its own gradient while focused, else grey. */
 export function HomeTabIcon({ focused }: { focused: boolean }) {
@@ -15,5 +16,5 @@ export function HomeTabIcon({ focused }: { focused: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
 });

@@ -4,6 +4,7 @@ import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 
 import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
 import { PagedList, type PagedListHandle } from './PagedList';
+import { fakeNavigation } from '../test/navigation';
 
 jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
 
@@ -44,7 +45,9 @@ async function answer(index: number, data: unknown, count: number) {
 const rowsOf = (...titles: string[]): Row[] => titles.map((title) => ({ title }));
 
 function makeNavigation(isFocused?: () => boolean) {
-  return { navigate: jest.fn(), setParams: jest.fn(), ...(isFocused ? { isFocused } : {}) };
+  const navigation = fakeNavigation();
+  if (isFocused) navigation.isFocused.mockImplementation(isFocused);
+  return navigation;
 }
 
 /** A parent screen that owns the rows, as the screens do, with a search box that reloads. */

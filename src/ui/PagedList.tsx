@@ -31,6 +31,7 @@ import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
+import { colors } from './tokens';
 
 export { listSort } from './listSort';
 
@@ -119,8 +120,8 @@ const DEFAULT_LIMIT = 200;
  */
 const FIRST_GRID_LINES = 2;
 const FIRST_LIST_LINES = 5;
-const ACTIVE_LAYOUT_COLOR = '#7F859D';
-const IDLE_LAYOUT_COLOR = '#C3C8D9';
+const ACTIVE_LAYOUT_COLOR = colors.defaultIconGray;
+const IDLE_LAYOUT_COLOR = colors.lightIconGray;
 
 function indexKey(_row: unknown, index: number): string {
   return String(index);
@@ -378,5 +379,5 @@ const styles = StyleSheet.create({
   layoutButton: { marginLeft: 10, padding: 2 },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
-  endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: '#E1E3EC' },
+  endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: colors.hairlineGray },
 });

@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { AppIcons } from './AppIcons';
 import { ClearButton } from './ClearButton';
+import { colors } from './tokens';
 
 export interface SearchInputViewProps {
   /** Run with the new text at every change, before the field shows it. */
@@ -52,8 +53,8 @@ export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrec
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: '#FFFFFF' },
-  field: { height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
+  row: { width: '100%', backgroundColor: colors.defaultWhite },
+  field: { height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 12, marginRight: 11 },
   input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
   clear: { marginRight: 10 },

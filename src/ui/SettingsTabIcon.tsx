@@ -5,6 +5,7 @@ import { AppEnums } from '../core/AppEnums';
 import { urlImgFS } from '../core/AppUrls';
 import type { UserSlice } from '../core/StateStore';
 import { PersonIcon } from './drawings/PersonIcon';
+import { colors } from './tokens';
 import { useUserSlice } from './useUserSlice';
 
 const SELLER = AppEnums.UserConst.type.seller;
@@ -24,13 +25,13 @@ export function SettingsTabIcon({ focused }: { focused: boolean }) {
       {picture !== '' ? (
         <Image source={{ uri: urlImgFS(picture) }} style={styles.picture} testID="tab-settings-picture" />
       ) : (
-        <PersonIcon width={24} height={22} color={focused ? '#00CBE8' : '#7F859D'} />
+        <PersonIcon width={24} height={22} color={focused ? colors.defaultApiColor : colors.defaultIconGray} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
   picture: { width: 25, height: 25, borderRadius: 12.5 },
 });

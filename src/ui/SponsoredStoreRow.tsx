@@ -7,6 +7,7 @@ import { shownText } from '../core/recordValues';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
+import { colors } from './tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
 export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -30,7 +31,7 @@ function EmptySlot() {
 export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) {
   const products = Array.isArray(item.listProducts) ? item.listProducts : [];
   const slots = Math.max(MIN_SLOTS, products.length);
-  const logo = <StoreFrontIcon width={25} height={25} color="#C3C8D9" />;
+  const logo = <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />;
 
   return (
     <TouchableOpacity
@@ -59,18 +60,18 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: '#FAFAFC', paddingVertical: 10 },
+  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
   logoCircle: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: 14, color: '#211C35' },
+  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: 14, color: colors.ink },
   pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   slot: { width: '33.3333%', height: 125 },
   fill: { flex: 1 },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
+import { colors } from './tokens';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 import { keyboardAccess } from '../platform/keyboardAccess';
@@ -63,7 +64,7 @@ export function WebPageModal({ visible = false, url, onClosePress }: WebPageModa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   bar: { height: 47, width: '100%', flexDirection: 'row', alignItems: 'center' },
   pill: {
     flex: 1,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#EDEEF6',
+    backgroundColor: colors.paleGray,
   },
-  address: { fontSize: 10, fontWeight: '500', color: '#7F859D' },
+  address: { fontSize: 10, fontWeight: '500', color: colors.defaultIconGray },
 });

@@ -5,6 +5,7 @@ import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
 import { AppConstants } from '../../core/AppConstants';
 import { appIconGradient, AppIconGradient, useAppIconGradient } from '../AppIconGradient';
+import { colors } from '../tokens';
 import {
   Defs,
   DrawingFrame,
@@ -72,8 +73,8 @@ const EYE_DECORATION_BOX: Size = [27.094, 18.674];
 export function EyeDecoration(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: EYE_DECORATION_BOX }} props={props}>
-      <EyeFigure fill="#7f859d" transform={fitInto(EYE_BOX, EYE_DECORATION_BOX)} />
-      <Path d={`M${EYE_DECORATION_BOX[0]} 0L0 ${EYE_DECORATION_BOX[1]}`} fill="none" stroke="#cbceda" strokeWidth={2} />
+      <EyeFigure fill={colors.defaultIconGray} transform={fitInto(EYE_BOX, EYE_DECORATION_BOX)} />
+      <Path d={`M${EYE_DECORATION_BOX[0]} 0L0 ${EYE_DECORATION_BOX[1]}`} fill="none" stroke={colors.strikeGray} strokeWidth={2} />
     </DrawingFrame>
   );
 }
@@ -81,13 +82,13 @@ export function EyeDecoration(props: DrawingProps) {
 export const Star = outlineDrawing('Star', {
   frame: { box: [10.665, 10.187] },
   d: polygon(starPoints(5.3325, 5.63, 5.607, 2.3, 5)),
-  fill: '#ffa251',
+  fill: colors.orange,
 });
 
 export const TrianglearrowDown = fixedOutlineDrawing('TrianglearrowDown', {
   frame: { size: [7, 5] },
   d: 'M0.6 0H6.4C6.9 0 7.2 0.6 6.9 1L3.95 4.75C3.7 5.08 3.3 5.08 3.05 4.75L0.1 1C-0.2 0.6 0.1 0 0.6 0Z',
-  fill: '#22242A',
+  fill: colors.jet,
 });
 
 const FIND_STORE_BOX: Size = [35.021, 32.672];
@@ -113,9 +114,9 @@ const FIND_BADGE = (() => {
 export function FindStore(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: FIND_STORE_BOX }} props={props}>
-      <Path d={STORE_FRONT} fill="#7f859d" transform={fitInto(STORE_FRONT_BOX, [28.8, 26.4])} />
-      <Path d={FIND_BADGE} fill="#7f859d" />
-      <Path d={ring(BADGE.cx, BADGE.cy, BADGE.r + BADGE.rim, BADGE.r)} fill="#fff" />
+      <Path d={STORE_FRONT} fill={colors.defaultIconGray} transform={fitInto(STORE_FRONT_BOX, [28.8, 26.4])} />
+      <Path d={FIND_BADGE} fill={colors.defaultIconGray} />
+      <Path d={ring(BADGE.cx, BADGE.cy, BADGE.r + BADGE.rim, BADGE.r)} fill={colors.defaultWhite} />
     </DrawingFrame>
   );
 }
@@ -128,8 +129,8 @@ export const Diagram = fixedOutlineDrawing('Diagram', {
     from: [0.5, 0],
     to: [0.5, 1],
     stops: [
-      [0, '#feb452'],
-      [1, '#fc5f5f'],
+      [0, colors.defaultDeleteAccountColorYellow],
+      [1, colors.defaultDeleteAccountColorOrange],
     ],
   },
 });
@@ -144,7 +145,7 @@ export function Dots(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: [16, 4] }} props={props}>
       {[2, 8, 14].map((cx) => (
-        <Circle key={cx} cx={cx} cy={2} r={2} fill="#c3c8d9" />
+        <Circle key={cx} cx={cx} cy={2} r={2} fill={colors.lightIconGray} />
       ))}
     </DrawingFrame>
   );
@@ -160,8 +161,8 @@ export function Checked(props: DrawingProps) {
         <AppIconGradient id={gradient.id} />
       </Defs>
       <Path d={seal(5.459, 5.3495, 5.3495, 4.5, 10)} fill={gradient.url} />
-      <Path d={TICK} fill="#fff" />
-      <Path d={TICK} fill="#fff" />
+      <Path d={TICK} fill={colors.defaultWhite} />
+      <Path d={TICK} fill={colors.defaultWhite} />
     </DrawingFrame>
   );
 }
@@ -178,14 +179,14 @@ export function CircleGradient(props: DrawingProps) {
             from: [0.121, 0.807],
             to: [0.897, 0.195],
             stops: [
-              [0, '#05a3f4'],
-              [1, '#00cbe8'],
+              [0, colors.skyBlue],
+              [1, colors.defaultApiColor],
             ],
           }}
         />
       </Defs>
       <Circle cx={35.836} cy={35.836} r={35.836} fill={gradient.url} />
-      <Circle cx={35.836} cy={35.836} r={33.836} fill="#fff" />
+      <Circle cx={35.836} cy={35.836} r={33.836} fill={colors.defaultWhite} />
     </DrawingFrame>
   );
 }
@@ -244,7 +245,7 @@ export function AppLogo(props: ColorDrawingProps) {
       {defs}
       <Path d={LOGO_MARK} fill={fill} />
       {LOGO_DOTS.map((dot) => (
-        <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill="#a7db09" />
+        <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoGreen} />
       ))}
     </DrawingFrame>
   );
@@ -268,7 +269,7 @@ export const Barcode = outlineDrawing('barcode', {
 export const FaceBook = outlineDrawing('FaceBook', {
   frame: { box: [12, 23] },
   d: ['M3.1 23V8.3C3.1 3.3 5.9 0 10.6 0H12V4H10.7C8.2 4 7 5.2 7 8V23Z', roundRect(0, 8.6, 11.4, 3.7, 0.4)],
-  fill: '#405d9a',
+  fill: colors.facebookBlue,
 });
 
 export const Google = outlineDrawing('Google', {
@@ -277,7 +278,7 @@ export const Google = outlineDrawing('Google', {
     arcBand(10.114, 10.114, 8.314, 0, 315, 3.6, 'butt') + roundRect(10.4, 8.3, 9.828, 3.6, 0),
     roundRect(22.2, 8.814, 9.59, 2.6, 0.3) + roundRect(25.695, 5.319, 2.6, 9.59, 0.3),
   ],
-  fill: '#ee4134',
+  fill: colors.googleRed,
   group: {},
 });
 
@@ -299,11 +300,11 @@ export function AppLogoHeader(props: DrawingProps) {
       <G transform={fitInto(LOGO_BOX, HEADER_MARK_BOX)}>
         <Path d={LOGO_MARK} fill={gradient.url} />
         {LOGO_DOTS.map((dot) => (
-          <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill="#a7db09" />
+          <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoGreen} />
         ))}
       </G>
-      <Path d={WORDMARK} fill="#202633" />
-      <Path d={TAGLINE} fill="#202633" />
+      <Path d={WORDMARK} fill={colors.wordmarkInk} />
+      <Path d={TAGLINE} fill={colors.wordmarkInk} />
     </DrawingFrame>
   );
 }

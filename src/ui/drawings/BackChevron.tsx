@@ -1,6 +1,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
+import { colors } from '../tokens';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
 
 const BOX = [11, 20] as const;
@@ -11,7 +12,7 @@ export function BackChevron({ strokeWidth = 2, ...props }: ColorDrawingProps & {
     <DrawingFrame frame={{ box: BOX, size: BOX }} props={props}>
       <Path
         d="M9.5 1.5L1.5 10l8 8.5"
-        stroke={paint(props.color, '#0A0A0A')}
+        stroke={paint(props.color, colors.nearBlack)}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"

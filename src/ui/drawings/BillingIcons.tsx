@@ -1,10 +1,11 @@
 // The marks of billing rows: a promotion and a payment.
 
+import { colors } from '../tokens';
 import { arcBand, circle, polygon, roundRect } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
 const BOX = [23, 23] as const;
-const ORANGE = '#FFA251';
+const ORANGE = colors.orange;
 
 /** A megaphone calling to the right. */
 export const PromotionIcon = outlineDrawing('PromotionIcon', {

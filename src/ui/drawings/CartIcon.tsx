@@ -2,6 +2,7 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { appIconGradient } from '../AppIconGradient';
+import { colors } from '../tokens';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
 import { capsule, polygon, polyline } from './geometry';
 import { useMainFill } from './outlineDrawing';
@@ -14,7 +15,7 @@ const BODY =
 /** A shopping cart: its body, then its two wheels. */
 export function CartIcon(props: ColorDrawingProps) {
   const { fill, defs } = useMainFill(appIconGradient(), props.color);
-  const wheels = paint(props.color, '#1bb879');
+  const wheels = paint(props.color, colors.emerald);
   return (
     <DrawingFrame frame={{ box: [26.4, 22], size: [26.4, 22] }} props={props}>
       {defs}

@@ -2,6 +2,8 @@ import React, { useId, type ComponentProps, type ComponentType, type ReactNode }
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs as SvgDefs, LinearGradient, Stop, type NumberProp } from 'react-native-svg';
 
+import { colors } from '../tokens';
+
 /** Properties of every drawing; all of them pass to the drawing's root. */
 export interface DrawingProps {
   width?: NumberProp;
@@ -63,9 +65,9 @@ export type GradientStop = readonly [offset: number, color: string, opacity?: nu
 
 /** The fixed three blues that several artworks share, the middle one at 70.3 %. */
 export const FIXED_BLUE_STOPS: readonly GradientStop[] = [
-  [0, '#00e1db'],
-  [0.703, '#00a7f4'],
-  [1, '#00a0f7'],
+  [0, colors.defaultGradientColorLightBlue],
+  [0.703, colors.defaultGradientColorMidleLightBlue],
+  [1, colors.defaultGradientColorBlue],
 ];
 
 /** A linear gradient: its local name, its points and its stops (fixed, or read when drawn). */

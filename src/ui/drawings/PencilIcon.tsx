@@ -1,3 +1,4 @@
+import { colors } from '../tokens';
 import { polygon, turn, type Point } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -18,9 +19,9 @@ export const PencilIcon = outlineDrawing('PencilIcon', {
     from: [1, 0],
     to: [0.33, 1],
     stops: [
-      [0, '#00e1db'],
-      [0.631, '#00a7f4'],
-      [1, '#00a0f7'],
+      [0, colors.defaultGradientColorLightBlue],
+      [0.631, colors.defaultGradientColorMidleLightBlue],
+      [1, colors.defaultGradientColorBlue],
     ],
   },
 });

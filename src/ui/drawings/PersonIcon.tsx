@@ -2,6 +2,7 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { appIconGradient } from '../AppIconGradient';
+import { colors } from '../tokens';
 import { DrawingFrame, type ColorDrawingProps } from './Drawing';
 import { circle, cubicPath } from './geometry';
 import { useMainFill } from './outlineDrawing';
@@ -25,7 +26,7 @@ export function PersonIcon(props: ColorDrawingProps) {
     <DrawingFrame frame={{ box: [25.016, 25.015] }} props={props}>
       {defs}
       <Circle cx={R} cy={R} r={R} fill={fill} />
-      <Path d={FIGURE} fill="#fff" />
+      <Path d={FIGURE} fill={colors.defaultWhite} />
     </DrawingFrame>
   );
 }

@@ -1,9 +1,9 @@
 /**
- * Test helpers for the data services: a fetch stand-in that records what each
+ * The network seam of the tests: a fetch stand-in that records what each
  * request posted and answers from a queue, and the table runners that drive a
  * service member by member.
  */
-import { BASE_URL } from './AppUrls';
+import { BASE_URL } from '../core/AppUrls';
 
 /** An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped connection, or a raw reply. */
 export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string };

@@ -1,0 +1,66 @@
+/**
+ * A test fails on a console.error it did not declare: React's warnings (an
+ * update outside act, a duplicate key, a failed prop type) and the app's own
+ * error logs point at faults that would otherwise scroll past in the output.
+ */
+import { relative, sep } from 'node:path';
+import { format } from 'node:util';
+
+/**
+ * Suites whose React updates still land outside act: their warnings are printed
+ * but do not fail them. The list only shrinks; a suite leaves it once it awaits
+ * what it starts.
+ */
+const ACT_WARNINGS_ALLOWED_IN = [
+  'src/account/BuyerInfoEditScreen.test.tsx',
+  'src/account/RegistrationScreen.test.tsx',
+  'src/app/AppNavigator.test.tsx',
+  'src/app/TabNavigatorSeller.test.tsx',
+  'src/app/navigationReturns.test.tsx',
+  'src/browse/BarcodeScanner.test.tsx',
+  'src/browse/ProductInfoScreen.test.tsx',
+  'src/browse/StoreInfoScreen.test.tsx',
+  'src/lists/AddListsScreen.test.tsx',
+  'src/lists/ShareListModal.test.tsx',
+  'src/lists/ShoppingListsScreen.test.tsx',
+  'src/offers/messages.test.tsx',
+  'src/offers/offers.test.tsx',
+  'src/seller_onboarding/SellerAddProductScreen.test.tsx',
+  'src/seller_onboarding/SellerAddressEditScreen.test.tsx',
+  'src/seller/SellerFollowersScreen.test.tsx',
+  'src/ui/HeaderOptions.test.tsx',
+  'src/ui/PagedList.test.tsx',
+];
+const ACT_WARNING = /not wrapped in act\(/;
+
+let expected: RegExp[] = [];
+let unexpected: string[] = [];
+
+/** Lets the running test log errors matching `pattern`; the permission ends with the test. */
+export function expectConsoleError(pattern: RegExp | string): void {
+  expected.push(typeof pattern === 'string' ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : pattern);
+}
+
+/** Installs the check: console.error is replaced by plain assignment, so restoring spies keeps it. */
+export function failOnConsoleError(): void {
+  const print = console.error.bind(console);
+  const suite = relative(process.cwd(), expect.getState().testPath ?? '').split(sep).join('/');
+  const actWarningsAllowed = ACT_WARNINGS_ALLOWED_IN.includes(suite);
+  console.error = (...args: unknown[]) => {
+    const message = format(...args);
+    if (expected.some((pattern) => pattern.test(message))) return;
+    if (!(actWarningsAllowed && ACT_WARNING.test(message))) unexpected.push(message);
+    print(...args);
+  };
+  const settle = (when: string) => {
+    const seen = unexpected;
+    unexpected = [];
+    expected = [];
+    if (seen.length > 0) {
+      throw new Error(`console.error ${when} (declare it with expectConsoleError if the test means it):\n\n${seen.join('\n\n')}`);
+    }
+  };
+  beforeEach(() => settle('before this test, left by the one before'));
+  afterEach(() => settle('in this test'));
+  afterAll(() => settle('after the last test'));
+}
