@@ -15,6 +15,16 @@ const layerZones = [
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
 
+// Screen folders share nothing but the sign-in gate of src/account; a piece that several use lives in src/ui.
+const signInGate = ['AuthRequiredTouchable', 'LoginRequiredView', 'MyButtonGradientAuth', 'PleaseLogin'].map((name) => `./${name}.tsx`);
+const areaZones = screenFolders.flatMap((folder) => {
+  const others = screenFolders.filter((other) => other !== folder);
+  return [
+    { target: src(folder), from: others.filter((other) => other !== 'account').map(src) },
+    ...(others.includes('account') ? [{ target: src(folder), from: src('account'), except: signInGate }] : []),
+  ];
+}).map((zone) => ({ ...zone, message: 'Screen folders import from one another only the sign-in gate of src/account; shared pieces live in src/ui.' }));
+
 // Locator actions a person cannot do (see e2e/person.ts) and DOM calls that drive the page.
 const personActions = ['fill', 'type', 'check', 'uncheck', 'click', 'dblclick', 'tap', 'press', 'pressSequentially', 'dispatchEvent', 'scrollIntoViewIfNeeded', 'selectOption', 'dragTo', 'focus', 'hover', 'selectText', 'clear'].join('|');
 const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 'dispatchEvent', 'blur', 'submit'].join('|');
@@ -23,6 +33,12 @@ const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 
 const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionContainer";
 const memberRead = ':matches(MemberExpression, ChainExpression)';
 const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/recordValues.ts): an object or a list in a Text takes the screen down.';
+
+// A colour written out as a hex string: colours come from src/ui/tokens.ts.
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  message: 'Take the colour from src/ui/tokens.ts (add it there if it is new).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,8 +51,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
     },
+  },
+  {
+    // Colours come from the tokens module. The .tsx block below carries the same selector in its own
+    // list: a later no-restricted-syntax list replaces an earlier one for the files both match.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/ui/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {
     // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/recordValues.ts:
@@ -48,6 +71,18 @@ module.exports = defineConfig([
         'error',
         { selector: `${textChild} > ${memberRead}`, message: shownTextMessage },
         { selector: `${textChild} > LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ${memberRead}.left`, message: shownTextMessage },
+        hexColour,
+      ],
+    },
+  },
+  {
+    // The build settings are read in one place; see src/platform/buildSettings.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/buildSettings.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'env', message: 'Read build settings through src/platform/buildSettings.ts, the one reader of process.env.' },
       ],
     },
   },

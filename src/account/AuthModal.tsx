@@ -7,9 +7,11 @@ import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
 import { AppConstants } from '../core/AppConstants';
 import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { useMounted } from '../ui/screenRequests';
-import { useLatest, useStoredUser } from './authState';
+import { useLatest } from '../ui/useLatest';
+import { useStoredUser } from './authState';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -184,7 +186,7 @@ export function AuthModal(props: AuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   topRow: { width: '100%', minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import type { StoredState } from '../core/StateStore';
+import { colors, fontSizes } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
@@ -56,13 +57,13 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 400,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     paddingHorizontal: 25,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     alignSelf: 'center',
   },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
-  body: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
-  button: { fontSize: 22, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  body: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  button: { fontSize: fontSizes.title, fontWeight: 'bold' },
 });

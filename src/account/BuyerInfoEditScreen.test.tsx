@@ -181,6 +181,8 @@ describe('saving', () => {
     signIn({ ...ready, phoneNumber: '' });
     const save = jest.spyOn(UserActions, 'saveInfo');
     const { result } = mount();
+    // The choice lists the editor loads as it opens.
+    await act(async () => undefined);
     act(() => result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith('Please insert phone number');
     expect(save).not.toHaveBeenCalled();

@@ -22,9 +22,10 @@ import { QuestionIcon } from '../ui/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
@@ -69,13 +70,13 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
 
   const _refreshCity = useCallback(async () => {
     const idRegion = formRef.current.idRegion;
-    const options = await CityListService.getFullListByRegionOptions(idRegion).catch(() => null);
+    const options = await replyOrNull(() => CityListService.getFullListByRegionOptions(idRegion));
     if (options && mountedRef.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
   }, [mountedRef, setList]);
 
   const _refreshRegion = useCallback(async () => {
     const idCountry = formRef.current.idCountry;
-    const options = await RegionListService.getFullListByCountryOptions(idCountry).catch(() => null);
+    const options = await replyOrNull(() => RegionListService.getFullListByCountryOptions(idCountry));
     if (!mountedRef.current || !same(formRef.current.idCountry, idCountry)) return;
     if (options) setList('listRegion', options);
     await _refreshCity();
@@ -90,7 +91,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       .then((options) => setList('listCurrency', options))
       .catch(() => undefined);
     void (async () => {
-      const countries = await CountryService.getFullListOptions().catch(() => null);
+      const countries = await replyOrNull(() => CountryService.getFullListOptions());
       if (!countries || !mountedRef.current) return;
       setList('listCountry', countries);
       const stored = getState().userReducer.user;
@@ -101,7 +102,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
         await _refreshRegion();
         return;
       }
-      const reply = await LocationService.getLocationInfoByIp().catch(() => null);
+      const reply = await replyOrNull(() => LocationService.getLocationInfoByIp());
       // The public-address guess applies only while the user has chosen no country meanwhile.
       if (!mountedRef.current || !isUnselected(formRef.current.idCountry)) return;
       const data = reply?.success === true ? reply.data : undefined;
@@ -230,9 +231,9 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
     navigation.setParams({ actionSave });
     if (!isFirstSelect) {
       navigation.setOptions({
-        headerStyle: { backgroundColor: '#FAFAFC', elevation: 0, shadowOpacity: 0 },
+        headerStyle: { backgroundColor: colors.offWhite, elevation: 0, shadowOpacity: 0 },
         title: strings('title_account_info'),
-        headerTitleStyle: { color: '#00CBE8' },
+        headerTitleStyle: { color: colors.defaultApiColor },
         headerRight: () => (
           <TouchableOpacity onPress={() => actionSave()} style={styles.headerSave} accessibilityRole="button">
             <Text style={styles.headerSaveText}>{strings('BTN_save')}</Text>
@@ -309,10 +310,10 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 14, paddingBottom: 40 },
-  pictureWrap: { alignSelf: 'center', marginTop: 20, width: 120, height: 120 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.huge },
+  pictureWrap: { alignSelf: 'center', marginTop: spacing.xl, width: 120, height: 120 },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 120, height: 120 },
   pictureButton: {
     position: 'absolute',
@@ -321,22 +322,22 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
   field: { marginTop: 15 },
-  label: { fontSize: 16, color: '#7F859D', marginBottom: 8 },
-  box: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6', paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35' },
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  label: { fontSize: fontSizes.body, color: colors.defaultIconGray, marginBottom: spacing.s },
+  box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   readOnly: { opacity: 0.6 },
-  readOnlyText: { fontSize: 16, color: '#7F859D' },
-  phoneRow: { flexDirection: 'row', gap: 8 },
+  readOnlyText: { fontSize: fontSizes.body, color: colors.defaultIconGray },
+  phoneRow: { flexDirection: 'row', gap: spacing.s },
   phoneCode: { flex: 1, justifyContent: 'center' },
   phoneNumber: { flex: 3 },
   tooltip: {
@@ -346,13 +347,13 @@ const styles = StyleSheet.create({
     width: 300,
     height: 87,
     borderRadius: 8,
-    padding: 10,
-    backgroundColor: '#211C35',
+    padding: spacing.sm,
+    backgroundColor: colors.ink,
     justifyContent: 'center',
     zIndex: 2,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
-  save: { marginTop: 30 },
-  headerSave: { paddingHorizontal: 14 },
-  headerSaveText: { fontSize: 17, color: '#00CBE8' },
+  tooltipText: { color: colors.defaultWhite, fontSize: fontSizes.caption },
+  save: { marginTop: spacing.xxxl },
+  headerSave: { paddingHorizontal: spacing.ml },
+  headerSaveText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
 });

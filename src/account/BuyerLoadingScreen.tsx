@@ -10,6 +10,7 @@ import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;
 
@@ -27,7 +28,7 @@ const PAGES: IntroPage[] = [
 
 /** The colour of each dot: the one of the page the pager reports as its position is lit. */
 export function dotColors(pageCount: number, position: number): string[] {
-  return Array.from({ length: pageCount }, (_, i) => (i === position ? '#00CBE8' : '#C3C8D9'));
+  return Array.from({ length: pageCount }, (_, i) => (i === position ? colors.defaultApiColor : colors.lightIconGray));
 }
 
 /** The welcome pager's state: the pager's last report, and the button that ends the first run. */
@@ -95,16 +96,16 @@ export function BuyerLoadingScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'space-evenly' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite, justifyContent: 'space-evenly' },
   logo: { height: 34, width: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%' },
   pictureFull: { flex: 1 },
   pictureSmall: { height: '70%' },
-  title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: '#211C35', marginTop: 10 },
-  text: { fontSize: 14, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: 14, marginTop: 8, color: '#7F859D' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', textAlign: 'center', color: colors.ink, marginTop: spacing.sm },
+  text: { fontSize: fontSizes.small, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: spacing.ml, marginTop: spacing.s, color: colors.defaultIconGray },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.sm },
   dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8 },
-  buttonArea: { paddingHorizontal: 14, justifyContent: 'center' },
-  buttonAreaSmall: { paddingBottom: 20 },
+  buttonArea: { paddingHorizontal: spacing.ml, justifyContent: 'center' },
+  buttonAreaSmall: { paddingBottom: spacing.xl },
 });

@@ -16,10 +16,11 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { MaterialIcons } from '../ui/vectorIcons';
-import { AccountSwitchModal } from './AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
-import { DefaultAvatarIcon, SwitchAccountIcon } from './drawings/AccountDrawings';
+import { DefaultAvatarIcon, SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from '../ui/screenRequests';
@@ -302,7 +303,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <View style={styles.grow} />
       {rows.has('deleteAccount') ? (
         <TouchableOpacity style={styles.delete} onPress={() => navigation.navigate('BuyerDeleteAccount')} accessibilityRole="button">
-          <TrashIcon color="#FF1B36" />
+          <TrashIcon color={colors.alertRed} />
           <Text style={styles.deleteText}>{strings('BTN_delete_account')}</Text>
         </TouchableOpacity>
       ) : null}
@@ -329,22 +330,22 @@ export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  content: { flexGrow: 1, paddingBottom: 20 },
-  profile: { height: 70, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
+  profile: { height: 70, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  profileText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
-  country: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 2 },
-  card: { backgroundColor: '#FFFFFF', marginTop: 6, padding: 14, gap: 8 },
-  cardTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
-  cardText: { fontSize: 14, color: AppConstants.defaultIconGray },
-  band: { backgroundColor: '#FFFFFF', marginTop: 6 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  profileText: { flex: 1, marginLeft: spacing.m },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+  country: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: spacing.hairline },
+  card: { backgroundColor: colors.defaultWhite, marginTop: spacing.xs, padding: spacing.ml, gap: spacing.s },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
+  cardText: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
+  band: { backgroundColor: colors.defaultWhite, marginTop: spacing.xs },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml },
   pictureColumn: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 16, color: '#211C35', marginLeft: 12 },
-  line: { height: 1, backgroundColor: '#F0F2F8', marginLeft: 27 },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.ink, marginLeft: spacing.m },
+  line: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
   grow: { flex: 1 },
-  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
-  deleteText: { fontSize: 16, color: '#FF1B36' },
+  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.l, gap: spacing.s },
+  deleteText: { fontSize: fontSizes.body, color: colors.alertRed },
 });

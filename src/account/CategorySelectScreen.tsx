@@ -19,12 +19,13 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { CheckMarkIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
-import { useMounted } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 
 type Navigation = ScreenNavigation<'CategorySelectScreen'>;
 
@@ -59,7 +60,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean) {
   const [list, setList] = useState<Category[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
-  const [isSaving, setSaving] = useState(false);
+  // One save at a time; the button is disabled meanwhile.
+  const { busy: isSaving, run: saveOnce } = useOneAtATime();
   const mounted = useMounted();
 
   // Each attempt asks for the rows once; a failed or empty load says so, and a tap on it asks again.
@@ -83,23 +85,18 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
   const count = calcCount(list);
 
   const save = useCallback(async () => {
-    if (isSaving || calcCount(list) > 0) return;
-    setSaving(true);
-    let accepted = false;
-    try {
-      accepted = await CategoryService.saveCatigoryInterestctg(_getSelectedList(list));
-    } catch {
-      accepted = false;
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    if (!accepted) {
-      showAlert(strings('AMSG_error_while_saving'));
-      return;
-    }
-    if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
-    else navigation.goBack();
-  }, [isSaving, list, mounted, navigation]);
+    if (calcCount(list) > 0) return;
+    await saveOnce(async (isMounted) => {
+      const accepted = (await replyOrNull(() => CategoryService.saveCatigoryInterestctg(_getSelectedList(list)))) ?? false;
+      if (!isMounted()) return;
+      if (!accepted) {
+        showAlert(strings('AMSG_error_while_saving'));
+        return;
+      }
+      if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
+      else navigation.goBack();
+    });
+  }, [list, navigation, saveOnce]);
 
   const retry = useCallback(() => {
     setLoad('loading');
@@ -215,14 +212,14 @@ export function CategorySelectScreen({ navigation, route }: ScreenProps<'Categor
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  head: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center' },
-  description: { fontSize: 14, color: '#7F859D', textAlign: 'center', marginTop: 6 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  head: { paddingHorizontal: spacing.ml, paddingTop: spacing.sm, paddingBottom: spacing.s },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
+  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.xs },
   tile: { padding: 7 },
   picture: { borderRadius: 9 },
-  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EDEEF6' },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleGray },
   noImage: { width: 120, height: 120 },
   shade: {
     position: 'absolute',
@@ -232,9 +229,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(33,28,53,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
-  tileName: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  tileName: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
   marker: {
     position: 'absolute',
     top: 17,
@@ -245,9 +242,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerFree: { backgroundColor: '#FFFFFF' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: 12 },
-  emptyText: { fontSize: 16, color: '#7F859D', textAlign: 'center' },
+  markerFree: { backgroundColor: colors.defaultWhite },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: spacing.m },
+  emptyText: { fontSize: fontSizes.body, color: colors.defaultIconGray, textAlign: 'center' },
   footer: { height: 80 },
   holderAtEdge: { bottom: 0 },
 });

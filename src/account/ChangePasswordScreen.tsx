@@ -7,6 +7,7 @@ import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, spacing } from '../ui/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
@@ -89,8 +90,8 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.xxxl },
   field: { marginTop: 15 },
-  button: { marginTop: 30 },
+  button: { marginTop: spacing.xxxl },
 });

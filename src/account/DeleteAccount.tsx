@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
-import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
@@ -27,17 +29,14 @@ export function useDeleteAccount() {
   const [list, setList] = useState<DeleteReason[]>([]);
   const [isChecked, setChecked] = useState(false);
 
+  const mountedRef = useMounted();
   useEffect(() => {
-    let mounted = true;
     DeleteReasonService.fillUserDeleteReasonsList()
       .catch((): DeleteReason[] => [])
       .then((rows) => {
-        if (mounted) setList(rows);
+        if (mountedRef.current) setList(rows);
       });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   return {
     list,
@@ -108,16 +107,16 @@ export function DeleteAccount({ navigation, route }: ScreenProps<'BuyerDeleteAcc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 14, paddingTop: 20 },
-  heading: { fontSize: 16, color: AppConstants.defaultIconGray, marginBottom: 10 },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  parted: { borderTopWidth: 0.5, borderTopColor: '#E8E8E8' },
-  reasonText: { fontSize: 16, color: AppConstants.defaultIconGray, marginLeft: 12, flex: 1 },
-  boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.ml, paddingTop: spacing.xl },
+  heading: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginBottom: spacing.sm },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml },
+  parted: { borderTopWidth: 0.5, borderTopColor: colors.borderGray },
+  reasonText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginLeft: spacing.m, flex: 1 },
+  boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
-  boxText: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, marginLeft: 12 },
+  boxEmpty: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
+  boxText: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, marginLeft: spacing.m },
   room: { height: 100 },
   holder: { bottom: 0 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type Tou
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { Modal } from '../platform/modal';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface DeleteAccountConfirmButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   /** The button is drawn only for "Delete-Account". */
@@ -73,12 +74,12 @@ export function DeleteAccountConfirmButton({
 const styles = StyleSheet.create({
   touchable: { width: '100%', height: 57 },
   button: { height: '100%', width: '100%', borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 10 },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 24, paddingBottom: 8, alignItems: 'center' },
-  title: { fontSize: 22, textAlign: 'center', color: '#0A0A0A' },
-  content: { fontSize: 14, color: '#b5bfc8', textAlign: 'center', marginTop: 8, marginBottom: 12, paddingHorizontal: 16 },
-  choice: { paddingVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
-  no: { fontSize: 16, fontWeight: '600', color: '#0A0A0A' },
-  yes: { fontSize: 16, fontWeight: '600', color: '#FF1B36' },
+  buttonText: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  card: { alignSelf: 'stretch', backgroundColor: colors.defaultWhite, borderRadius: 12, paddingTop: spacing.xxl, paddingBottom: spacing.s, alignItems: 'center' },
+  title: { fontSize: fontSizes.title, textAlign: 'center', color: colors.nearBlack },
+  content: { fontSize: fontSizes.small, color: colors.coolGray, textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.m, paddingHorizontal: spacing.l },
+  choice: { paddingVertical: spacing.m, alignSelf: 'stretch', alignItems: 'center' },
+  no: { fontSize: fontSizes.body, fontWeight: '600', color: colors.nearBlack },
+  yes: { fontSize: fontSizes.body, fontWeight: '600', color: colors.alertRed },
 });

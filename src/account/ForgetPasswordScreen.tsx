@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { spacing } from '../ui/tokens';
 import { AuthForm, EmailField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
 import { useOneAtATime } from '../ui/screenRequests';
@@ -61,5 +62,5 @@ export function ForgetPasswordScreen(props: ForgetPasswordScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 30 },
+  button: { marginTop: spacing.xxxl },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { Modal } from '../platform/modal';
 
@@ -13,7 +14,7 @@ export function LoadingModal({ modalVisible: initiallyVisible }: { modalVisible:
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
       <View style={styles.backdrop} testID="loading-modal">
         <View style={styles.box}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={colors.defaultWhite} size="large" />
         </View>
       </View>
     </Modal>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PasswordRecoveryIllustration } from './drawings/PasswordRecoveryIllustration';
 import { useScreenLog } from '../core/screenLog';
 
@@ -32,10 +33,10 @@ export function PasswordRecoveryScreen({ onPressGoHome, style }: PasswordRecover
 
 const styles = StyleSheet.create({
   // The window's height less the lowest 120 points.
-  screen: { flex: 1, paddingBottom: 120, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 20, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
-  link: { alignSelf: 'center', paddingVertical: 12 },
-  linkText: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+  screen: { flex: 1, paddingBottom: 120, backgroundColor: colors.defaultWhite },
+  content: { alignItems: 'center', paddingHorizontal: spacing.ml },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  link: { alignSelf: 'center', paddingVertical: spacing.m },
+  linkText: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AuthModal } from './AuthModal';
 import { useStoredUser } from './authState';
 import { PleaseLoginIllustration } from './drawings/PleaseLoginIllustration';
@@ -50,10 +51,10 @@ export function PleaseLogin({ onPress }: PleaseLoginProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 10 },
-  block: { backgroundColor: '#FFFFFF', padding: 14, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: spacing.sm },
+  block: { backgroundColor: colors.defaultWhite, padding: spacing.ml, alignItems: 'center', justifyContent: 'center' },
   illustration: { marginBottom: 15 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginBottom: 15 },
-  description: { fontSize: 14, color: '#7F859D', textAlign: 'center' },
-  button: { paddingHorizontal: 14 },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: 15 },
+  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
+  button: { paddingHorizontal: spacing.ml },
 });

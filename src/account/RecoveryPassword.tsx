@@ -11,6 +11,7 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
@@ -114,11 +115,11 @@ export function RecoveryPassword({ navigation, route }: ScreenProps<'RecoveryPas
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 14, paddingBottom: 100 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.ml, paddingBottom: 100 },
   logo: { marginTop: 50, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl },
   field: { marginTop: 15 },
-  button: { marginTop: 30 },
-  homeLink: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+  button: { marginTop: spacing.xxxl },
+  homeLink: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
 });

@@ -86,11 +86,11 @@ describe('the sign-up view', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('used@zentavo.test');
   });
 
-  test('a failed check sends nothing', () => {
+  test('a failed check sends nothing', async () => {
     const p = props();
     render(<RegistrationScreen {...p} />);
     fillSignUp('a@b.am', 'Secret12', 'Secret13');
-    fireEvent.press(screen.getByTestId('registration-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
     expect(p.showAlert).toHaveBeenCalledWith('Check the password');
     expect(server.requests).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { UserActions } from '../core/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { spacing } from '../ui/tokens';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
 import { useOneAtATime } from '../ui/screenRequests';
@@ -114,5 +115,5 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 30 },
+  button: { marginTop: spacing.xxxl },
 });

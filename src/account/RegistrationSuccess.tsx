@@ -7,6 +7,7 @@ import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/screenLog';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface RegistrationSuccessProps {
   /** "Get started": the modal closes and the opener learns of the sign-in. */
@@ -37,8 +38,8 @@ export function RegistrationSuccess({ onLoginPress, style }: RegistrationSuccess
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { alignItems: 'center', paddingHorizontal: spacing.ml },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
 });

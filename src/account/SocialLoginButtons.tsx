@@ -7,6 +7,7 @@ import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../ui/AppIcons';
 import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
 
@@ -72,9 +73,9 @@ function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) 
 const FACEBOOK: Look = {
   provider: 'facebook',
   label: 'BTN_login_with_facebook',
-  logo: <AppIcons.FaceBook width={12} height={23} color="#FFFFFF" />,
-  face: { backgroundColor: '#405D9A', marginTop: 20 },
-  labelColor: '#FFFFFF',
+  logo: <AppIcons.FaceBook width={12} height={23} color={colors.defaultWhite} />,
+  face: { backgroundColor: colors.facebookBlue, marginTop: spacing.xl },
+  labelColor: colors.defaultWhite,
   busyFrom: 'answer',
 };
 
@@ -82,8 +83,8 @@ const GOOGLE: Look = {
   provider: 'google',
   label: 'BTN_login_with_google',
   logo: <AppIcons.Google width={24} height={24} />,
-  face: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C3C8D9', marginVertical: 15 },
-  labelColor: '#7F859D',
+  face: { backgroundColor: colors.defaultWhite, borderWidth: 1, borderColor: colors.lightIconGray, marginVertical: 15 },
+  labelColor: colors.defaultIconGray,
   busyFrom: 'press',
 };
 
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: 'bold', marginLeft: 15 },
+  label: { fontSize: fontSizes.subtitle, fontWeight: 'bold', marginLeft: 15 },
   spinner: { position: 'absolute', right: 50 },
   apple: { width: '100%', height: 57 },
 });

@@ -15,6 +15,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The look shared by the sign-in, sign-up and password views. */
 export const authStyles = StyleSheet.create({
@@ -23,22 +24,22 @@ export const authStyles = StyleSheet.create({
     fontWeight: '300',
     color: AppConstants.defaultIconGray,
     textAlign: 'center',
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
   },
-  label: { fontSize: 16, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: 8 },
+  label: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: spacing.s },
   /** The app's standard input box. */
   inputBox: {
     height: 47,
     borderRadius: 13,
-    backgroundColor: '#EDEEF6',
+    backgroundColor: colors.paleGray,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#211C35', paddingVertical: 0 },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink, paddingVertical: 0 },
   link: { color: AppConstants.defaultApiColor, fontSize: 15 },
-  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 20 },
+  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: spacing.xl },
   footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },
 });
 
@@ -69,8 +70,8 @@ export function AuthForm({ title, children, style, contentContainerStyle, ...scr
 }
 
 const formStyles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 14, paddingBottom: 40 },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { padding: spacing.ml, paddingBottom: spacing.huge },
 });
 
 export interface EmailFieldProps extends ClearableTextInputProps {
@@ -144,5 +145,5 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  eye: { marginLeft: 8, paddingVertical: 8 },
+  eye: { marginLeft: spacing.s, paddingVertical: spacing.s },
 });

@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
 import {
@@ -24,8 +24,9 @@ import {
 } from '../ui/HeaderOptions';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
+import type { RouteName, ScreenProps } from '../core/routeTypes';
 import { PushNotificationManager } from '../core/PushNotificationManager';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -35,7 +36,7 @@ import { ShownTabIcon, TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -69,7 +70,8 @@ type Options = StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavig
 export type RouteSpec<L extends ParamListBase> = {
   [N in keyof L & string]: {
     name: N;
-    component: ComponentType<any>;
+    /** A screen that takes the route's props; the navigator builders take any route's. */
+    component: N extends RouteName ? FunctionComponent<ScreenProps<N>> : ComponentType<any>;
     params?: NonNullable<L[N]>;
     options?: Options;
     path?: string;
@@ -386,9 +388,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.defaultApiColor,
   tabBarInactiveTintColor: colors.defaultIconGray,
-  tabBarLabelStyle: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
-  tabBarIconStyle: { marginTop: 10, height: 24 },
+  tabBarIconStyle: { marginTop: spacing.sm, height: 24 },
   tabBarItemStyle: { paddingTop: 0 },
   tabBarStyle: { height: 55 },
   lazy: true,

@@ -14,7 +14,7 @@ import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } fr
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { ImagePickerHost } from '../core/myImagePicker';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
@@ -109,8 +109,8 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.defaultWhite },
-  noInternet: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  noInternetImage: { height: 233, width: '100%', marginBottom: 30 },
-  noInternetTitle: { fontSize: 22, textAlign: 'center' },
-  noInternetText: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+  noInternet: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl },
+  noInternetImage: { height: 233, width: '100%', marginBottom: spacing.xxxl },
+  noInternetTitle: { fontSize: fontSizes.title, textAlign: 'center' },
+  noInternetText: { fontSize: fontSizes.small, textAlign: 'center', marginTop: spacing.s },
 });

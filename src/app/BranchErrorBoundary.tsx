@@ -2,7 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 interface State {
   failed: boolean;
@@ -62,8 +62,8 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: 24 },
-  title: { fontSize: 22, color: colors.ink, textAlign: 'center', marginBottom: 20 },
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
   retry: {
     width: 56,
     height: 56,

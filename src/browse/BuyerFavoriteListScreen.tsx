@@ -11,9 +11,10 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useRefocus } from './focusHooks';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { useRefocus } from '../ui/focusHooks';
 import { useNewestReply } from '../ui/screenRequests';
-import { ProductListItem } from './ProductListItem';
+import { ProductListItem } from '../ui/ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/recordValues';
@@ -159,7 +160,7 @@ function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navi
     <View style={styles.tab}>
       <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
       {screen.loading ? (
-        <ActivityIndicator style={styles.spinner} color="#A4A9B9" size="large" />
+        <ActivityIndicator style={styles.spinner} color={colors.mutedGray} size="large" />
       ) : (
         <SectionList
           sections={screen.sections}
@@ -239,18 +240,18 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   fill: { flex: 1 },
   tab: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tabButton: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabTitle: { fontSize: 14, fontWeight: 'bold', color: '#0A0A0A', paddingBottom: 10 },
-  tabTitleActive: { color: '#00CBE8' },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.defaultWhite },
+  tabButton: { flex: 1, alignItems: 'center', paddingTop: spacing.m },
+  tabTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack, paddingBottom: spacing.sm },
+  tabTitleActive: { color: colors.defaultApiColor },
   underline: { height: 3, width: '100%', backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: '#00CBE8' },
+  underlineActive: { backgroundColor: colors.defaultApiColor },
   spinner: { marginTop: 60 },
-  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FAFAFC' },
-  sectionTitle: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
-  thinLine: { height: 0.5, backgroundColor: '#E1E3EC' },
+  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: spacing.l, backgroundColor: colors.offWhite },
+  sectionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
+  thinLine: { height: 0.5, backgroundColor: colors.hairlineGray },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import type { FilterEntry } from './FilterObject';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/recordValues';
 
 export interface FilterChipsRowProps {
@@ -36,7 +37,7 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
               onPress={() => actionFilterItemDelete(index)}
               style={styles.chipClose}
             >
-              <CloseCrossIcon width={6} height={6} color="#FFFFFF" />
+              <CloseCrossIcon width={6} height={6} color={colors.defaultWhite} />
             </TouchableOpacity>
           </View>
         )}
@@ -48,34 +49,34 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
         onPress={cancelAllFilters}
         style={styles.clearAll}
       >
-        <CloseCrossIcon width={7} height={7} color="#FFFFFF" />
+        <CloseCrossIcon width={7} height={7} color={colors.defaultWhite} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, backgroundColor: '#FAFAFC', flexDirection: 'row', alignItems: 'center' },
+  row: { height: 50, backgroundColor: colors.offWhite, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
-  chips: { alignItems: 'center', paddingLeft: 14 },
+  chips: { alignItems: 'center', paddingLeft: spacing.ml },
   chip: {
     height: 22,
     borderRadius: 7,
-    backgroundColor: '#00CBE8',
+    backgroundColor: colors.defaultApiColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    marginRight: 8,
+    paddingHorizontal: spacing.s,
+    marginRight: spacing.s,
   },
-  chipText: { fontSize: 12, color: '#FFFFFF' },
-  chipClose: { marginLeft: 6 },
+  chipText: { fontSize: fontSizes.caption, color: colors.defaultWhite },
+  chipClose: { marginLeft: spacing.xs },
   clearAll: {
     width: 19,
     height: 19,
     borderRadius: 9.5,
-    backgroundColor: '#C3C8D9',
+    backgroundColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 14,
+    marginHorizontal: spacing.ml,
   },
 });

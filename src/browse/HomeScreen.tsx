@@ -11,14 +11,15 @@ import { UserActions } from '../core/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
-import { FilterObject, type FilterEntry } from './FilterObject';
+import { FilterObject, type FilterEntry } from '../ui/FilterObject';
 import { HomeStoresStrip } from './HomeStoresStrip';
-import { categoryFilterEntry, withModalFilters, type PickedCategory } from './homeFilters';
+import { categoryFilterEntry, withModalFilters, type PickedCategory } from '../ui/homeFilters';
 import { MyBanerView } from './MyBanerView';
-import { ProductListItem } from './ProductListItem';
-import { SearchHeader } from './SearchHeader';
+import { ProductListItem } from '../ui/ProductListItem';
+import { SearchHeader } from '../ui/SearchHeader';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
 
@@ -129,7 +130,7 @@ function useFocusReloadFeed(navigation: HomeNavigation, reload: () => void) {
 function FilterSymbol() {
   return (
     <Svg width={24} height={22} viewBox="0 0 24 22">
-      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke={colors.defaultWhite} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -227,7 +228,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
             accessibilityLabel="filter"
             onPress={openFilterModal}
           >
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
               <FilterSymbol />
             </LinearGradient>
           </TouchableOpacity>
@@ -248,8 +249,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  empty: { backgroundColor: colors.defaultWhite, justifyContent: 'center' },
   filterButton: { position: 'absolute', right: 15, bottom: 15, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   filterFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

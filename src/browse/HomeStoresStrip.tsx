@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import type { CardNavigation } from './ProductListItem';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
 /** The fixed label of the strip's first tile. */
@@ -52,17 +53,17 @@ export function HomeStoresStrip({ navigation }: { navigation: CardNavigation }) 
 const styles = StyleSheet.create({
   box: { width: '100%', height: 105, paddingTop: 5 },
   strip: { height: 100 },
-  findTile: { marginLeft: 14, marginRight: 10, alignItems: 'center' },
+  findTile: { marginLeft: spacing.ml, marginRight: spacing.sm, alignItems: 'center' },
   findOuter: { width: 69, height: 69, borderRadius: 34.5, alignItems: 'center', justifyContent: 'center' },
   findInner: {
     width: 63,
     height: 63,
     borderRadius: 31.5,
     borderWidth: 1,
-    borderColor: '#EDEEF6',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.paleGray,
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: 12, fontWeight: '400', color: '#211C35' },
+  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink },
 });

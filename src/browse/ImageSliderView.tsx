@@ -12,6 +12,7 @@ import {
 
 import { urlImgFS } from '../core/AppUrls';
 import { Images } from '../core/Images';
+import { colors } from '../ui/tokens';
 import { usePageSettle } from '../ui/usePageSettle';
 
 export const AUTO_SCROLL_MS = 3000;
@@ -85,7 +86,7 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
               onLoad={loaded}
               onError={loaded}
             />
-            {loading ? <ActivityIndicator style={styles.spinner} color="#A4A9B9" /> : null}
+            {loading ? <ActivityIndicator style={styles.spinner} color={colors.mutedGray} /> : null}
           </View>
         ))}
       </ScrollView>
@@ -95,7 +96,7 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
             key={`${index}#${path}`}
             testID="slider-dot"
             accessibilityState={{ selected: index === selected }}
-            style={[styles.dot, { backgroundColor: index === selected ? '#00CBE8' : '#C3C8D9' }]}
+            style={[styles.dot, { backgroundColor: index === selected ? colors.defaultApiColor : colors.lightIconGray }]}
           />
         ))}
       </View>

@@ -4,9 +4,10 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp
 import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
-import { ModalShowPlaces } from './ModalShowPlaces';
+import { colors } from '../ui/tokens';
+import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
-import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
+import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
 import { useScreenLog } from '../core/screenLog';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
@@ -61,7 +62,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color="#211C35" />
+          <BackChevron color={colors.ink} />
         </TouchableOpacity>
       )}
       {disabled ? null : (

@@ -2,8 +2,9 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { colors } from '../ui/tokens';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
-import type { StoreAddress } from './storeMap';
+import type { StoreAddress } from '../ui/storeMap';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/screenLog';
 
@@ -49,7 +50,7 @@ export function ModalStoreMapView({ storesList, style, children }: ModalStoreMap
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: colors.defaultWhite },
   close: {
     position: 'absolute',
     right: 15,

@@ -28,7 +28,9 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import type { FilterEntry } from './FilterObject';
+import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
   boundsOf,
@@ -42,7 +44,7 @@ import {
   toggleOption,
   typeBound,
   typeText,
-} from './productFilterEntries';
+} from '../ui/productFilterEntries';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
@@ -79,9 +81,9 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
   const [priceTo, setPriceTo] = useState(() => textOf(entryOf(filterList, 'priceTo')));
   const [attributesSelectors, setAttributesSelectors] = useState<CategoryAttribute[]>([]);
   const [initialList] = useState(filterList);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    let live = true;
     const lookup = (
       load: () => Promise<DropdownOption[]>,
       setList: (options: DropdownOption[]) => void,
@@ -90,7 +92,7 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
     ) =>
       load().then(
         (options) => {
-          if (!live) return;
+          if (!mountedRef.current) return;
           setList(options);
           setChosen(restoredOption(options, initialList, key));
         },
@@ -103,16 +105,13 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
     if (idCategory !== undefined) {
       CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory as number | string, 0).then(
         (reply) => {
-          if (!live || reply.success !== true || !Array.isArray(reply.data)) return;
+          if (!mountedRef.current || reply.success !== true || !Array.isArray(reply.data)) return;
           setAttributesSelectors(restoreAttributes(reply.data, initialList));
         },
         () => undefined,
       );
     }
-    return () => {
-      live = false;
-    };
-  }, [initialList]);
+  }, [initialList, mountedRef]);
 
   return {
     listCountry,
@@ -280,7 +279,7 @@ function Swatches({ attribute, edit }: { attribute: CategoryAttribute; edit: Edi
                 if (!chosen) edit(chooseOnly(i));
               }}
             >
-              <ColorSwatch color={option.color ?? '#FFFFFF'} chosen={chosen} />
+              <ColorSwatch color={option.color ?? colors.defaultWhite} chosen={chosen} />
               <Text style={styles.swatchLabel} numberOfLines={1}>
                 {shownText(option.label)}
               </Text>
@@ -401,35 +400,35 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSide: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingTop: 14 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#211C35', marginBottom: 8 },
-  spaced: { marginTop: 16 },
-  select: { backgroundColor: '#EDEEF6', height: 47, borderRadius: 9, paddingHorizontal: 12 },
-  thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: 20 },
-  priceRow: { flexDirection: 'row', marginBottom: 16 },
-  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: 8, fontSize: 16, color: '#0A0A0A' },
+  content: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink, marginBottom: spacing.s },
+  spaced: { marginTop: spacing.l },
+  select: { backgroundColor: colors.paleGray, height: 47, borderRadius: 9, paddingHorizontal: spacing.m },
+  thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: spacing.xl },
+  priceRow: { flexDirection: 'row', marginBottom: spacing.l },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: spacing.s, fontSize: fontSizes.body, color: colors.nearBlack },
   // The currency box takes the width of its label; the two price fields share the rest.
   currencyField: { flexGrow: 0, flexShrink: 0 },
-  checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  onlySale: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 10 },
-  attributeName: { flexShrink: 1, marginRight: 10, marginTop: 12, fontSize: 16, fontWeight: '500', color: '#7F859D' },
+  checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  onlySale: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: spacing.sm },
+  attributeName: { flexShrink: 1, marginRight: spacing.sm, marginTop: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.defaultIconGray },
   attributeEditor: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
-  attributeSelect: { width: 170, backgroundColor: '#EDEEF6', height: 45, borderRadius: 9, paddingHorizontal: 12 },
-  editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  attributeSelect: { width: 170, backgroundColor: colors.paleGray, height: 45, borderRadius: 9, paddingHorizontal: spacing.m },
+  editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
   // A placeholder longer than the field ends in an ellipsis rather than mid-letter.
-  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 10, fontSize: 15, color: '#0A0A0A', ...ellipsis },
-  dash: { marginHorizontal: 6, color: '#7F859D' },
-  optionLabel: { marginLeft: 10, fontSize: 15, color: '#0A0A0A' },
+  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: spacing.sm, fontSize: 15, color: colors.nearBlack, ...ellipsis },
+  dash: { marginHorizontal: spacing.xs, color: colors.defaultIconGray },
+  optionLabel: { marginLeft: spacing.sm, fontSize: 15, color: colors.nearBlack },
   swatchRoom: { alignSelf: 'stretch', alignItems: 'flex-end' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   swatchCell: { width: SWATCH_CELL, height: SWATCH_CELL, alignItems: 'center', justifyContent: 'center' },
-  swatchLabel: { marginTop: 4, fontSize: 11, color: '#7F859D' },
+  swatchLabel: { marginTop: spacing.xxs, fontSize: 11, color: colors.defaultIconGray },
   unknownEditor: { width: 150, height: 45 },
   bottomRoom: { height: 100 },
   button: { position: 'absolute', left: 14, right: 14, bottom: 25 },

@@ -24,6 +24,10 @@ jest.setTimeout(20_000);
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 
+// The page's banners and lists move on animation frames and list batches: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   let reject: (error: unknown) => void = () => undefined;

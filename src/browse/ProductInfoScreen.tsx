@@ -20,7 +20,7 @@ import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../
 import type { StoreAddress } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
-import { useLatest } from '../account/authState';
+import { useLatest } from '../ui/useLatest';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { EmptyState } from '../ui/EmptyState';
@@ -31,15 +31,16 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
 import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
-import { ProductListItem, statusLine } from './ProductListItem';
+import { ProductListItem, statusLine } from '../ui/ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
-import { runServerToggle } from './serverToggle';
+import { runServerToggle } from '../ui/serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
@@ -268,7 +269,7 @@ function StoreTitle({ product, onPress }: { product: Product | null; onPress: ()
         {product?.storeLogo ? (
           <RemotePicture path={product.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
-          <StoreFrontIcon width={20} height={20} color="#C3C8D9" />
+          <StoreFrontIcon width={20} height={20} color={colors.lightIconGray} />
         )}
       </View>
       <View style={styles.storeNameBox}>
@@ -374,7 +375,7 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         style={styles.half}
         title={strings('BTN_share_product')}
         message={productShareLink(product?.idProduct)}
-        color="#7f859d"
+        color={colors.defaultIconGray}
       />
       <AuthRequiredTouchable
         style={styles.half}
@@ -499,7 +500,7 @@ export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInf
         <FirstPageFailedLine onRetry={page.retryLoad} />
       </View>
     );
-  else if (page.loading) body = <ActivityIndicator style={styles.centre} color="#A4A9B9" size="large" />;
+  else if (page.loading) body = <ActivityIndicator style={styles.centre} color={colors.mutedGray} size="large" />;
   else
     body = (
       <PagedList<Product>
@@ -528,55 +529,55 @@ export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInf
   );
 }
 
-const GREY = '#7F859D';
+const GREY = colors.defaultIconGray;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: colors.defaultWhite },
   banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 14, fontWeight: '400', color: '#EFEFEF' },
-  noPictures: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  bannerText: { fontSize: fontSizes.small, fontWeight: '400', color: colors.dividerGray },
+  noPictures: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   noImage: { width: 100, height: 100 },
   bestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   delivery: { position: 'absolute', right: 14, bottom: 10, width: 26, height: 26 },
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  block: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  currency: { fontSize: 11, color: '#0A0A0A' },
-  price: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  priceDiscounted: { color: '#FF1B36' },
-  oldPrice: { marginLeft: 8, fontSize: 10, color: '#C3C8D9', textDecorationLine: 'line-through' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#211C35', marginTop: 6 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  reviewCount: { marginLeft: 6, fontSize: 10, fontWeight: '500', color: GREY },
-  visit: { height: 47, marginTop: 14, marginBottom: 12 },
-  visitStore: { height: 47, marginTop: 10, borderRadius: 13, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  visitStoreText: { fontSize: 18, fontWeight: 'bold', color: GREY, textAlign: 'center' },
-  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E3EC' },
+  currency: { fontSize: 11, color: colors.nearBlack },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  priceDiscounted: { color: colors.alertRed },
+  oldPrice: { marginLeft: spacing.s, fontSize: fontSizes.tiny, color: colors.lightIconGray, textDecorationLine: 'line-through' },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, marginTop: spacing.xs },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  reviewCount: { marginLeft: spacing.xs, fontSize: fontSizes.tiny, fontWeight: '500', color: GREY },
+  visit: { height: 47, marginTop: spacing.ml, marginBottom: spacing.m },
+  visitStore: { height: 47, marginTop: spacing.sm, borderRadius: 13, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  visitStoreText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: GREY, textAlign: 'center' },
+  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairlineGray },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 6 },
+  saveText: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
   separator: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   ratingsTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blockTitle: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
-  seeAll: { fontSize: 12, fontWeight: '500', color: '#00CBE8' },
-  summary: { marginTop: 14 },
-  infoTitle: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
-  infoLine: { marginTop: 8 },
-  infoLabel: { fontSize: 14, color: GREY },
-  infoValue: { fontSize: 14, color: '#211C35' },
-  descriptionTitle: { fontSize: 14, fontWeight: 'bold', marginTop: 12 },
-  description: { fontSize: 14, marginTop: 4, color: '#211C35' },
-  similarTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  blockTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+  seeAll: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultApiColor },
+  summary: { marginTop: spacing.ml },
+  infoTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
+  infoLine: { marginTop: spacing.s },
+  infoLabel: { fontSize: fontSizes.small, color: GREY },
+  infoValue: { fontSize: fontSizes.small, color: colors.ink },
+  descriptionTitle: { fontSize: fontSizes.small, fontWeight: 'bold', marginTop: spacing.m },
+  description: { fontSize: fontSizes.small, marginTop: spacing.xxs, color: colors.ink },
+  similarTitle: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   storeTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
-  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
-  storeNameBox: { marginLeft: 8, flexShrink: 1 },
-  storeName: { fontSize: 14, fontWeight: 'bold', color: '#211C35' },
-  sponsored: { fontSize: 10, color: GREY },
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: GREY },
-  follow: { width: 100, height: 30, borderRadius: 9, marginRight: 10 },
-  followText: { fontSize: 14, fontWeight: '500' },
-  edit: { padding: 14 },
+  storeNameBox: { marginLeft: spacing.s, flexShrink: 1 },
+  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink },
+  sponsored: { fontSize: fontSizes.tiny, color: GREY },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: GREY },
+  follow: { width: 100, height: 30, borderRadius: 9, marginRight: spacing.sm },
+  followText: { fontSize: fontSizes.small, fontWeight: '500' },
+  edit: { padding: spacing.ml },
   editPicture: { width: 16, height: 16 },
 });

@@ -8,6 +8,7 @@ import { showAlert, showSuccess } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { useSingleSubmit } from '../ui/screenRequests';
 
@@ -54,7 +55,7 @@ export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => 
 function SendDrawing() {
   return (
     <Svg width={18} height={16} viewBox="0 0 18 16">
-      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill="#FFFFFF" />
+      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill={colors.defaultWhite} />
     </Svg>
   );
 }
@@ -103,10 +104,10 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
 }
 
 const styles = StyleSheet.create({
-  titleRow: { marginTop: 20, marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#211C35' },
-  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, padding: 10, borderRadius: 13, backgroundColor: '#F9F9FC' },
-  input: { flex: 1, minHeight: 80, fontSize: 14, textAlignVertical: 'top' },
-  send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  line: { height: 1, marginTop: 16, backgroundColor: 'rgba(195,200,217,0.25)' },
+  titleRow: { marginTop: spacing.xl, marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.m, padding: spacing.sm, borderRadius: 13, backgroundColor: colors.snow },
+  input: { flex: 1, minHeight: 80, fontSize: fontSizes.small, textAlignVertical: 'top' },
+  send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
+  line: { height: 1, marginTop: spacing.l, backgroundColor: 'rgba(195,200,217,0.25)' },
 });

@@ -7,6 +7,7 @@ import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ratingBars } from './ratingBars';
 
 /** The product's average, the share of each star level and the number of ratings. */
@@ -43,7 +44,7 @@ export function ProductRatingsSummary({ item, style }: { item: Product; style?: 
                 height={3}
                 borderRadius={3}
                 backgroundColor="rgba(195,200,217,1)"
-                backgroundColorOnComplete="#C3C8D9"
+                backgroundColorOnComplete={colors.lightIconGray}
                 style={styles.track}
               />
             </View>
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  average: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
-  outOf: { fontSize: 14, fontWeight: 'bold', color: AppConstants.defaultIconGray, marginTop: 4 },
+  average: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.defaultWhite },
+  outOf: { fontSize: fontSizes.small, fontWeight: 'bold', color: AppConstants.defaultIconGray, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end' },
-  barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  levelStars: { flexDirection: 'row', justifyContent: 'flex-end', width: 60, marginRight: 8 },
+  barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hairline },
+  levelStars: { flexDirection: 'row', justifyContent: 'flex-end', width: 60, marginRight: spacing.s },
   smallStar: { width: 7, height: 7 },
-  starGap: { marginLeft: 4 },
+  starGap: { marginLeft: spacing.xxs },
   track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },
-  count: { alignSelf: 'flex-end', fontSize: 10, fontWeight: '200', color: AppConstants.defaultIconGray, marginTop: 6 },
+  count: { alignSelf: 'flex-end', fontSize: fontSizes.tiny, fontWeight: '200', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
 });

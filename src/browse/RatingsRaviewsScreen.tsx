@@ -5,7 +5,8 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
-import { useRefocus } from './focusHooks';
+import { colors, spacing } from '../ui/tokens';
+import { useRefocus } from '../ui/focusHooks';
 import { useMounted, useNewestReply } from '../ui/screenRequests';
 import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';
@@ -112,6 +113,6 @@ export function RatingsRaviewsScreen({ navigation, route }: ScreenProps<'Ratings
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  header: { paddingHorizontal: spacing.l, paddingTop: spacing.ml, paddingBottom: spacing.sm },
 });

@@ -6,6 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { shownText } from '../core/recordValues';
 
@@ -49,14 +50,14 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
   left: { flex: 2 },
   picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   middle: { flex: 7 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
   starLine: { flexDirection: 'row', alignItems: 'center' },
-  starText: { fontSize: 10, fontWeight: '500', color: '#C3C8D9' },
-  review: { fontSize: 14, fontWeight: '400' },
+  starText: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.lightIconGray },
+  review: { fontSize: fontSizes.small, fontWeight: '400' },
   right: { flex: 3 },
-  date: { fontSize: 12, fontWeight: '300', color: AppConstants.defaultIconGray, textAlign: 'right' },
+  date: { fontSize: fontSizes.caption, fontWeight: '300', color: AppConstants.defaultIconGray, textAlign: 'right' },
 });

@@ -7,6 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface ShareButtonProps {
   message: string;
@@ -34,7 +35,7 @@ export async function shareMessage(message: string, title?: string): Promise<voi
   else if (result.status === 'copied') showSystemDialog('', message, [{ text: 'OK' }]);
 }
 
-export function ShareDrawing({ color = '#000' }: { color?: string }) {
+export function ShareDrawing({ color = colors.black }: { color?: string }) {
   return (
     <Svg width={20} height={22} viewBox="0 0 20 22">
       <Path
@@ -46,7 +47,7 @@ export function ShareDrawing({ color = '#000' }: { color?: string }) {
 }
 
 /** A button that shares a text (a link); a signed-out user signs in first. */
-export function ShareButton({ message, title, color = '#000', style, isShareList = false, children }: ShareButtonProps) {
+export function ShareButton({ message, title, color = colors.black, style, isShareList = false, children }: ShareButtonProps) {
   const share = () => void shareMessage(message, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share} accessibilityRole="button" accessibilityLabel={title ?? 'share'}>
@@ -58,5 +59,5 @@ export function ShareButton({ message, title, color = '#000', style, isShareList
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 6 },
+  title: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
 });

@@ -12,7 +12,8 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
-import { runServerToggle } from './serverToggle';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 
 /** A store as the store lists deliver it. */
@@ -101,7 +102,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
         <RemotePicture path={item.storeLogo} placeholder={null} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.noLogo]}>
-          <StoreFrontIcon width={25} height={25} color="#C3C8D9" />
+          <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />
         </View>
       )}
       <View style={styles.text}>
@@ -135,17 +136,17 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
   logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
-  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
-  counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
-  counter: { fontSize: 10, fontWeight: '500', color: AppConstants.defaultIconGray },
-  stars: { marginHorizontal: 4 },
-  unfollow: { height: 30, paddingHorizontal: 12, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, marginHorizontal: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  description: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
+  counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.hairline },
+  counter: { fontSize: fontSizes.tiny, fontWeight: '500', color: AppConstants.defaultIconGray },
+  stars: { marginHorizontal: spacing.xxs },
+  unfollow: { height: 30, paddingHorizontal: spacing.m, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 30, width: 90, borderRadius: 9 },
-  followText: { fontSize: 14, fontWeight: '500' },
+  followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

@@ -28,19 +28,20 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useEveryFocus } from './focusHooks';
+import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
-import { MapViewModal } from './MapViewModal';
-import { ProductListItem } from './ProductListItem';
+import { MapViewModal } from '../ui/MapViewModal';
+import { ProductListItem } from '../ui/ProductListItem';
 import { isSet, shownText } from '../core/recordValues';
-import { runServerToggle } from './serverToggle';
+import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
-import { StoreAddressItem } from './StoreAddressItem';
+import { StoreAddressItem } from '../ui/StoreAddressItem';
 import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock } from './storePage';
-import { phoneNumberOf } from './storeMap';
+import { phoneNumberOf } from '../ui/storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
@@ -279,7 +280,7 @@ function StoreHeader({ page }: { page: StorePage }) {
           <RemotePicture path={storeInfo.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
           <View style={[styles.logo, styles.noLogo]}>
-            <StoreFrontIcon width={42} height={39} color="#C3C8D9" />
+            <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />
           </View>
         )}
       </View>
@@ -395,7 +396,7 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
   if (page.loading) {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-StoreInfoScreen">
-        <ActivityIndicator size="large" color="#A4A9B9" />
+        <ActivityIndicator size="large" color={colors.mutedGray} />
       </View>
     );
   }
@@ -429,30 +430,30 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
 const GREY = AppConstants.defaultIconGray;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  header: { alignItems: 'center', paddingTop: 16 },
+  header: { alignItems: 'center', paddingTop: spacing.l },
   logoRow: { alignItems: 'center' },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
-  noLogo: { backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35', textAlign: 'center', marginTop: 10 },
-  legalName: { fontSize: 12, color: GREY, marginTop: 2 },
-  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  counter: { fontSize: 12, fontWeight: '500', color: GREY },
-  stars: { marginHorizontal: 6 },
-  followRow: { marginTop: 12, width: '60%' },
-  unfollow: { height: 36, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginTop: spacing.sm },
+  legalName: { fontSize: fontSizes.caption, color: GREY, marginTop: spacing.hairline },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  counter: { fontSize: fontSizes.caption, fontWeight: '500', color: GREY },
+  stars: { marginHorizontal: spacing.xs },
+  followRow: { marginTop: spacing.m, width: '60%' },
+  unfollow: { height: 36, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   follow: { height: 36, borderRadius: 9 },
-  tabs: { flexDirection: 'row', width: '100%', marginTop: 16, paddingBottom: 10 },
+  tabs: { flexDirection: 'row', width: '100%', marginTop: spacing.l, paddingBottom: spacing.sm },
   tab: { width: '25%', alignItems: 'center' },
   tabRing: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   tabRingIdle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: 12, fontWeight: '500', marginTop: 4 },
+  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: fontSizes.caption, fontWeight: '500', marginTop: spacing.xxs },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
-  empty: { paddingVertical: 40 },
-  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: spacing.huge },
+  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
-  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,8 @@ import { strings } from '../core/LocaleStrings';
 import { isSet, shownText } from '../core/recordValues';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import type { CardNavigation } from './ProductListItem';
+import { colors, fontSizes } from '../ui/tokens';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 
 /** A store as a row of the store lists. */
@@ -56,7 +57,7 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
       >
         <RemotePicture
           path={item.storeLogo}
-          placeholder={<StoreFrontIcon width={32} height={29} color="#C3C8D9" />}
+          placeholder={<StoreFrontIcon width={32} height={29} color={colors.lightIconGray} />}
           style={styles.inner}
           imageStyle={styles.logo}
           resizeMode="cover"
@@ -77,9 +78,9 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
 const styles = StyleSheet.create({
   tile: { width: 80, alignItems: 'center' },
   ring: { width: 69, height: 69, borderRadius: 34.5, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  inner: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
   // The logo, 60 across, centred in the white circle.
   logo: { top: 2.5, left: 2.5, width: 60, height: 60, borderRadius: 30 },
-  name: { marginTop: 3, fontSize: 12, fontWeight: '400', color: '#211C35', textAlign: 'center' },
-  sponsored: { fontSize: 8, fontWeight: '400', color: '#05A3F4', textAlign: 'center' },
+  name: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink, textAlign: 'center' },
+  sponsored: { fontSize: 8, fontWeight: '400', color: colors.skyBlue, textAlign: 'center' },
 });

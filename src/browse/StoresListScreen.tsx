@@ -7,7 +7,8 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useRefocus } from './focusHooks';
+import { colors } from '../ui/tokens';
+import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
@@ -77,6 +78,6 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

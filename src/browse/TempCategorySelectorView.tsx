@@ -5,8 +5,9 @@ import type { AttributeVariantGroup, Product } from '../core/ProductService';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
+import { colors, fontSizes, spacing, whiteOptionValue } from '../ui/tokens';
 
-const GREY = '#7F859D';
+const GREY = colors.defaultIconGray;
 
 function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
   const variants = Array.isArray(group.variants) ? group.variants.filter(Boolean) : [];
@@ -39,7 +40,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
               <View key={i} style={styles.swatchCell}>
                 <View
                   testID="color-ring"
-                  style={[styles.ring, { borderColor: v.value === '#ffffff' ? '#C9BEBE' : '#FFFFFF' }]}
+                  style={[styles.ring, { borderColor: v.value === whiteOptionValue ? colors.rosyGray : colors.defaultWhite }]}
                 >
                   <View style={[styles.disc, { backgroundColor: v.value }]} />
                 </View>
@@ -76,15 +77,15 @@ export function TempCategorySelectorView({ productObj }: { productObj: Product |
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
-  name: { fontSize: 14, fontWeight: '400', color: '#000000' },
-  variant: { fontSize: 14, fontWeight: '300', marginTop: 4 },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  swatchCell: { alignItems: 'center', marginRight: 12 },
+  block: { marginTop: spacing.sm },
+  name: { fontSize: fontSizes.small, fontWeight: '400', color: colors.black },
+  variant: { fontSize: fontSizes.small, fontWeight: '300', marginTop: spacing.xxs },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  swatchCell: { alignItems: 'center', marginRight: spacing.m },
   ring: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: '#FFFFFF' },
-  colorName: { fontSize: 16, fontWeight: '500', color: GREY },
+  disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: colors.defaultWhite },
+  colorName: { fontSize: fontSizes.body, fontWeight: '500', color: GREY },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
-  rangeBox: { flex: 1, height: 47, marginLeft: 10 },
+  rangeBox: { flex: 1, height: 47, marginLeft: spacing.sm },
   unknown: { width: 150, height: 45 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { strings } from './LocaleStrings';
 import { shownText } from './recordValues';
 
@@ -76,7 +76,7 @@ export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
               styles.banner,
               this.props.top === undefined
                 ? { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 }
-                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: 10, top: this.props.top },
+                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: spacing.sm, top: this.props.top },
               { transform: [{ translateY }] },
             ]}
           >
@@ -106,13 +106,13 @@ const styles = StyleSheet.create({
     elevation: 10000,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.m,
   },
   texts: { flex: 1 },
   title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
-  message: { color: colors.defaultWhite, fontSize: 14, marginTop: 2 },
-  cancel: { color: colors.defaultWhite, fontSize: 18, paddingLeft: 12 },
+  message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: spacing.hairline },
+  cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
 });
 
 let appHolder: AlertDropdown | null = null;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, spacing } from '../ui/tokens';
 import { AppConstants } from './AppConstants';
 import { shownText } from './recordValues';
 import { Modal } from '../platform/modal';
@@ -63,14 +64,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.defaultWhite,
     borderTopLeftRadius: AppConstants.defaultRadius2,
     borderTopRightRadius: AppConstants.defaultRadius2,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xxl,
   },
-  title: { fontSize: 16, fontWeight: '600', color: AppConstants.defaultIconGray, marginBottom: 8, textAlign: 'center' },
-  choice: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.defaultGray },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: AppConstants.defaultIconGray, marginBottom: spacing.s, textAlign: 'center' },
+  choice: { paddingVertical: spacing.ml, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.defaultGray },
   pressed: { backgroundColor: AppConstants.defaultGray },
-  choiceText: { fontSize: 16, color: AppConstants.defaultApiColor, textAlign: 'center' },
-  cancel: { borderBottomWidth: 0, marginTop: 8 },
+  choiceText: { fontSize: fontSizes.body, color: AppConstants.defaultApiColor, textAlign: 'center' },
+  cancel: { borderBottomWidth: 0, marginTop: spacing.s },
   cancelText: { color: AppConstants.defaultIconGray, fontWeight: '600' },
 });

@@ -19,7 +19,8 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
-import { GestureHandlerRootView } from './gestures';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
 import { Header } from './Header';
@@ -468,7 +469,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
               style={styles.headerButton}
               onPress={() => callIfFunction(route.params?.actionShareList)}
             >
-              {shared ? <SharedListMark width={20} height={20} color="#00CBE8" /> : <ShareMark />}
+              {shared ? <SharedListMark width={20} height={20} color={colors.defaultApiColor} /> : <ShareMark />}
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -537,7 +538,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           style={styles.addButton}
           onPress={() => void actionCreateItem()}
         >
-          <PlusMark color="#7f859d" />
+          <PlusMark color={colors.defaultIconGray} />
         </TouchableOpacity>
         <ClearableTextInput
           style={styles.addInput}
@@ -603,28 +604,28 @@ export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  headerButton: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   body: { flex: 1 },
   // The rows of a virtualised list stand in cells of their own, which take the whole width.
   bodyContent: { alignItems: 'stretch' },
-  title: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 10, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
-  purchasedHeading: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginTop: 10, marginBottom: 6, marginHorizontal: 14 },
+  title: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.sm, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
+  purchasedHeading: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginTop: spacing.sm, marginBottom: spacing.xs, marginHorizontal: spacing.ml },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
     borderRadius: 13,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
     marginVertical: 5,
-    marginHorizontal: 14,
-    backgroundColor: '#EFEFEF',
+    marginHorizontal: spacing.ml,
+    backgroundColor: colors.dividerGray,
   },
-  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#A2D12C', alignItems: 'center', justifyContent: 'center' },
-  purchasedName: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#7F859D', textDecorationLine: 'line-through' },
+  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.yellowGreen, alignItems: 'center', justifyContent: 'center' },
+  purchasedName: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
   strip: { height: 80 },
-  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: '#EFEFEF', backgroundColor: '#FFFFFF' },
-  addButton: { padding: 8, marginRight: 6 },
-  addInput: { flex: 1, fontSize: 16, color: '#0A0A0A' },
+  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.ml, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
+  addButton: { padding: spacing.s, marginRight: spacing.xs },
+  addInput: { flex: 1, fontSize: fontSizes.body, color: colors.nearBlack },
 });
 

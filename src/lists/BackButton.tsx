@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { callIfFunction } from './listRules';
 
 interface Navigation {
@@ -38,13 +39,13 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color="#00CBE8" />
+      <BackChevron color={colors.defaultApiColor} />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { marginLeft: 6, fontSize: 17, color: '#00CBE8' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
 });

@@ -11,6 +11,7 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
@@ -135,7 +136,7 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
       <CategoryEntry
         key={row.idCategory}
         label={row.name}
-        color={row.color ?? '#D9D9D9'}
+        color={row.color ?? colors.silver}
         chosen={chosenId !== undefined && chosenId === row.idCategory}
         onPress={() => setSelectedCategory({ idCategory: row.idCategory, name: row.name })}
       >
@@ -175,16 +176,16 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
           ListHeaderComponent={
             <CategoryEntry
               label={strings('select_categories')}
-              color="#D9D9D9"
+              color={colors.silver}
               chosen={chosenId === undefined}
               onPress={() => setSelectedCategory({})}
             >
-              <CartIcon width={28} height={24} color="#3D3080" />
+              <CartIcon width={28} height={24} color={colors.indigo} />
             </CategoryEntry>
           }
           ListEmptyComponent={() => (
             <View style={styles.entry}>
-              <ActivityIndicator color="#00CBE8" />
+              <ActivityIndicator color={colors.defaultApiColor} />
             </View>
           )}
           listFooterComponent={<View style={styles.entry} />}
@@ -196,14 +197,14 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  done: { paddingHorizontal: 16, paddingVertical: 6 },
-  doneText: { fontSize: 17, color: '#00CBE8' },
-  nameBox: { height: 47, marginHorizontal: 16, marginTop: 16, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#F2F3F7', justifyContent: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 24, color: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  done: { paddingHorizontal: spacing.l, paddingVertical: spacing.xs },
+  doneText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
+  nameBox: { height: 47, marginHorizontal: spacing.l, marginTop: spacing.l, paddingHorizontal: spacing.m, borderRadius: 10, backgroundColor: colors.pearl, justifyContent: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
   spacer: { flex: 1 },
-  band: { height: 90, paddingHorizontal: 16, marginBottom: 10 },
-  caption: { fontWeight: 'bold', fontSize: 12, color: '#0A0A0A', marginBottom: 8 },
-  entry: { width: 45, height: 45, borderRadius: 22.5, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 90, paddingHorizontal: spacing.l, marginBottom: spacing.sm },
+  caption: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginBottom: spacing.s },
+  entry: { width: 45, height: 45, borderRadius: 22.5, marginRight: spacing.sm, alignItems: 'center', justifyContent: 'center' },
   check: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 22.5, backgroundColor: 'rgba(0,0,0,0.25)' },
 });

@@ -5,6 +5,7 @@ import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { callIfFunction, checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -68,6 +69,6 @@ export function EditListItemTitleModal({ visible, item, actionSave, onClosePress
 
 const styles = StyleSheet.create({
   card: { height: 260 },
-  body: { padding: 20 },
-  input: { fontSize: 16, color: '#7F859D' },
+  body: { padding: spacing.xl },
+  input: { fontSize: fontSizes.body, color: colors.defaultIconGray },
 });

@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacing } from '../ui/tokens';
 import { styles } from './headerStyles';
 import { LONG_TITLE } from './listRules';
 import { useScroller } from './ScrollContext';
@@ -26,7 +27,7 @@ export interface HeaderProps {
 
 /** Long titles are drawn smaller, with room on their right. */
 export function titleStyleFor(title: string) {
-  return title.length > LONG_TITLE ? { fontSize: 13, marginRight: 12 } : null;
+  return title.length > LONG_TITLE ? { fontSize: 13, marginRight: spacing.m } : null;
 }
 
 /** The editor's own header: its title fades in once the body is scrolled past 30 units. */

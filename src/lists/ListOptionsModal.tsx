@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { CheckMark } from './listDrawings';
 import { callIfFunction } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -30,7 +31,7 @@ export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowCom
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => callIfFunction(onDelete)}>
-        <TrashIcon color="#FF1B36" />
+        <TrashIcon color={colors.alertRed} />
         <Text style={[styles.label, styles.danger]} numberOfLines={2}>
           Delete list
         </Text>
@@ -41,8 +42,8 @@ export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowCom
 
 const styles = StyleSheet.create({
   sheet: { height: 260 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#7F859D', alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 14, fontSize: 14, color: '#0A0A0A', flexShrink: 1 },
-  danger: { color: '#FF1B36' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
+  circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultIconGray, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: spacing.ml, fontSize: fontSizes.small, color: colors.nearBlack, flexShrink: 1 },
+  danger: { color: colors.alertRed },
 });

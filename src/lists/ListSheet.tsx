@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderE
 import { Modal } from '../platform/modal';
 
 import { keyboard } from '../platform/keyboard';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** How far a downward swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -97,14 +98,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'stretch' },
-  centerHolder: { marginHorizontal: 20 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centerHolder: { marginHorizontal: spacing.xl },
+  card: { backgroundColor: colors.defaultWhite, overflow: 'hidden' },
   bottomCard: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   centerCard: { borderRadius: 20 },
-  grabBar: { alignSelf: 'center', width: 34, height: 4, borderRadius: 2, marginTop: 14, backgroundColor: '#D9D9D9' },
-  headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
-  headerSide: { width: 70, alignItems: 'flex-end', paddingRight: 16 },
+  grabBar: { alignSelf: 'center', width: 34, height: 4, borderRadius: 2, marginTop: spacing.ml, backgroundColor: colors.silver },
+  headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
+  headerSide: { width: 70, alignItems: 'flex-end', paddingRight: spacing.l },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '500', color: '#0A0A0A' },
-  done: { fontSize: 14, fontWeight: '500', color: '#00CBE8' },
+  title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.nearBlack },
+  done: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
 });

@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** How long a note stays before it fades out. */
 export const TOAST_DURATION_MS = 2000;
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     bottom: 230,
     alignSelf: 'center',
     maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
     backgroundColor: AppConstants.defaultIconGray,
     zIndex: 50,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.defaultWhite, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
+import { colors, fontSizes } from '../ui/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -58,7 +59,7 @@ function useOneShareAtATime(idList: number | string, title?: string) {
 }
 
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
-export function ShareListButton({ idList, isShareList, title, color = '#000', style, children }: ShareListButtonProps) {
+export function ShareListButton({ idList, isShareList, title, color = colors.black, style, children }: ShareListButtonProps) {
   const share = useOneShareAtATime(idList, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share.start} accessible={false}>
@@ -77,5 +78,5 @@ export function ShareListButton({ idList, isShareList, title, color = '#000', st
 
 const styles = StyleSheet.create({
   plain: { alignItems: 'center' },
-  title: { fontSize: 12, color: AppConstants.defaultIconGray, fontWeight: '500' },
+  title: { fontSize: fontSizes.caption, color: AppConstants.defaultIconGray, fontWeight: '500' },
 });

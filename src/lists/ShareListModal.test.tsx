@@ -14,7 +14,7 @@ jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const mockAlerts: string[] = [];
 jest.mock('../core/AlertDropdown', () => ({ ...jest.requireActual('../core/AlertDropdown'), showAlert: (t: string) => mockAlerts.push(t) }));
 // The swipe row draws its action at once, so a test can press "Delete".
-jest.mock('./SwipeableDeleteRow', () => {
+jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');
   return {
     SwipeableDeleteRow: (p: { children: React.ReactNode; isRightAction?: boolean; onDeleteSharedUser?: () => void }) => (
@@ -62,6 +62,10 @@ beforeEach(() => {
 });
 
 describe('the member sheet', () => {
+  // A removal's toast fades on animation frames: they wait for the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('the owner may remove every member but himself; a removal takes the row away and the sheet stays', async () => {
     const { navigation, onClosePress } = await openSheet(1, true, ok([owner, me, other]));
     expect(screen.getAllByText('Delete')).toHaveLength(2);

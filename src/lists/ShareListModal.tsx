@@ -6,14 +6,15 @@ import { strings } from '../core/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { useMounted } from '../ui/screenRequests';
-import { GestureHandlerRootView } from './gestures';
+import { colors, fontSizes, spacing } from '../ui/tokens';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
 import { ListToast, type ListToastHandle } from './ListToast';
-import { callIfFunction, canRemoveMember, OpenRowTracker, type RowHandle } from './listRules';
+import { callIfFunction, canRemoveMember, OpenRowTracker } from './listRules';
 import { ShareListButton } from './ShareListButton';
 import { ShoppingListService, type ListMember } from './ShoppingListService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
@@ -90,7 +91,7 @@ export function ModalChildrenComponent(props: ModalChildrenComponentProps) {
       ) : (
         <View style={styles.invite}>
           {loading ? (
-            <ActivityIndicator color="#00CBE8" />
+            <ActivityIndicator color={colors.defaultApiColor} />
           ) : (
             <>
               <InviteDrawing />
@@ -188,14 +189,14 @@ const styles = StyleSheet.create({
   sheet: { height: 490 },
   content: { flex: 1 },
   members: { flex: 1 },
-  caption: { fontSize: 12, color: '#7F859D', marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
-  line: { borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#E7E8EF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  memberName: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000000' },
-  owner: { fontSize: 12, color: '#7F859D', textAlign: 'right' },
-  invite: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  inviteText: { marginTop: 14, fontSize: 14, color: '#0A0A0A', textAlign: 'center' },
-  footer: { paddingHorizontal: 36, paddingBottom: 20 },
-  note: { marginTop: 10, fontSize: 11, color: '#7F859D', textAlign: 'center' },
+  caption: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginHorizontal: spacing.xl, marginTop: spacing.m, marginBottom: spacing.xs },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  memberName: { flex: 1, marginLeft: spacing.m, fontSize: fontSizes.small, color: colors.black },
+  owner: { fontSize: fontSizes.caption, color: colors.defaultIconGray, textAlign: 'right' },
+  invite: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  inviteText: { marginTop: spacing.ml, fontSize: fontSizes.small, color: colors.nearBlack, textAlign: 'center' },
+  footer: { paddingHorizontal: 36, paddingBottom: spacing.xl },
+  note: { marginTop: spacing.sm, fontSize: 11, color: colors.defaultIconGray, textAlign: 'center' },
 });

@@ -5,11 +5,12 @@ import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { useNewestReply } from '../ui/screenRequests';
-import { callIfFunction, checkTitle, type RowHandle } from './listRules';
+import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 
@@ -154,22 +155,22 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 14, paddingVertical: 5, width: '100%' },
+  frame: { paddingHorizontal: spacing.ml, paddingVertical: 5, width: '100%' },
   card: {
     borderRadius: 13,
     minHeight: 60,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.defaultWhite,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
-  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: '#7F859D', backgroundColor: '#FFFFFF' },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#7F859D' },
-  star: { padding: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
+  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.defaultIconGray, backgroundColor: colors.defaultWhite },
+  name: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray },
+  star: { padding: spacing.xxs },
   deleteButton: { borderTopRightRadius: 13, borderBottomRightRadius: 13 },
-  deleteLabel: { fontSize: 12 },
+  deleteLabel: { fontSize: fontSizes.caption },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { renderCatIcon } from '../core/AppEnums';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';
@@ -25,7 +26,7 @@ export const ShoppingListRow = memo(function ShoppingListRow({ navigation, item 
       onPress={() => navigation.navigate('AddLists', { item })}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]} testID={hasCategory ? 'list-category-badge' : 'list-cart-badge'}>
-        {hasCategory ? renderCatIcon(item.categoryIcon) : <CartIcon width={28} height={24} color="#7F859D" />}
+        {hasCategory ? renderCatIcon(item.categoryIcon) : <CartIcon width={28} height={24} color={colors.defaultIconGray} />}
       </View>
       <View style={styles.titleCell}>
         <Text style={styles.title} numberOfLines={2}>
@@ -44,11 +45,11 @@ export const ShoppingListRow = memo(function ShoppingListRow({ navigation, item 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  sharedMark: { marginLeft: 8 },
+  titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.ml },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  sharedMark: { marginLeft: spacing.s },
   countCell: { width: 44, alignItems: 'center' },
-  count: { fontWeight: 'bold', fontSize: 20, color: '#7F859D' },
+  count: { fontWeight: 'bold', fontSize: 20, color: colors.defaultIconGray },
 });

@@ -9,15 +9,16 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
+import { colors, spacing } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
-import { GestureHandlerRootView } from './gestures';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { PlusMark } from './listDrawings';
 import { ListToast, type ListToastHandle } from './ListToast';
 import { OpenRowTracker } from './listRules';
 import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListService, URL_fill_shopping_list, type ShoppingList } from './ShoppingListService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/screenLog';
 import { isSet } from '../core/recordValues';
@@ -222,9 +223,9 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerTitle: { fontWeight: 'bold', fontSize: 20, color: '#0A0A0A' },
-  headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  search: { paddingHorizontal: 16, paddingVertical: 10 },
-  empty: { justifyContent: 'center', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
+  headerButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  search: { paddingHorizontal: spacing.l, paddingVertical: spacing.sm },
+  empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
 });

@@ -2,6 +2,8 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../ui/tokens';
+
 interface Props {
   width?: number;
   height?: number;
@@ -18,7 +20,7 @@ export function ChevronRight({ width = 8, height = 14, color = 'rgba(127,133,157
 }
 
 /** Two people: a list shared with others. */
-export function SharedListMark({ width = 20, height = 16, color = '#7F859D' }: Props) {
+export function SharedListMark({ width = 20, height = 16, color = colors.defaultIconGray }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 16">
       <Circle cx={7} cy={4.5} r={3.5} fill={color} />
@@ -30,7 +32,7 @@ export function SharedListMark({ width = 20, height = 16, color = '#7F859D' }: P
 }
 
 /** The share mark: a box with an arrow leaving it. */
-export function ShareMark({ width = 20, height = 20, color = '#00CBE8' }: Props) {
+export function ShareMark({ width = 20, height = 20, color = colors.defaultApiColor }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path d="M10 1v12M5.5 5.5L10 1l4.5 4.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -40,7 +42,7 @@ export function ShareMark({ width = 20, height = 20, color = '#00CBE8' }: Props)
 }
 
 /** Three dots in a row: the options button. */
-export function OptionsMark({ width = 20, height = 20, color = '#00CBE8' }: Props) {
+export function OptionsMark({ width = 20, height = 20, color = colors.defaultApiColor }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       {[3, 10, 17].map((cx) => (
@@ -51,7 +53,7 @@ export function OptionsMark({ width = 20, height = 20, color = '#00CBE8' }: Prop
 }
 
 /** A plus, 17 by 17. */
-export function PlusMark({ width = 17, height = 17, color = '#00CBE8' }: Props) {
+export function PlusMark({ width = 17, height = 17, color = colors.defaultApiColor }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 17 17">
       <Path d="M8.5 1v15M1 8.5h15" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -60,7 +62,7 @@ export function PlusMark({ width = 17, height = 17, color = '#00CBE8' }: Props) 
 }
 
 /** A check mark, 14.7 by 10.5 unless sized otherwise. */
-export function CheckMark({ width = 14.7, height = 10.5, color = '#FFFFFF' }: Props) {
+export function CheckMark({ width = 14.7, height = 10.5, color = colors.defaultWhite }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14.7 10.5">
       <Path d="M1.2 5.4l4 3.9 8.3-8.1" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -69,7 +71,7 @@ export function CheckMark({ width = 14.7, height = 10.5, color = '#FFFFFF' }: Pr
 }
 
 /** Three people around a plus: the invitation of an empty member list. */
-export function InviteDrawing({ width = 90, height = 70, color = '#00CBE8' }: Props) {
+export function InviteDrawing({ width = 90, height = 70, color = colors.defaultApiColor }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 90 70">
       <Circle cx={45} cy={20} r={12} fill={color} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes } from '../ui/tokens';
 
 /** Follow or unfollow a store: grey while followed, the gradient button otherwise. */
 export function FollowToggle({ followed, onPress }: { followed: boolean; onPress: () => void }) {
@@ -19,8 +20,8 @@ export function FollowToggle({ followed, onPress }: { followed: boolean; onPress
 }
 
 const styles = StyleSheet.create({
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: '#E7E8EF', alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: 14, fontWeight: '500', color: '#7F859D' },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
   follow: { width: 100, height: 30, borderRadius: 9 },
-  followText: { fontSize: 14, fontWeight: '500' },
+  followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

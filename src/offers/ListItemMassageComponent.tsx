@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { AppConstants } from '../core/AppConstants';
 import { formatDateTime } from '../core/Formatters';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/recordValues';
@@ -44,12 +45,12 @@ export function ListItemMassageComponent({ item, navigation, style }: ListItemMa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  texts: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  texts: { flex: 1, marginLeft: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  date: { fontSize: 10, fontWeight: '300', color: AppConstants.defaultIconGray },
-  message: { flex: 1, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
-  badge: { width: 15, height: 15, borderRadius: 7, backgroundColor: '#FF1B36', alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 8 },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: AppConstants.defaultIconGray },
+  message: { flex: 1, fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
+  badge: { width: 15, height: 15, borderRadius: 7, backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
+  count: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 8 },
 });

@@ -8,6 +8,7 @@ import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { SearchInputView } from '../ui/SearchInputView';
+import { colors } from '../ui/tokens';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
@@ -91,5 +92,5 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
 });

@@ -18,6 +18,7 @@ import { UserActions } from '../core/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
@@ -240,32 +241,32 @@ export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  listContent: { flexGrow: 1, padding: 10 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  listContent: { flexGrow: 1, padding: spacing.sm },
   peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
-  peerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: '#211C35' },
-  row: { flexDirection: 'row', marginVertical: 6 },
+  peerName: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink },
+  row: { flexDirection: 'row', marginVertical: spacing.xs },
   rowOwn: { justifyContent: 'flex-end' },
-  column: { marginLeft: 8, maxWidth: '80%' },
+  column: { marginLeft: spacing.s, maxWidth: '80%' },
   columnOwn: { alignItems: 'flex-end' },
-  caption: { fontSize: 8, color: AppConstants.defaultIconGray, marginBottom: 2 },
+  caption: { fontSize: 8, color: AppConstants.defaultIconGray, marginBottom: spacing.hairline },
   captionOwn: { textAlign: 'right' },
-  bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
+  bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, justifyContent: 'center' },
   bubbleOwn: { backgroundColor: AppConstants.defaultGradientColorBlue },
   bubblePeer: { backgroundColor: AppConstants.defaultGray },
-  textOwn: { color: '#FFFFFF', textAlign: 'right' },
-  textPeer: { color: '#000000', textAlign: 'left' },
+  textOwn: { color: colors.defaultWhite, textAlign: 'right' },
+  textPeer: { color: colors.black, textAlign: 'left' },
   product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
-  productOwn: { backgroundColor: '#FFFFFF' },
-  productTitle: { fontSize: 14, padding: 6 },
-  productTitleOwn: { color: '#0A0A0A', textAlign: 'right' },
+  productOwn: { backgroundColor: colors.defaultWhite },
+  productTitle: { fontSize: fontSizes.small, padding: spacing.xs },
+  productTitleOwn: { color: colors.nearBlack, textAlign: 'right' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 100, height: 100 },
   productPeer: { backgroundColor: AppConstants.defaultGray },
   productPicture: { width: 220, height: 145 },
   empty: { flex: 1, justifyContent: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#e1e8f2' },
-  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 14, color: AppConstants.defaultIconGray },
-  send: { width: 50, height: 50, borderRadius: 25, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  sendArrow: { color: '#FFFFFF', fontSize: 20 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s, backgroundColor: colors.paleSteel },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: spacing.sm, fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
+  send: { width: 50, height: 50, borderRadius: 25, marginLeft: spacing.s, alignItems: 'center', justifyContent: 'center' },
+  sendArrow: { color: colors.defaultWhite, fontSize: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { strings } from '../core/LocaleStrings';
 import type { StoreOffer } from '../core/StoreService';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
@@ -70,7 +71,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: '#FFFFFF', paddingTop: 10 },
+  card: { width: '100%', backgroundColor: colors.defaultWhite, paddingTop: spacing.sm },
   sellerCard: { paddingTop: 13 },
-  more: { fontSize: 12, fontWeight: '500', color: '#00CBE8' },
+  more: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultApiColor },
 });

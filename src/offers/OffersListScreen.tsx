@@ -3,7 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useRefocus } from '../browse/focusHooks';
+import { useRefocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
@@ -11,6 +11,7 @@ import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { colors, spacing } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
@@ -97,8 +98,8 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -108,9 +109,9 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { justifyContent: 'center', paddingHorizontal: 20 },
-  createButton: { marginTop: 20, alignSelf: 'stretch' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
+  createButton: { marginTop: spacing.xl, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },
   addCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });

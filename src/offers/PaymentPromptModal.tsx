@@ -6,6 +6,7 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { Modal } from '../platform/modal';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** Asks the seller to top up the balance; its button opens the billing screen. */
 export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boolean; onClose: () => void; onPay: () => void }) {
@@ -33,9 +34,9 @@ export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boole
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 13, backgroundColor: '#FFFFFF', padding: 20, alignItems: 'center' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 13, backgroundColor: colors.defaultWhite, padding: spacing.xl, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
-  title: { marginTop: 12, fontSize: 22, color: '#211C35' },
-  text: { marginVertical: 10, fontSize: 14, color: '#7F859D', textAlign: 'center' },
+  title: { marginTop: spacing.m, fontSize: fontSizes.title, color: colors.ink },
+  text: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
 });

@@ -3,17 +3,18 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { urlImgFS } from '../core/AppUrls';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { colors } from '../ui/tokens';
 
 /** A user's round picture; without one a grey disc with the store front. */
 export function PeerAvatar({ icon, size }: { icon?: string; size: number }) {
   if (icon) return <Image source={{ uri: urlImgFS(icon) }} style={{ width: size, height: size, borderRadius: size / 2 }} />;
   return (
     <View style={styles.disc}>
-      <StoreFrontIcon width={25} height={25} color="#C3C8D9" />
+      <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
 });

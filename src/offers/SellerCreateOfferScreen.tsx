@@ -18,6 +18,7 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
@@ -220,21 +221,21 @@ export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'Crea
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { padding: 14, paddingBottom: 110 },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 16, color: '#7F859D' },
-  field: { height: 47, borderRadius: 9, backgroundColor: '#EDEEF6', paddingHorizontal: 12, fontSize: 14 },
-  multiline: { height: 100, paddingTop: 10 },
-  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  form: { padding: spacing.ml, paddingBottom: 110 },
+  label: { marginTop: spacing.ml, marginBottom: spacing.xs, fontSize: fontSizes.body, color: colors.defaultIconGray },
+  field: { height: 47, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, fontSize: fontSizes.small },
+  multiline: { height: 100, paddingTop: spacing.sm },
+  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   coverEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppConstants.defaultIconGray },
   coverPicture: { width: '100%', height: 225 },
-  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxOff: { backgroundColor: '#F9F9FC', borderWidth: 1, borderColor: '#E8E8E8' },
-  check: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  choiceLabel: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  selector: { height: 47, borderRadius: 13, backgroundColor: '#EDEEF6' },
+  boxOff: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
+  check: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: 'bold' },
+  choiceLabel: { marginLeft: spacing.sm, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  selector: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
   next: { height: 57, borderRadius: 13 },
 });

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
-import { useMounted } from '../ui/screenRequests';
+import { useEveryFocus } from '../ui/focusHooks';
+import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
+import { colors, spacing } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/screenLog';
@@ -44,7 +45,7 @@ export function useSellerOfferDetail(route: Route) {
 
   // Without the seller side (no route opens it so) the store line ends in the follow toggle.
   const toggleFollow = useCallback(async () => {
-    const reply = await UserActions.setStoreFav(offer.idSeller ?? 0).catch(() => null);
+    const reply = await replyOrNull(() => UserActions.setStoreFav(offer.idSeller ?? 0));
     if (reply?.success === true && mounted.current) setOffer((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
   }, [offer.idSeller, mounted]);
 
@@ -87,8 +88,8 @@ export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'Sell
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.defaultWhite },
   top: { paddingTop: 13 },
-  dots: { padding: 10 },
+  dots: { padding: spacing.sm },
   dotsPicture: { width: 19, height: 5 },
 });

@@ -72,6 +72,9 @@ describe('the conversation list takes an incoming message', () => {
 });
 
 describe('the conversation screen', () => {
+  // The message list draws its rows in timed batches: they wait for the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
@@ -80,7 +83,7 @@ describe('the conversation screen', () => {
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    await UserActions.clearUser();
+    await act(() => UserActions.clearUser());
   });
 
   const mount = () => renderScreen(MyMassagesScreen, { name: 'MyMassages', params: { idUser: 7, user: { idUser: 7, fullName: 'Bob', icon: '' } } });
@@ -227,7 +230,7 @@ describe('the conversation list screen', () => {
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    await UserActions.clearUser();
+    await act(() => UserActions.clearUser());
   });
 
   const mount = () =>

@@ -6,6 +6,7 @@ import { urlImgFS } from '../core/AppUrls';
 import { formatDateTime } from '../core/Formatters';
 import type { UserOffer } from '../core/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { shownText } from '../core/recordValues';
 
@@ -20,7 +21,7 @@ export function OfferStoreLine({ offer, nameStyle, nameLines }: { offer: OfferFi
         {offer.storeLogo ? (
           <Image source={{ uri: urlImgFS(offer.storeLogo) }} style={styles.logo} />
         ) : (
-          <StoreFrontIcon width={18} height={18} color="#C3C8D9" />
+          <StoreFrontIcon width={18} height={18} color={colors.lightIconGray} />
         )}
       </View>
       <View style={styles.storeTexts}>
@@ -70,20 +71,20 @@ export function OfferBody({ offer }: { offer: OfferFields }) {
 }
 
 /** A read offer's store name and title are drawn light and grey. */
-export const readStyle: TextStyle = { fontWeight: '300', color: '#7F859D' };
+export const readStyle: TextStyle = { fontWeight: '300', color: colors.defaultIconGray };
 
 export const offerStyles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: 4 },
-  texts: { padding: 14 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 10 },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  description: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xxs },
+  texts: { padding: spacing.ml },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingBottom: spacing.sm },
 });
 
 const styles = StyleSheet.create({
   storeLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  storeTexts: { flex: 1, marginLeft: 8 },
-  storeName: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  date: { fontSize: 10, fontWeight: '300', color: AppConstants.defaultIconGray },
-  pictureArea: { width: '100%', height: 227, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  storeTexts: { flex: 1, marginLeft: spacing.s },
+  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.black },
+  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: AppConstants.defaultIconGray },
+  pictureArea: { width: '100%', height: 227, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -82,7 +82,7 @@ describe('the offers list', () => {
     await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
   });
   afterEach(async () => {
-    await UserActions.clearUser();
+    await act(() => UserActions.clearUser());
   });
   const mountList = (isSeller: boolean) => renderScreen(OffersListScreen, { name: 'Offer', params: { isSeller } });
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */
@@ -213,8 +213,8 @@ const styles = StyleSheet.create({
   callout: {
     position: 'absolute',
     width: CALLOUT_WIDTH,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.defaultWhite,
     shadowColor: colors.black,
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   calloutTitle: { fontSize: 13, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  calloutText: { fontSize: 12, color: colors.ink, textAlign: 'center' },
+  calloutText: { fontSize: fontSizes.caption, color: colors.ink, textAlign: 'center' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
   draggable: { cursor: 'grab' } as object,
   pinPicture: { width: PIN_SIZE, height: PIN_SIZE },

@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** A buyer who follows the seller's store, as the followers list delivers it. */
 export interface StoreFollower {
@@ -39,9 +40,9 @@ export const FollowerListItem = memo(function FollowerListItem({ item, style }: 
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden', backgroundColor: '#EDEEF6' },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  country: { fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
+  picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden', backgroundColor: colors.paleGray },
+  text: { flex: 1, marginLeft: spacing.m },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  country: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +7,8 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -21,7 +21,7 @@ export interface SavedProduct {
 
 export interface ListItemSavedProductComponentProps {
   item: SavedProduct;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: Pick<ScreenNavigation<RouteName>, 'push'>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -49,7 +49,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
         {shownText(item.title)}
       </Text>
       <View style={styles.count}>
-        <FavoriteHeartIcon width={15} height={19} color="#0A0A0A" />
+        <FavoriteHeartIcon width={15} height={19} color={colors.nearBlack} />
         <Text style={styles.countText}>{`${item.favCount ?? 0} ${strings('saved')}`}</Text>
       </View>
     </TouchableOpacity>
@@ -57,9 +57,9 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
   picture: { width: 45, height: 45 },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  title: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: AppConstants.defaultIconGray },
+  countText: { marginLeft: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

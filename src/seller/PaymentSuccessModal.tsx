@@ -5,6 +5,7 @@ import { strings } from '../core/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { Modal } from '../platform/modal';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface PaymentSuccessModalProps {
   visible: boolean;
@@ -31,9 +32,9 @@ export function PaymentSuccessModal({ visible, onClosePress, style }: PaymentSuc
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  close: { position: 'absolute', top: 16, right: 16, padding: 4 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginTop: 20 },
-  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 10 },
+  ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  close: { position: 'absolute', top: 16, right: 16, padding: spacing.xxs },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginTop: spacing.xl },
+  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.sm },
 });

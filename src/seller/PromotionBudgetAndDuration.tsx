@@ -6,10 +6,11 @@ import { CurrencyService } from '../core/CurrencyService';
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
-import type { WizardProps } from './PromotionDestination';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
@@ -18,8 +19,8 @@ function balanceCurrencyId(): number {
 }
 
 /** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
-function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
-  const [adType] = useState<ChosenAdType>(() => ((route.params as { promotionTypeObj?: ChosenAdType } | undefined)?.promotionTypeObj ?? {}) as ChosenAdType);
+function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'PromotionBudgetAndDuration'>) {
+  const [adType] = useState<ChosenAdType>(() => route.params?.promotionTypeObj ?? ({} as ChosenAdType));
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
   const [maxDays, setMaxDays] = useState(30);
@@ -55,7 +56,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: WizardProps) {
   return { duration, setDuration, maxDays, price, mark, budget: price * duration };
 }
 
-export function PromotionBudgetAndDuration(props: WizardProps) {
+export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAndDuration'>) {
   const { duration, setDuration, maxDays, price, mark, budget } = usePromotionBudgetAndDuration(props);
   const { width } = useWindowDimensions();
   const days = `${Math.floor(duration)}   ${strings('title_days')}`;
@@ -91,8 +92,8 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
             step={1}
             value={duration}
             onValueChange={setDuration}
-            minimumTrackTintColor="#00CBE8"
-            maximumTrackTintColor="#C3C8D9"
+            minimumTrackTintColor={colors.defaultApiColor}
+            maximumTrackTintColor={colors.lightIconGray}
             thumbImage={Images.thumb as ImageURISource}
           />
         </View>
@@ -105,15 +106,15 @@ export function PromotionBudgetAndDuration(props: WizardProps) {
 export default PromotionBudgetAndDuration;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1, justifyContent: 'flex-start' },
-  oneTime: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: 20 },
-  sums: { padding: 20 },
-  line: { fontSize: 22, fontWeight: '300', color: '#0A0A0A', marginBottom: 6 },
-  bold: { fontSize: 22, fontWeight: 'bold', color: '#0A0A0A' },
-  daily: { fontSize: 12, fontWeight: '500', color: '#7F859D' },
-  divider: { height: 1, backgroundColor: '#F0F2F8', marginVertical: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 24 },
-  thumbLabel: { fontSize: 12, fontWeight: '500', color: '#0A0A0A' },
-  slider: { marginHorizontal: 10, height: 40 },
+  oneTime: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
+  sums: { padding: spacing.xl },
+  line: { fontSize: fontSizes.title, fontWeight: '300', color: colors.nearBlack, marginBottom: spacing.xs },
+  bold: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.nearBlack },
+  daily: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultIconGray },
+  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: spacing.l },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', marginTop: spacing.xxl },
+  thumbLabel: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.nearBlack },
+  slider: { marginHorizontal: spacing.sm, height: 40 },
 });

@@ -1,31 +1,27 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AdTypeService } from '../core/AdTypeService';
 import { AppEnums } from '../core/AppEnums';
 import { strings } from '../core/LocaleStrings';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
-import { chooseType, preselectedIndex, type ChosenAdType, type OfferToSave } from './promotionRecords';
+import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { useMounted } from '../ui/screenRequests';
 
-export interface WizardProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+/** The destination step's routes: one per stack that runs the wizard. */
+type DestinationRoute = 'StorePromoteDestination' | 'Destination' | 'OfferPromoteDestination';
 
 /** The destination step: the group's types as cards, one to choose. */
-function usePromotionDestination({ navigation, route }: WizardProps) {
-  const params = paramsOf(route);
+function usePromotionDestination({ navigation, route }: ScreenProps<DestinationRoute>) {
+  const params = route.params ?? {};
   const [groupType] = useState(() => Number(params.groupType ?? 0));
   const idItem = Number(params.idItem ?? 0) || 0;
-  const objToSave = (params.objToSave ?? false) as OfferToSave | false;
+  const objToSave = params.objToSave ?? false;
   const [list, setList] = useState<ChosenAdType[]>([]);
   const mountedRef = useMounted();
 
@@ -66,7 +62,7 @@ function usePromotionDestination({ navigation, route }: WizardProps) {
   return { list, onPressCard };
 }
 
-export function PromotionDestination(props: WizardProps) {
+export function PromotionDestination(props: ScreenProps<DestinationRoute>) {
   const { list, onPressCard } = usePromotionDestination(props);
   return (
     <View style={styles.screen} testID="screen-PromotionDestination">
@@ -110,29 +106,29 @@ export function PromotionDestination(props: WizardProps) {
 export default PromotionDestination;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20, color: '#0A0A0A' },
-  empty: { marginTop: 30 },
-  emptyTitle: { marginTop: 20 },
-  emptyText: { marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  content: { padding: spacing.xl },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl, color: colors.nearBlack },
+  empty: { marginTop: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.xl },
+  emptyText: { marginTop: spacing.s },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderRadius: 10,
-    padding: 16,
-    marginBottom: 12,
-    shadowColor: '#000000',
+    padding: spacing.l,
+    marginBottom: spacing.m,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  description: { fontSize: 14, fontWeight: '300', color: '#7F859D', marginTop: 4 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#C3C8D9', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#00CBE8' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#00CBE8' },
+  cardText: { flex: 1, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  description: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.xxs },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.defaultApiColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },
 });

@@ -1,16 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 /** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
-export function PromotionFinalReview({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function PromotionFinalReview({ navigation }: { navigation: ScreenNavigation<'PromotionFinalReview'> }) {
   const { width } = useWindowDimensions();
   useScreenLog('PromotionFinalReview');
   const lang = useLanguage();
@@ -32,9 +32,9 @@ export function PromotionFinalReview({ navigation }: { navigation: StackNavigati
 export default PromotionFinalReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 22, fontWeight: '300', marginTop: 20 },
-  text: { fontSize: 14, fontWeight: '300', color: '#7F859D', textAlign: 'center', marginTop: 8 },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 20 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  title: { fontSize: fontSizes.title, fontWeight: '300', marginTop: spacing.xl },
+  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.s },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.xl },
 });

@@ -9,12 +9,13 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useOneAtATime } from '../ui/screenRequests';
-import type { WizardProps } from './PromotionDestination';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -93,11 +94,12 @@ export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
 }
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
-function usePromotionReview({ navigation, route }: WizardProps) {
-  const [record] = useState<AdDetails>(() => ((route.params as { promotionTypeObj?: AdDetails } | undefined)?.promotionTypeObj ?? {}) as AdDetails);
+function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
+  const [record] = useState<AdDetails>(() => route.params?.promotionTypeObj ?? ({} as AdDetails));
   const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
+  const mountedRef = useMounted();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
@@ -118,21 +120,17 @@ function usePromotionReview({ navigation, route }: WizardProps) {
   useEffect(() => {
     logScreen('PromotionReview');
     navigation.setParams({ actionNext: buy, isSelected: true });
-    let mounted = true;
     CurrencyService.getOne(record.idCurrency)
       .then((reply) => {
-        if (mounted && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
+        if (mountedRef.current && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [navigation, buy, record.idCurrency]);
+  }, [navigation, buy, record.idCurrency, mountedRef]);
 
   return { record, symbol, busy, buy };
 }
 
-export function PromotionReview(props: WizardProps) {
+export function PromotionReview(props: ScreenProps<'PromotionReview'>) {
   const { record, symbol, busy, buy } = usePromotionReview(props);
   const dayCount = Number(record.dayCount ?? 0);
   return (
@@ -143,7 +141,7 @@ export function PromotionReview(props: WizardProps) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <View style={styles.badge}>
-              <AppIcons.SearchIcon width={13.5} height={13.5} color="#00CBE8" />
+              <AppIcons.SearchIcon width={13.5} height={13.5} color={colors.defaultApiColor} />
             </View>
             <Text style={styles.name}>{shownText(record.name)}</Text>
           </View>
@@ -177,18 +175,18 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 export default PromotionReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  content: { padding: 20 },
-  heading: { fontSize: 22, fontWeight: '300', textAlign: 'center', marginBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: '#0A0A0A' },
-  value: { fontSize: 14, fontWeight: '300', color: '#7F859D' },
-  button: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
-  footer: { height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  small: { fontSize: 12, fontWeight: '300', color: '#7F859D', textAlign: 'center' },
-  doc: { color: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  content: { padding: spacing.xl },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
+  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.sm },
+  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  doc: { color: colors.nearBlack },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { ProgressBarView } from '../ui/ProgressBarView';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 const STEPS = 4;
 
@@ -43,8 +44,8 @@ export function InfoBar({ textKey }: { textKey: string }) {
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-between' },
   segment: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 2 },
-  infoBar: { height: 75, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  info: { width: 14, height: 14, marginRight: 10 },
-  infoText: { flex: 1, fontSize: 14, fontWeight: '300', color: '#7F859D' },
-  chevron: { fontSize: 18, lineHeight: 18, height: 18, color: '#7F859D' },
+  infoBar: { height: 75, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
+  info: { width: 14, height: 14, marginRight: spacing.sm },
+  infoText: { flex: 1, fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
+  chevron: { fontSize: fontSizes.subtitle, lineHeight: 18, height: 18, color: colors.defaultIconGray },
 });

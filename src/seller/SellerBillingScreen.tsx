@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +8,13 @@ import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
+import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};
@@ -25,24 +26,21 @@ function useSellerBillingScreen() {
   const [listData, setListData] = useState<ListSection<PaymentOperation>[]>([]);
 
   // Mount: the balance, read once per opening.
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerBillingScreen');
-    let mounted = true;
     StoreService.getBalance()
       .then((reply) => {
-        if (!mounted || !reply.success || !reply.data) return;
+        if (!mountedRef.current || !reply.success || !reply.data) return;
         setBalance(reply.data.balance);
         setCurrencySimbol(String(reply.data.currencySymbolBalance ?? ''));
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mountedRef]);
   return { balance, currencySimbol, listData, setListData };
 }
 
-export function SellerBillingScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SellerBillingScreen({ navigation }: { navigation: ScreenNavigation<'Billing'> }) {
   const { balance, currencySimbol, listData, setListData } = useSellerBillingScreen();
   const lang = useLanguage();
   // Set again in a newly chosen language.
@@ -108,40 +106,40 @@ function OperationCard({ op }: { op: PaymentOperation }) {
 export default SellerBillingScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  header: { backgroundColor: '#FFFFFF', padding: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: '#0A0A0A', marginLeft: 10 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  header: { backgroundColor: colors.defaultWhite, padding: spacing.xl },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.l },
+  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: colors.nearBlack, marginLeft: spacing.sm },
   pay: { width: 129, height: 40, borderRadius: 9 },
-  line: { height: 1, backgroundColor: '#F0F2F8', marginBottom: 16 },
-  band: { height: 45, backgroundColor: '#FAFAFC', justifyContent: 'center', paddingHorizontal: 20 },
-  day: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  line: { height: 1, backgroundColor: colors.cloudGray, marginBottom: spacing.l },
+  band: { height: 45, backgroundColor: colors.offWhite, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  day: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderRadius: 10,
     minHeight: 80,
-    marginHorizontal: 20,
-    marginBottom: 10,
-    padding: 12,
-    shadowColor: '#000000',
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.sm,
+    padding: spacing.m,
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   badge: { width: 37, height: 37, borderRadius: 18.5, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, marginHorizontal: 10 },
-  kind: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
-  service: { fontSize: 14, color: '#000000' },
-  number: { fontSize: 12, color: '#A4A9B9' },
+  middle: { flex: 1, marginHorizontal: spacing.sm },
+  kind: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
+  service: { fontSize: fontSizes.small, color: colors.black },
+  number: { fontSize: fontSizes.caption, color: colors.mutedGray },
   right: { width: 90, alignItems: 'flex-end' },
-  time: { fontSize: 10, color: '#A4A9B9' },
-  amount: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
+  time: { fontSize: fontSizes.tiny, color: colors.mutedGray },
+  amount: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
   status: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: '#1BB879', alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  tick: { fontSize: 6, lineHeight: 7, color: '#FFFFFF' },
-  confirm: { fontSize: 12, fontWeight: '300', color: '#7F859D' },
+  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: colors.emerald, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
+  tick: { fontSize: 6, lineHeight: 7, color: colors.defaultWhite },
+  confirm: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
 });

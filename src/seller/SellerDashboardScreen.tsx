@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -16,11 +14,13 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Dashboard'>;
 
 /** The report of the signed-in seller's store, loaded on mount and on each pull. */
 function useSellerDashboardScreen(navigation: Navigation) {
@@ -90,7 +90,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
             <Text style={styles.cardSub}>{strings('title_active_promotions')}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="promote store" style={styles.plus} onPress={promoteStore}>
-            <PlusGradientIcon width={13} height={13} color="#FFFFFF" />
+            <PlusGradientIcon width={13} height={13} color={colors.defaultWhite} />
           </TouchableOpacity>
         </View>
         {recordRows<ActivePromotion>(report.listActivePromotions).map((p, i) => (
@@ -125,8 +125,8 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
                   width={width / 2.5}
                   height={3}
                   borderRadius={3}
-                  backgroundColor="#00A0F7"
-                  backgroundColorOnComplete="#00A0F7"
+                  backgroundColor={colors.defaultGradientColorBlue}
+                  backgroundColorOnComplete={colors.defaultGradientColorBlue}
                   style={styles.track}
                 />
               </View>
@@ -160,7 +160,7 @@ function Tile({ value, label }: { value: number | string; label: string }) {
 function Placeholder() {
   return (
     <View style={styles.placeholder}>
-      <StoreFrontIcon width={45} height={45} color="#C3C8D9" />
+      <StoreFrontIcon width={45} height={45} color={colors.lightIconGray} />
     </View>
   );
 }
@@ -195,28 +195,28 @@ function TopProductRow({ product, onPress }: { product: TopProduct; onPress(): v
 export default SellerDashboardScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.offWhite, paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
-  hello: { fontSize: 30, fontWeight: '300', color: '#7F859D', marginTop: 40 },
-  store: { fontSize: 30, fontWeight: '500', color: '#0A0A0A' },
-  period: { fontSize: 12, color: '#7F859D', marginTop: 6, marginBottom: 16 },
+  hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.huge },
+  store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
+  period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.xs, marginBottom: spacing.l },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginHorizontal: 4, alignItems: 'center' },
-  tileNumber: { fontSize: 24, fontWeight: 'bold', color: '#0A0A0A' },
-  tileLabel: { fontSize: 10, color: '#7F859D', textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, marginTop: 16 },
+  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.m, marginHorizontal: spacing.xxs, alignItems: 'center' },
+  tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.nearBlack },
+  tileLabel: { fontSize: fontSizes.tiny, color: colors.defaultIconGray, textAlign: 'center' },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l, marginTop: spacing.l },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  cardSub: { fontSize: 12, color: '#7F859D', marginTop: 2 },
-  plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#00CBE8', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  picture: { width: 70, height: 70, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  cardSub: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.hairline },
+  plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.defaultApiColor, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
+  picture: { width: 70, height: 70, marginRight: spacing.m, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, fontWeight: 'bold', color: '#0A0A0A' },
-  rowText: { fontSize: 12, color: '#7F859D' },
-  ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
-  big: { fontSize: 38, fontWeight: 'bold', color: '#0A0A0A' },
-  rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
+  rowTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack },
+  rowText: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
+  ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.m },
+  big: { fontSize: 38, fontWeight: 'bold', color: colors.nearBlack },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hairline },
+  stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: spacing.s },
   track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },
 });

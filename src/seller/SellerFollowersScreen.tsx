@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -16,16 +14,17 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useMounted } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<{ Followers: { title?: string; max?: string } | undefined }, 'Followers'>;
+type Navigation = ScreenNavigation<'Followers'>;
 
 /** What both lists share: no filters, no sort menu, no grid switch. */
 const LIST_SETTINGS = { options: {}, hideSort: true, hideGridListButton: true } as const;
-const TAB_OPTIONS = { labelStyle: { fontSize: 14, fontWeight: 'bold' as const } };
+const TAB_OPTIONS = { labelStyle: { fontSize: fontSizes.small, fontWeight: 'bold' as const } };
 const TAB_ROUTES = [
   { key: 'followers', title: strings('title_followers') },
   { key: 'products', title: strings('title_saved_products') },
@@ -181,7 +180,7 @@ function SavedProductsTab({ screen, navigation }: { screen: Screen; navigation: 
   );
 }
 
-export function SellerFollowersScreen({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SellerFollowersScreen({ navigation, route }: ScreenProps<'Followers'>) {
   const screen = useSellerFollowersScreen(navigation);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -207,8 +206,8 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor="#00CBE8"
-                inactiveColor="#0A0A0A"
+                activeColor={colors.defaultApiColor}
+                inactiveColor={colors.nearBlack}
               />
             )}
           />
@@ -221,19 +220,19 @@ export function SellerFollowersScreen({ navigation, route }: { navigation: Navig
 export default SellerFollowersScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   header: { alignItems: 'center' },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#0A0A0A' },
-  headerCount: { fontSize: 10, fontWeight: '500', color: '#7F859D' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  headerTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
+  headerCount: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray },
+  tabBar: { backgroundColor: colors.defaultWhite, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
   tab: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  searchTwoThirds: { flex: 2, marginRight: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  searchTwoThirds: { flex: 2, marginRight: spacing.sm },
   promote: { flex: 1, height: 40, borderRadius: 9 },
-  promoteText: { fontSize: 14, fontWeight: '500' },
-  empty: { paddingHorizontal: 20, paddingTop: 30 },
-  emptyTitle: { marginTop: 20, fontWeight: '500' },
-  emptyText: { marginTop: 10, fontWeight: '300' },
-  emptyButton: { marginTop: 20, height: 57, alignSelf: 'stretch' },
+  promoteText: { fontSize: fontSizes.small, fontWeight: '500' },
+  empty: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.xl, fontWeight: '500' },
+  emptyText: { marginTop: spacing.sm, fontWeight: '300' },
+  emptyButton: { marginTop: spacing.xl, height: 57, alignSelf: 'stretch' },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,11 +6,13 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */
-export function SellerProductPromoteScreen({ navigation, route }: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) {
+export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'PromoteProduct'>) {
   const { height } = useWindowDimensions();
-  const idItem = Number((route.params as { idItem?: unknown } | undefined)?.idItem ?? 0) || 0;
+  const idItem = Number(route.params?.idItem ?? 0) || 0;
   useScreenLog('SellerProductPromoteScreen');
   const lang = useLanguage();
   // Set again in a newly chosen language.
@@ -36,9 +36,9 @@ export function SellerProductPromoteScreen({ navigation, route }: { navigation: 
 export default SellerProductPromoteScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 22, color: '#211C35', marginTop: 20, textAlign: 'center' },
-  text: { fontSize: 14, color: '#7F859D', marginTop: 8, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxxl },
+  title: { fontSize: fontSizes.title, color: colors.ink, marginTop: spacing.xl, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.s, textAlign: 'center' },
   button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });

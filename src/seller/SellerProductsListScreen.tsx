@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,18 +6,20 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/ProductService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { ProductListItem } from '../browse/ProductListItem';
-import { SearchHeader } from '../browse/SearchHeader';
+import { ProductListItem } from '../ui/ProductListItem';
+import { SearchHeader } from '../ui/SearchHeader';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useMounted } from '../ui/screenRequests';
+import { colors, spacing } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Products'>;
 const NO_FILTERS = {};
 
 /** The seller's own products: search, edit, delete (after asking) and add. */
@@ -138,8 +138,8 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             navigation={navigation}
           />
           <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
-            <LinearGradient colors={['#05A3F4', '#00CBE8']} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
-              <PlusGradientIcon width={22} height={22} color="#FFFFFF" />
+            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
             </LinearGradient>
           </TouchableOpacity>
           <EditDeleteSheet
@@ -157,10 +157,10 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
 export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  empty: { marginTop: 40, paddingHorizontal: 20 },
-  emptyTitle: { marginTop: 16 },
-  emptyText: { marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  empty: { marginTop: spacing.huge, paddingHorizontal: spacing.xl },
+  emptyTitle: { marginTop: spacing.l },
+  emptyText: { marginTop: spacing.s },
   add: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   addFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,8 +7,8 @@ import { getCountInK } from '../core/Formatters';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
-import { SwitchAccountIcon } from '../account/drawings/AccountDrawings';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
+import { SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
@@ -18,13 +16,15 @@ import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'SellerSettings'>;
 
 /** The seller's menu: the followers count, reloaded with the user each time the menu shows again. */
 function useSellerSettingsScreen(navigation: Navigation) {
@@ -82,7 +82,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
             <Image source={{ uri: urlImgFS(store.storeLogo) }} style={styles.logo} />
           ) : (
             <View style={styles.logoGround}>
-              <StoreFrontIcon width={20} height={20} color="#C3C8D9" />
+              <StoreFrontIcon width={20} height={20} color={colors.lightIconGray} />
             </View>
           )}
           <View style={styles.storeText}>
@@ -110,7 +110,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
           accessibilityRole="button"
           onPress={() => navigation.navigate('DeleteAccount', { sellerID: 1 })}
         >
-          <TrashIcon width={14} height={16} color="#FF1B36" />
+          <TrashIcon width={14} height={16} color={colors.alertRed} />
           <Text style={styles.deleteText}>{strings('BTN_delete_store')}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -139,19 +139,19 @@ function Row({ picture, label, onPress, last }: { picture: ReactNode; label: str
 export default SellerSettingsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFC' },
-  content: { padding: 20, flexGrow: 1 },
-  storeCard: { height: 70, backgroundColor: '#FFFFFF', borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  screen: { flex: 1, backgroundColor: colors.offWhite },
+  content: { padding: spacing.xl, flexGrow: 1 },
+  storeCard: { height: 70, backgroundColor: colors.defaultWhite, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center' },
-  storeText: { flex: 1, marginLeft: 12 },
-  storeName: { fontSize: 16, fontWeight: 'bold', color: '#0A0A0A' },
-  followers: { fontSize: 12, color: '#7F859D' },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: 20 },
+  logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  storeText: { flex: 1, marginLeft: spacing.m },
+  storeName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  followers: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
+  group: { backgroundColor: colors.defaultWhite, borderRadius: 10, marginTop: spacing.xl },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pictureBox: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 14, color: '#7F859D', marginLeft: 10 },
-  separator: { height: 1, backgroundColor: '#F0F2F8', marginLeft: 27 },
-  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
-  deleteText: { color: '#FF1B36', fontWeight: '500', marginLeft: 8 },
+  rowText: { flex: 1, fontSize: fontSizes.small, color: colors.defaultIconGray, marginLeft: spacing.sm },
+  separator: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
+  delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.xxxl },
+  deleteText: { color: colors.alertRed, fontWeight: '500', marginLeft: spacing.s },
 });

@@ -4,14 +4,14 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
-import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type ScreenOptionsArgs } from '../ui/HeaderOptions';
+import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
+import { colors, fontSizes } from '../ui/tokens';
 
-type Params = Record<string, unknown>;
-const paramsOf = (args: ScreenOptionsArgs): Params => (args.route.params ?? {}) as Params;
+const paramsOf = (args: ScreenOptionsArgs): HeaderParams => args.route.params ?? {};
 const run = (value: unknown) => {
   if (typeof value === 'function') (value as () => void)();
 };
-const routeNameOf = (args: ScreenOptionsArgs): string => (args.route as { name?: string }).name ?? '';
+const routeNameOf = (args: ScreenOptionsArgs): string => args.route.name ?? '';
 
 /** The promotion wizard's title for a route; routes outside the wizard have none. */
 export function getScreenTitle(routeName: string): string {
@@ -49,7 +49,7 @@ export function promotionWizardNavigationOptions(args: ScreenOptionsArgs): Stack
     headerRight: () =>
       params.isSeller ? (
         <TouchableOpacity accessibilityRole="button" testID="wizard-next" onPress={() => run(params.actionNext)} style={styles.right}>
-          <Text style={[styles.textButton, { color: ready ? '#00CBE8' : '#7F859D' }]}>{strings('BTN_next')}</Text>
+          <Text style={[styles.textButton, { color: ready ? colors.defaultApiColor : colors.defaultIconGray }]}>{strings('BTN_next')}</Text>
         </TouchableOpacity>
       ) : null,
   };
@@ -79,7 +79,7 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
     headerRight: () =>
       params.isSeller === true ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => run(params.actionSave)} style={styles.right}>
-          <Text style={[styles.textButton, { color: '#00CBE8' }]}>{strings('BTN_save')}</Text>
+          <Text style={[styles.textButton, { color: colors.defaultApiColor }]}>{strings('BTN_save')}</Text>
         </TouchableOpacity>
       ) : null,
   };
@@ -87,6 +87,6 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 15 },
-  textButton: { fontSize: 18, fontWeight: '500' },
+  textButton: { fontSize: fontSizes.subtitle, fontWeight: '500' },
   edit: { width: 16, height: 16 },
 });

@@ -1,14 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/StateStore';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { SellerAddressEditScreen, type SellerAddressEditParams } from './SellerAddressEditScreen';
+import { colors } from '../ui/tokens';
+import { SellerAddressEditScreen, type AddressEditorRoute, type SellerAddressEditParams } from './SellerAddressEditScreen';
 import { Modal } from '../platform/modal';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<RouteName>;
+/** The editor's navigation inside the modal. */
+type EditorNavigation = ScreenNavigation<AddressEditorRoute>;
 
 export interface AddStoreAddressModalProps {
   visible: boolean;
@@ -24,7 +26,7 @@ export interface AddStoreAddressModalProps {
  * closes the modal, and it leaves the title of the screen under it alone.
  */
 export function AddStoreAddressModal({ visible, navigation, item, actionStoreAddAddress, actionDeleteAddress, onClosePress }: AddStoreAddressModalProps) {
-  const inModal = useMemo(() => Object.assign(Object.create(navigation) as Navigation, { goBack: onClosePress, setOptions: () => undefined }), [navigation, onClosePress]);
+  const inModal = useMemo(() => Object.assign(Object.create(navigation) as EditorNavigation, { goBack: onClosePress, setOptions: () => undefined }), [navigation, onClosePress]);
   const route = useMemo(
     () => ({ key: 'AddStoreAddressModal', name: 'AddStoreAddressModal', params: { item, actionStoreAddAddress, actionDeleteAddress } }),
     [item, actionStoreAddAddress, actionDeleteAddress],
@@ -44,6 +46,6 @@ export function AddStoreAddressModal({ visible, navigation, item, actionStoreAdd
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: 50 },
   close: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

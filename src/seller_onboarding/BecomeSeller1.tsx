@@ -1,14 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 /** The introduction of the become-seller request. */
-export function BecomeSeller1({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function BecomeSeller1({ navigation }: { navigation: ScreenNavigation<'BecomeSeller1'> }) {
   useScreenLog('BecomeSeller1');
   return (
     <OnboardingPage

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -7,12 +5,14 @@ import { AppConstants } from '../core/AppConstants';
 import { ExternalServices } from '../core/ExternalServices';
 import { strings } from '../core/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
 /** Asks whether the applicant has an online store; without one, the sync service's site shows how to open one. */
-export function BecomeSeller2({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function BecomeSeller2({ navigation }: { navigation: ScreenNavigation<'BecomeSeller2'> }) {
   const [webPageShown, setWebPageShown] = useState(false);
   useScreenLog('BecomeSeller2');
   return (
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     height: 57,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: '#C3C8D9',
+    borderColor: colors.lightIconGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
-  outlinedLabel: { fontSize: 18, fontWeight: 'bold', color: AppConstants.defaultIconGray },
+  outlinedLabel: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.defaultIconGray },
 });
 

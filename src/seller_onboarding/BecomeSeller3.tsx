@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,13 +14,15 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'BecomeSeller3'>;
 
 /** The request form's state and its send; the user's phone number is read once, when the form opens. */
 export function useBecomeSeller3(navigation: Navigation) {
@@ -73,15 +73,12 @@ function hasData(data: unknown): boolean {
 
 /** On mount: logs the screen and asks for both option lists at once; each replaces its empty list when it arrives. */
 function useOptionLists(setPhoneCodes: (o: DropdownOption[]) => void, setStoreTypes: (o: DropdownOption[]) => void) {
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('BecomeSeller3');
-    let live = true;
-    CountryService.getFullCodeListOptions().then((o) => live && setPhoneCodes(o), () => undefined);
-    StoreService.getStoreTypeFullListOptions().then((o) => live && setStoreTypes(o), () => undefined);
-    return () => {
-      live = false;
-    };
-  }, [setPhoneCodes, setStoreTypes]);
+    CountryService.getFullCodeListOptions().then((o) => mountedRef.current && setPhoneCodes(o), () => undefined);
+    StoreService.getStoreTypeFullListOptions().then((o) => mountedRef.current && setStoreTypes(o), () => undefined);
+  }, [mountedRef, setPhoneCodes, setStoreTypes]);
 }
 
 /** The become-seller request form. */
@@ -163,19 +160,19 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', marginBottom: 8 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, lineHeight: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 20, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginBottom: spacing.s },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, lineHeight: 20 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: spacing.xl, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, marginBottom: spacing.sm, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: '#211C35', paddingVertical: 12 },
-  phoneRow: { flexDirection: 'row', gap: 8 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  phoneRow: { flexDirection: 'row', gap: spacing.s },
   code: { flex: 3 },
   number: { flex: 7 },
-  terms: { fontSize: 14, color: AppConstants.defaultIconGray, marginTop: 10, marginBottom: 24, lineHeight: 20 },
-  link: { color: '#00CBE8' },
+  terms: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: spacing.sm, marginBottom: spacing.xxl, lineHeight: 20 },
+  link: { color: colors.defaultApiColor },
 });
 

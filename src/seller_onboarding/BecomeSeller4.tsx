@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -10,18 +8,16 @@ import { AppIcons } from '../ui/AppIcons';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenProps } from '../core/routeTypes';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 /** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */
-export function BecomeSeller4({ navigation, route }: Props) {
-  const noSubmit = (route.params as { noSubmit?: boolean } | undefined)?.noSubmit === true;
+export function BecomeSeller4({ navigation, route }: ScreenProps<'BecomeSeller4'>) {
+  const noSubmit = route.params?.noSubmit === true;
   useScreenLog('BecomeSeller4');
   useLayoutEffect(() => {
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
@@ -58,12 +54,12 @@ export function BecomeSeller4({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginTop: 30, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  link: { fontSize: 14, color: '#00CBE8', marginTop: 8 },
-  home: { marginTop: 30, padding: 10 },
-  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: 60, paddingBottom: spacing.xxxl },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  link: { fontSize: fontSizes.small, color: colors.defaultApiColor, marginTop: spacing.s },
+  home: { marginTop: spacing.xxxl, padding: spacing.sm },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
 });
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -10,18 +8,20 @@ import { UserActions } from '../core/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useSingleSubmit } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'Congratulation1' | 'Congratulation2' | 'Congratulation3'>;
 
 /** The space the progress dots leave above the button: less on narrow screens. */
 function Dots({ step }: { step: 1 | 2 | 3 }) {
   const narrow = useWindowDimensions().width <= 360;
   return (
-    <View style={{ marginTop: 20, marginBottom: narrow ? 50 : 110 }}>
+    <View style={{ marginTop: spacing.xl, marginBottom: narrow ? 50 : 110 }}>
       <ProgressDots step={step} />
     </View>
   );
@@ -95,8 +95,8 @@ export function CongratulationScreen3({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
-  home: { alignSelf: 'center', marginTop: 16, padding: 10 },
-  homeLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
+  home: { alignSelf: 'center', marginTop: spacing.l, padding: spacing.sm },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { strings } from '../core/LocaleStrings';
 import { Modal } from '../platform/modal';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface DiscardChangesModalProps {
   modalVisible: boolean;
@@ -32,10 +33,10 @@ export function DiscardChangesModal({ modalVisible, actionClose, onPress }: Disc
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 13, overflow: 'hidden', marginBottom: 20 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', padding: spacing.sm },
+  card: { backgroundColor: colors.defaultWhite, borderRadius: 13, overflow: 'hidden', marginBottom: spacing.xl },
   row: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C3C8D9' },
-  stay: { fontSize: 18, fontWeight: '500', color: '#211C35' },
-  discard: { fontSize: 18, fontWeight: '500', color: '#FF1B36' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightIconGray },
+  stay: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
+  discard: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.alertRed },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppConstants } from '../core/AppConstants';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface OnboardingPageProps {
   picture: ReactNode;
@@ -60,25 +61,25 @@ export function RoundDrawingsRow({ drawings }: { drawings: ReactNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
-  picture: { alignItems: 'center', marginBottom: 30 },
-  circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: '#EDF9FE', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '500', color: '#211C35', textAlign: 'center', marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  actions: { alignSelf: 'stretch', marginTop: 30 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C3C8D9' },
+  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
+  picture: { alignItems: 'center', marginBottom: spacing.xxxl },
+  circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  actions: { alignSelf: 'stretch', marginTop: spacing.xxxl },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightIconGray },
   dotOn: { width: 24, backgroundColor: AppConstants.defaultApiColor },
-  roundRow: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  roundRow: { flexDirection: 'row', gap: spacing.l, marginTop: spacing.xxl },
   round: {
     width: 57,
     height: 57,
     borderRadius: 28.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

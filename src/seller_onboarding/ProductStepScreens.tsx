@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,12 +13,14 @@ import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useSingleSubmit } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { logScreen, useScreenLog } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'BecomeSellerProducts' | 'SellerProductSuccess' | 'SyncSuccess' | 'ProductSuccessCongratulation'>;
 
 function SourceCard({ icon, title, text, onPress }: { icon: React.ReactNode; title: string; text: string; onPress?: () => void }) {
   const body = (
@@ -67,14 +67,14 @@ export function SellerAddProductSettings({ navigation }: { navigation: Navigatio
  * road has its own; the seller's Settings stack, where the synced success shows, has
  * the seller's editor (the road's route is not in that stack).
  */
-export const productEditorAfter: Record<string, string> = {
+export const productEditorAfter: Record<string, 'AddStoreProducts' | 'BecomeSellerAddProducts'> = {
   SellerProductSuccess: 'BecomeSellerAddProducts',
   SyncSuccess: 'AddStoreProducts',
 };
 
 /** A product was added (or the store synced): on to the last step, or more products. */
-export function SellerProductSuccess({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const [isSynced] = useState(() => (route.params as { isSynced?: boolean } | undefined)?.isSynced === true);
+export function SellerProductSuccess({ navigation, route }: ScreenProps<'SellerProductSuccess' | 'SyncSuccess'>) {
+  const [isSynced] = useState(() => route.params?.isSynced === true);
   return (
     <View style={styles.whitePage} testID="screen-SellerProductSuccess">
       {isSynced ? null : <ProgressBarView value={80} />}
@@ -145,21 +145,21 @@ export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  greyPage: { flex: 1, backgroundColor: '#FAFAFC' },
-  whitePage: { flex: 1, backgroundColor: '#FFFFFF' },
-  cards: { padding: 20, gap: 20 },
-  card: { height: 230, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EDF9FE', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#211C35', marginBottom: 8, textAlign: 'center' },
-  cardText: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center' },
-  centred: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 24, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 30 },
-  more: { alignItems: 'center', padding: 12 },
-  moreLabel: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  dashboard: { height: 57, alignSelf: 'stretch', marginTop: 30 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(195,200,217,0.25)', marginVertical: 24 },
-  share: { fontSize: 16, fontWeight: 'bold', color: '#211C35', textAlign: 'center', marginBottom: 8 },
+  greyPage: { flex: 1, backgroundColor: colors.offWhite },
+  whitePage: { flex: 1, backgroundColor: colors.defaultWhite },
+  cards: { padding: spacing.xl, gap: spacing.xl },
+  card: { height: 230, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.l },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink, marginBottom: spacing.s, textAlign: 'center' },
+  cardText: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  centred: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.huge, paddingBottom: spacing.xxxl },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  bottom: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
+  more: { alignItems: 'center', padding: spacing.m },
+  moreLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  dashboard: { height: 57, alignSelf: 'stretch', marginTop: spacing.xxxl },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(195,200,217,0.25)', marginVertical: spacing.xxl },
+  share: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginBottom: spacing.s },
   siteName: { color: AppConstants.defaultApiColor },
 });

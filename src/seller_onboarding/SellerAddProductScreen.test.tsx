@@ -225,6 +225,8 @@ describe('the product editor', () => {
 
   test('the device back button asks before a changed form is left, and closes the prompt when it is open', async () => {
     const hook = renderHook(() => useSellerAddProduct(navigation as never, {}, selector));
+    // The brand choices the editor asks for as it opens.
+    await act(async () => undefined);
     act(() => void pressBack());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     act(() => hook.result.current.edit((f) => ({ ...f, barcode: '4006381333931' })));

@@ -1,9 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
@@ -26,7 +24,8 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -44,8 +43,11 @@ import {
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** The product editor's routes: in the seller's tabs and in the seller steps. */
+type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
+type Navigation = ScreenNavigation<ProductEditorRoute>;
 
 export interface SellerAddProductParams {
   isProgress?: boolean;
@@ -121,7 +123,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (isMounted()) setIsChanged(false);
         if (isProgress) {
           if (!stepSent.current) {
-            const step = await UserActions.actionSendSellerStep2().catch(() => null);
+            const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
             if (step?.success !== true) {
               showAlert(refusalText(step?.errMSG));
               return;
@@ -229,32 +231,29 @@ function useProductLoad(
   setLoadedCategory: (id: number | null) => void,
   setListBrand: (o: DropdownOption[]) => void,
 ) {
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerAddProductScreen');
-    let mounted = true;
     BrandService.getFullListOptions().then(
-      (options) => mounted && setListBrand(options),
+      (options) => mountedRef.current && setListBrand(options),
       () => undefined,
     );
     if (loadId > 0) {
       const failed = () => {
-        if (!mounted) return;
+        if (!mountedRef.current) return;
         showAlert(strings('AMSG_error_wile_getting_shared_link'));
         navigation.goBack();
       };
       ProductService.getOne(loadId).then((reply) => {
         const data = reply.data;
         if (reply.success !== true || !data || typeof data !== 'object') return failed();
-        if (!mounted) return undefined;
+        if (!mountedRef.current) return undefined;
         setForm(productFormOf({ ...data, idProduct: Number(data.idProduct) || loadId }, emptyProductForm(store)));
         setLoading(false);
         setLoadedCategory(Number(data.idCategory) || null);
         return undefined;
       }, failed);
     }
-    return () => {
-      mounted = false;
-    };
     // Runs once per opening: the product to load is the route's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -262,9 +261,9 @@ function useProductLoad(
 
 type Editor = ReturnType<typeof useSellerAddProduct>;
 
-export function SellerAddProductScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
+export function SellerAddProductScreen({ navigation, route }: ScreenProps<ProductEditorRoute>) {
   const selectorRef = useRef<TempCategorySelectorHandle>(null);
-  const s = useSellerAddProduct(navigation, route.params as SellerAddProductParams | undefined, selectorRef);
+  const s = useSellerAddProduct(navigation, route.params, selectorRef);
   const { form, edit } = s;
   if (s.loading) {
     return (
@@ -294,7 +293,7 @@ export function SellerAddProductScreen({ navigation, route }: { navigation: Navi
             <View style={[styles.box, styles.row]}>
               <TextInput style={[styles.input, styles.grow]} value={form.barcode} onChangeText={(barcode) => edit((f) => ({ ...f, barcode }))} placeholder={strings('PH_SKU')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={50} accessibilityLabel="product SKU" />
               <TouchableOpacity onPress={() => s.setVisibleBarcode(true)} accessibilityRole="button" accessibilityLabel="scan barcode">
-                <AppIcons.barcode width={26} height={22} color="#7F859D" />
+                <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
               </TouchableOpacity>
             </View>
             <Prices s={s} />
@@ -329,8 +328,8 @@ function Label({ text }: { text: string }) {
 
 /** A loaded product's moderation state: pending or rejected; nothing otherwise. */
 function StatusStrip({ status }: { status: number | null }) {
-  if (status === STATUS.PENDING) return <Strip colour="#FFA251" text={strings('waiting_for_review')} />;
-  if (status === STATUS.REJECTED) return <Strip colour="#FF1B36" text={strings('rejected')} />;
+  if (status === STATUS.PENDING) return <Strip colour={colors.orange} text={strings('waiting_for_review')} />;
+  if (status === STATUS.REJECTED) return <Strip colour={colors.alertRed} text={strings('rejected')} />;
   return null;
 }
 
@@ -404,27 +403,27 @@ function Prices({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  content: { paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  stripText: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: '33.333%', height: 125, backgroundColor: '#F4F4F8', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  discount: { width: 130, marginLeft: 12 },
-  unit: { marginLeft: 8, minWidth: 50, alignItems: 'center' },
-  unitText: { fontSize: 16, color: AppConstants.defaultIconGray },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  save: { height: 57, marginTop: 30 },
+  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  discount: { width: 130, marginLeft: spacing.m },
+  unit: { marginLeft: spacing.s, minWidth: 50, alignItems: 'center' },
+  unitText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  save: { height: 57, marginTop: spacing.xxxl },
 });

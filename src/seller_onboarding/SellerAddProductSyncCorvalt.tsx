@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,17 +7,19 @@ import { ExternalServices } from '../core/ExternalServices';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { getState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import type { ScreenNavigation } from '../core/routeTypes';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'SyncSettings' | 'SellerAddProductSyncCorvalt'>;
 
 /** The sync form's state and its steps; the saved account (else the defaults) fills the fields once. */
 export function useSyncCorvalt(navigation: Navigation) {
@@ -87,7 +87,7 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
           {/* The token is a secret: drawn masked. */}
           <TextInput style={styles.input} value={s.token} onChangeText={s.setToken} placeholder={strings('PH_token')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" secureTextEntry accessibilityLabel="sync token" />
         </View>
-        <MyButtonGradient TextLabel={strings('BTN_download_products')} gradient={{ colorDark: '#5CD40B', colorLight: '#ABD40B' }} disabled={s.busy} onPress={() => void s.download()} style={styles.button} />
+        <MyButtonGradient TextLabel={strings('BTN_download_products')} gradient={{ colorDark: colors.limeGreen, colorLight: colors.lime }} disabled={s.busy} onPress={() => void s.download()} style={styles.button} />
       </ScrollView>
       <WebPageModal visible={s.visibleWebView} url={webSite} onClosePress={() => s.setVisibleWebView(false)} />
     </KeyboardShiftView>
@@ -95,14 +95,14 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
   picture: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, color: '#211C35', textAlign: 'center', marginTop: 16, marginBottom: 10 },
-  text: { fontSize: 14, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
   link: { color: AppConstants.defaultApiColor },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
-  button: { marginTop: 30 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  button: { marginTop: spacing.xxxl },
 });

@@ -138,6 +138,8 @@ describe('address editor', () => {
     const actionStoreAddAddress = jest.fn();
     const actionDeleteAddress = jest.fn();
     const { result } = renderHook(() => useSellerAddressEdit(navigation as never, { item: edited, index: 3, actionStoreAddAddress, actionDeleteAddress }));
+    // The countries the editor loads as it opens have come, and its regions are asked for.
+    await waitFor(() => expect(regionCalls).toHaveLength(1));
     act(() => result.current.onMapPoint({ lat: 40.2, lan: 44.6, address: '5 Central St' }));
     act(() => result.current.save());
     expect(actionStoreAddAddress).toHaveBeenCalledWith(expect.objectContaining({ idAddress: 9, address: '5 Central St', mapLat: 40.2, mapLan: 44.6 }), 3);

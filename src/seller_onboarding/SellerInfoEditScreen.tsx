@@ -1,9 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { StoreAddressItem } from '../browse/StoreAddressItem';
+import { StoreAddressItem } from '../ui/StoreAddressItem';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
@@ -13,7 +11,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
-import { SwipeableDeleteRow } from '../lists/SwipeableDeleteRow';
+import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
@@ -24,6 +22,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -37,8 +36,9 @@ import {
 } from './storeForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
 export interface SellerInfoEditParams {
   isProgress?: boolean;
@@ -168,8 +168,8 @@ function useStoreEditorLifecycle(
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;
 
-export function SellerInfoEditScreen({ navigation, route }: { navigation: Navigation; route: RouteProp<ParamListBase> }) {
-  const s = useSellerInfoEdit(navigation, route.params as SellerInfoEditParams | undefined);
+export function SellerInfoEditScreen({ navigation, route }: ScreenProps<'StoreSettings' | 'BecomeSellerSettings1'>) {
+  const s = useSellerInfoEdit(navigation, route.params);
   const lang = useLanguage();
   // Set again in a newly chosen language.
   useEffect(() => {
@@ -252,7 +252,7 @@ function Logo({ s }: { s: Editor }) {
   return (
     <View style={styles.logoHolder}>
       <View style={styles.logo}>
-        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color="#C3C8D9" />}
+        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />}
       </View>
       <TouchableOpacity style={styles.logoButton} onPress={s.pickLogo} accessibilityRole="button" accessibilityLabel="change logo">
         <Text style={styles.logoButtonText}>+</Text>
@@ -287,18 +287,18 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: 16, color: '#211C35', paddingVertical: 12 },
+  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  logoHolder: { alignSelf: 'center', marginTop: 20 },
-  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EDEEF6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoHolder: { alignSelf: 'center', marginTop: spacing.xl },
+  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: 120, height: 120 },
   logoButton: {
     position: 'absolute',
@@ -307,23 +307,23 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  logoButtonText: { fontSize: 24, color: AppConstants.defaultApiColor },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  deliveryLabel: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray },
-  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 8 },
-  addressTitle: { fontSize: 18, fontWeight: '500', color: '#211C35' },
+  logoButtonText: { fontSize: fontSizes.display, color: AppConstants.defaultApiColor },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xxl, marginBottom: spacing.s },
+  addressTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
-  deleteButton: { backgroundColor: '#FF1B36' },
-  addAddress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
-  addAddressLabel: { fontSize: 18, fontWeight: '500', color: AppConstants.defaultApiColor },
-  save: { height: 57, marginTop: 30 },
+  deleteButton: { backgroundColor: colors.alertRed },
+  addAddress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
+  addAddressLabel: { fontSize: fontSizes.subtitle, fontWeight: '500', color: AppConstants.defaultApiColor },
+  save: { height: 57, marginTop: spacing.xxxl },
 });

@@ -10,7 +10,8 @@ import { strings } from '../core/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
-import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import {
   chooseColour,
   chooseInLevel,
@@ -270,7 +271,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
         <View style={styles.swatches}>
           {options.map((o, oi) => (
             <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
-              <ColorSwatch color={o.color ?? '#ffffff'} chosen={!!o.variantValue} />
+              <ColorSwatch color={o.color ?? colors.defaultWhite} chosen={!!o.variantValue} />
               <Text style={styles.swatchLabel}>{shownText(o.label)}</Text>
             </TouchableOpacity>
           ))}
@@ -282,18 +283,18 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, fontWeight: '500', color: '#211C35', marginTop: 18, marginBottom: 8 },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: '#EDEEF6', paddingHorizontal: 12, justifyContent: 'center' },
-  selectLabel: { flex: 1, fontSize: 16, color: '#211C35' },
-  input: { fontSize: 16, color: '#211C35' },
-  next: { marginTop: 8 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  input: { fontSize: fontSizes.body, color: colors.ink },
+  next: { marginTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   rangeField: { flex: 1 },
-  dash: { marginHorizontal: 8, fontSize: 16, color: AppConstants.defaultIconGray },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  choiceLabel: { marginLeft: 12, fontSize: 16, color: '#211C35' },
+  dash: { marginHorizontal: spacing.s, fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  choiceLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, color: colors.ink },
   swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { alignItems: 'center', justifyContent: 'flex-end', width: 64, height: 56, marginBottom: 10 },
-  swatchLabel: { marginTop: 4, fontSize: 12, color: AppConstants.defaultIconGray },
+  swatch: { alignItems: 'center', justifyContent: 'flex-end', width: 64, height: 56, marginBottom: spacing.sm },
+  swatchLabel: { marginTop: spacing.xxs, fontSize: fontSizes.caption, color: AppConstants.defaultIconGray },
   unknown: { width: 150, height: 45 },
 });

@@ -12,24 +12,9 @@ import { format } from 'node:util';
  * what it starts.
  */
 const ACT_WARNINGS_ALLOWED_IN = [
-  'src/account/BuyerInfoEditScreen.test.tsx',
-  'src/account/RegistrationScreen.test.tsx',
   'src/app/AppNavigator.test.tsx',
   'src/app/TabNavigatorSeller.test.tsx',
   'src/app/navigationReturns.test.tsx',
-  'src/browse/BarcodeScanner.test.tsx',
-  'src/browse/ProductInfoScreen.test.tsx',
-  'src/browse/StoreInfoScreen.test.tsx',
-  'src/lists/AddListsScreen.test.tsx',
-  'src/lists/ShareListModal.test.tsx',
-  'src/lists/ShoppingListsScreen.test.tsx',
-  'src/offers/messages.test.tsx',
-  'src/offers/offers.test.tsx',
-  'src/seller_onboarding/SellerAddProductScreen.test.tsx',
-  'src/seller_onboarding/SellerAddressEditScreen.test.tsx',
-  'src/seller/SellerFollowersScreen.test.tsx',
-  'src/ui/HeaderOptions.test.tsx',
-  'src/ui/PagedList.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
 

@@ -5,7 +5,7 @@ import type { UserSlice } from '../core/StateStore';
 import { ChatBubbleIcon } from './drawings/ChatBubbleIcon';
 import type { ColorDrawingProps } from './drawings/Drawing';
 import { OffersIcon } from './drawings/OffersIcon';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 import { useUserSlice } from './useUserSlice';
 
 export type BadgedTabType = 'Offer' | 'Message';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     minWidth: 12,
     height: 12,
     borderRadius: 6,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.alertRed,

@@ -1,6 +1,8 @@
 import React, { cloneElement, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from './tokens';
+
 export interface BottomButtonHolderProps {
   /** Merged over the holder's own place and padding. */
   style?: StyleProp<ViewStyle>;
@@ -29,7 +31,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 62,
     paddingHorizontal: 7,
-    paddingBottom: 10,
+    paddingBottom: spacing.sm,
   },
   child: { height: '100%', width: '100%', justifyContent: 'center', alignItems: 'center' },
 });

@@ -19,7 +19,7 @@ import { strings } from '../core/LocaleStrings';
 import { AppConstants } from '../core/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
@@ -173,18 +173,18 @@ export function DropdownSelector(props: DropdownSelectorProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { flexShrink: 1, color: AppConstants.defaultIconGray, textAlign: 'center' },
-  icon: { marginLeft: 5, marginTop: 2 },
+  icon: { marginLeft: 5, marginTop: spacing.hairline },
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { width: '94%', maxHeight: '70%', backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: 10, overflow: 'hidden' },
+  panel: { width: '94%', maxHeight: '70%', backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: spacing.sm, overflow: 'hidden' },
   search: {
-    marginHorizontal: 16,
-    marginBottom: 6,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.xs,
     height: 40,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.nearBlack,
     borderBottomWidth: 1,
     borderBottomColor: colors.paleGray,
   },
-  option: { fontSize: 16, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: 10, paddingHorizontal: 16 },
+  option: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: spacing.sm, paddingHorizontal: spacing.l },
   optionChosen: { color: colors.black },
 });

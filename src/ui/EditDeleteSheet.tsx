@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
 import { Modal } from '../platform/modal';
 
@@ -56,9 +56,9 @@ export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePres
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginBottom: 20, minHeight: 58, width: '100%', borderRadius: 12, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
+  card: { marginBottom: spacing.xl, minHeight: 58, width: '100%', borderRadius: 12, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
   button: { height: 58, alignItems: 'center', justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairlineGray },
-  edit: { fontSize: 16, fontWeight: '600', color: colors.nearBlack },
+  edit: { fontSize: fontSizes.body, fontWeight: '600', color: colors.nearBlack },
   delete: { color: colors.alertRed },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { NoResultsIllustration } from './drawings/NoResultsIllustration';
 import { MyButtonGradient } from './MyButtonGradient';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 export interface EmptyStateProps {
   title: string;
@@ -33,7 +33,7 @@ export function EmptyState({ title, text, picture = true, button, style, titleSt
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  title: { marginTop: 35, fontSize: 22, color: colors.ink, textAlign: 'center' },
+  title: { marginTop: 35, fontSize: fontSizes.title, color: colors.ink, textAlign: 'center' },
   titleAlone: { marginTop: 0 },
-  text: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
 });

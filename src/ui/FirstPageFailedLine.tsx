@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/LocaleStrings';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 /**
  * Stands in a paged list's empty place when its first page could not be loaded:
@@ -19,7 +19,7 @@ export function FirstPageFailedLine({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  text: { fontSize: 14, color: colors.defaultIconGray, textAlign: 'center', flexShrink: 1 },
-  retry: { fontSize: 18, color: colors.defaultApiColor, marginLeft: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.l },
+  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', flexShrink: 1 },
+  retry: { fontSize: fontSizes.subtitle, color: colors.defaultApiColor, marginLeft: spacing.s },
 });

@@ -9,7 +9,7 @@ import type { RouteName } from '../core/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 /** What the back arrow needs of a screen's navigation object. */
 export interface HeaderNavigation {
@@ -17,9 +17,27 @@ export interface HeaderNavigation {
   dispatch(action: ReturnType<typeof nestedNavigate>): void;
 }
 
-/** The route of the screen whose header is drawn; only its params are read. */
+/**
+ * The params a header reads, of whichever route it is drawn for: each is checked for
+ * what it must be (a function to run, an element to draw) before it is used.
+ */
+export interface HeaderParams {
+  actionBack?: unknown;
+  routName?: RouteName;
+  actionSave?: unknown;
+  headerTitle?: unknown;
+  headerRight?: unknown;
+  /** Read by the seller's headers (src/seller/sellerHeaders.tsx). */
+  actionNext?: unknown;
+  actionEdit?: unknown;
+  isSelected?: unknown;
+  isSeller?: unknown;
+}
+
+/** The route of the screen whose header is drawn; only its name and params are read. */
 export interface HeaderRoute {
-  params?: object;
+  name?: string;
+  params?: HeaderParams;
 }
 
 /** What React Navigation hands an options function. */
@@ -28,16 +46,7 @@ export interface ScreenOptionsArgs {
   route: HeaderRoute;
 }
 
-/** The header params screens set on their own navigation objects. */
-interface HeaderParams {
-  actionBack?: unknown;
-  routName?: RouteName;
-  actionSave?: unknown;
-  headerTitle?: unknown;
-  headerRight?: unknown;
-}
-
-const paramsOf = (route: HeaderRoute | undefined): HeaderParams => (route?.params ?? {}) as HeaderParams;
+const paramsOf = (route: HeaderRoute | undefined): HeaderParams => route?.params ?? {};
 
 /** A param meant to be run: only a function counts as set. */
 function action(value: unknown): (() => void) | null {
@@ -66,7 +75,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     // No flex on the title: in the browser it would stretch the text to the header's top edge.
-    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: 18, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
@@ -174,5 +183,5 @@ const styles = StyleSheet.create({
   emptyHeader: { height: 1 },
   wordmark: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   saveRow: { flexDirection: 'row', paddingRight: 15 },
-  save: { fontSize: 17, fontWeight: '400', color: colors.defaultApiColor },
+  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.defaultApiColor },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimension
 
 import { QuestionIcon } from './drawings/QuestionIcon';
 import { Modal } from '../platform/modal';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 const BUBBLE = { width: 300, height: 87 };
 
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     width: BUBBLE.width,
     minHeight: BUBBLE.height,
     borderRadius: 8,
-    padding: 10,
+    padding: spacing.sm,
     backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  text: { color: colors.defaultWhite, fontSize: 12 },
+  text: { color: colors.defaultWhite, fontSize: fontSizes.caption },
 });

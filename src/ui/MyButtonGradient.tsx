@@ -12,6 +12,7 @@ import {
 
 import { AppConstants } from '../core/AppConstants';
 import { keyboardAccess } from '../platform/keyboardAccess';
+import { fontSizes } from './tokens';
 
 /** The two colours of a gradient button: `colorDark` at the bottom-left end, `colorLight` at the top-right end. */
 export interface ButtonGradient {
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: 'bold' },
+  label: { fontSize: fontSizes.subtitle, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -25,13 +24,14 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export { listSort } from './listSort';
 
@@ -51,8 +51,8 @@ export function isSponsoredEntry(row: unknown): row is SponsoredStoreEntry {
 }
 
 /** The navigation a paged list needs: its screen's params and the sponsored rows' store page. */
-export type ListNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'> &
-  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
+export type ListNavigation = Pick<ScreenNavigation<RouteName>, 'navigate' | 'setParams'> &
+  Partial<Pick<ScreenNavigation<RouteName>, 'isFocused'>>;
 
 /** What a parent reaches through its reference to the list. */
 export interface PagedListHandle {
@@ -373,10 +373,10 @@ const styles = StyleSheet.create({
   sponsoredCell: { flexDirection: 'column', width: '100%' },
   separator: { height: 1, width: '100%', marginVertical: 5, backgroundColor: 'rgba(195, 200, 217, 0.25)' },
   headerStandIn: { height: 300 },
-  sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
+  sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
   sortBarHidden: { height: 0, overflow: 'hidden' },
   sortHalf: { width: '50%', marginRight: 'auto' },
-  layoutButton: { marginLeft: 10, padding: 2 },
+  layoutButton: { marginLeft: spacing.sm, padding: spacing.hairline },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
   endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: colors.hairlineGray },

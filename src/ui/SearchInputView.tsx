@@ -5,7 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { strings } from '../core/LocaleStrings';
 import { AppIcons } from './AppIcons';
 import { ClearButton } from './ClearButton';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 export interface SearchInputViewProps {
   /** Run with the new text at every change, before the field shows it. */
@@ -55,7 +55,7 @@ export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrec
 const styles = StyleSheet.create({
   row: { width: '100%', backgroundColor: colors.defaultWhite },
   field: { height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 12, marginRight: 11 },
-  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
-  clear: { marginRight: 10 },
+  icon: { marginLeft: spacing.m, marginRight: 11 },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
+  clear: { marginRight: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, SectionList, StyleSheet, View, type StyleProp, type 
 
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { NoRowListError, requestPage, usePagingCore, type PageRequest } from './pagingCore';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 /** A day (or other heading) of a sectioned list with its rows, as shown. */
 export interface ListSection<Item> {
@@ -90,5 +90,5 @@ export function SectionedPagedList<Item>({
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  more: { marginVertical: 16 },
+  more: { marginVertical: spacing.l },
 });

@@ -1,16 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/Images';
 import { shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
-export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type SponsoredRowNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
 
 export interface SponsoredStoreRowProps {
   item: SponsoredStoreEntry;
@@ -60,8 +60,8 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10 },
+  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, marginBottom: spacing.sm },
   logoCircle: {
     width: 35,
     height: 35,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeName: { flex: 1, marginLeft: 20, fontWeight: 'bold', fontSize: 14, color: colors.ink },
+  storeName: { flex: 1, marginLeft: spacing.xl, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.ink },
   pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   slot: { width: '33.3333%', height: 125 },
   fill: { flex: 1 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 import { keyboardAccess } from '../platform/keyboardAccess';
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     height: 30,
     marginRight: 15,
     borderRadius: 15,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     justifyContent: 'center',
     backgroundColor: colors.paleGray,
   },
-  address: { fontSize: 10, fontWeight: '500', color: colors.defaultIconGray },
+  address: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray },
 });

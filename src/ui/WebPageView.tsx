@@ -5,7 +5,7 @@ import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
 import { isWebAddress } from '../core/webAddress';
 import { WebPageFrame } from '../platform/webView';
-import { colors } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 
 /** What shows in place of a page that could not be loaded. */
 function PageNotFound({ url }: { url: string }) {
@@ -59,10 +59,10 @@ export function WebPageView({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: colors.defaultWhite },
-  code: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, backgroundColor: colors.defaultWhite },
+  code: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center' },
   message: {
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
     textAlign: 'center',
     alignSelf: 'stretch',

@@ -1,6 +1,6 @@
-// The app's colours, in one place. Screens, kit pieces and drawings take their colours from here and
-// hold no colour literals of their own (lint keeps it so). This module imports nothing, so every layer,
-// src/platform and src/core included, may read it.
+// The app's colours, recurring font sizes and spacing steps, in one place. Screens, kit pieces and drawings take their
+// colours from here and hold no colour literals of their own (lint keeps it so). This module imports
+// nothing, so every layer, src/platform and src/core included, may read it.
 //
 // A colour has one entry whatever letter case its users wrote it in; the value keeps the spelling
 // most of them used.
@@ -121,3 +121,39 @@ export const colors = {
 
 /** The text of a white colour option as the server sends it; its swatch gets the grey edge. */
 export const whiteOptionValue = '#ffffff';
+
+/** The font sizes that recur across the screens; a size that only a few places use stays where it is. */
+export const fontSizes = {
+  /** Tab labels, badges, dates and small counts. */
+  tiny: 10,
+  /** Captions, tooltips, small links. */
+  caption: 12,
+  /** Running text, descriptions, secondary lines. */
+  small: 14,
+  /** Names, labels, inputs and choices. */
+  body: 16,
+  /** Header buttons and the search fields. */
+  headerAction: 17,
+  /** Card and section titles. */
+  subtitle: 18,
+  /** Screen titles and headings. */
+  title: 22,
+  /** Large numbers and list names. */
+  display: 24,
+};
+
+/** The steps of margins, paddings and gaps, smallest first; a spacing off these steps stays a number. */
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+  huge: 40,
+};

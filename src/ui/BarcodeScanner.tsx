@@ -6,7 +6,8 @@ import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { MyButtonGradient } from './MyButtonGradient';
+import { colors } from './tokens';
 
 export interface BarcodeScannerProps {
   /** The product found (the look-up reply's `data`) or, with `getBarcodeStr`, the code text itself. */
@@ -129,16 +130,16 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
 const MASK = 'rgba(0, 0, 0, 0.4)';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   mask: { position: 'absolute', backgroundColor: MASK },
   maskTop: { top: 0, left: 0, right: 0, height: '25%' },
   maskBottom: { bottom: 0, left: 0, right: 0, height: '25%' },
   maskLeft: { top: '25%', bottom: '25%', left: 0, width: '10%' },
   maskRight: { top: '25%', bottom: '25%', right: 0, width: '10%' },
   corner: { position: 'absolute', width: 0, height: 0 },
-  cornerBar: { position: 'absolute', height: 2, backgroundColor: '#FFFFFF' },
-  cornerSide: { position: 'absolute', width: 2, height: 35, backgroundColor: '#FFFFFF' },
+  cornerBar: { position: 'absolute', height: 2, backgroundColor: colors.defaultWhite },
+  cornerSide: { position: 'absolute', width: 2, height: 35, backgroundColor: colors.defaultWhite },
   finderRow: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  finder: { width: 280, height: 220, borderWidth: 2, borderColor: '#FFFFFF' },
+  finder: { width: 280, height: 220, borderWidth: 2, borderColor: colors.defaultWhite },
   again: { position: 'absolute', left: 15, right: 15 },
 });

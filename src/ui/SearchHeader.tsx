@@ -16,11 +16,12 @@ import { CategoryService } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from '../ui/drawings/BackChevron';
-import { EmptyState } from '../ui/EmptyState';
-import { AppIcons } from '../ui/AppIcons';
-import { ClearButton } from '../ui/ClearButton';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { BackChevron } from './drawings/BackChevron';
+import { EmptyState } from './EmptyState';
+import { AppIcons } from './AppIcons';
+import { ClearButton } from './ClearButton';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from './tokens';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,
@@ -92,7 +93,7 @@ export function useSearchHeader(props: SearchHeaderProps) {
 function SuggestionArrow() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke="#C3C8D9" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -214,7 +215,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           )}
         </View>
         <TouchableOpacity style={styles.barcode} accessibilityRole="button" accessibilityLabel="barcode search" onPress={steps.openBarcode}>
-          <AppIcons.barcode width={26} height={22} color="#7F859D" />
+          <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
           <Text style={styles.barcodeLabel}>{strings('barcode')}</Text>
         </TouchableOpacity>
       </View>
@@ -245,24 +246,24 @@ export function SearchHeader(props: SearchHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
-  bar: { paddingHorizontal: 14, paddingVertical: 10 },
+  bar: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 60 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 18, fontWeight: 'bold', color: '#0A0A0A', textAlign: 'center' },
-  back: { marginRight: 12, width: 11, height: 20 },
-  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: '#EDEEF6', flexDirection: 'row', alignItems: 'center' },
-  magnifier: { marginLeft: 12, marginRight: 9 },
-  input: { flex: 1, height: 40, fontSize: 17, color: AppConstants.defaultIconGray },
-  mic: { marginRight: 4, height: 40, justifyContent: 'center' },
-  clear: { marginRight: 10 },
-  barcode: { marginLeft: 12, alignItems: 'center' },
-  barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: 2 },
-  below: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
-  categoriesSpaced: { paddingTop: 30 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.defaultWhite, minHeight: 60 },
+  title: { flex: 1, marginHorizontal: spacing.ml, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
+  back: { marginRight: spacing.m, width: 11, height: 20 },
+  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
+  magnifier: { marginLeft: spacing.m, marginRight: 9 },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
+  mic: { marginRight: spacing.xxs, height: 40, justifyContent: 'center' },
+  clear: { marginRight: spacing.sm },
+  barcode: { marginLeft: spacing.m, alignItems: 'center' },
+  barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: spacing.hairline },
+  below: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.defaultWhite },
+  categoriesSpaced: { paddingTop: spacing.xxxl },
   tail: { height: 80 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  suggestionText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A', marginRight: 10 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.ml },
+  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack, marginRight: spacing.sm },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
-  noResult: { paddingTop: 100, paddingHorizontal: 20 },
+  noResult: { paddingTop: 100, paddingHorizontal: spacing.xl },
   noResultTitle: { marginTop: 15 },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Images } from '../core/Images';
 import { currentLanguage, strings } from '../core/LocaleStrings';
 import { speech } from '../platform/speech';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The recognition language for a text language: English as "en-US", every other as "hy". */
 export function speechLanguage(textLanguage: string): string {
@@ -51,17 +52,17 @@ export function VoiceSearchView({ onMicSuccess }: { onMicSuccess(text: string): 
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  listening: { marginTop: 100, fontSize: 22, color: '#7F859D', textAlign: 'center' },
+  view: { flex: 1, backgroundColor: colors.defaultWhite, alignItems: 'center' },
+  listening: { marginTop: 100, fontSize: fontSizes.title, color: colors.defaultIconGray, textAlign: 'center' },
   picture: { marginTop: 45, width: 184, height: 184 },
   list: { alignSelf: 'stretch' },
   row: {
     height: 48,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(195,200,217,0.25)',
   },
-  phrase: { fontSize: 16, color: '#0A0A0A', textAlign: 'center' },
+  phrase: { fontSize: fontSizes.body, color: colors.nearBlack, textAlign: 'center' },
   after: { height: 20 },
 });

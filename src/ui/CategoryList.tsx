@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { RemotePicture } from '../ui/RemotePicture';
+import { RemotePicture } from './RemotePicture';
+import { colors, fontSizes, spacing } from './tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
 import { shownText } from '../core/recordValues';
@@ -11,7 +12,7 @@ import { shownText } from '../core/recordValues';
 function AllCategoriesDrawing() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} fill="#00CBE8" />))}
+      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} fill={colors.defaultApiColor} />))}
     </Svg>
   );
 }
@@ -19,7 +20,7 @@ function AllCategoriesDrawing() {
 function RightChevron() {
   return (
     <Svg width={7} height={12} viewBox="0 0 7 12">
-      <Path d="M1 1l5 5-5 5" fill="none" stroke="#C3C8D9" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M1 1l5 5-5 5" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -66,11 +67,11 @@ export function CategoryList({ categorieList, onPress }: CategoryListProps) {
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, paddingHorizontal: spacing.ml },
   deepRow: { justifyContent: 'space-between' },
   icon: { width: 20, height: 20 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '400', color: '#0A0A0A' },
-  nameAfterIcon: { marginLeft: 14 },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
+  nameAfterIcon: { marginLeft: spacing.ml },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   after: { height: 20 },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { StoreAddress } from './storeMap';
 import { shownText } from '../core/recordValues';
 
@@ -49,15 +50,15 @@ export function StoreAddressItem({ item, style, onPress, isCall = false, childre
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
   text: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#211C35' },
-  address: { fontSize: 12, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: 2 },
-  phoneLine: { flexDirection: 'row', marginTop: 4 },
-  phone: { fontSize: 14, fontWeight: '500', color: '#00CBE8' },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+  address: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: spacing.hairline },
+  phoneLine: { flexDirection: 'row', marginTop: spacing.xxs },
+  phone: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
   phoneNumber: { marginLeft: 5 },
   side: {
-    shadowColor: '#4372A7',
+    shadowColor: colors.steelBlue,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, fontSizes } from './tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 
@@ -39,7 +40,7 @@ export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getB
               <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
             </View>
             <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="barcode-close" onPress={onClosePress}>
-              <CloseCrossIcon color="#FFFFFF" />
+              <CloseCrossIcon color={colors.defaultWhite} />
             </TouchableOpacity>
             {/* The warning drops below the close button, which stays in reach. */}
             <AlertDropdown ref={alerts} top={CLOSE_TOP + CLOSE_SIZE} />
@@ -54,9 +55,9 @@ const CLOSE_TOP = 40;
 const CLOSE_SIZE = 47;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   titles: { position: 'absolute', top: 75, left: 20, right: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
-  hint: { marginTop: 17, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.defaultWhite, textAlign: 'center' },
+  hint: { marginTop: 17, fontSize: fontSizes.small, color: colors.defaultWhite, textAlign: 'center' },
   close: { position: 'absolute', top: CLOSE_TOP, right: 10, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

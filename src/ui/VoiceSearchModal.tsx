@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, spacing } from './tokens';
 import { VoiceSearchView } from './VoiceSearchView';
 import { Modal } from '../platform/modal';
 
@@ -30,7 +31,7 @@ export function VoiceSearchModal({ visible, onClosePress, onMicSuccess }: VoiceS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  top: { marginTop: 40, height: 47, flexDirection: 'row', justifyContent: 'flex-end' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  top: { marginTop: spacing.huge, height: 47, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
 });

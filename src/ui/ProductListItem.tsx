@@ -20,10 +20,11 @@ import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { RemotePicture } from '../ui/RemotePicture';
-import { useOneAtATime } from '../ui/screenRequests';
+import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
+import { MyButtonGradient } from './MyButtonGradient';
+import { RemotePicture } from './RemotePicture';
+import { useOneAtATime } from './screenRequests';
+import { colors, fontSizes, spacing } from './tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
@@ -48,9 +49,9 @@ export interface ProductListItemProps {
   isStoreProduct?: boolean;
 }
 
-const RED = '#FF1B36';
-const BLACK = '#0A0A0A';
-const INK = '#211C35';
+const RED = colors.alertRed;
+const BLACK = colors.nearBlack;
+const INK = colors.ink;
 const GRID_REVIEWS_TEXT_MAX = 8;
 const { status: ProductStatus } = AppEnums.ProductConst;
 
@@ -65,7 +66,7 @@ function amount(value: unknown): string {
 /** The moderation line: "waiting_for_review" to the seller of a pending product, "rejected" to everyone. */
 export function statusLine(status: unknown, isSeller: boolean): { text: string; color: string } | null {
   const code = Number(status);
-  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: '#FFA251' };
+  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: colors.orange };
   if (code === ProductStatus.REJECTED) return { text: strings('rejected'), color: RED };
   return null;
 }
@@ -287,43 +288,43 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noImage: { width: 42, height: 42 },
   // Grid form
-  gridCard: { backgroundColor: '#FFFFFF', marginBottom: 10 },
-  gridPictureArea: { width: '100%', height: 188, backgroundColor: '#FFFFFF', zIndex: 1 },
+  gridCard: { backgroundColor: colors.defaultWhite, marginBottom: spacing.sm },
+  gridPictureArea: { width: '100%', height: 188, backgroundColor: colors.defaultWhite, zIndex: 1 },
   gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
-  gridText: { height: 95, marginTop: 10, marginLeft: 12, marginRight: 8, overflow: 'hidden' },
-  gridTitle: { fontSize: 16, fontWeight: '500', color: INK },
+  gridText: { height: 95, marginTop: spacing.sm, marginLeft: spacing.m, marginRight: spacing.s, overflow: 'hidden' },
+  gridTitle: { fontSize: fontSizes.body, fontWeight: '500', color: INK },
   // List form
-  listCard: { width: '100%', backgroundColor: '#FFFFFF' },
+  listCard: { width: '100%', backgroundColor: colors.defaultWhite },
   bestseller: { width: 67, height: 15 },
-  listRow: { flexDirection: 'row', marginLeft: 14, marginVertical: 5, marginRight: 14 },
+  listRow: { flexDirection: 'row', marginLeft: spacing.ml, marginVertical: 5, marginRight: spacing.ml },
   listPicture: { width: 117, height: 117 },
-  listPictureEmpty: { backgroundColor: '#EDEEF6' },
-  listColumn: { flex: 1, marginLeft: 8 },
+  listPictureEmpty: { backgroundColor: colors.paleGray },
+  listColumn: { flex: 1, marginLeft: spacing.s },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  listTitle: { flex: 1, fontSize: 16, fontWeight: '400', color: INK },
-  listDots: { paddingLeft: 10, paddingTop: 6 },
-  heart: { paddingLeft: 10 },
-  listRating: { marginVertical: 4 },
-  actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  listDelivery: { width: 23, height: 23, marginLeft: 8 },
-  listSponsored: { marginTop: 2 },
+  listTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: INK },
+  listDots: { paddingLeft: spacing.sm, paddingTop: spacing.xs },
+  heart: { paddingLeft: spacing.sm },
+  listRating: { marginVertical: spacing.xxs },
+  actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  listDelivery: { width: 23, height: 23, marginLeft: spacing.s },
+  listSponsored: { marginTop: spacing.hairline },
   // Shared lines
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
   currency: { fontSize: 11, color: BLACK, fontWeight: 'normal' },
-  price: { fontSize: 16, fontWeight: 'bold', color: BLACK },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: BLACK },
   priceListDiscounted: { fontSize: 20, fontWeight: '500' },
-  oldPrice: { marginLeft: 9, fontWeight: '500', color: '#C3C8D9', textDecorationLine: 'line-through' },
-  status: { fontSize: 10, fontWeight: '500' },
+  oldPrice: { marginLeft: 9, fontWeight: '500', color: colors.lightIconGray, textDecorationLine: 'line-through' },
+  status: { fontSize: fontSizes.tiny, fontWeight: '500' },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   stars: { flexDirection: 'row' },
   star: { width: 12, height: 12 },
-  reviews: { marginLeft: 7, fontSize: 10, fontWeight: '500', color: '#7F859D', flexShrink: 1 },
+  reviews: { marginLeft: 7, fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray, flexShrink: 1 },
   sponsoredLine: { flexDirection: 'row', alignItems: 'center' },
-  sponsoredText: { fontSize: 9, fontWeight: '500', color: '#7F859D' },
-  sponsoredPicture: { width: 9, height: 9, marginLeft: 4 },
+  sponsoredText: { fontSize: 9, fontWeight: '500', color: colors.defaultIconGray },
+  sponsoredPicture: { width: 9, height: 9, marginLeft: spacing.xxs },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },
-  promoteText: { fontSize: 14 },
+  promoteText: { fontSize: fontSizes.small },
 });

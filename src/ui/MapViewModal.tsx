@@ -20,8 +20,9 @@ import { location } from '../platform/location';
 import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { useMounted } from '../ui/screenRequests';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { useMounted } from './screenRequests';
+import { colors, fontSizes, spacing } from './tokens';
 import {
   addressAnswered,
   canConfirm,
@@ -279,7 +280,7 @@ export function MapViewModal(props: MapViewModalProps) {
 const square = { width: 40, height: 40, right: 10, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   round: { ...square, borderRadius: 20 },
   typeButton: { ...square, top: 100 },
@@ -287,11 +288,11 @@ const styles = StyleSheet.create({
   zoomOut: { ...square, bottom: 100 },
   locate: { ...square, bottom: 50 },
   picture30: { width: 30, height: 30 },
-  zoomMark: { fontSize: 24, color: '#211C35' },
-  typePanel: { position: 'absolute', top: 100, right: 60, width: 180, padding: 10, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5 },
-  panelTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+  zoomMark: { fontSize: fontSizes.display, color: colors.ink },
+  typePanel: { position: 'absolute', top: 100, right: 60, width: 180, padding: spacing.sm, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5 },
+  panelTitle: { fontSize: fontSizes.small, fontWeight: '500', marginBottom: spacing.xs },
   typeGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  typeCell: { width: '50%', alignItems: 'center', marginBottom: 6 },
+  typeCell: { width: '50%', alignItems: 'center', marginBottom: spacing.xs },
   typePicture: { width: 50, height: 50, borderRadius: 10 },
-  typeLabel: { fontSize: 10 },
+  typeLabel: { fontSize: fontSizes.tiny },
 });

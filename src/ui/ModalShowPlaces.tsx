@@ -7,6 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { Images } from '../core/Images';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/screenLog';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface ModalShowPlacesProps {
   visible: boolean;
@@ -24,7 +25,7 @@ export interface ModalShowPlacesProps {
 function ConfirmMark() {
   return (
     <Svg width={23} height={17} viewBox="0 0 23 17">
-      <Path d="M2 8.5l6.5 6.5L21 2" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 8.5l6.5 6.5L21 2" stroke={colors.defaultWhite} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -72,14 +73,14 @@ const styles = StyleSheet.create({
     height: 82,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingRight: 90,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.defaultWhite,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   pin: { width: 20, height: 26 },
-  text: { marginLeft: 16, flex: 1, fontSize: 16, fontWeight: '500', color: '#0A0A0A' },
+  text: { marginLeft: spacing.l, flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.nearBlack },
   confirm: { position: 'absolute', right: 21, bottom: 50, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   confirmWaiting: { opacity: 0.5 },
   confirmFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

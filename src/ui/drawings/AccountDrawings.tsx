@@ -4,14 +4,15 @@ import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConstants } from '../../core/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
+import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
+import { colors } from '../tokens';
 
 /** A head and shoulders on a grey disc: the picture of a user without one. */
 export function DefaultAvatarIcon(props: ColorDrawingProps) {
-  const fill = paint(props.color, '#C3C8D9');
+  const fill = paint(props.color, colors.lightIconGray);
   return (
     <DrawingFrame frame={{ box: [40, 40], size: [40, 40] }} props={props}>
-      <Circle cx={20} cy={20} r={20} fill="#EDEEF6" />
+      <Circle cx={20} cy={20} r={20} fill={colors.paleGray} />
       <Circle cx={20} cy={15.5} r={7} fill={fill} />
       <Path d="M7.5 33.2c1.6-6.2 6.6-9.7 12.5-9.7s10.9 3.5 12.5 9.7A19.9 19.9 0 0 1 20 40a19.9 19.9 0 0 1-12.5-6.8z" fill={fill} />
     </DrawingFrame>
@@ -31,7 +32,7 @@ export function SwitchAccountIcon(props: ColorDrawingProps) {
 
 /** A tick, white by default, for gradient discs and boxes. */
 export function CheckMarkIcon(props: ColorDrawingProps) {
-  const stroke = paint(props.color, '#FFFFFF');
+  const stroke = paint(props.color, colors.defaultWhite);
   return (
     <DrawingFrame frame={{ box: [15, 10], size: [15, 10] }} props={props}>
       <Path d="M1.4 5.2l4.1 3.7L13.6 1.1" fill="none" stroke={stroke} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
@@ -52,10 +53,10 @@ export function RadioSelectedIcon(props: ColorDrawingProps) {
 
 /** An empty radio mark. */
 export function RadioEmptyIcon(props: ColorDrawingProps) {
-  const stroke = paint(props.color, '#C3C8D9');
+  const stroke = paint(props.color, colors.lightIconGray);
   return (
     <DrawingFrame frame={{ box: [22, 22], size: [22, 22] }} props={props}>
-      <Circle cx={11} cy={11} r={10} fill="#FFFFFF" stroke={stroke} strokeWidth={2} />
+      <Circle cx={11} cy={11} r={10} fill={colors.defaultWhite} stroke={stroke} strokeWidth={2} />
     </DrawingFrame>
   );
 }
@@ -66,9 +67,9 @@ export function ChangePictureIcon(props: ColorDrawingProps) {
   return (
     <DrawingFrame frame={{ box: [20, 16], size: [20, 16] }} props={props}>
       <Path d="M6.6 1.2A1.5 1.5 0 0 1 8 .3h4a1.5 1.5 0 0 1 1.4.9l.7 1.4h3.4A2.5 2.5 0 0 1 20 5.1v8.4a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 0 13.5V5.1a2.5 2.5 0 0 1 2.5-2.5h3.4z" fill={fill} />
-      <Circle cx={10} cy={9.2} r={4.1} fill="#FFFFFF" />
+      <Circle cx={10} cy={9.2} r={4.1} fill={colors.defaultWhite} />
       <Circle cx={10} cy={9.2} r={2.6} fill={fill} />
-      <Rect x={15.6} y={4.6} width={2} height={1.4} rx={0.7} fill="#FFFFFF" />
+      <Rect x={15.6} y={4.6} width={2} height={1.4} rx={0.7} fill={colors.defaultWhite} />
     </DrawingFrame>
   );
 }

@@ -26,6 +26,10 @@ function open(getBarcodeStr = false) {
   return { onBarcodeSuccess, onClosePress, view };
 }
 
+// The 'not found' banner slides in on animation frames: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   lookUp.mockReset();
   lookUp.mockResolvedValue({ success: true, data: PRODUCT });
