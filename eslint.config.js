@@ -76,6 +76,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build settings are read in one place; see src/platform/buildSettings.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/buildSettings.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'env', message: 'Read build settings through src/platform/buildSettings.ts, the one reader of process.env.' },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require() inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -108,3 +108,24 @@ export const anchor = '#top';
     expect(await colourRuleLines(code, file)).toEqual(lines);
   });
 });
+
+describe('the build settings rule', () => {
+  async function settingsRuleLines(code: string, file: string) {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-properties').map((m) => m.line);
+  }
+  const reads = `export const apiUrl = process.env.EXPO_PUBLIC_API_URL;
+const { env } = process;
+export const all = env;
+`;
+
+  test.each([
+    ['a core module, by name and taken apart', 'src/core/sample.ts', [1, 2]],
+    ['a screen', 'src/browse/Sample.tsx', [1, 2]],
+    ['the settings module itself', 'src/platform/buildSettings.ts', []],
+    ['a test that sets a setting', 'src/core/sample.test.ts', []],
+  ])('%s', async (_name, file, lines) => {
+    expect(await settingsRuleLines(reads, file)).toEqual(lines);
+  });
+});
