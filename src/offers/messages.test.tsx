@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
@@ -109,21 +107,12 @@ describe('the conversation screen', () => {
   });
 
   test("the buyer's stack draws the peer's name and avatar in the header", async () => {
-    const Stack = createStackNavigator();
-    render(
-      <Provider store={stateStore}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="MyMassages"
-              component={MyMassagesScreen as never}
-              options={paramHeaderNavigationOptions as never}
-              initialParams={{ isSeller: false, idUser: 7, user: { idUser: 7, fullName: 'Bob Peer', icon: '' } }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderScreen(MyMassagesScreen, {
+      name: 'MyMassages',
+      options: paramHeaderNavigationOptions as never,
+      params: { isSeller: false, idUser: 7, user: { idUser: 7, fullName: 'Bob Peer', icon: '' } },
+      stack: {},
+    });
     expect(await screen.findByText(/Bob Peer/)).toBeTruthy();
   });
 
