@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
 import { deviceReports, tap } from './person';
+import { setTestHook } from './testHooks';
 
 export const FEED = '/products/get_page_list_product_main';
 export const SUGGEST = '/products/auto_complit_text_list';
@@ -11,9 +12,7 @@ const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdC
 
 /** Opens Home as the seeded buyer, with the device test hooks on; waits for the first cards. */
 export async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__zentavoTestHooks = true;
-  });
+  await setTestHook(page, 'devices', true);
   await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
   await page.goto('/');
   await expect(page.getByTestId('product-card').first()).toBeVisible();
