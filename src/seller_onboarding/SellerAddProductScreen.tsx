@@ -24,7 +24,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -123,7 +123,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (isMounted()) setIsChanged(false);
         if (isProgress) {
           if (!stepSent.current) {
-            const step = await UserActions.actionSendSellerStep2().catch(() => null);
+            const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
             if (step?.success !== true) {
               showAlert(refusalText(step?.errMSG));
               return;
