@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { setTestHook } from './testHooks';
+
 /** The params a stand-in screen shows. */
 export async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
   const text = await page.getByTestId(`screen-${route}`).getByTestId('route-params').textContent();
