@@ -15,6 +15,16 @@ const layerZones = [
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
 ].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
 
+// Screen folders share nothing but the sign-in gate of src/account; a piece that several use lives in src/ui.
+const signInGate = ['AuthRequiredTouchable', 'LoginRequiredView', 'MyButtonGradientAuth', 'PleaseLogin'].map((name) => `./${name}.tsx`);
+const areaZones = screenFolders.flatMap((folder) => {
+  const others = screenFolders.filter((other) => other !== folder);
+  return [
+    { target: src(folder), from: others.filter((other) => other !== 'account').map(src) },
+    ...(others.includes('account') ? [{ target: src(folder), from: src('account'), except: signInGate }] : []),
+  ];
+}).map((zone) => ({ ...zone, message: 'Screen folders import from one another only the sign-in gate of src/account; shared pieces live in src/ui.' }));
+
 // Locator actions a person cannot do (see e2e/person.ts) and DOM calls that drive the page.
 const personActions = ['fill', 'type', 'check', 'uncheck', 'click', 'dblclick', 'tap', 'press', 'pressSequentially', 'dispatchEvent', 'scrollIntoViewIfNeeded', 'selectOption', 'dragTo', 'focus', 'hover', 'selectText', 'clear'].join('|');
 const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 'dispatchEvent', 'blur', 'submit'].join('|');
@@ -41,7 +51,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
     },
   },
   {
@@ -62,6 +72,17 @@ module.exports = defineConfig([
         { selector: `${textChild} > ${memberRead}`, message: shownTextMessage },
         { selector: `${textChild} > LogicalExpression[operator=/^(\\?\\?|\\|\\|)$/] > ${memberRead}.left`, message: shownTextMessage },
         hexColour,
+      ],
+    },
+  },
+  {
+    // The build settings are read in one place; see src/platform/buildSettings.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/buildSettings.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'env', message: 'Read build settings through src/platform/buildSettings.ts, the one reader of process.env.' },
       ],
     },
   },

@@ -56,6 +56,30 @@ export const Row = ({ item }: { item: { title?: string; user?: { fullName?: stri
   });
 });
 
+describe('the screen folder rule', () => {
+  async function folderRuleErrors(folder: string, from: string) {
+    // The cycle rule walks the module graph from the file on disk, which a linted text does not have.
+    const config = [...require('./eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }];
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+    const code = `import * as piece from '${from}';\n\nexport const pieces = [piece];\n`;
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src', folder, 'Sample.tsx') });
+    return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  }
+
+  test.each([
+    ['a seller screen takes the gate that waits for a sign-in', 'seller', '../account/LoginRequiredView', false],
+    ['a lists screen takes the gated touchable', 'lists', '../account/AuthRequiredTouchable', false],
+    ['a seller screen takes a shared piece from src/ui', 'seller', '../ui/ProductListItem', false],
+    ['a browse screen takes a sign-in form that is no gate', 'browse', '../account/LoginScreen', true],
+    ['an onboarding screen takes a browse screen', 'seller_onboarding', '../browse/HomeScreen', true],
+    ['an offers screen takes a lists piece', 'offers', '../lists/listRules', true],
+    ['an account screen takes a seller piece', 'account', '../seller/sellerHeaders', true],
+  ])('%s', async (_name, folder, from, refused) => {
+    const messages = await folderRuleErrors(folder, from);
+    expect(messages).toEqual(refused ? [expect.stringContaining('sign-in gate')] : []);
+  });
+});
+
 describe('the colour rule', () => {
   async function colourRuleLines(code: string, file: string) {
     const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
@@ -82,5 +106,26 @@ export const anchor = '#top';
     ['a test of a screen', screen, 'src/browse/Sample.test.tsx', []],
   ])('%s', async (_name, code, file, lines) => {
     expect(await colourRuleLines(code, file)).toEqual(lines);
+  });
+});
+
+describe('the build settings rule', () => {
+  async function settingsRuleLines(code: string, file: string) {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-properties').map((m) => m.line);
+  }
+  const reads = `export const apiUrl = process.env.EXPO_PUBLIC_API_URL;
+const { env } = process;
+export const all = env;
+`;
+
+  test.each([
+    ['a core module, by name and taken apart', 'src/core/sample.ts', [1, 2]],
+    ['a screen', 'src/browse/Sample.tsx', [1, 2]],
+    ['the settings module itself', 'src/platform/buildSettings.ts', []],
+    ['a test that sets a setting', 'src/core/sample.test.ts', []],
+  ])('%s', async (_name, file, lines) => {
+    expect(await settingsRuleLines(reads, file)).toEqual(lines);
   });
 });

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { seedPersistedState } from './fixtures';
-
-export const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-export const seller = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
-
-/** A stored user past the first run, on the side given (1 buyer, 2 seller). */
-export function seedSignedIn(page: Page, user: typeof buyer, lastLoginType: 1 | 2) {
-  return seedPersistedState(page, { userReducer: { user, lastLoginType }, deviceReducer: { isFirstTime: false } });
-}
-
 /** The params a stand-in screen shows. */
 export async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
   const text = await page.getByTestId(`screen-${route}`).getByTestId('route-params').textContent();

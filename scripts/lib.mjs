@@ -21,7 +21,7 @@ export function run(command, args, env = {}, cwd = root) {
 
 // What the web export is made of: a change to any of these makes a new export.
 const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js')];
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js')];
 const DIGEST_FILE = '.sources-digest';
 
 /** A digest of the export's sources, config and lock files, and of every EXPO_PUBLIC_* setting. */
@@ -80,6 +80,9 @@ export function buildDebugWeb() {
 export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...env }, dir);
   if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
+  // The checkout's own last step, where it has one (a revision the bench builds may not).
+  const finish = path.join(dir, 'scripts', 'sharedChunk.js');
+  if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
 }
 
 /**

@@ -23,9 +23,9 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { ChangePictureIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
@@ -70,13 +70,13 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
 
   const _refreshCity = useCallback(async () => {
     const idRegion = formRef.current.idRegion;
-    const options = await CityListService.getFullListByRegionOptions(idRegion).catch(() => null);
+    const options = await replyOrNull(() => CityListService.getFullListByRegionOptions(idRegion));
     if (options && mountedRef.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
   }, [mountedRef, setList]);
 
   const _refreshRegion = useCallback(async () => {
     const idCountry = formRef.current.idCountry;
-    const options = await RegionListService.getFullListByCountryOptions(idCountry).catch(() => null);
+    const options = await replyOrNull(() => RegionListService.getFullListByCountryOptions(idCountry));
     if (!mountedRef.current || !same(formRef.current.idCountry, idCountry)) return;
     if (options) setList('listRegion', options);
     await _refreshCity();
@@ -91,7 +91,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       .then((options) => setList('listCurrency', options))
       .catch(() => undefined);
     void (async () => {
-      const countries = await CountryService.getFullListOptions().catch(() => null);
+      const countries = await replyOrNull(() => CountryService.getFullListOptions());
       if (!countries || !mountedRef.current) return;
       setList('listCountry', countries);
       const stored = getState().userReducer.user;
@@ -102,7 +102,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
         await _refreshRegion();
         return;
       }
-      const reply = await LocationService.getLocationInfoByIp().catch(() => null);
+      const reply = await replyOrNull(() => LocationService.getLocationInfoByIp());
       // The public-address guess applies only while the user has chosen no country meanwhile.
       if (!mountedRef.current || !isUnselected(formRef.current.idCountry)) return;
       const data = reply?.success === true ? reply.data : undefined;

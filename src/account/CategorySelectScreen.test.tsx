@@ -16,6 +16,10 @@ jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined 
 
 const stub = mockFetch();
 
+// The category list draws its rows in timed batches: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const rows = (chosen: number[] = []) =>
   Array.from({ length: 8 }, (_, i) => ({ idCategory: i + 1, name: `Cat ${i + 1}`, level: 1, ...(chosen.includes(i + 1) ? { isSelected: true } : {}) }));
 

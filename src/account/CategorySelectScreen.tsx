@@ -20,12 +20,12 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { CheckMarkIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
-import { useMounted } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 
 type Navigation = ScreenNavigation<'CategorySelectScreen'>;
 
@@ -60,7 +60,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean) {
   const [list, setList] = useState<Category[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
-  const [isSaving, setSaving] = useState(false);
+  // One save at a time; the button is disabled meanwhile.
+  const { busy: isSaving, run: saveOnce } = useOneAtATime();
   const mounted = useMounted();
 
   // Each attempt asks for the rows once; a failed or empty load says so, and a tap on it asks again.
@@ -84,23 +85,18 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
   const count = calcCount(list);
 
   const save = useCallback(async () => {
-    if (isSaving || calcCount(list) > 0) return;
-    setSaving(true);
-    let accepted = false;
-    try {
-      accepted = await CategoryService.saveCatigoryInterestctg(_getSelectedList(list));
-    } catch {
-      accepted = false;
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    if (!accepted) {
-      showAlert(strings('AMSG_error_while_saving'));
-      return;
-    }
-    if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
-    else navigation.goBack();
-  }, [isSaving, list, mounted, navigation]);
+    if (calcCount(list) > 0) return;
+    await saveOnce(async (isMounted) => {
+      const accepted = (await replyOrNull(() => CategoryService.saveCatigoryInterestctg(_getSelectedList(list)))) ?? false;
+      if (!isMounted()) return;
+      if (!accepted) {
+        showAlert(strings('AMSG_error_while_saving'));
+        return;
+      }
+      if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
+      else navigation.goBack();
+    });
+  }, [list, navigation, saveOnce]);
 
   const retry = useCallback(() => {
     setLoad('loading');

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
+import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
-import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from './drawings/AccountDrawings';
-import { GradientDisc } from './GradientDisc';
+import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings/AccountDrawings';
+import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/recordValues';
 import { logScreen } from '../core/screenLog';
 import type { ScreenProps } from '../core/routeTypes';
@@ -28,17 +29,14 @@ export function useDeleteAccount() {
   const [list, setList] = useState<DeleteReason[]>([]);
   const [isChecked, setChecked] = useState(false);
 
+  const mountedRef = useMounted();
   useEffect(() => {
-    let mounted = true;
     DeleteReasonService.fillUserDeleteReasonsList()
       .catch((): DeleteReason[] => [])
       .then((rows) => {
-        if (mounted) setList(rows);
+        if (mountedRef.current) setList(rows);
       });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   return {
     list,

@@ -19,8 +19,8 @@ import { spacing } from '../ui/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/screenLog';
-import { useMounted } from '../ui/screenRequests';
-import { useLatest } from './authState';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './SocialLoginButtons';
@@ -51,19 +51,14 @@ export function useLoginScreen(props: LoginScreenProps) {
   const [email, setEmail] = useState(debug ? Settings.debugEmail : '');
   const [password, setPassword] = useState(debug ? Settings.debugPassword : '');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   const [showBiometricModal, setShowBiometricModal] = useState(false);
   const mounted = useMounted();
-  const busy = useRef(false);
+  // One sign-in at a time: the button and the field's "go" start nothing while one runs.
+  const { busy: isLoading, run: signInOnce } = useOneAtATime();
   // The typed pair of a sign-in awaiting the consent answer.
   const consentPair = useRef<{ email: string; password: string } | null>(null);
   // Views may complete after the modal redrew them: they reach its latest callbacks.
   const latest = useLatest(props);
-
-  const endBusy = () => {
-    busy.current = false;
-    if (mounted.current) setIsLoading(false);
-  };
 
   /** Posts the sign-in; null when it failed without a reply (then the user is told). */
   const signIn = async (e: string, p: string) => {
@@ -118,31 +113,27 @@ export function useLoginScreen(props: LoginScreenProps) {
   };
 
   /** The sign-in button and the password field's "go". */
-  const handleBiometricSecure = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      // With biometric unlock on, a typed pair is signed in as typed; otherwise the keychain's.
-      const typed = email.length > 0 && password.length > 0;
-      if (!biometricUnlockOn() || typed) {
-        await loginHandle(email, password, false);
-        return;
+  const handleBiometricSecure = () =>
+    signInOnce(async () => {
+      try {
+        // With biometric unlock on, a typed pair is signed in as typed; otherwise the keychain's.
+        const typed = email.length > 0 && password.length > 0;
+        if (!biometricUnlockOn() || typed) {
+          await loginHandle(email, password, false);
+          return;
+        }
+        if (!(await BiometricService.authenticate())) {
+          await turnBiometricUnlockOff();
+          return;
+        }
+        const entry = await BiometricService.getCredentials();
+        if (!entry) return;
+        if (mounted.current) setEmail(entry.username);
+        await loginHandle(entry.username, entry.password, true);
+      } catch (error) {
+        console.log('sign-in failed', error instanceof Error ? error.message : '');
       }
-      if (!(await BiometricService.authenticate())) {
-        await turnBiometricUnlockOff();
-        return;
-      }
-      const entry = await BiometricService.getCredentials();
-      if (!entry) return;
-      if (mounted.current) setEmail(entry.username);
-      await loginHandle(entry.username, entry.password, true);
-    } catch (error) {
-      console.log('sign-in failed', error instanceof Error ? error.message : '');
-    } finally {
-      endBusy();
-    }
-  };
+    });
 
   /** The consent dialog's answer; either way the sign-in then completes. */
   const onActivateBiometric = async (enable: boolean) => {

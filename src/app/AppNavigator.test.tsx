@@ -8,6 +8,10 @@ import { NavigationService } from '../core/NavigationService';
 import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
 
+// The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Screens load on demand: on a busy machine the first drawing of one takes more than a second.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
@@ -179,6 +183,9 @@ describe('NavigationService.navigate', () => {
 });
 
 describe('the mounted navigator', () => {
+  // The screens a test opened finish loading and their first requests before they are unmounted.
+  afterEach(() => act(() => jest.runOnlyPendingTimersAsync()));
+
   /** The routes of the stack under the given tab of the buyer tabs. */
   function stackOf(tab: string): string[] {
     const root = NavigationService.getNavigator()!.getRootState();
@@ -238,6 +245,8 @@ describe('the mounted navigator', () => {
 });
 
 describe('headers of the mounted navigator', () => {
+  afterEach(() => act(() => jest.runOnlyPendingTimersAsync()));
+
   test('the back arrow of "BecomeSeller1" opens "Setting" in the buyer tabs', async () => {
     renderTree(<AppNavigator initRoute="BecomeSellerRequestStack" />);
     await screen.findByTestId('screen-BecomeSeller1');
@@ -268,7 +277,9 @@ describe('headers of the mounted navigator', () => {
     await screen.findByTestId('screen-ChangePasswordScreen');
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
-    stateStore.dispatch({ type: 'SET_RESET' } as never);
+    act(() => {
+      stateStore.dispatch({ type: 'SET_RESET' } as never);
+    });
   });
 });
 

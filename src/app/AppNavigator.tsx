@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
 import {
@@ -24,8 +24,9 @@ import {
 } from '../ui/HeaderOptions';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/NavigationService';
+import type { RouteName, ScreenProps } from '../core/routeTypes';
 import { PushNotificationManager } from '../core/PushNotificationManager';
-import { AccountSwitchModal } from '../account/AccountSwitchModal';
+import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -69,7 +70,8 @@ type Options = StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavig
 export type RouteSpec<L extends ParamListBase> = {
   [N in keyof L & string]: {
     name: N;
-    component: ComponentType<any>;
+    /** A screen that takes the route's props; the navigator builders take any route's. */
+    component: N extends RouteName ? FunctionComponent<ScreenProps<N>> : ComponentType<any>;
     params?: NonNullable<L[N]>;
     options?: Options;
     path?: string;

@@ -8,6 +8,7 @@ import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/LocationService';
 import { isSet } from '../core/recordValues';
 import { getState, type StoredState } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
+import { replyOrNull, useMounted } from '../ui/screenRequests';
 
 /** The first route; every rule that holds replaces the result, so the last one wins. */
 export function getCurrentRoute(state: StoredState = getState()): string {
@@ -21,15 +22,6 @@ export function getCurrentRoute(state: StoredState = getState()): string {
   return route;
 }
 
-/** Runs a start-up step; a request that fails without a reply is passed over like a refused one. */
-async function attempt<T>(step: () => Promise<T>): Promise<T | null> {
-  try {
-    return await step();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * How long the start-up waits for the user's refresh: as long as for the IP look-up.
  * A server that does not answer by then is given up on, and the app starts with the
@@ -41,22 +33,20 @@ export const STARTUP_REFRESH_TIMEOUT_MS = IP_LOOKUP_TIMEOUT_MS;
 export function RootLoader() {
   // Set once the start-up steps are done: the first route, computed from the state they left.
   const [initRoute, setInitRoute] = useState<string | null>(null);
+  const mountedRef = useMounted();
 
+  // A step that fails without a reply is passed over like a refused one.
   useEffect(() => {
-    let mounted = true;
     (async () => {
-      await attempt(() => UserActions.refreshUserFS(STARTUP_REFRESH_TIMEOUT_MS));
-      if (!mounted) return;
-      const ip = await attempt(() => LocationService.getIPInfo());
+      await replyOrNull(() => UserActions.refreshUserFS(STARTUP_REFRESH_TIMEOUT_MS));
+      if (!mountedRef.current) return;
+      const ip = await replyOrNull(() => LocationService.getIPInfo());
       if (ip?.success && ip.data) await UserActions.setCurrentIpAddress(ip.data);
-      if (!mounted) return;
+      if (!mountedRef.current) return;
       setInitRoute(getCurrentRoute());
       hideSplash();
     })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   if (initRoute === null) {
     return (

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/tokens';
@@ -11,13 +11,16 @@ function Loading() {
   );
 }
 
+/** The props of a component; none for anything else. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
 /**
  * A screen whose code loads the first time it is shown (the web export puts it in a
  * file of its own). `load` names the module's export: `lazyScreen(() => import('../x/A'), 'A')`.
  */
-export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-  function LazyScreen(props: object) {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): FunctionComponent<PropsOf<M[K]>> {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<PropsOf<M[K]>> }));
+  function LazyScreen(props: PropsOf<M[K]>) {
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />

@@ -16,10 +16,11 @@ import { Images } from '../core/Images';
 import { isRecord } from '../core/recordValues';
 import { colors } from '../ui/tokens';
 import { BannerService, type Banner } from './BannerService';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';
+import { useMounted } from '../ui/screenRequests';
 import { logScreen } from '../core/screenLog';
 
 /** The carousel moves on by one page this often, from two banners up. */
@@ -59,6 +60,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visibleWebView, setVisibleWebView] = useState(false);
   const [url, setUrl] = useState('');
+  const mountedRef = useMounted();
   const openPage = (address: string) => {
     setUrl(address);
     setVisibleWebView(true);
@@ -77,11 +79,10 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
 
   useEffect(() => {
     logScreen('BannerScreen');
-    let live = true;
     let timer: ReturnType<typeof setInterval> | null = null;
     BannerService.fillAllActive().then(
       (banners) => {
-        if (!live) return;
+        if (!mountedRef.current) return;
         // A row that is not a record (a null among the banners) is skipped.
         const list = Array.isArray(banners) ? banners.filter(isRecord) : [];
         setListData(list);
@@ -96,10 +97,9 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
       () => undefined,
     );
     return () => {
-      live = false;
       if (timer) clearInterval(timer);
     };
-  }, []);
+  }, [mountedRef]);
 
   const settleAt = (offset: number) => {
     const page = Math.floor((offset + 1) / widthRef.current);

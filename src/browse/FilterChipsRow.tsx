@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/recordValues';
 
 export interface FilterChipsRowProps {

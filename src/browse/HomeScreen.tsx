@@ -14,12 +14,12 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
-import { FilterObject, type FilterEntry } from './FilterObject';
+import { FilterObject, type FilterEntry } from '../ui/FilterObject';
 import { HomeStoresStrip } from './HomeStoresStrip';
-import { categoryFilterEntry, withModalFilters, type PickedCategory } from './homeFilters';
+import { categoryFilterEntry, withModalFilters, type PickedCategory } from '../ui/homeFilters';
 import { MyBanerView } from './MyBanerView';
-import { ProductListItem } from './ProductListItem';
-import { SearchHeader } from './SearchHeader';
+import { ProductListItem } from '../ui/ProductListItem';
+import { SearchHeader } from '../ui/SearchHeader';
 import { useScreenLog } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';
 

@@ -5,7 +5,7 @@ import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
 /** The fixed label of the strip's first tile. */

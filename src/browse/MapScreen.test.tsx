@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MapScreen } from './MapScreen';
-import { DEFAULT_STORE_MAP_CENTRE } from './storeMap';
+import { DEFAULT_STORE_MAP_CENTRE } from '../ui/storeMap';
 
 const centre = () => {
   const { latitude, longitude } = screen.getByTestId('map').props.region;

@@ -5,9 +5,9 @@ import { Images } from '../core/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
 import { colors } from '../ui/tokens';
-import { ModalShowPlaces } from './ModalShowPlaces';
+import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
-import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from './storeMap';
+import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
 import { useScreenLog } from '../core/screenLog';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 

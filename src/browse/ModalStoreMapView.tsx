@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, typ
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { colors } from '../ui/tokens';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
-import type { StoreAddress } from './storeMap';
+import type { StoreAddress } from '../ui/storeMap';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/screenLog';
 

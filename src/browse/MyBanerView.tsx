@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerScreen } from './BannerScreen';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 
 /** The banner area of the Home screen: one carousel 160 high across the full width. */
 export function MyBanerView({ navigation }: { navigation: CardNavigation }) {

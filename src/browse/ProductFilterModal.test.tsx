@@ -5,7 +5,7 @@ import { BrandService } from '../core/BrandService';
 import { CategoryAttributeService } from '../core/CategoryAttributeService';
 import { CountryService } from '../core/CountryService';
 import { CurrencyService } from '../core/CurrencyService';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import { ProductFilterModal } from './ProductFilterModal';
 
 const countries = jest.spyOn(CountryService, 'getFullListOptions');

@@ -28,8 +28,9 @@ import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { FilterEntry } from './FilterObject';
+import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
   boundsOf,
@@ -43,7 +44,7 @@ import {
   toggleOption,
   typeBound,
   typeText,
-} from './productFilterEntries';
+} from '../ui/productFilterEntries';
 import { shownText } from '../core/recordValues';
 import { Modal } from '../platform/modal';
 
@@ -80,9 +81,9 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
   const [priceTo, setPriceTo] = useState(() => textOf(entryOf(filterList, 'priceTo')));
   const [attributesSelectors, setAttributesSelectors] = useState<CategoryAttribute[]>([]);
   const [initialList] = useState(filterList);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    let live = true;
     const lookup = (
       load: () => Promise<DropdownOption[]>,
       setList: (options: DropdownOption[]) => void,
@@ -91,7 +92,7 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
     ) =>
       load().then(
         (options) => {
-          if (!live) return;
+          if (!mountedRef.current) return;
           setList(options);
           setChosen(restoredOption(options, initialList, key));
         },
@@ -104,16 +105,13 @@ export function useProductFilter(filterList: readonly FilterEntry[]) {
     if (idCategory !== undefined) {
       CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory as number | string, 0).then(
         (reply) => {
-          if (!live || reply.success !== true || !Array.isArray(reply.data)) return;
+          if (!mountedRef.current || reply.success !== true || !Array.isArray(reply.data)) return;
           setAttributesSelectors(restoreAttributes(reply.data, initialList));
         },
         () => undefined,
       );
     }
-    return () => {
-      live = false;
-    };
-  }, [initialList]);
+  }, [initialList, mountedRef]);
 
   return {
     listCountry,

@@ -6,7 +6,7 @@ import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/P
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
 import { colors, spacing } from '../ui/tokens';
-import { useRefocus } from './focusHooks';
+import { useRefocus } from '../ui/focusHooks';
 import { useMounted, useNewestReply } from '../ui/screenRequests';
 import { isSet } from '../core/recordValues';
 import { ProductRateForm } from './ProductRateForm';

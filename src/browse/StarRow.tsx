@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../core/Images';
-import { filledStars } from './ProductListItem';
+import { filledStars } from '../ui/ProductListItem';
 
 export interface StarRowProps {
   rating: unknown;

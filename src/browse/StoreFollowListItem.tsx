@@ -13,7 +13,7 @@ import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { runServerToggle } from './serverToggle';
+import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 
 /** A store as the store lists deliver it. */

@@ -25,6 +25,10 @@ jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: requ
 jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
+// The store's lists draw their rows in timed batches: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 
 afterEach(() => jest.restoreAllMocks());

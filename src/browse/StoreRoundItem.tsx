@@ -8,7 +8,7 @@ import { isSet, shownText } from '../core/recordValues';
 import type { StoreInfo } from '../core/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { colors, fontSizes } from '../ui/tokens';
-import type { CardNavigation } from './ProductListItem';
+import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 
 /** A store as a row of the store lists. */

@@ -8,7 +8,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { colors } from '../ui/tokens';
-import { useRefocus } from './focusHooks';
+import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/screenLog';
 import type { ScreenNavigation } from '../core/routeTypes';

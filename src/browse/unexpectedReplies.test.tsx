@@ -7,7 +7,7 @@ import { SponsoredStoreRow } from '../ui/SponsoredStoreRow';
 import { fakeNavigation } from '../test/navigation';
 import { BannerScreen } from './BannerScreen';
 import { BannerService, type Banner } from './BannerService';
-import { ProductListItem } from './ProductListItem';
+import { ProductListItem } from '../ui/ProductListItem';
 import { StoreRoundItem } from './StoreRoundItem';
 
 // Records as a server might send them, with fields of the wrong type. Each must

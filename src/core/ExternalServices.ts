@@ -1,4 +1,5 @@
 import { pageOrigin } from '../platform/pageOrigin';
+import { buildSettings } from '../platform/buildSettings';
 
 /** Google's reverse-geocoding endpoint (JSON output), used by a native build without a setting. */
 export const GOOGLE_GEOCODE_URL = 'https://maps.googleapis.com/maps/api/geocode/json';
@@ -29,7 +30,7 @@ export function syncSiteEndpoint(setting: string | undefined, origin: string | n
 
 /** Addresses of outside services, chosen when the app is built. */
 export const ExternalServices = {
-  geocodeUrl: geocodeEndpoint(process.env.EXPO_PUBLIC_GEOCODE_URL, pageOrigin()),
-  placesUrl: placesEndpoint(process.env.EXPO_PUBLIC_PLACES_URL, pageOrigin()),
-  syncSiteUrl: syncSiteEndpoint(process.env.EXPO_PUBLIC_SYNC_SITE_URL, pageOrigin()),
+  geocodeUrl: geocodeEndpoint(buildSettings.geocodeUrl, pageOrigin()),
+  placesUrl: placesEndpoint(buildSettings.placesUrl, pageOrigin()),
+  syncSiteUrl: syncSiteEndpoint(buildSettings.syncSiteUrl, pageOrigin()),
 } as const;

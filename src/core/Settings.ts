@@ -1,4 +1,5 @@
 import { pageOrigin } from '../platform/pageOrigin';
+import { buildSettings } from '../platform/buildSettings';
 
 /**
  * Build settings, read from EXPO_PUBLIC_* environment values when the app is
@@ -16,14 +17,14 @@ function address(value: string | undefined, nativeDefault: string): string {
 }
 
 export const Settings = {
-  apiUrl: address(process.env.EXPO_PUBLIC_API_URL, 'https://api.zentavo.am'),
-  siteUrl: address(process.env.EXPO_PUBLIC_SITE_URL, 'https://zentavo.am'),
-  imageHost: address(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://api.zentavo.am'),
+  apiUrl: address(buildSettings.apiUrl, 'https://api.zentavo.am'),
+  siteUrl: address(buildSettings.siteUrl, 'https://zentavo.am'),
+  imageHost: address(buildSettings.imageHost, 'https://api.zentavo.am'),
   ipServiceUrl:
-    text(process.env.EXPO_PUBLIC_IP_SERVICE_URL) ||
+    text(buildSettings.ipServiceUrl) ||
     (origin ? `${origin}/ext/ip/json.gp` : 'https://www.geoplugin.net/json.gp'),
-  mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY),
-  debugEmail: text(process.env.EXPO_PUBLIC_DEBUG_EMAIL),
-  debugPassword: (process.env.EXPO_PUBLIC_DEBUG_PASSWORD ?? '').trim(),
-  debugDeviceId: text(process.env.EXPO_PUBLIC_DEBUG_DEVICE_ID) || 'DB0000000000',
+  mapsApiKey: text(buildSettings.mapsApiKey),
+  debugEmail: text(buildSettings.debugEmail),
+  debugPassword: (buildSettings.debugPassword ?? '').trim(),
+  debugDeviceId: text(buildSettings.debugDeviceId) || 'DB0000000000',
 } as const;

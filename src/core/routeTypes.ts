@@ -22,8 +22,9 @@ export type ScreenNavigation<N extends RouteName> = StackNavigationProp<AppRoute
 
 export type ScreenRoute<N extends RouteName> = RouteProp<AppRoutes, N>;
 
-/** The props the stack hands the screen of route `N`. */
-export interface ScreenProps<N extends RouteName> {
-  navigation: ScreenNavigation<N>;
-  route: ScreenRoute<N>;
-}
+/**
+ * The props the stack hands the screen of route `N`. A screen that serves several
+ * routes takes the props of each (written as a conditional type, which the compiler
+ * compares member by member rather than holding the route name fixed).
+ */
+export type ScreenProps<N extends RouteName> = [N] extends [RouteName] ? { navigation: ScreenNavigation<N>; route: ScreenRoute<N> } : never;

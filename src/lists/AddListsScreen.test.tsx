@@ -57,6 +57,10 @@ beforeEach(() => {
   signIn();
 });
 
+// The header title and the toasts fade on animation frames: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('opening the editor', () => {
   test.each<[string, unknown, boolean]>([
     ['-1, a link without a token', -1, false],

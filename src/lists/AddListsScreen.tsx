@@ -20,7 +20,7 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { GestureHandlerRootView } from './gestures';
+import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
 import { Header } from './Header';

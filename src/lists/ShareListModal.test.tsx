@@ -14,7 +14,7 @@ jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const mockAlerts: string[] = [];
 jest.mock('../core/AlertDropdown', () => ({ ...jest.requireActual('../core/AlertDropdown'), showAlert: (t: string) => mockAlerts.push(t) }));
 // The swipe row draws its action at once, so a test can press "Delete".
-jest.mock('./SwipeableDeleteRow', () => {
+jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');
   return {
     SwipeableDeleteRow: (p: { children: React.ReactNode; isRightAction?: boolean; onDeleteSharedUser?: () => void }) => (

@@ -8,9 +8,9 @@ import { doneKeySubmits } from '../platform/doneKey';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { useNewestReply } from '../ui/screenRequests';
-import { callIfFunction, checkTitle, type RowHandle } from './listRules';
+import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
-import { SwipeableDeleteRow } from './SwipeableDeleteRow';
+import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { isSet } from '../core/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 

@@ -22,7 +22,7 @@ jest.mock('../ui/PagedList', () => {
     },
   };
 });
-jest.mock('./SwipeableDeleteRow', () => {
+jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');
   return {
     SwipeableDeleteRow: (p: { children: React.ReactNode; isOwner?: boolean; onDeleteShoppingList?: () => void; onDeleteSharedUser?: () => void }) => (
@@ -70,6 +70,10 @@ beforeEach(() => {
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
   stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, accessToken: 'tok', type: 1 } } as never);
 });
+
+// A delete's toast fades on animation frames: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test('the first focus of a screen shown at mount sends nothing; every later one reloads', () => {
   const { focus } = mount(true);

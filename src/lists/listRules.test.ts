@@ -8,10 +8,10 @@ import {
   shouldJoin,
   splitItems,
   withSavedPending,
-  type RowHandle,
 } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import type { ListMember } from './ShoppingListService';
+import type { RowHandle } from '../ui/SwipeableDeleteRow';
 
 describe('joining by token', () => {
   test.each<[string, unknown, boolean, boolean]>([

@@ -3,6 +3,7 @@
 import type { ShoppingListItem } from './ShoppingListItemService';
 import type { ListMember, ShoppingList } from './ShoppingListService';
 import { isSet } from '../core/recordValues';
+import type { RowHandle } from '../ui/SwipeableDeleteRow';
 
 /** A share token is the text form of the link's last segment, exactly 32 characters. */
 export const SHARE_TOKEN_LENGTH = 32;
@@ -131,11 +132,6 @@ export function scrollValues(y: number) {
     titleShowing: y > TITLE_OFFSET,
     opacity: Math.min(Math.max((TITLE_OFFSET * y) / 1000, 0), 1),
   };
-}
-
-/** What a swipe row hands its list: something that closes the row. */
-export interface RowHandle {
-  close(): void;
 }
 
 /** At most one swipe row open: opening one closes the one open before it. */

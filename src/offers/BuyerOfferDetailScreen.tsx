@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
-import { useMounted } from '../ui/screenRequests';
+import { useEveryFocus } from '../ui/focusHooks';
+import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/AppConstants';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/UserActions';
@@ -59,7 +59,7 @@ export function useBuyerOfferDetail(route: Route) {
   // The follow flips only once the server has taken it.
   const toggleFollow = useCallback(async () => {
     if (!offer) return;
-    const reply = await UserActions.setStoreFav(offer.idSeller ?? 0).catch(() => null);
+    const reply = await replyOrNull(() => UserActions.setStoreFav(offer.idSeller ?? 0));
     if (reply?.success === true && mounted.current) {
       setOffer((shown) => (shown ? { ...shown, isStoreFollowed: !shown.isStoreFollowed } : shown));
     }

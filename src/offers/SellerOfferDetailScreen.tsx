@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useEveryFocus } from '../browse/focusHooks';
-import { useMounted } from '../ui/screenRequests';
+import { useEveryFocus } from '../ui/focusHooks';
+import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { Images } from '../core/Images';
 import { strings, useLanguage } from '../core/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/StoreService';
@@ -45,7 +45,7 @@ export function useSellerOfferDetail(route: Route) {
 
   // Without the seller side (no route opens it so) the store line ends in the follow toggle.
   const toggleFollow = useCallback(async () => {
-    const reply = await UserActions.setStoreFav(offer.idSeller ?? 0).catch(() => null);
+    const reply = await replyOrNull(() => UserActions.setStoreFav(offer.idSeller ?? 0));
     if (reply?.success === true && mounted.current) setOffer((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
   }, [offer.idSeller, mounted]);
 

@@ -12,13 +12,14 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { SocialProvider, SocialSignIn, SocialSignInResult } from './types';
+import { buildSettings } from './buildSettings';
 
 // Provider ids are build settings; an empty one leaves that sign-in unavailable.
 function facebookAppId(): string {
-  return (process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '').trim();
+  return (buildSettings.facebookAppId ?? '').trim();
 }
 function googleClientId(): string {
-  return (process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '').trim();
+  return (buildSettings.googleClientId ?? '').trim();
 }
 
 const FACEBOOK_DIALOG = 'https://www.facebook.com/v19.0/dialog/oauth';

@@ -9,7 +9,7 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useOneAtATime } from '../ui/screenRequests';
+import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
@@ -99,6 +99,7 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
   const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
+  const mountedRef = useMounted();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
@@ -119,16 +120,12 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
   useEffect(() => {
     logScreen('PromotionReview');
     navigation.setParams({ actionNext: buy, isSelected: true });
-    let mounted = true;
     CurrencyService.getOne(record.idCurrency)
       .then((reply) => {
-        if (mounted && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
+        if (mountedRef.current && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [navigation, buy, record.idCurrency]);
+  }, [navigation, buy, record.idCurrency, mountedRef]);
 
   return { record, symbol, busy, buy };
 }

@@ -8,6 +8,7 @@ import { StoreService } from '../core/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
+import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
@@ -25,20 +26,17 @@ function useSellerBillingScreen() {
   const [listData, setListData] = useState<ListSection<PaymentOperation>[]>([]);
 
   // Mount: the balance, read once per opening.
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerBillingScreen');
-    let mounted = true;
     StoreService.getBalance()
       .then((reply) => {
-        if (!mounted || !reply.success || !reply.data) return;
+        if (!mountedRef.current || !reply.success || !reply.data) return;
         setBalance(reply.data.balance);
         setCurrencySimbol(String(reply.data.currencySymbolBalance ?? ''));
       })
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mountedRef]);
   return { balance, currencySimbol, listData, setListData };
 }
 

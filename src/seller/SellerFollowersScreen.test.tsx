@@ -16,6 +16,10 @@ jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpe
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 const Stack = createStackNavigator();
 
+// The stack and the two lists lay out and draw their rows on timers: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** The page requests sent so far, as "path keyword". */
 const sent = () => pageFetch.mock.calls.map(([path, start, , keyword]) => `${path === URL_Get_Seller_Followers_List ? 'followers' : 'products'} ${start} "${keyword}"`);
 

@@ -4,15 +4,14 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Images } from '../core/Images';
 import { strings } from '../core/LocaleStrings';
-import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type ScreenOptionsArgs } from '../ui/HeaderOptions';
+import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
 import { colors, fontSizes } from '../ui/tokens';
 
-type Params = Record<string, unknown>;
-const paramsOf = (args: ScreenOptionsArgs): Params => (args.route.params ?? {}) as Params;
+const paramsOf = (args: ScreenOptionsArgs): HeaderParams => args.route.params ?? {};
 const run = (value: unknown) => {
   if (typeof value === 'function') (value as () => void)();
 };
-const routeNameOf = (args: ScreenOptionsArgs): string => (args.route as { name?: string }).name ?? '';
+const routeNameOf = (args: ScreenOptionsArgs): string => args.route.name ?? '';
 
 /** The promotion wizard's title for a route; routes outside the wizard have none. */
 export function getScreenTitle(routeName: string): string {

@@ -16,7 +16,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/screenLog';
@@ -73,15 +73,12 @@ function hasData(data: unknown): boolean {
 
 /** On mount: logs the screen and asks for both option lists at once; each replaces its empty list when it arrives. */
 function useOptionLists(setPhoneCodes: (o: DropdownOption[]) => void, setStoreTypes: (o: DropdownOption[]) => void) {
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('BecomeSeller3');
-    let live = true;
-    CountryService.getFullCodeListOptions().then((o) => live && setPhoneCodes(o), () => undefined);
-    StoreService.getStoreTypeFullListOptions().then((o) => live && setStoreTypes(o), () => undefined);
-    return () => {
-      live = false;
-    };
-  }, [setPhoneCodes, setStoreTypes]);
+    CountryService.getFullCodeListOptions().then((o) => mountedRef.current && setPhoneCodes(o), () => undefined);
+    StoreService.getStoreTypeFullListOptions().then((o) => mountedRef.current && setStoreTypes(o), () => undefined);
+  }, [mountedRef, setPhoneCodes, setStoreTypes]);
 }
 
 /** The become-seller request form. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BarcodeScanModal } from '../browse/BarcodeScanModal';
+import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
@@ -24,7 +24,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -123,7 +123,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (isMounted()) setIsChanged(false);
         if (isProgress) {
           if (!stepSent.current) {
-            const step = await UserActions.actionSendSellerStep2().catch(() => null);
+            const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
             if (step?.success !== true) {
               showAlert(refusalText(step?.errMSG));
               return;
@@ -231,32 +231,29 @@ function useProductLoad(
   setLoadedCategory: (id: number | null) => void,
   setListBrand: (o: DropdownOption[]) => void,
 ) {
+  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerAddProductScreen');
-    let mounted = true;
     BrandService.getFullListOptions().then(
-      (options) => mounted && setListBrand(options),
+      (options) => mountedRef.current && setListBrand(options),
       () => undefined,
     );
     if (loadId > 0) {
       const failed = () => {
-        if (!mounted) return;
+        if (!mountedRef.current) return;
         showAlert(strings('AMSG_error_wile_getting_shared_link'));
         navigation.goBack();
       };
       ProductService.getOne(loadId).then((reply) => {
         const data = reply.data;
         if (reply.success !== true || !data || typeof data !== 'object') return failed();
-        if (!mounted) return undefined;
+        if (!mountedRef.current) return undefined;
         setForm(productFormOf({ ...data, idProduct: Number(data.idProduct) || loadId }, emptyProductForm(store)));
         setLoading(false);
         setLoadedCategory(Number(data.idCategory) || null);
         return undefined;
       }, failed);
     }
-    return () => {
-      mounted = false;
-    };
     // Runs once per opening: the product to load is the route's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { MapViewModal, type PickedPlace } from '../browse/MapViewModal';
+import { MapViewModal, type PickedPlace } from '../ui/MapViewModal';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { CityListService } from '../core/CityListService';

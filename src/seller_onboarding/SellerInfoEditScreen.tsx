@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { StoreAddressItem } from '../browse/StoreAddressItem';
+import { StoreAddressItem } from '../ui/StoreAddressItem';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
 import { urlImgFS } from '../core/AppUrls';
@@ -11,7 +11,7 @@ import { strings, useLanguage } from '../core/LocaleStrings';
 import { myImagePicker } from '../core/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
-import { SwipeableDeleteRow } from '../lists/SwipeableDeleteRow';
+import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';

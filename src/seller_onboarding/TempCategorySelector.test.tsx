@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import { chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
 import { CategoryService } from '../core/CategoryService';
 import { chooseColour, chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';

@@ -10,7 +10,7 @@ import { strings } from '../core/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
-import { chooseOnly, chooseSelect, editAttribute, typeText } from '../browse/productFilterEntries';
+import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import {
   chooseColour,

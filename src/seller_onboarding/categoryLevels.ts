@@ -1,4 +1,4 @@
-import { chooseOnly, editAttribute } from '../browse/productFilterEntries';
+import { chooseOnly, editAttribute } from '../ui/productFilterEntries';
 import { AppEnums } from '../core/AppEnums';
 import type { AttributeOption, CategoryAttribute } from '../core/CategoryAttributeService';
 import type { DropdownOption } from '../core/CountryService';

@@ -1,7 +1,9 @@
+import { buildSettings } from '../platform/buildSettings';
+
 /** The sync account the form starts from when the user has none saved: build settings, empty by default. */
 export const SYNC_DEFAULTS = {
-  email: (process.env.EXPO_PUBLIC_SYNC_EMAIL ?? '').trim(),
-  token: (process.env.EXPO_PUBLIC_SYNC_TOKEN ?? '').trim(),
+  email: (buildSettings.syncEmail ?? '').trim(),
+  token: (buildSettings.syncToken ?? '').trim(),
 } as const;
 
 /**

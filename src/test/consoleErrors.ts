@@ -13,14 +13,6 @@ import { format } from 'node:util';
  */
 const ACT_WARNINGS_ALLOWED_IN = [
   'src/app/AppNavigator.test.tsx',
-  'src/app/TabNavigatorSeller.test.tsx',
-  'src/app/navigationReturns.test.tsx',
-  'src/browse/StoreInfoScreen.test.tsx',
-  'src/lists/AddListsScreen.test.tsx',
-  'src/lists/ShoppingListsScreen.test.tsx',
-  'src/seller/SellerFollowersScreen.test.tsx',
-  'src/ui/HeaderOptions.test.tsx',
-  'src/ui/PagedList.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
 

@@ -126,6 +126,9 @@ describe('option sets', () => {
 
 describe('headers on a mounted stack', () => {
   const Stack = createStackNavigator();
+  // The stack lays its screens out on timers: they wait for the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   let setParams: (p: object) => void = () => undefined;
 
   function Editor() {

@@ -17,9 +17,27 @@ export interface HeaderNavigation {
   dispatch(action: ReturnType<typeof nestedNavigate>): void;
 }
 
-/** The route of the screen whose header is drawn; only its params are read. */
+/**
+ * The params a header reads, of whichever route it is drawn for: each is checked for
+ * what it must be (a function to run, an element to draw) before it is used.
+ */
+export interface HeaderParams {
+  actionBack?: unknown;
+  routName?: RouteName;
+  actionSave?: unknown;
+  headerTitle?: unknown;
+  headerRight?: unknown;
+  /** Read by the seller's headers (src/seller/sellerHeaders.tsx). */
+  actionNext?: unknown;
+  actionEdit?: unknown;
+  isSelected?: unknown;
+  isSeller?: unknown;
+}
+
+/** The route of the screen whose header is drawn; only its name and params are read. */
 export interface HeaderRoute {
-  params?: object;
+  name?: string;
+  params?: HeaderParams;
 }
 
 /** What React Navigation hands an options function. */
@@ -28,16 +46,7 @@ export interface ScreenOptionsArgs {
   route: HeaderRoute;
 }
 
-/** The header params screens set on their own navigation objects. */
-interface HeaderParams {
-  actionBack?: unknown;
-  routName?: RouteName;
-  actionSave?: unknown;
-  headerTitle?: unknown;
-  headerRight?: unknown;
-}
-
-const paramsOf = (route: HeaderRoute | undefined): HeaderParams => (route?.params ?? {}) as HeaderParams;
+const paramsOf = (route: HeaderRoute | undefined): HeaderParams => route?.params ?? {};
 
 /** A param meant to be run: only a function counts as set. */
 function action(value: unknown): (() => void) | null {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -25,6 +24,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { DropdownOption } from '../core/CountryService';
 import { Images } from '../core/Images';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
@@ -51,8 +51,8 @@ export function isSponsoredEntry(row: unknown): row is SponsoredStoreEntry {
 }
 
 /** The navigation a paged list needs: its screen's params and the sponsored rows' store page. */
-export type ListNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'> &
-  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
+export type ListNavigation = Pick<ScreenNavigation<RouteName>, 'navigate' | 'setParams'> &
+  Partial<Pick<ScreenNavigation<RouteName>, 'isFocused'>>;
 
 /** What a parent reaches through its reference to the list. */
 export interface PagedListHandle {

@@ -1,16 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/Images';
 import { shownText } from '../core/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/routeTypes';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
 import { colors, fontSizes, spacing } from './tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
-export type SponsoredRowNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type SponsoredRowNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
 
 export interface SponsoredStoreRowProps {
   item: SponsoredStoreEntry;

@@ -1,9 +1,10 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/AppEnums';
 import { getState } from '../core/StateStore';
+import { useMounted } from './screenRequests';
 
 /** The route name of the tab whose long press opens the account switch. */
 export const SETTINGS_TAB = 'Settings';
@@ -55,13 +56,7 @@ export function TabBarButton(props: TabBarButtonProps) {
     accessibilityLabel,
   } = props;
   const [visible, setVisible] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onLongPress = () => {
     if (routeName === SETTINGS_TAB && signedInSeller() && mounted.current) setVisible((shown) => !shown);

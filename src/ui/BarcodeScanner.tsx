@@ -6,8 +6,8 @@ import { strings } from '../core/LocaleStrings';
 import { ProductService, type Product } from '../core/ProductService';
 import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors } from '../ui/tokens';
+import { MyButtonGradient } from './MyButtonGradient';
+import { colors } from './tokens';
 
 export interface BarcodeScannerProps {
   /** The product found (the look-up reply's `data`) or, with `getBarcodeStr`, the code text itself. */

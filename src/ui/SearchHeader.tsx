@@ -16,12 +16,12 @@ import { CategoryService } from '../core/CategoryService';
 import { strings } from '../core/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from '../ui/drawings/BackChevron';
-import { EmptyState } from '../ui/EmptyState';
-import { AppIcons } from '../ui/AppIcons';
-import { ClearButton } from '../ui/ClearButton';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { BackChevron } from './drawings/BackChevron';
+import { EmptyState } from './EmptyState';
+import { AppIcons } from './AppIcons';
+import { ClearButton } from './ClearButton';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from './tokens';
 import { CategoryList } from './CategoryList';
 import {
   categoryTitle,

@@ -6,7 +6,11 @@ import { strings } from '../core/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
 import { colors, fontSizes } from '../ui/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
-import { callIfFunction, type RowHandle } from './listRules';
+
+/** What a swipe row hands its list: something that closes the row. */
+export interface RowHandle {
+  close(): void;
+}
 
 export interface SwipeableDeleteRowProps {
   children?: ReactNode;
@@ -63,8 +67,8 @@ export function SwipeableDeleteRow(props: SwipeableDeleteRowProps) {
   const onPressDelete = () => {
     handle.close();
     const p = props;
-    if (p.isOwner) callIfFunction(p.onDeleteShoppingList);
-    else callIfFunction(p.onDeleteSharedUser);
+    if (p.isOwner) p.onDeleteShoppingList?.();
+    else p.onDeleteSharedUser?.();
   };
 
   return (
@@ -94,12 +98,12 @@ export function SwipeableDeleteRow(props: SwipeableDeleteRowProps) {
         onSwipeableWillOpen={() => {
           if (isOpen.current) return;
           isOpen.current = true;
-          callIfFunction(props.onOpen, handle);
+          props.onOpen?.(handle);
         }}
         onSwipeableClose={() => {
           if (!isOpen.current) return;
           isOpen.current = false;
-          callIfFunction(props.onClose, handle);
+          props.onClose?.(handle);
         }}
       >
         <View testID={props.testID}>{children}</View>

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/AlertDropdown';
 import { strings } from '../core/LocaleStrings';
 import type { Product } from '../core/ProductService';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors, fontSizes } from '../ui/tokens';
+import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { colors, fontSizes } from './tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 

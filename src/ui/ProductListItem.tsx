@@ -20,11 +20,11 @@ import { ProductService, type Product } from '../core/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/recordValues';
 import { UserActions } from '../core/UserActions';
 import type { RouteName, ScreenNavigation } from '../core/routeTypes';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
-import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { RemotePicture } from '../ui/RemotePicture';
-import { useOneAtATime } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
+import { MyButtonGradient } from './MyButtonGradient';
+import { RemotePicture } from './RemotePicture';
+import { useOneAtATime } from './screenRequests';
+import { colors, fontSizes, spacing } from './tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */

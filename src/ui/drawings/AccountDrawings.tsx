@@ -4,8 +4,8 @@ import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConstants } from '../../core/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
-import { colors } from '../../ui/tokens';
+import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
+import { colors } from '../tokens';
 
 /** A head and shoulders on a grey disc: the picture of a user without one. */
 export function DefaultAvatarIcon(props: ColorDrawingProps) {
