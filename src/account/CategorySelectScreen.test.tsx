@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
-import { getState, stateStore } from '../core/StateStore';
+import { getState } from '../core/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { buyer, signIn } from '../test/session';
 import { CategorySelectScreen } from './CategorySelectScreen';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
@@ -36,7 +36,7 @@ const savesSent = () => stub.requests.filter((r) => r.path === '/categories/save
 beforeEach(() => {
   stub.reset();
   jest.mocked(showAlert).mockClear();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 3, type: 1, accessToken: 't', hasSelectdCatigory: 0 } } as never);
+  signIn(buyer({ idUser: 3, hasSelectdCatigory: 0 }));
 });
 
 describe('the label and the button over the number chosen', () => {

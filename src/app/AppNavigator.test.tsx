@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { buyer, signIn } from '../test/session';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
 import type { AppRoutes, RouteName } from '../core/routeTypes';
@@ -267,7 +268,7 @@ describe('headers of the mounted navigator', () => {
 
   test('"Setting" and "Offer" have no side elements; a pushed screen has the back arrow', async () => {
     // Signed in, so the settings show their rows rather than the sign-in modal.
-    stateStore.dispatch({ type: 'SET_USER', user: { idUser: 1, type: 1, accessToken: 'token', hasSelectdCatigory: 1 } } as never);
+    signIn(buyer({ hasSelectdCatigory: 1 }));
     renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     act(() => NavigationService.navigate('Setting'));

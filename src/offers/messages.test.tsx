@@ -12,6 +12,7 @@ import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { renderScreen } from '../test/renderScreen';
 import { fakeNavigation } from '../test/navigation';
+import { buyer } from '../test/session';
 import { withIncoming } from './conversationList';
 import { MessageActions, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -77,7 +78,7 @@ describe('the conversation screen', () => {
   afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    await UserActions.setUser(buyer());
     jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({ success: true, data: [msg(7, 'hello')] });
     jest.spyOn(MessageActions, 'setReaded').mockResolvedValue({ success: true, data: { unreadMessageCount: 0 } });
   });
@@ -226,7 +227,7 @@ describe('the conversation screen', () => {
 describe('the conversation list screen', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    await UserActions.setUser(buyer());
   });
   afterEach(async () => {
     jest.restoreAllMocks();

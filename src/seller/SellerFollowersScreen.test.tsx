@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as ApiHelpers from '../core/ApiHelpers';
-import { ActionTypes } from '../core/ActionTypes';
 import { stateStore } from '../core/StateStore';
 import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import { seller, signIn } from '../test/session';
 import { SellerFollowersScreen } from './SellerFollowersScreen';
 
 jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
@@ -54,11 +54,11 @@ const fields = () => screen.getAllByPlaceholderText('Search', all);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pageFetch.mockReset();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1 } });
+  signIn(seller({ hasSelectdCatigory: 1 }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: null });
+  signIn(null);
 });
 
 describe('the header and the follower count', () => {
