@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, seedPersistedState, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { setTestHook } from './testHooks';
 
 /** The lower-case MD5 hex digest the server takes in place of a password. */
 export function md5(text: string): string {
@@ -31,9 +32,7 @@ export async function fill(page: Page, label: string, text: string) {
 
 /** Answers a provider's sign-in in the browser, as the provider's SDK would, before the app loads. */
 export async function answerSocialSignIn(page: Page, answers: Record<string, unknown>) {
-  await page.addInitScript((social) => {
-    (window as unknown as { __zentavoTest: unknown }).__zentavoTest = { social };
-  }, answers);
+  await setTestHook(page, 'social', answers);
 }
 
 /** The user stored by the app, or null. */

@@ -125,5 +125,5 @@ test('without the hook flag the page has no push hook', async ({ page }) => {
   await seedSignedIn(page, buyer, 1);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  expect(await page.evaluate(() => 'tap' in ((window as { __zentavoPush?: object }).__zentavoPush ?? {}))).toBe(false);
+  expect(await page.evaluate(() => 'tap' in ((window as { __zentavoTest?: { push?: object } }).__zentavoTest?.push ?? {}))).toBe(false);
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedPersistedState, type LoggedRequest } from './fixtures';
 import { tap } from './person';
+import { setTestHook } from './testHooks';
 
 /** The development server's sample buyer as a sign-in stores it (follows stores 2, 101, 102 and 104; six favourite products). */
 export const buyer = {
@@ -63,9 +64,7 @@ export interface HomeOptions {
 /** Opens the app at the Home feed; resolves, once its first cards show, with the reply to the feed's first page. */
 export async function openHome(page: Page, options: HomeOptions = {}): Promise<{ count: number; data: unknown[] }> {
   if (options.deviceHooks) {
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>).__zentavoTestHooks = true;
-    });
+    await setTestHook(page, 'devices', true);
   }
   await seedSignedIn(page, options.as === undefined ? buyer : options.as, 1, options.more);
   const firstPage = page.waitForResponse((r) => r.url().endsWith(FEED));

@@ -43,10 +43,18 @@ export function webSourcesDigest(env = process.env) {
   return hash.digest('hex');
 }
 
+/**
+ * The build setting that puts the web twin's test hooks into the bundle (src/platform/testHooks.ts):
+ * the exports that `npm start` serves and the browser tests drive carry it; a plain `expo export`,
+ * the build a user gets, does not.
+ */
+export const TEST_HOOKS_SETTING = { EXPO_PUBLIC_TEST_HOOKS: '1' };
+
 /** True when dist/ holds an export made from the sources and settings as they are now. */
 export function webExportIsCurrent() {
   const stamp = path.join(distDir, DIGEST_FILE);
-  return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === webSourcesDigest();
+  const digest = webSourcesDigest({ ...process.env, ...TEST_HOOKS_SETTING });
+  return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest;
 }
 
 /** The API address of the debug-mode web export: debug mode is on for an address beginning "http://192". */
@@ -56,9 +64,10 @@ export const debugDistDir = path.join(root, 'dist-debug');
 /**
  * Exports the web build (no network needed) into a fresh folder beside its output folder
  * (dist/ unless `outDir` names another) and swaps it in when it is complete, so a server
- * already serving it never finds it empty. `env` adds build settings.
+ * already serving it never finds it empty. `env` adds build settings to the test hooks' one.
  */
 export async function buildWeb({ outDir = distDir, env = {} } = {}) {
+  env = { ...TEST_HOOKS_SETTING, ...env };
   const digest = webSourcesDigest({ ...process.env, ...env });
   const next = `${outDir}.next`;
   const old = `${outDir}.old`;
