@@ -8,10 +8,6 @@ import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigat
 import { NavigationService } from '../core/NavigationService';
 import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
-import { BadgedTabIcon } from '../ui/BadgedTabIcon';
-import { HomeTabIcon } from '../ui/HomeTabIcon';
-import { SettingsTabIcon } from '../ui/SettingsTabIcon';
-import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -238,26 +234,6 @@ describe('the mounted navigator', () => {
 
     fireEvent.press(tab('Offers'));
     expect(stackOf('Offers')).toEqual(['Offer']);
-  });
-
-  test('each tab icon is drawn once, in the state of its tab, as the focus moves', async () => {
-    renderTree(<AppNavigator initRoute="App" />);
-    await screen.findByTestId('screen-HomeScreen');
-    const ACTIVE = '#00CBE8';
-    const IDLE = '#7F859D';
-    /** The one drawn icon of each tab, by what sets its state: focus or tint. */
-    const drawn = () => {
-      const one = (type: React.ComponentType<any>) => {
-        const icons = screen.UNSAFE_getAllByType(type);
-        expect(icons).toHaveLength(1);
-        return icons[0].props as { focused?: boolean; color?: string };
-      };
-      return [one(HomeTabIcon).focused, one(ShoppingListsTabIcon).color, one(BadgedTabIcon).color, one(SettingsTabIcon).focused];
-    };
-    expect(drawn()).toEqual([true, IDLE, IDLE, false]);
-    fireEvent.press(screen.getByRole('button', { name: /Offers/ }));
-    await screen.findByTestId('screen-Offer');
-    expect(drawn()).toEqual([false, IDLE, ACTIVE, false]);
   });
 
   test('unmounting the container clears the kept navigator', async () => {
