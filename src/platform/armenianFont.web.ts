@@ -25,11 +25,37 @@ const faces: { weight: number; module: number }[] = [
 let loaded = false;
 
 /**
- * Adds the Armenian faces to the page, once, and fetches them at once. A face
- * is otherwise fetched when a text first needs it, and Chromium keeps the empty
- * box it drew meanwhile for a text whose only letter of the range is the dram
- * sign ("2000 ֏"): the text is not drawn again when the face arrives. Fetched at
- * start-up, the faces are in before the first server reply brings a price.
+ * Runs `start` once the page has drawn its first content, so that what it fetches never holds
+ * the first paint. A page without paint timings, or hidden (which reports no first paint), runs
+ * it at once, or when it is hidden before its first paint.
+ */
+function afterFirstPaint(start: () => void): void {
+  const paintTimed = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!paintTimed || document.visibilityState === 'hidden') {
+    start();
+    return;
+  }
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    observer.disconnect();
+    document.removeEventListener('visibilitychange', once);
+    start();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  document.addEventListener('visibilitychange', once);
+}
+
+/**
+ * Adds the Armenian faces to the page, once, and fetches them right after the first paint. A
+ * face is otherwise fetched when a text first needs it, and Chromium keeps the empty box it
+ * drew meanwhile for a text whose only letter of the range is the dram sign ("2000 ֏"): the text
+ * is not drawn again when the face arrives. Fetched once the first paint (the start-up spinner)
+ * is out, the faces are in before the first server reply brings a price.
  */
 export function loadArmenianFont(): void {
   if (loaded || typeof document === 'undefined') return;
@@ -50,8 +76,10 @@ export function loadArmenianFont(): void {
   style.id = 'armenian-font';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
-  for (const { weight } of faces) {
-    // Rejects where the system has no Arial; the Armenian face loads all the same.
-    document.fonts?.load(`${weight} 16px "${FAMILY}"`, '֏').catch(() => undefined);
-  }
+  afterFirstPaint(() => {
+    for (const { weight } of faces) {
+      // Rejects where the system has no Arial; the Armenian face loads all the same.
+      document.fonts?.load(`${weight} 16px "${FAMILY}"`, '֏').catch(() => undefined);
+    }
+  });
 }
