@@ -1,8 +1,8 @@
 // A keyboard user's roads, and the page title a browser tab shows.
 import { openSettingsSignedOut } from './account.helpers';
-import { openHome } from './feed.helpers';
 import { expect, test } from './fixtures';
 import { press, tabTo, tap } from './person';
+import { openHome } from './session';
 
 test.describe('the keyboard alone', () => {
   test('signs in: "Forgot password?" opens with Enter, Escape steps back, the fields and "Sign in" are reached with Tab', async ({ page }) => {

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { expect, readPersistedSlice, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, readPersistedSlice, seedPersistedState, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { setTestHook } from './testHooks';
 
 /** The lower-case MD5 hex digest the server takes in place of a password. */
 export function md5(text: string): string {
@@ -31,9 +32,7 @@ export async function fill(page: Page, label: string, text: string) {
 
 /** Answers a provider's sign-in in the browser, as the provider's SDK would, before the app loads. */
 export async function answerSocialSignIn(page: Page, answers: Record<string, unknown>) {
-  await page.addInitScript((social) => {
-    (window as unknown as { __zentavoTest: unknown }).__zentavoTest = { social };
-  }, answers);
+  await setTestHook(page, 'social', answers);
 }
 
 /** The user stored by the app, or null. */
@@ -59,44 +58,10 @@ export async function reopenSignedOut(page: Page) {
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 }
 
-/** A device past its first run, nobody signed in. */
-export const pastFirstRun = { isFirstTime: false };
-
-/** The sample buyer as the start-up finds it stored. */
-export const storedBuyer = {
-  idUser: 1,
-  type: 1,
-  email: 'buyer@zentavo.test',
-  accessToken: 'test-token-buyer',
-  hasSelectdCatigory: 1,
-  stepDone: 0,
-};
-
-export const storedSeller = {
-  idUser: 2,
-  type: 2,
-  email: 'seller@zentavo.test',
-  accessToken: 'test-token-seller',
-  hasSelectdCatigory: 1,
-  stepDone: 1,
-};
-
-/** The fields of a logged form request, by key. */
-export function fieldsOf(request: LoggedRequest): Record<string, string> {
-  return Object.fromEntries(request.fields ?? []);
-}
-
 /** Opens the Settings tab and waits for its rows. */
 export async function openSettings(page: Page) {
   await tap(page, page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByTestId('screen-Setting')).toBeVisible();
-}
-
-/** Picks an option of one of the profile's selectors. */
-export async function choose(page: Page, selector: string, label: string) {
-  await tap(page, page.getByTestId(selector));
-  await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 /** The labels of the options a selector offers; the list is closed again. */

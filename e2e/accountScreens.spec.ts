@@ -1,6 +1,7 @@
-import { choose, countOf, fieldsOf, openSettings, optionsOf, pastFirstRun, storedBuyer, storedSeller } from './account.helpers';
+import { countOf, openSettings, optionsOf } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { longPress, swipe, tap, typeInto } from './person';
+import { buyer, choose, fieldsOf, newBuyer, pastFirstRun, seedSignedIn, seller } from './session';
 
 const STRONG = 'N3wPassw0rd';
 
@@ -73,10 +74,7 @@ test.describe('a new user from the settings', () => {
   });
 
   test('a refused first interest save shows the error and stays, leaving the user unmarked', async ({ page, api }) => {
-    await seedPersistedState(page, {
-      userReducer: { user: { idUser: 3, type: 1, accessToken: 'test-token-newbuyer', hasSelectdCatigory: 0 }, lastLoginType: 1 },
-      deviceReducer: pastFirstRun,
-    });
+    await seedSignedIn(page, newBuyer);
     await api.fault({ path: '/categories/save_catigory_user_interestctg', kind: 'fail' });
     await page.goto('/');
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
@@ -92,7 +90,7 @@ test.describe('a new user from the settings', () => {
 
 test.describe('the profile cascade', () => {
   test('a country clears region and city and reloads them; a late reply for an old country is dropped', async ({ page, api }) => {
-    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await openSettings(page);
     await tap(page, page.getByLabel('profile'));
@@ -123,7 +121,7 @@ test.describe('the profile cascade', () => {
 
 test.describe('passwords', () => {
   test('a weak password sends nothing, a wrong old one is refused, the right one signs out and the new one signs in', async ({ page, api }) => {
-    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await openSettings(page);
     await tap(page, page.getByLabel('Change password'));
@@ -166,7 +164,7 @@ test.describe('passwords', () => {
 test.describe('settings', () => {
   test('log-out returns to Home; the settings then show the sign-in panel', async ({ page }) => {
     await seedPersistedState(page, {
-      userReducer: { user: storedBuyer, lastLoginType: 1 },
+      userReducer: { user: buyer, lastLoginType: 1 },
       deviceReducer: { ...pastFirstRun, useBiometricType: false, biometricTypeString: 'TouchID' },
     });
     await page.goto('/');
@@ -185,7 +183,7 @@ test.describe('settings', () => {
   });
 
   test('a seller switches to the seller side from the settings; a reload opens it; the tab long press switches back', async ({ page }) => {
-    await seedPersistedState(page, { userReducer: { user: storedSeller, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, seller);
     await page.goto('/');
     await openSettings(page);
     await expect(page.getByText('Become a seller')).toHaveCount(0);
@@ -205,7 +203,7 @@ test.describe('settings', () => {
   });
 
   test('deletion lists its reasons, marks only the last one tapped, and "YES" sends nothing', async ({ page, api }) => {
-    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await openSettings(page);
     await tap(page, page.getByText('Delete account'));
@@ -225,6 +223,7 @@ test.describe('settings', () => {
     await tap(page, page.getByText('YES', { exact: true }));
     await expect(page.getByText('You want to delete account')).toHaveCount(0);
     await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
+    // A pause that proves no request goes out after the answer, rather than a wait for one.
     await page.waitForTimeout(500);
     expect(await api.requests()).toEqual([]);
     expect((await readPersistedSlice(page, 'userReducer'))?.user?.idUser).toBe(1);

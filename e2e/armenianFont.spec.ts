@@ -1,5 +1,5 @@
-import { FEED, openHome } from './feed.helpers';
 import { expect, test } from './fixtures';
+import { FEED, openHome } from './session';
 
 const ARMENIAN_TITLE = 'Հայկական ծիրանի մուրաբա';
 

@@ -1,6 +1,7 @@
-import { cardInView, feedPages, openHome, restingPlace, scrollPast, scrollTop } from './feed.helpers';
+import { cardInView, feedPages, restingPlace, scrollPast, scrollTop } from './feed.helpers';
 import { expect, test } from './fixtures';
 import { reveal, tap } from './person';
+import { openHome } from './session';
 
 test.describe("the browser's Back button", () => {
   test('card → product page → browser Back returns to the same place in the feed', async ({ page, api }) => {

@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, type DevApi, type LoggedRequest } from './fixtures';
 import { tap, typeInto } from './person';
-
-/** The sample buyer of the development server (follows stores 2, 101, 102 and 104; six favourite products). */
-export const BUYER = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-
-/** Opens the app at the Home feed, as the sample buyer or signed out. */
-export async function openHome(page: Page, signedIn = true) {
-  await seedPersistedState(page, {
-    userReducer: signedIn ? { user: BUYER, lastLoginType: 1 } : { user: null, lastLoginType: 1 },
-    deviceReducer: { isFirstTime: false },
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-}
-
-/** The form fields of a logged request, as an object. */
-export function fieldsOf(request: LoggedRequest): Record<string, string> {
-  return Object.fromEntries(request.fields ?? []);
-}
+import { buyer, FEED, openHome } from './session';
 
 /** The logged requests of one path, waited for until there are at least `count`. */
 export async function requestsTo(api: DevApi, path: string, count = 1): Promise<LoggedRequest[]> {
@@ -32,7 +14,7 @@ export async function requestsTo(api: DevApi, path: string, count = 1): Promise<
 export async function asBuyer(api: DevApi, path: string, fields: Record<string, string | number> = {}): Promise<any> {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, String(value));
-  body.append('accessToken', BUYER.accessToken);
+  body.append('accessToken', buyer.accessToken);
   body.append('device', 'mobile');
   body.append('ipAddress', '');
   body.append('macAddress', 'E2E000000000');
@@ -41,10 +23,10 @@ export async function asBuyer(api: DevApi, path: string, fields: Record<string, 
 
 /** The Home feed's first product, as the sample buyer sees it in detail. */
 export async function firstFeedProduct(api: DevApi): Promise<any> {
-  const reply = await fetch(api.url + '/products/get_page_list_product_main', {
+  const reply = await fetch(api.url + FEED, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accessToken: BUYER.accessToken, device: 'mobile', start: 0, range: 50, searchKeyword: '', sortIndex: 3, paginationOptions: { filters: {} } }),
+    body: JSON.stringify({ accessToken: buyer.accessToken, device: 'mobile', start: 0, range: 50, searchKeyword: '', sortIndex: 3, paginationOptions: { filters: {} } }),
   }).then((r) => r.json());
   const first = (reply.data as { idProduct?: number; isAd?: boolean }[]).find((row) => !row.isAd && row.idProduct);
   return (await asBuyer(api, '/products/get_product_info', { idProduct: first!.idProduct! })).data;
@@ -58,7 +40,7 @@ export async function unmarkForBuyer(api: DevApi, product: { idUser: number; idP
 
 /** Opens the first card of the Home feed; resolves once the product page shows its title. */
 export async function openFirstProduct(page: Page, signedIn = true) {
-  await openHome(page, signedIn);
+  await openHome(page, { as: signedIn ? buyer : null });
   await tap(page, page.getByTestId('product-card').first());
   await expect(page.getByTestId('product-title')).toBeVisible();
 }
@@ -68,19 +50,4 @@ export async function signInInModal(page: Page) {
   await typeInto(page, page.getByLabel('Email').last(), 'buyer@zentavo.test');
   await typeInto(page, page.getByPlaceholder('Password').last(), 'buyer1234');
   await tap(page, page.getByTestId('login-submit').last());
-}
-
-/**
- * Waits until the request log stops growing (no new request over a few looks), so a count
- * taken after it includes whatever the screen sends on its own.
- */
-export async function settled(api: DevApi) {
-  let seen = -1;
-  await expect
-    .poll(async () => {
-      const before = seen;
-      seen = (await api.requests()).length;
-      return seen === before;
-    }, { intervals: [400] })
-    .toBe(true);
 }

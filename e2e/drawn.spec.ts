@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { choose } from './account.helpers';
-import { FEED, openHome, searchField } from './search.helpers';
 import { reveal, tap, typeInto } from './person';
+import { searchField } from './search.helpers';
 import { openNewStoreAddress } from './sellerOnboarding.helpers';
+import { choose, FEED, openHome } from './session';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -16,7 +16,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 /** The Home feed narrowed to a first-level category, its filter open with the category's attributes. */
 async function openFilterOf(page: Page, category: string) {
-  await openHome(page);
+  await openHome(page, { deviceHooks: true });
   await tap(page, searchField(page));
   await tap(page, page.getByTestId('category-row').filter({ hasText: category }));
   const feed = page.waitForResponse((r) => r.url().endsWith(FEED));

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, requestsTo, signInInModal, settled } from './browse.helpers';
+import { requestsTo, signInInModal } from './browse.helpers';
 import { tap } from './person';
+import { fieldsOf, openHome } from './session';
+import { settled } from './waits';
 
 const FAV_LIST = '/fav_products/fill_by_user';
 const STORES = '/store/fill_store_suggestion';
@@ -58,7 +60,7 @@ test.describe('Favourites', () => {
     await signInInModal(page);
     await expect(screen.getByTestId('product-card')).toHaveCount(6);
     const [stores] = await requestsTo(api, STORES);
-    expect(Object.fromEntries(stores.fields ?? [])).toMatchObject({ accessToken: 'test-token-buyer', searchKeyword: '' });
+    expect(fieldsOf(stores)).toMatchObject({ accessToken: 'test-token-buyer', searchKeyword: '' });
     await tap(page, screen.getByRole('tab', { name: 'Favorite stores' }));
     await expect(screen.getByText('Suggestions', { exact: true })).toBeVisible();
     await expect(screen.getByTestId('store-row').first()).toBeVisible();

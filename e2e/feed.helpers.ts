@@ -1,21 +1,10 @@
-// The Home feed as the browser tests reach it: opening it as a buyer and scrolling it.
+// The Home feed as the browser tests scroll it.
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, type DevApi, type LoggedRequest } from './fixtures';
 import { wheel } from './person';
-
-export const FEED = '/products/get_page_list_product_main';
-export const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-
-/** Opens the app as the seeded buyer; resolves with the reply to the feed's first page. */
-export async function openHome(page: Page): Promise<{ count: number; data: unknown[] }> {
-  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
-  const firstPage = page.waitForResponse((r) => r.url().endsWith(FEED));
-  await page.goto('/');
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-  return (await firstPage).json();
-}
+import { FEED } from './session';
+import { steady } from './waits';
 
 /** The page numbers of the feed requests so far, in the order they were sent. */
 export async function feedPages(api: DevApi): Promise<number[]> {
@@ -55,16 +44,8 @@ export async function scrollPast(page: Page, offset: number) {
 }
 
 /** The feed's offset once it has come to rest after a scroll (the buyer taps only then). */
-export async function restingPlace(page: Page): Promise<number> {
-  let place = -1;
-  await expect
-    .poll(async () => {
-      const before = place;
-      place = await scrollTop(page);
-      return place === before;
-    }, { intervals: [250] })
-    .toBe(true);
-  return place;
+export function restingPlace(page: Page): Promise<number> {
+  return steady(() => scrollTop(page), 250);
 }
 
 /** A card wholly in view inside the feed (a tap on one out of view would scroll the feed first). */

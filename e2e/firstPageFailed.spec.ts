@@ -1,12 +1,13 @@
-import { buyer, FEED, feedPages } from './feed.helpers';
-import { expect, seedPersistedState, test } from './fixtures';
+import { feedPages } from './feed.helpers';
+import { expect, test } from './fixtures';
 import { tap } from './person';
+import { buyer, FEED, seedSignedIn } from './session';
 
 for (const kind of ['status500', 'notJson', 'fail', 'drop']) {
   test(`a first feed page that fails (${kind}) says the server could not be reached; a tap loads the feed`, async ({ page, api }) => {
     // Until the server is back (Chromium itself sends a dropped request again once).
     await api.fault({ path: FEED, kind });
-    await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
 
     const line = page.getByText('Error while connecting to server');

@@ -67,38 +67,43 @@ export const test = base.extend<{ api: DevApi }, { devServer: { url: string; clo
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
   },
-  api: async ({ devServer, request }, use) => {
-    const post = async (p: string, data?: unknown) => {
-      const res = await request.post(new URL(p, devServer.url).toString(), { data: data ?? {} });
-      expect(res.ok(), `${p} answered ${res.status()}`).toBeTruthy();
-      return res.json().catch(() => null);
-    };
-    const api: DevApi = {
-      url: devServer.url,
-      reset: async () => {
-        await post('/__test/reset');
-      },
-      requests: async (pathFilter) => {
-        const u = new URL('/__test/requests', devServer.url);
-        if (pathFilter) u.searchParams.set('path', pathFilter);
-        const res = await request.get(u.toString());
-        const body = await res.json();
-        return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
-      },
-      clearRequests: async () => {
-        await post('/__test/requests/clear');
-      },
-      fault: async (rule) => {
-        await post('/__test/fault', rule);
-      },
-      clearFaults: async () => {
-        await post('/__test/fault/clear');
-      },
-      seed: (body) => post('/__test/seed', body),
-    };
-    await api.reset();
-    await use(api);
-  },
+  // Set up for every test, whether it asks for it or not: the worker's server outlives its tests,
+  // and a fault or seed a test left (a refresh that never answers) must not reach the next one.
+  api: [
+    async ({ devServer, request }, use) => {
+      const post = async (p: string, data?: unknown) => {
+        const res = await request.post(new URL(p, devServer.url).toString(), { data: data ?? {} });
+        expect(res.ok(), `${p} answered ${res.status()}`).toBeTruthy();
+        return res.json().catch(() => null);
+      };
+      const api: DevApi = {
+        url: devServer.url,
+        reset: async () => {
+          await post('/__test/reset');
+        },
+        requests: async (pathFilter) => {
+          const u = new URL('/__test/requests', devServer.url);
+          if (pathFilter) u.searchParams.set('path', pathFilter);
+          const res = await request.get(u.toString());
+          const body = await res.json();
+          return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
+        },
+        clearRequests: async () => {
+          await post('/__test/requests/clear');
+        },
+        fault: async (rule) => {
+          await post('/__test/fault', rule);
+        },
+        clearFaults: async () => {
+          await post('/__test/fault/clear');
+        },
+        seed: (body) => post('/__test/seed', body),
+      };
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

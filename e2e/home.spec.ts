@@ -1,6 +1,7 @@
-import { cardInView, FEED, feed, feedPages, openHome, restingPlace, scrollPast, scrollTop, scrollToEnd } from './feed.helpers';
+import { cardInView, feed, feedPages, restingPlace, scrollPast, scrollTop, scrollToEnd } from './feed.helpers';
 import { expect, test } from './fixtures';
 import { tap, wheel } from './person';
+import { FEED, openHome } from './session';
 
 test.describe('Home feed', () => {
   test('a seeded buyer sees the stores strip, the banners and a two-column grid of cards with pictures', async ({ page, api }) => {

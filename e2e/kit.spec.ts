@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { buyer, FEED, newBuyer, openHome, seedSignedIn } from './session';
 
-const FEED = '/products/get_page_list_product_main';
-const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0, icon: 'public/users/1.png' };
-const pastFirstRun = { isFirstTime: false };
-
-async function openHome(page: Page, userReducer: Record<string, unknown> = { user: buyer, lastLoginType: 1 }) {
-  await seedPersistedState(page, { userReducer, deviceReducer: pastFirstRun });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-}
+const buyerWithPicture = { ...buyer, icon: 'public/users/1.png' };
 
 /**
  * The main fill of the tab icon that shows: the tab bar draws each icon twice, in the
@@ -36,7 +28,7 @@ async function seedWebBanner(api: DevApi, url: string) {
 test.describe('tab bar', () => {
   test('a buyer with a picture and three unread offers sees the four tab icons; Home has no header', async ({ page, api }) => {
     await api.seed({ users: [{ idUser: 1, icon: 'public/users/1.png' }] });
-    await openHome(page, { user: buyer, lastLoginType: 1, offerCount: 3 });
+    await openHome(page, { as: buyerWithPicture, more: { offerCount: 3 } });
 
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(4);
@@ -70,7 +62,7 @@ test.describe('sort picker', () => {
     page,
     api,
   }) => {
-    await openHome(page);
+    await openHome(page, { as: buyerWithPicture });
     await api.clearRequests();
     await tap(page, page.getByTestId('list-sort'));
     const options = page.getByRole('menuitem');
@@ -82,6 +74,7 @@ test.describe('sort picker', () => {
     // Above the sheet of options, near the top of the dimmed backdrop.
     await tap(page, page.getByTestId('picker-backdrop'), { at: { x: 0.5, y: 0.05 } });
     await expect(options).toHaveCount(0);
+    // A pause that proves closing the options asks for no feed page.
     await page.waitForTimeout(300);
     expect(await api.requests(FEED)).toHaveLength(0);
     await expect(page.getByTestId('list-sort')).toHaveText('Best Match');
@@ -111,7 +104,7 @@ test.describe('web page modal', () => {
       outside.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Summer sale</h1></body></html>' });
     });
-    await openHome(page);
+    await openHome(page, { as: buyerWithPicture });
     await tap(page, page.getByTestId('banner-page'));
 
     const modal = page.getByTestId('web-page-modal');
@@ -123,7 +116,8 @@ test.describe('web page modal', () => {
     expect(outside.every((address) => address === url)).toBe(true);
     await page.screenshot({ path: 'test-results/kit-web-page.png' });
 
-    // The browser's Back is the device's back key: it leaves the page open.
+    // The browser's Back is the device's back key: it leaves the page open (the pause gives it
+    // the time to close, were it going to).
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(modal).toBeVisible();
@@ -137,7 +131,7 @@ test.describe('web page modal', () => {
     const url = 'https://unreachable.zentavo.test/';
     await seedWebBanner(api, url);
     await page.route('https://unreachable.zentavo.test/**', (route) => route.abort('addressunreachable'));
-    await openHome(page);
+    await openHome(page, { as: buyerWithPicture });
     await tap(page, page.getByTestId('banner-page'));
     const notFound = page.getByTestId('web-page-not-found');
     await expect(notFound).toBeVisible();
@@ -151,7 +145,7 @@ test.describe('web page modal', () => {
     const url = `https://unreachable.zentavo.test/${'catalogue-page-of-a-long-address/'.repeat(4)}?utm_source=zentavo&utm_campaign=spring`;
     await seedWebBanner(api, url);
     await page.route('https://unreachable.zentavo.test/**', (route) => route.abort('addressunreachable'));
-    await openHome(page);
+    await openHome(page, { as: buyerWithPicture });
     await tap(page, page.getByTestId('banner-page'));
     const message = page.getByTestId('web-page-not-found').getByText(/couldn/);
     await expect(message).toBeVisible();
@@ -168,8 +162,7 @@ test.describe('web page modal', () => {
 
 test.describe('headers', () => {
   test('a user without interest categories sees the wordmark over "CategorySelectScreen"', async ({ page }) => {
-    const newBuyer = { idUser: 3, type: 1, accessToken: 'test-token-newbuyer', hasSelectdCatigory: 0, stepDone: 0 };
-    await seedPersistedState(page, { userReducer: { user: newBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, newBuyer);
     await page.goto('/');
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
     const wordmark = page.getByTestId('header-wordmark');

@@ -1,11 +1,11 @@
-import { choose, openSettings, pastFirstRun, storedBuyer } from './account.helpers';
+import { openSettings } from './account.helpers';
 import { expect, test } from './debugBuild';
-import { seedPersistedState } from './fixtures';
 import { tap } from './person';
+import { buyer, choose, seedSignedIn } from './session';
 
 test.describe('the language switch (debug mode)', () => {
   test('a switch redraws Settings, a Home product card and the profile in the new language at once', async ({ page, openDebugBuild }) => {
-    await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await openDebugBuild(page);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     const card = page.getByTestId('product-reviews').first();

@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
-import { seedSignedIn, seller } from './links.helpers';
 import { openOffers } from './offers.helpers';
 import { openAsSeller, openSellerMenu } from './seller.helpers';
+import { seedSignedIn, seller } from './session';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { seedPersistedState } from './fixtures';
-
-export const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-export const seller = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
-
-/** A stored user past the first run, on the side given (1 buyer, 2 seller). */
-export function seedSignedIn(page: Page, user: typeof buyer, lastLoginType: 1 | 2) {
-  return seedPersistedState(page, { userReducer: { user, lastLoginType }, deviceReducer: { isFirstTime: false } });
-}
+import { setTestHook } from './testHooks';
 
 /** The params a stand-in screen shows. */
 export async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
@@ -19,35 +11,35 @@ export async function shownParams(page: Page, route: string): Promise<Record<str
 type PushLogEntry = { kind: string; topic?: string; id?: string; notification?: Record<string, unknown> };
 
 interface PushHookWindow {
-  __zentavoPush: {
-    launchNotification?: Record<string, unknown> | null;
-    deliver(message: Record<string, unknown>): void;
-    tap(data: Record<string, unknown>): void;
-    runBackground(message: Record<string, unknown>): Promise<void>;
-    log(): PushLogEntry[];
+  __zentavoTest: {
+    push: {
+      launchNotification?: Record<string, unknown> | null;
+      deliver(message: Record<string, unknown>): void;
+      tap(data: Record<string, unknown>): void;
+      runBackground(message: Record<string, unknown>): Promise<void>;
+      log(): PushLogEntry[];
+    };
   };
 }
 
 /** Stands in for the push service: set before the app loads, with the notification whose tap "started" the app. */
 export function installPushHook(page: Page, launchNotification: Record<string, unknown> | null = null) {
-  return page.addInitScript((launch) => {
-    (window as unknown as PushHookWindow).__zentavoPush = { launchNotification: launch } as PushHookWindow['__zentavoPush'];
-  }, launchNotification);
+  return setTestHook(page, 'push', { launchNotification });
 }
 
 export const push = {
-  log: (page: Page) => page.evaluate(() => (window as unknown as PushHookWindow).__zentavoPush.log()),
+  log: (page: Page) => page.evaluate(() => (window as unknown as PushHookWindow).__zentavoTest.push.log()),
   topics: async (page: Page) =>
     (await push.log(page)).filter((e) => e.kind === 'subscribe' || e.kind === 'unsubscribe').map((e) => `${e.kind === 'subscribe' ? '+' : '-'}${e.topic}`),
   displays: async (page: Page) => (await push.log(page)).filter((e) => e.kind === 'display').map((e) => e.notification!),
   // The user tapped a shown notification: the push service reports the tap to the app.
   tapNotification: (page: Page, data: Record<string, unknown>) =>
     // eslint-disable-next-line no-restricted-syntax -- the push service's test hook, not a control on the page
-    page.evaluate((d) => (window as unknown as PushHookWindow).__zentavoPush.tap(d), data),
+    page.evaluate((d) => (window as unknown as PushHookWindow).__zentavoTest.push.tap(d), data),
   /** The old name of `tapNotification`, for roads still on it (lint takes `.tap(` for a page action). */
   tap: (page: Page, data: Record<string, unknown>) => push.tapNotification(page, data),
   deliver: (page: Page, message: Record<string, unknown>) =>
-    page.evaluate((m) => (window as unknown as PushHookWindow).__zentavoPush.deliver(m), message),
+    page.evaluate((m) => (window as unknown as PushHookWindow).__zentavoTest.push.deliver(m), message),
   runBackground: (page: Page, message: Record<string, unknown>) =>
-    page.evaluate((m) => (window as unknown as PushHookWindow).__zentavoPush.runBackground(m), message),
+    page.evaluate((m) => (window as unknown as PushHookWindow).__zentavoTest.push.runBackground(m), message),
 };

@@ -2,9 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { expect, readPersistedSlice, test } from './fixtures';
 import { tap, typeInto } from './person';
-import { buyer, seedSignedIn, seller } from './links.helpers';
+import { buyer, fieldsOf, seedSignedIn, seller } from './session';
 
-/** Lets the link handler finish whatever it would do at start. */
+/**
+ * Home is drawn, then a pause long enough for the link handler to move away from it were it
+ * going to: the roads after it prove that it does not.
+ */
 async function homeSettled(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await page.waitForTimeout(500);
@@ -26,7 +29,7 @@ test.describe('a link opened in the browser', () => {
     await page.goto(`/shoppinglist/${token}`);
     await expect(page.getByTestId('screen-AddLists')).toBeVisible();
     // The editor joins by the link's token.
-    await expect.poll(async () => (await api.requests('/shopping_list/create_share_shoping_list')).map((r) => Object.fromEntries(r.fields ?? []).itemId)).toEqual([token]);
+    await expect.poll(async () => (await api.requests('/shopping_list/create_share_shoping_list')).map((r) => fieldsOf(r).itemId)).toEqual([token]);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
   });
 
@@ -72,7 +75,7 @@ test.describe('a password recovery link', () => {
 
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     const [reset] = await api.requests('/users/reset_password');
-    expect(Object.fromEntries(reset.fields!)).toMatchObject({
+    expect(fieldsOf(reset)).toMatchObject({
       password: createHash('md5').update('Fresh1234').digest('hex'),
       code: data.code,
     });
@@ -86,7 +89,7 @@ test.describe('a password recovery link', () => {
     await tap(page, page.getByText('Sign in', { exact: true }).last());
     await expect(page.getByText('Log out')).toBeVisible();
     const [login] = await api.requests('/users/login');
-    expect(Object.fromEntries(login.fields!).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
+    expect(fieldsOf(login).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
   });
 });
 
@@ -95,6 +98,7 @@ test.describe('a link opened on the seller side', () => {
     await seedSignedIn(page, seller, 2);
     await page.goto('/');
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
+    // A pause that proves the seller is not moved off the dashboard.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     expect((await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(2);

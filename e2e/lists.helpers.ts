@@ -1,18 +1,16 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, type DevApi, type LoggedRequest } from './fixtures';
 import { swipe, tap, typeInto } from './person';
+import { fieldsOf, seedSignedIn } from './session';
 
 export const LISTS = '/shopping_list/fill_by_user';
 export const ITEM_SAVE = '/shopping_list_items/save';
 export const ITEMS = '/shopping_list_items/fill_by_list';
 
-export const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0, fullName: 'Buyer' };
-export const newBuyer = { idUser: 3, type: 1, accessToken: 'test-token-newbuyer', hasSelectdCatigory: 1, stepDone: 0 };
-
 /** Starts the app with `user` signed in (or nobody) past the first run. */
 export async function startAs(page: Page, user: Record<string, unknown> | null, path = '/') {
-  await seedPersistedState(page, { userReducer: { user, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+  await seedSignedIn(page, user);
   await page.goto(path);
 }
 
@@ -51,6 +49,9 @@ export async function swipeLeft(page: Page, row: Locator, options: { mouse?: boo
   await swipe(page, row, 'left', { mouse: options.mouse, from: { x: 0.9, y: 0.5 }, distance: 180 });
 }
 
+/** Where a row's left edge is drawn: a row swiped open lies to the left of one at rest. */
+export const leftEdge = async (row: Locator) => (await row.boundingBox())?.x ?? 0;
+
 /** How many "Delete" buttons a swipe has brought out from behind their rows (the others lie under their rows). */
 export function uncoveredDeletes(page: Page): Promise<number> {
   return page.getByRole('button', { name: 'Delete' }).evaluateAll(
@@ -71,7 +72,7 @@ export async function seedItems(api: DevApi, names: string[], idShoppingList = 1
 
 /** The form fields of the logged requests to a path, as objects. */
 export async function formsTo(api: DevApi, path: string): Promise<Record<string, string>[]> {
-  return (await api.requests(path)).map((r: LoggedRequest) => Object.fromEntries(r.fields ?? []));
+  return (await api.requests(path)).map((r: LoggedRequest) => fieldsOf(r));
 }
 
 /** The items sent to the item save, in order. */

@@ -4,11 +4,11 @@ import { expect, test } from './fixtures';
 import {
   addBar,
   addItem,
-  buyer,
   formsTo,
   ITEM_SAVE,
   ITEMS,
   itemsSaved,
+  leftEdge,
   LISTS,
   openList,
   openListsTab,
@@ -26,6 +26,8 @@ import {
 } from './lists.helpers';
 import { longPress, pull, reveal, tap, typeInto, wheel } from './person';
 import { openAsSeller } from './seller.helpers';
+import { buyer } from './session';
+import { steady } from './waits';
 
 const JOIN = '/shopping_list/create_share_shoping_list';
 const LIST_SAVE = '/shopping_list/save';
@@ -178,7 +180,8 @@ test.describe('shopping lists', () => {
     await expect(pendingRow(page, 'Item 1').first()).toBeVisible();
     await wheel(page, 6000, page.getByLabel('list title'));
     await expect(page.getByTestId('list-item-row').filter({ hasText: /Item \d{2,}/ }).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    // Every row the scroll brought near is drawn, and the work of drawing it is in the record.
+    await steady(() => page.getByTestId('list-item-row').count(), 250);
     const longest = await page.evaluate(
       (from) => Math.max(0, ...(window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
       since,
@@ -225,6 +228,7 @@ test.describe('shopping lists', () => {
     await tap(page, page.getByRole('button', { name: 'Done' }));
     await expect(rowOf(page, 'Camping')).toBeVisible();
     await page.goBack();
+    // A pause that proves Back brings back no form and saves no second list.
     await page.waitForTimeout(500);
     await expect(page.getByPlaceholder('list name')).toHaveCount(0);
     expect(await formsTo(api, LIST_SAVE)).toHaveLength(1);
@@ -238,11 +242,12 @@ test.describe('shopping lists', () => {
       await openListsTab(page);
       await swipeLeft(page, rowOf(page, 'Weekend groceries'), { mouse });
       await expect.poll(() => uncoveredDeletes(page)).toBe(1);
+      // A pause that proves the swipe does not open the list.
       await page.waitForTimeout(400);
       await expect(page.getByTestId('screen-AddLists')).toHaveCount(0);
       // Opening another row closes the first.
       await swipeLeft(page, rowOf(page, 'Party supplies'), { mouse });
-      await page.waitForTimeout(400);
+      await expect.poll(async () => (await leftEdge(rowOf(page, 'Party supplies'))) < (await leftEdge(rowOf(page, 'Weekend groceries')))).toBe(true);
       await expect.poll(() => uncoveredDeletes(page)).toBe(1);
       await expect(page.getByTestId('screen-AddLists')).toHaveCount(0);
     });
@@ -255,6 +260,7 @@ test.describe('shopping lists', () => {
       const address = page.getByTestId('store-address').first();
       await swipeLeft(page, address, { mouse });
       await expect.poll(() => uncoveredDeletes(page)).toBe(1);
+      // A pause that proves the swipe does not open the address.
       await page.waitForTimeout(400);
       await expect(page.getByTestId('screen-SellerAddressEditScreen')).toHaveCount(0);
     });
@@ -291,6 +297,7 @@ test.describe('shopping lists', () => {
     await api.fault({ path: SHARE_LINK, kind: 'delay', ms: 600, times: 2 });
     await tap(page, page.getByText('Invite via…'), { times: 2, finger: true });
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+    // A pause that proves the second tap shares nothing once the first link comes back.
     await page.waitForTimeout(1000);
     expect(await sharedTexts(page)).toHaveLength(1);
     expect(await api.requests(SHARE_LINK)).toHaveLength(1);

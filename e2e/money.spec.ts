@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startCutProxy } from './cutProxy';
-import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { buyer, fieldsOf, seedSignedIn, seller, type Side } from './session';
+import { steady } from './waits';
 
 // Saves, sends and purchases on a slow or lost connection: a request that outlasts the app's
 // 30 s time-out, or whose answer is lost on the way back, is done by the server all the same.
 // The app says so, and its retry carries the same Idempotency-Key, so the server does it once.
 
-const SELLER = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
-const BUYER = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
 /** Longer than the app's 30 s time-out of a form request. */
 const PAST_TIME_OUT_MS = 34_000;
 const CONNECTION = 'Please check your internet connection';
@@ -28,11 +28,11 @@ async function paged(api: DevApi, path: string, token: string) {
   return ((await reply.json()).data ?? []) as Record<string, unknown>[];
 }
 
-const balance = async (api: DevApi) => Number((await post(api, '/store/get_store_balance', SELLER.accessToken)).data.balance);
+const balance = async (api: DevApi) => Number((await post(api, '/store/get_store_balance', seller.accessToken)).data.balance);
 
 /** Starts the app signed in, past the first run, from `origin` (the server's or a proxy's). */
-async function start(page: Page, user: typeof SELLER, side: 1 | 2, origin = '') {
-  await seedPersistedState(page, { userReducer: { user, lastLoginType: side }, deviceReducer: { isFirstTime: false } });
+async function start(page: Page, user: typeof seller, side: Side, origin = '') {
+  await seedSignedIn(page, user, side);
   await page.goto(`${origin}/`);
 }
 
@@ -61,21 +61,14 @@ async function reviewNewOffer(page: Page, title: string) {
 
 /** Waits until a sheet's control has stopped moving, as a person waits for the sheet to open. */
 async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await target.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await steady(() => target.boundingBox(), 150);
 }
 
-/** Waits until the first, delayed request has been answered by the server too. */
+/**
+ * Waits until the first, delayed request has been answered by the server too: a pause that
+ * proves its late arrival charges or saves nothing more (the log shows a request when it
+ * comes in, not when it is answered).
+ */
 async function afterDelayedRequest(api: DevApi, path: string) {
   const [first] = await api.requests(path);
   const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();
@@ -95,7 +88,7 @@ test.describe('a purchase on a slow or lost connection', () => {
   test('delayed past the time-out: the app says so, the retry charges once and ends on the success step', async ({ page, api }) => {
     test.setTimeout(120_000);
     const before = await balance(api);
-    await start(page, SELLER, 2);
+    await start(page, seller, 2);
     await reviewStorePromotion(page);
     await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
     await tap(page, page.getByText('Create Promotion'));
@@ -105,7 +98,7 @@ test.describe('a purchase on a slow or lost connection', () => {
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
     await afterDelayedRequest(api, '/ad_details/save_info');
     expect(await sentAsOneAction(api, '/ad_details/save_info')).toBe(2);
-    const [price] = (await api.requests('/ad_details/save_info')).map((r) => JSON.parse(Object.fromEntries(r.fields ?? []).saveData).totalPrice);
+    const [price] = (await api.requests('/ad_details/save_info')).map((r) => JSON.parse(fieldsOf(r).saveData).totalPrice);
     expect(await balance(api)).toBe(before - price);
   });
 
@@ -113,14 +106,14 @@ test.describe('a purchase on a slow or lost connection', () => {
     const proxy = await startCutProxy(api.url);
     try {
       const before = await balance(api);
-      await start(page, SELLER, 2, proxy.url);
+      await start(page, seller, 2, proxy.url);
       await reviewStorePromotion(page);
       proxy.cutAfterAnswer('/ad_details/save_info');
       await tap(page, page.getByText('Create Promotion'));
       await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 20_000 });
       const sent = await sentAsOneAction(api, '/ad_details/save_info');
       expect(sent).toBeGreaterThanOrEqual(1);
-      const price = JSON.parse(Object.fromEntries((await api.requests('/ad_details/save_info'))[0].fields ?? []).saveData).totalPrice;
+      const price = JSON.parse(fieldsOf((await api.requests('/ad_details/save_info'))[0]).saveData).totalPrice;
       expect(await balance(api)).toBe(before - price);
     } finally {
       await proxy.close();
@@ -128,7 +121,7 @@ test.describe('a purchase on a slow or lost connection', () => {
   });
 
   test('answered after the seller went back: no success step over the screen shown, a banner says it is paid', async ({ page, api }) => {
-    await start(page, SELLER, 2);
+    await start(page, seller, 2);
     await reviewStorePromotion(page);
     await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: 3_000, times: 1 });
     await tap(page, page.getByText('Create Promotion'));
@@ -140,7 +133,7 @@ test.describe('a purchase on a slow or lost connection', () => {
   });
 
   test('a refused purchase, Back, Next and a second purchase save the new offer once and change it the second time', async ({ page, api }) => {
-    await start(page, SELLER, 2);
+    await start(page, seller, 2);
     await reviewNewOffer(page, 'Frost week');
     await api.fault({ path: '/ad_details/save_info', kind: 'fail', times: 1 });
     await tap(page, page.getByText('Create Promotion'));
@@ -152,11 +145,11 @@ test.describe('a purchase on a slow or lost connection', () => {
     await tap(page, page.getByTestId('offer-next'));
     await tap(page, page.getByText('Create Promotion'));
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
-    const saves = (await api.requests('/store_offers/save_offer')).map((r) => JSON.parse(Object.fromEntries(r.fields ?? []).saveData));
+    const saves = (await api.requests('/store_offers/save_offer')).map((r) => JSON.parse(fieldsOf(r).saveData));
     expect(saves).toHaveLength(2);
     expect(saves[0]).not.toHaveProperty('idStoreOffer');
     expect(saves[1].idStoreOffer).toBeGreaterThan(0);
-    const offers = await paged(api, '/store_offers/fill_store_offers_list', SELLER.accessToken);
+    const offers = await paged(api, '/store_offers/fill_store_offers_list', seller.accessToken);
     expect(offers.filter((o) => o.title === 'Frost week')).toHaveLength(1);
   });
 });
@@ -165,7 +158,7 @@ test.describe('creations sent again after a time-out exist once', () => {
   test.setTimeout(120_000);
 
   test('a new list', async ({ page, api }) => {
-    await start(page, BUYER, 1);
+    await start(page, buyer, 1);
     await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
     await tap(page, page.getByRole('button', { name: 'add list' }));
     await typeInto(page, page.getByPlaceholder('list name'), 'Picnic');
@@ -176,12 +169,12 @@ test.describe('creations sent again after a time-out exist once', () => {
     await expect(page.getByTestId('shopping-list-row').filter({ hasText: 'Picnic' })).toBeVisible();
     await afterDelayedRequest(api, '/shopping_list/save');
     expect(await sentAsOneAction(api, '/shopping_list/save')).toBe(2);
-    const lists = await paged(api, '/shopping_list/fill_by_user', BUYER.accessToken);
+    const lists = await paged(api, '/shopping_list/fill_by_user', buyer.accessToken);
     expect(lists.filter((l) => l.title === 'Picnic')).toHaveLength(1);
   });
 
   test('a list item', async ({ page, api }) => {
-    await start(page, BUYER, 1);
+    await start(page, buyer, 1);
     await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
     await tap(page, page.getByTestId('shopping-list-row').filter({ hasText: 'Weekend groceries' }));
     await expect(page.getByTestId('screen-AddLists')).toBeVisible();
@@ -192,12 +185,12 @@ test.describe('creations sent again after a time-out exist once', () => {
     await expect(page.getByTestId('list-item-row').filter({ hasText: 'Camping tent' })).toHaveCount(1);
     await afterDelayedRequest(api, '/shopping_list_items/save');
     expect(await sentAsOneAction(api, '/shopping_list_items/save')).toBe(2);
-    const items = (await post(api, '/shopping_list_items/fill_by_list', BUYER.accessToken, { itemId: '1' })).data as { name?: string }[];
+    const items = (await post(api, '/shopping_list_items/fill_by_list', buyer.accessToken, { itemId: '1' })).data as { name?: string }[];
     expect(items.filter((i) => i.name === 'Camping tent')).toHaveLength(1);
   });
 
   test('a new product', async ({ page, api }) => {
-    await start(page, SELLER, 2);
+    await start(page, seller, 2);
     await tap(page, page.getByRole('tab', { name: 'Products' }));
     await tap(page, page.getByRole('button', { name: 'add product' }));
     await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
@@ -225,13 +218,13 @@ test.describe('creations sent again after a time-out exist once', () => {
     await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
     await afterDelayedRequest(api, '/products/save_info');
     expect(await sentAsOneAction(api, '/products/save_info')).toBe(2);
-    const mine = await paged(api, '/products/seller/get_page_list_seller', SELLER.accessToken);
+    const mine = await paged(api, '/products/seller/get_page_list_seller', seller.accessToken);
     expect(mine.filter((p) => p.title === 'Folding Moon Lamp')).toHaveLength(1);
   });
 
   test('an offer and its purchase', async ({ page, api }) => {
     const before = await balance(api);
-    await start(page, SELLER, 2);
+    await start(page, seller, 2);
     await reviewNewOffer(page, 'Harvest week');
     await api.fault({ path: '/store_offers/save_offer', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
     await tap(page, page.getByText('Create Promotion'));
@@ -240,10 +233,10 @@ test.describe('creations sent again after a time-out exist once', () => {
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
     await afterDelayedRequest(api, '/store_offers/save_offer');
     expect(await sentAsOneAction(api, '/store_offers/save_offer')).toBe(2);
-    const offers = await paged(api, '/store_offers/fill_store_offers_list', SELLER.accessToken);
+    const offers = await paged(api, '/store_offers/fill_store_offers_list', seller.accessToken);
     expect(offers.map((o) => o.title).filter((t) => t === 'Harvest week')).toEqual(['Harvest week']);
     const [purchase] = await api.requests('/ad_details/save_info');
-    expect(await balance(api)).toBe(before - JSON.parse(Object.fromEntries(purchase.fields ?? []).saveData).totalPrice);
+    expect(await balance(api)).toBe(before - JSON.parse(fieldsOf(purchase).saveData).totalPrice);
   });
 });
 
@@ -254,7 +247,7 @@ test.describe('a save, send or purchase that fails on the network says so', () =
       path: '/ad_details/save_info',
       kind: 'drop',
       walk: async (page) => {
-        await start(page, SELLER, 2);
+        await start(page, seller, 2);
         await reviewStorePromotion(page);
       },
       act: (page) => tap(page, page.getByText('Create Promotion')),
@@ -264,7 +257,7 @@ test.describe('a save, send or purchase that fails on the network says so', () =
       path: '/store_offers/save_offer',
       kind: 'status500',
       walk: async (page) => {
-        await start(page, SELLER, 2);
+        await start(page, seller, 2);
         await reviewNewOffer(page, 'Leaf week');
       },
       act: (page) => tap(page, page.getByText('Create Promotion')),
@@ -274,7 +267,7 @@ test.describe('a save, send or purchase that fails on the network says so', () =
       path: '/shopping_list/save',
       kind: 'notJson',
       walk: async (page) => {
-        await start(page, BUYER, 1);
+        await start(page, buyer, 1);
         await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
         await tap(page, page.getByRole('button', { name: 'add list' }));
         await typeInto(page, page.getByPlaceholder('list name'), 'Picnic');

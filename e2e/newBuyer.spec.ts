@@ -1,18 +1,11 @@
-import { fieldsOf } from './account.helpers';
 import { expect, readPersistedSlice, test } from './fixtures';
 import { tap, typeInto } from './person';
+import { choose, fieldsOf } from './session';
 
 // A new buyer's first road, as a person walks it at a small phone and a large one: the
 // first-run pager, the sign-in through Settings, five interest categories (the tiles and the
 // button lie below the fold of a small phone), the profile with its phone (below the fold of
 // a large one) and the bottom Save, then Home.
-
-/** Picks an option of one of the profile's selectors, as a person does: a tap on it, a tap on the option. */
-async function choose(page: import('@playwright/test').Page, selector: string, label: string) {
-  await tap(page, page.getByTestId(selector));
-  await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
-}
 
 test('a new buyer signs in from Settings, chooses five categories, fills the profile and lands on Home', async ({ page, api }) => {
   await page.goto('/');

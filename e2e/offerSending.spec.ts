@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
-import { seedSignedIn, seller } from './links.helpers';
 import { followerOffers, offersBadge, openOffers, savedRecord } from './offers.helpers';
+import { seedSignedIn, seller } from './session';
 
 /** A 1 x 1 PNG, the cover the seller picks. */
 const COVER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

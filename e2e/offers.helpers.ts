@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type LoggedRequest } from './fixtures';
 import { tap } from './person';
-import { buyer, seedSignedIn } from './links.helpers';
+import { buyer, fieldsOf, seedSignedIn } from './session';
 
 /** Opens the Offers tab and waits for the list's screen. */
 export async function openOffers(page: Page) {
@@ -38,6 +38,6 @@ export async function followerOffers(browser: Browser, baseURL: string | undefin
 }
 
 /** The JSON record a logged form post carried in `saveData`. */
-export function savedRecord(request: { fields?: [string, string][] }) {
-  return JSON.parse(Object.fromEntries(request.fields ?? []).saveData);
+export function savedRecord(request: LoggedRequest) {
+  return JSON.parse(fieldsOf(request).saveData);
 }

@@ -1,7 +1,8 @@
 import { expect, seedPersistedState, test } from './fixtures';
-import { buyer, installPushHook, push, seedSignedIn } from './links.helpers';
+import { installPushHook, push } from './links.helpers';
 import { offersBadge, openOffers, readLook, titleLook, unreadLook } from './offers.helpers';
 import { tap } from './person';
+import { buyer, fieldsOf, seedSignedIn } from './session';
 
 const detail = 'screen-BuyerOfferDetailScreen';
 
@@ -69,7 +70,7 @@ test.describe('the buyer’s offers', () => {
     await push.tapNotification(page, { url: 'revovevizo://offer/4' });
     await expect(page.getByTestId(detail).getByText('Weekend deal')).toBeVisible();
     const byId = await api.requests('/user_offers/get_single_offer_id');
-    expect(byId.map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['4']);
+    expect(byId.map((r) => fieldsOf(r).idStoreOffer)).toEqual(['4']);
     await tap(page, page.getByTestId('back-arrow'));
     await expect(page.getByTestId('screen-Offer')).toBeVisible();
 

@@ -151,6 +151,7 @@ export async function reveal(page: Page, target: Locator, options: RevealOptions
       await page.mouse.move(at.x, at.y);
       await page.mouse.wheel(dx, dy);
     }
+    // The pace of a person's scrolling: the turn takes effect before the next look.
     await page.waitForTimeout(120);
     box = await stillBox(page, target);
     area = await shownArea(target);
@@ -278,6 +279,7 @@ export async function swipe(page: Page, target: Locator, direction: Direction, o
   } else {
     await touchPath(page, points);
   }
+  // The hand comes away before the next step, as a person's does; the gesture's own pace.
   await page.waitForTimeout(150);
 }
 

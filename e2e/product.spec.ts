@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
-import { asBuyer, fieldsOf, firstFeedProduct, openFirstProduct, requestsTo, signInInModal, unmarkForBuyer, settled } from './browse.helpers';
+import { asBuyer, firstFeedProduct, openFirstProduct, requestsTo, signInInModal, unmarkForBuyer } from './browse.helpers';
 import { tap } from './person';
+import { fieldsOf } from './session';
+import { settled } from './waits';
 
 test.describe('Product page', () => {
   test('a card opens the product: one view counted, the product and its store asked for', async ({ page, api }) => {

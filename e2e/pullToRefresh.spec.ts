@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BUYER } from './browse.helpers';
-import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { expect, test, type DevApi } from './fixtures';
 import { pull, tap } from './person';
 import { openAsSeller } from './seller.helpers';
+import { buyer, seedSignedIn } from './session';
+import { settled } from './waits';
 
 // Every paged list with a pull reloads its first page when a finger pulls it down from its
 // top: the browser takes a touch drag for its own panning, and the app's stand-in for the
@@ -75,7 +76,7 @@ async function start(page: Page, api: DevApi, as: PullRoad['as']) {
     await openAsSeller(page, api);
     return;
   }
-  await seedPersistedState(page, { userReducer: { user: BUYER, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+  await seedSignedIn(page, buyer);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 }
@@ -88,7 +89,7 @@ for (const road of roads) {
     await expect(shown).toBeVisible();
     await expect.poll(() => firstPages(api, road.path)).toBeGreaterThanOrEqual(1);
     // Whatever else asks for the first page (a focus, a sign-in) has asked by now.
-    await page.waitForTimeout(500);
+    await settled(api);
     const before = await firstPages(api, road.path);
     await pull(page, shown);
     await expect.poll(() => firstPages(api, road.path)).toBe(before + 1);

@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, readPersistedSlice, test } from './fixtures';
 import { tap } from './person';
-import { buyer, installPushHook, push, seedSignedIn, seller } from './links.helpers';
+import { installPushHook, push } from './links.helpers';
+import { buyer, fieldsOf, seedSignedIn, seller } from './session';
 
 const offerTap = { url: 'revovevizo://offer/41' };
 
@@ -71,11 +72,12 @@ test.describe('push notifications in the browser', () => {
 
     await push.tapNotification(page, offerTap);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toBeVisible();
-    await expect.poll(async () => (await api.requests('/user_offers/get_single_offer_id')).map((r) => Object.fromEntries(r.fields ?? []).idStoreOffer)).toEqual(['41']);
+    await expect.poll(async () => (await api.requests('/user_offers/get_single_offer_id')).map((r) => fieldsOf(r).idStoreOffer)).toEqual(['41']);
     await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.lastLoginType).toBe(1);
 
     await push.tapNotification(page, offerTap);
+    // A pause that proves the second tap opens no second offer.
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toHaveCount(1);
   });
@@ -93,6 +95,7 @@ test.describe('push notifications in the browser', () => {
     await expect(page.getByTestId('no-internet')).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    // A pause that proves the launch notification is not routed again.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-BuyerOfferDetailScreen')).toHaveCount(0);
 
@@ -122,5 +125,5 @@ test('without the hook flag the page has no push hook', async ({ page }) => {
   await seedSignedIn(page, buyer, 1);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  expect(await page.evaluate(() => 'tap' in ((window as { __zentavoPush?: object }).__zentavoPush ?? {}))).toBe(false);
+  expect(await page.evaluate(() => 'tap' in ((window as { __zentavoTest?: { push?: object } }).__zentavoTest?.push ?? {}))).toBe(false);
 });

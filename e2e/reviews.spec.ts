@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
-import { firstFeedProduct, openFirstProduct, requestsTo, settled } from './browse.helpers';
+import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
 import { tap, typeInto } from './person';
+import { fieldsOf } from './session';
+import { settled } from './waits';
 
 test.describe('Ratings and reviews', () => {
   test('a review sent by a double click goes once; the count grows and the form goes; See All shows it first', async ({ page, api }) => {
@@ -17,7 +19,7 @@ test.describe('Ratings and reviews', () => {
     await expect(page.getByTestId('rate-form')).toHaveCount(0);
     const sent = await requestsTo(api, '/product_reviews/save_product_review');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(Object.fromEntries(sent[0].fields ?? []).saveData)).toEqual({
+    expect(JSON.parse(fieldsOf(sent[0]).saveData)).toEqual({
       idProduct: product.idProduct,
       review: 'Works as promised & more',
       rating: 4,

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { expect, seedPersistedState, test, type DevApi } from './fixtures';
+import { expect, test, type DevApi } from './fixtures';
 import { tap } from './person';
+import { buyer, seedSignedIn, seller } from './session';
 
-const pastFirstRun = { isFirstTime: false };
-const buyer = { idUser: 1, type: 1, email: 'buyer@zentavo.test', accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
 
 /** A PNG of `size` × `size` pixels, every one wholly transparent. */
 function clearPng(size: number): Buffer {
@@ -37,7 +36,7 @@ const front = (page: Page, testId: string) => page.getByTestId(testId).last();
 const backArrow = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).last();
 
 test('Home reloads its feed from page 0 on each return from a product page, and once at the start', async ({ page, api }) => {
-  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, buyer);
   await page.goto('/');
   const feed = '/products/get_page_list_product_main';
   await expect(front(page, 'product-card')).toBeVisible();
@@ -50,13 +49,13 @@ test('Home reloads its feed from page 0 on each return from a product page, and 
     await expect(page.getByTestId('screen-HomeScreen')).toBeInViewport();
     await expect.poll(async () => (await firstPages(api, feed)).length).toBe(1 + visit);
   }
-  // Nothing more than one page 0 a return.
+  // Nothing more than one page 0 a return: a pause that proves no other comes.
   await page.waitForTimeout(500);
   expect(await firstPages(api, feed)).toHaveLength(3);
 });
 
 test('the lists overview reloads on its first return and after a tab press pops to it: the item count is fresh', async ({ page, api }) => {
-  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, buyer);
   await page.goto('/');
   await tap(page, page.getByRole('tab', { name: /Lists/ }));
   const overview = page.getByTestId('screen-ShoppingLists');
@@ -95,7 +94,7 @@ test('the lists overview reloads on its first return and after a tab press pops 
 
 test("the store editor's back arrow, twice round the seller steps, leaves the one first step and no editor beneath", async ({ page, api }) => {
   await api.seed({ users: [{ idUser: 1, type: 2, stepDone: 0 }] });
-  await seedPersistedState(page, { userReducer: { user: { ...buyer, type: 2 }, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, { ...buyer, type: 2 });
   await page.goto('/');
   for (let loop = 1; loop <= 2; loop += 1) {
     await expect(front(page, 'screen-Congratulation1')).toBeInViewport();
@@ -115,7 +114,7 @@ test("the store editor's back arrow, twice round the seller steps, leaves the on
 test('a user refresh that never answers holds the start-up about 10 s, then the app opens with the stored user', async ({ page, api }) => {
   test.setTimeout(45_000);
   await api.fault({ path: '/users/refresh_user', kind: 'hang' });
-  await seedPersistedState(page, { userReducer: { user: { ...buyer, fullName: 'Stored Buyer' }, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, { ...buyer, fullName: 'Stored Buyer' });
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('root-loader')).toBeVisible();
@@ -131,8 +130,7 @@ test('a user refresh that never answers holds the start-up about 10 s, then the 
 });
 
 test('a picture with transparency is uploaded on white, not black', async ({ page }) => {
-  const seller = { idUser: 2, type: 2, email: 'seller@zentavo.test', accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
-  await seedPersistedState(page, { userReducer: { user: seller, lastLoginType: 2 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, seller, 2);
   await page.goto('/');
   await tap(page, page.getByRole('tab', { name: /Products/ }));
   await tap(page, page.getByRole('button', { name: 'add product', exact: true }));

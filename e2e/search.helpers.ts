@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedState, type DevApi, type LoggedRequest } from './fixtures';
-import { deviceReports, tap } from './person';
+import { expect, type DevApi, type LoggedRequest } from './fixtures';
+import { deviceReports } from './person';
+import { FEED } from './session';
 
-export const FEED = '/products/get_page_list_product_main';
 export const SUGGEST = '/products/auto_complit_text_list';
 export const BARCODE = '/products/get_single_barcode';
-
-const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-
-/** Opens Home as the seeded buyer, with the device test hooks on; waits for the first cards. */
-export async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__zentavoTestHooks = true;
-  });
-  await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
-  await page.goto('/');
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-}
 
 export const searchField = (page: Page) => page.getByTestId('search-field');
 
@@ -30,9 +18,6 @@ export async function feedRequests(api: DevApi) {
   }));
 }
 
-/** The value of a form field of a logged request. */
-export const fieldOf = (request: LoggedRequest, key: string) => request.fields?.find(([k]) => k === key)?.[1];
-
 /**
  * Hands a page event to the open scanner or voice view, as its device would report a
  * read or a result, until the app has taken one in (`taken` turns true).
@@ -44,10 +29,4 @@ export async function deviceEvent(page: Page, name: string, detail: unknown, tak
       return taken();
     }, { intervals: [300] })
     .toBe(true);
-}
-
-/** Picks an option of a selector by its label. */
-export async function choose(page: Page, selectorTestId: string, label: string) {
-  await tap(page, page.getByTestId(selectorTestId));
-  await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
 }

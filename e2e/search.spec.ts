@@ -1,25 +1,16 @@
 import { expect, test } from './fixtures';
-import {
-  BARCODE,
-  choose,
-  deviceEvent,
-  FEED,
-  feedRequests,
-  fieldOf,
-  openHome,
-  searchField,
-  SUGGEST,
-} from './search.helpers';
-import { settled } from './browse.helpers';
+import { BARCODE, deviceEvent, feedRequests, searchField, SUGGEST } from './search.helpers';
 import { press, tap, typeInto, wheel } from './person';
+import { choose, FEED, fieldsOf, openHome } from './session';
+import { settled } from './waits';
 
 test.describe('search header', () => {
   test('three letters send three suggestion requests of 10', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await typeInto(page, searchField(page), 'tea', { delay: 80 });
     await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
     await expect.poll(async () => (await api.requests(SUGGEST)).length).toBe(3);
-    const sent = (await api.requests(SUGGEST)).map((r) => [fieldOf(r, 'searchKeyword'), fieldOf(r, 'resultCount')]);
+    const sent = (await api.requests(SUGGEST)).map((r) => [fieldsOf(r).searchKeyword, fieldsOf(r).resultCount]);
     expect(sent).toEqual([
       ['t', '10'],
       ['te', '10'],
@@ -28,7 +19,7 @@ test.describe('search header', () => {
   });
 
   test('a first reply that comes late does not replace the suggestions of the later text', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await api.fault({ path: SUGGEST, kind: 'delay', ms: 1500, times: 1 });
     const lateReply = page.waitForResponse((r) => r.url().endsWith(SUGGEST) && /name="searchKeyword"\r\n\r\ns\r\n/.test(r.request().postData() ?? ''));
     await typeInto(page, searchField(page), 'sh', { delay: 100 });
@@ -43,7 +34,7 @@ test.describe('search header', () => {
   });
 
   test('a tapped suggestion reloads the feed with it, without the stores strip and banners', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await expect(page.getByRole('button', { name: 'Find Store' })).toBeVisible();
     await typeInto(page, searchField(page), 'speaker', { delay: 50 });
     const first = page.getByTestId('suggestion-row').first();
@@ -58,7 +49,7 @@ test.describe('search header', () => {
   });
 
   test('the category browser: first level under "All", a sub-level, its "All" gives the category chip', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, searchField(page));
     const rows = page.getByTestId('category-row');
     await expect(rows.first()).toHaveText('All');
@@ -72,12 +63,12 @@ test.describe('search header', () => {
     await tap(page, rows.first());
     await expect(page.getByText('Category : Electronics')).toBeVisible();
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.filters)).toEqual([{ idParent: 1 }]);
-    const subLevels = (await api.requests('/categories/fill_sub_level')).map((r) => fieldOf(r, 'idCategory'));
+    const subLevels = (await api.requests('/categories/fill_sub_level')).map((r) => fieldsOf(r).idCategory);
     expect(subLevels).toEqual(['-33']);
   });
 
   test('after a keystroke without suggestions, pressing the Home tab clears field and keyword', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await typeInto(page, searchField(page), 'zqx', { delay: 50 });
     await expect(page.getByText('No Result')).toBeVisible();
     await press(page, 'Enter');
@@ -95,7 +86,7 @@ test.describe('product filter', () => {
     page,
     api,
   }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, searchField(page));
     await tap(page, page.getByTestId('category-row').filter({ hasText: 'Fashion' }));
     const before = page.waitForResponse((r) => r.url().endsWith(FEED));
@@ -138,7 +129,7 @@ test.describe('product filter', () => {
 test.describe('barcode and voice', () => {
   test('a known code: one look-up, one card, and the feed pages no further', async ({ page, api }) => {
     await api.seed({ products: [{ idProduct: 5, sku: '4006381333931' }] });
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     await api.clearRequests();
@@ -146,7 +137,7 @@ test.describe('barcode and voice', () => {
     await expect(page.getByTestId('barcode-scan-modal')).toHaveCount(0);
     await expect(page.getByTestId('product-card')).toHaveCount(1);
     const lookUps = await api.requests(BARCODE);
-    expect(lookUps.map((r) => fieldOf(r, 'barcode'))).toEqual(['4006381333931']);
+    expect(lookUps.map((r) => fieldsOf(r).barcode)).toEqual(['4006381333931']);
 
     // Scrolling to the end of the one card asks for no catalogue page.
     await wheel(page, 3200, page.getByTestId('product-card'));
@@ -156,7 +147,7 @@ test.describe('barcode and voice', () => {
   });
 
   test('an unknown code: the warning banner and the button to scan again', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     await deviceEvent(page, 'zentavo-test:barcode', { data: '0000000000000' }, async () => (await api.requests(BARCODE)).length > 0);
@@ -175,7 +166,7 @@ test.describe('barcode and voice', () => {
     page.on('response', (r) => {
       if (r.url().endsWith('.wasm')) decoders.push(`${r.status()} ${new URL(r.url()).pathname}`);
     });
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, page.getByRole('button', { name: 'barcode search' }));
     await expect(page.getByTestId('barcode-scan-modal')).toBeVisible();
     // What the camera does with each frame: a blank frame holds no code.
@@ -189,7 +180,7 @@ test.describe('barcode and voice', () => {
   });
 
   test('spoken phrases show as rows; a tap puts the phrase in the field and reloads the feed', async ({ page, api }) => {
-    await openHome(page);
+    await openHome(page, { deviceHooks: true });
     await tap(page, page.getByRole('button', { name: 'voice search' }));
     await expect(page.getByText('Listening...')).toBeVisible();
     const phrases = ['red dress', 'read dress'];

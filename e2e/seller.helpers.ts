@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { choose } from './account.helpers';
-import { expect, seedPersistedState, type DevApi } from './fixtures';
+import { expect, type DevApi } from './fixtures';
 import { reveal, tap, typeInto, wheel } from './person';
+import { choose, seedSignedIn } from './session';
 
 /** The sample seller (or the seller `record` seeds) as the server holds it, stored on the device on the seller side. */
 export async function openAsSeller(page: Page, api: DevApi, record: Record<string, unknown> = { idUser: 2 }) {
   const seeded = await api.seed({ users: [record] });
   const user = seeded.data.users[0];
-  await seedPersistedState(page, { userReducer: { user, lastLoginType: 2 }, deviceReducer: { isFirstTime: false } });
+  await seedSignedIn(page, user, 2);
   await page.goto('/');
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
   return user as { idUser: number; accessToken: string; storeInfo: { storeName: string } };

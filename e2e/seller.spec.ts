@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
-import { pastFirstRun, storedBuyer } from './account.helpers';
+import { expect, readPersistedSlice, test } from './fixtures';
 import { pull, reveal, swipe, tap, typeInto } from './person';
 import { fillNewProduct, openAsSeller, openSellerMenu, pageAs, postAs, scrollTo } from './seller.helpers';
 import { searchField } from './search.helpers';
+import { buyer, fieldsOf, seedSignedIn } from './session';
 
 /** The Next button of the step on top; the steps below keep their headers. */
 const next = (page: Page) => page.getByTestId('wizard-next').last();
@@ -52,7 +52,7 @@ test.describe('the seller workspace', () => {
 
     const purchases = await api.requests('/ad_details/save_info');
     expect(purchases).toHaveLength(1);
-    const sent = JSON.parse(Object.fromEntries(purchases[0].fields ?? []).saveData);
+    const sent = JSON.parse(fieldsOf(purchases[0]).saveData);
     expect(sent).toMatchObject({ idAdType: 1, idRelation: seller.idUser, dayCount: 5 });
     expect(sent.totalPrice).toBe(sent.price * 5);
 
@@ -108,7 +108,7 @@ test.describe('the seller workspace', () => {
     await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
     await expect(page.getByTestId('settings-store-name')).toHaveText('Aurora Lights');
     const [save] = await api.requests('/store/save_store_info');
-    expect(JSON.parse(Object.fromEntries(save.fields ?? []).saveData).storeName).toBe('Aurora Lights');
+    expect(JSON.parse(fieldsOf(save).saveData).storeName).toBe('Aurora Lights');
   });
 
   test.describe('a failed request leaves the screen usable', () => {
@@ -169,7 +169,7 @@ test.describe('the seller product list', () => {
 
     const saves = await api.requests('/products/save_info');
     expect(saves).toHaveLength(1);
-    const sent = JSON.parse(Object.fromEntries(saves[0].fields ?? []).saveData);
+    const sent = JSON.parse(fieldsOf(saves[0]).saveData);
     expect(sent).toMatchObject({ idProduct: 0, title: 'Folding Moon Lamp', status: 2 });
     expect(sent.images).toHaveLength(1);
     const mine = await pageAs<{ idProduct: number; title: string }>(api, '/products/seller/get_page_list_seller', seller.accessToken);
@@ -184,7 +184,7 @@ test.describe('the seller product list', () => {
 
     await api.seed({ products: [{ idProduct: added.idProduct, status: 1 }] });
     const buyerPage = await (await browser.newContext({ baseURL: api.url })).newPage();
-    await seedPersistedState(buyerPage, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(buyerPage, buyer);
     await buyerPage.goto('/');
     await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
     await typeInto(buyerPage, searchField(buyerPage), 'Folding Moon', { enter: true });
@@ -213,7 +213,7 @@ test.describe('the seller product list', () => {
     await expect(list.getByTestId('product-card').nth(2)).toContainText(rows[2].title);
     await expect(list.getByTestId('product-card').filter({ hasText: title })).toHaveCount(1);
     const [save] = await api.requests('/products/save_info');
-    expect(JSON.parse(Object.fromEntries(save.fields ?? []).saveData)).toMatchObject({ title: `${title} Plus`, status: 2 });
+    expect(JSON.parse(fieldsOf(save).saveData)).toMatchObject({ title: `${title} Plus`, status: 2 });
   });
 
   test('a delete asks first: refused it sends nothing, confirmed it deletes and reloads page 0', async ({ page, api }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { pastFirstRun, storedBuyer } from './account.helpers';
-import { expect, seedPersistedState, type DevApi } from './fixtures';
+import { expect, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { buyer, seedSignedIn } from './session';
 
 /** The marketplace staff's decision on the user's pending request. */
 export async function decideSellerRequest(page: Page, api: DevApi, email: string, approve: boolean) {
@@ -18,10 +18,10 @@ export async function tapButton(page: Page, label: string) {
 /** The sample buyer with an approved request, at the start of the seller's road (stored before the approval). */
 export async function approvedBuyer(page: Page, api: DevApi) {
   const apply = await page.request.post(`${api.url}/users/become_seller_request`, {
-    multipart: { accessToken: 'test-token-buyer', storeType: '1', productCount: '2', webSite: 'https://fresh-shop.example.am', phoneCode: '+374', phoneNumber: '91234567' },
+    multipart: { accessToken: buyer.accessToken, storeType: '1', productCount: '2', webSite: 'https://fresh-shop.example.am', phoneCode: '+374', phoneNumber: '91234567' },
   });
   expect(await apply.json()).toMatchObject({ success: true });
-  await decideSellerRequest(page, api, 'buyer@zentavo.test', true);
+  await decideSellerRequest(page, api, buyer.email, true);
 }
 
 /** Walks from the first congratulation screen into the store editor. */
@@ -39,7 +39,7 @@ export async function openStoreStep(page: Page) {
  */
 export async function openNewStoreAddress(page: Page, api: DevApi) {
   await approvedBuyer(page, api);
-  await seedPersistedState(page, { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, { ...buyer, type: 2 }, 2);
   await page.goto('/');
   await openStoreStep(page);
   await typeInto(page, page.getByLabel('store name', { exact: true }), 'Fresh Shop');
@@ -61,7 +61,7 @@ export async function storeSetUpSeller(page: Page, api: DevApi) {
     idCurrencyStore: 11,
     listAddress: [{ name: 'Main shop', idCountry: 1, idRegion: 1, idCity: 1, address: 'Abovyan Street, Yerevan', phoneCode: '+374', phoneNumber: '10123456', mapLat: '', mapLan: '' }],
   });
-  const saved = await page.request.post(`${api.url}/store/save_store_info`, { multipart: { saveData, accessToken: 'test-token-buyer' } });
+  const saved = await page.request.post(`${api.url}/store/save_store_info`, { multipart: { saveData, accessToken: buyer.accessToken } });
   expect(await saved.json()).toMatchObject({ success: true });
 }
 

@@ -1,14 +1,15 @@
-import { choose, fieldsOf, openSettings, pastFirstRun, storedBuyer } from './account.helpers';
-import { expect, seedPersistedState, test } from './fixtures';
+import { openSettings } from './account.helpers';
+import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { decideSellerRequest, tapButton } from './sellerOnboarding.helpers';
+import { buyer, choose, fieldsOf, seedSignedIn } from './session';
 
 test.beforeEach(async ({ api }) => {
   await api.reset();
 });
 
 test('a buyer applies to sell from Settings, is approved and is welcomed on the seller road', async ({ page, api }) => {
-  await seedPersistedState(page, { userReducer: { user: storedBuyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+  await seedSignedIn(page, buyer);
   await page.goto('/');
   await openSettings(page);
   await tapButton(page, 'Become a seller');
@@ -44,7 +45,7 @@ test('a buyer applies to sell from Settings, is approved and is welcomed on the 
   await tapButton(page, 'Go to homepage');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
-  await decideSellerRequest(page, api, storedBuyer.email, true);
+  await decideSellerRequest(page, api, buyer.email, true);
   // Settings fetches the user again: now a seller, who switches to the seller side and starts the road.
   await openSettings(page);
   await tapButton(page, 'Switch account to seller');

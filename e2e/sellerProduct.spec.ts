@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
-import { expect, seedPersistedState, test, type DevApi, type LoggedRequest } from './fixtures';
+import { expect, test, type DevApi, type LoggedRequest } from './fixtures';
 import { chooseLeafCategory, chooseProductPicture } from './seller.helpers';
 import { tap, typeInto } from './person';
 import { openProductStep, storeSetUpSeller, tapButton } from './sellerOnboarding.helpers';
 import { searchField } from './search.helpers';
+import { buyer, fieldsOf, seedSignedIn } from './session';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
-const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
+const onTheRoad = { ...buyer, type: 2 };
 
 const saved = (r: LoggedRequest) => JSON.parse(fieldsOf(r).saveData);
 
@@ -38,7 +38,7 @@ async function ownProducts(page: Page, api: DevApi): Promise<{ idProduct: number
 test.beforeEach(async ({ page, api }) => {
   await api.reset();
   await storeSetUpSeller(page, api);
-  await seedPersistedState(page, road);
+  await seedSignedIn(page, onTheRoad, 2);
 });
 
 test('the new seller adds a product with a picture and a leaf category, ends the road, and a reload opens the seller tabs', async ({ page, api }) => {
@@ -141,10 +141,7 @@ test('once approved, a buyer finds the new product in the Home feed', async ({ p
   const { data } = await api.seed({ users: [{ email: 'shopper@zentavo.test', password: 'shopper1234', type: 1, hasSelectdCatigory: 1, fullName: 'Shopper' }] });
   const shopper = data.users[0];
   const buyerPage = await (await browser.newContext({ baseURL: api.url })).newPage();
-  await seedPersistedState(buyerPage, {
-    userReducer: { user: { idUser: shopper.idUser, type: 1, email: shopper.email, accessToken: shopper.accessToken, hasSelectdCatigory: 1, stepDone: 0 }, lastLoginType: 1 },
-    deviceReducer: pastFirstRun,
-  });
+  await seedSignedIn(buyerPage, { idUser: shopper.idUser, type: 1, email: shopper.email, accessToken: shopper.accessToken, hasSelectdCatigory: 1, stepDone: 0 });
   await buyerPage.goto('/');
   await expect(buyerPage.getByTestId('product-card').first()).toBeVisible();
   await typeInto(buyerPage, searchField(buyerPage), 'Zephyr', { enter: true });

@@ -1,10 +1,10 @@
-import { choose, fieldsOf, pastFirstRun, storedBuyer } from './account.helpers';
-import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
+import { expect, readPersistedSlice, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { approvedBuyer, openNewStoreAddress, openStoreStep, tapButton } from './sellerOnboarding.helpers';
+import { buyer, choose, fieldsOf, seedSignedIn } from './session';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
-const road = { userReducer: { user: { ...storedBuyer, type: 2 }, lastLoginType: 2 }, deviceReducer: pastFirstRun };
+const onTheRoad = { ...buyer, type: 2 };
 
 test.beforeEach(async ({ api }) => {
   await api.reset();
@@ -62,7 +62,7 @@ test('the new seller sets up the store with a new address and goes on to the pro
 
 test('a refused store save shows the save error and the stored store stays as it was', async ({ page, api }) => {
   await approvedBuyer(page, api);
-  await seedPersistedState(page, road);
+  await seedSignedIn(page, onTheRoad, 2);
   await page.goto('/');
   await openStoreStep(page);
   const before = (await readPersistedSlice(page, 'userReducer')).user.storeInfo;

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { BUYER, firstFeedProduct, openHome } from './browse.helpers';
-import { expect, seedPersistedState, test } from './fixtures';
+import { firstFeedProduct } from './browse.helpers';
+import { expect, test } from './fixtures';
 import { swipe, tap } from './person';
+import { buyer, openHome, seedSignedIn } from './session';
 
 /** The dot drawn in the selected colour. */
 const selectedDot = (page: Page) =>
@@ -54,8 +55,8 @@ test.describe('server texts of unexpected shape', () => {
 
   test('Settings whose user has an object for a name keeps the tab, with the name empty', async ({ page, api }) => {
     const odd = { fullName: { first: 'Ann' }, fullCountry: ['Armenia'] };
-    await api.seed({ users: [{ idUser: BUYER.idUser, ...odd }] });
-    await seedPersistedState(page, { userReducer: { user: { ...BUYER, ...odd }, lastLoginType: 1 }, deviceReducer: { isFirstTime: false } });
+    await api.seed({ users: [{ idUser: buyer.idUser, ...odd }] });
+    await seedSignedIn(page, { ...buyer, ...odd });
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await tap(page, page.getByRole('tab', { name: 'Settings' }));

@@ -1,8 +1,9 @@
 import { answerSocialSignIn, authModal, fill, md5, openSettingsSignedOut, pageStorage, reopenSignedOut, storedUser } from './account.helpers';
 import { expect, test, type DevApi } from './fixtures';
 import { tap } from './person';
+import { fieldsOf } from './session';
 
-const fields = async (api: DevApi, path: string) => (await api.requests(path)).map((r) => Object.fromEntries(r.fields ?? []));
+const fields = async (api: DevApi, path: string) => (await api.requests(path)).map((r) => fieldsOf(r));
 
 test.describe('the sign-in gate on Settings', () => {
   test('signed out, Settings shows the panel and the sign-in modal at once; the back arrow returns to Home', async ({ page }) => {

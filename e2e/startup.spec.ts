@@ -1,9 +1,9 @@
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { tap } from './person';
+import { buyer as signedInBuyer, fieldsOf, pastFirstRun, seedSignedIn, seller } from './session';
 
-const buyer = { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 };
-const seller = { idUser: 2, type: 2, accessToken: 'test-token-seller', hasSelectdCatigory: 1, stepDone: 1 };
-const pastFirstRun = { isFirstTime: false };
+// Stored without the e-mail, which only the record the start-up refreshes from the server carries.
+const { email: _email, ...buyer } = signedInBuyer;
 
 test.describe('start-up', () => {
   // The server of a worker outlives its tests: each road starts from the sample data, not from
@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0].kind).toBe('form');
     expect(refreshes[0].fields!.map(([key]) => key)).toEqual(['accessToken', 'device', 'ipAddress', 'macAddress']);
-    const fields = Object.fromEntries(refreshes[0].fields!);
+    const fields = fieldsOf(refreshes[0]);
     expect(fields).toMatchObject({ accessToken: 'false', device: 'mobile', ipAddress: '' });
     expect(fields.macAddress).toMatch(/^[0-9a-f]{16}$/);
     expect(await api.requests('/ext/ip/json.gp')).toHaveLength(1);
@@ -35,7 +35,7 @@ test.describe('start-up', () => {
   });
 
   test('a stored buyer opens the buyer tabs, and each tab opens its stack', async ({ page }) => {
-    await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     for (const [tab, first] of [
@@ -52,14 +52,14 @@ test.describe('start-up', () => {
   });
 
   test('a stored seller who finished the steps and last used the seller side opens the seller tabs', async ({ page }) => {
-    await seedPersistedState(page, { userReducer: { user: seller, lastLoginType: 2 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, seller, 2);
     await page.goto('/');
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
   });
 
   test('going offline shows the no-internet view; coming back runs the start-up again', async ({ page, context, api }) => {
-    await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('screen-Setting')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('start-up when the refresh fails', () => {
   for (const c of cases) {
     test(`a refresh that ${c.name} still mounts the navigator at the first route`, async ({ page, api }) => {
       await api.fault({ path: '/users/refresh_user', kind: c.kind });
-      await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+      await seedSignedIn(page, buyer);
       await page.goto('/');
       await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
       const user = (await readPersistedSlice(page, 'userReducer'))?.user;
@@ -95,7 +95,7 @@ test.describe('start-up when the refresh fails', () => {
   test('a refresh that never answers times out and the navigator mounts', async ({ page, api }) => {
     test.setTimeout(90_000);
     await api.fault({ path: '/users/refresh_user', kind: 'hang' });
-    await seedPersistedState(page, { userReducer: { user: buyer, lastLoginType: 1 }, deviceReducer: pastFirstRun });
+    await seedSignedIn(page, buyer);
     await page.goto('/');
     await expect(page.getByTestId('root-loader')).toBeVisible();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 45_000 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { firstFeedProduct, openFirstProduct, requestsTo, fieldsOf } from './browse.helpers';
+import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
 import { tap } from './person';
+import { fieldsOf } from './session';
 
 const place = { idCountry: 1, idRegion: 1, idCity: 1 };
 const ADDRESSES = [

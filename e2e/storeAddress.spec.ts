@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { choose, fieldsOf } from './account.helpers';
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { openNewStoreAddress, tapButton } from './sellerOnboarding.helpers';
+import { choose, fieldsOf } from './session';
 const street = (page: Page) => page.getByLabel('street address', { exact: true });
 
 test.beforeEach(async ({ page, api }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type DevApi } from './fixtures';
-import { openHome, settled } from './browse.helpers';
 import { tap, typeInto } from './person';
+import { openHome } from './session';
+import { settled } from './waits';
 
 const LIST = '/store/fill_store_for_main_page';
 /** The stores list's own requests (the Home strip asks the same path for 50 at a time). */

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { asBuyer, fieldsOf, openHome } from './browse.helpers';
+import { asBuyer } from './browse.helpers';
 import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { fieldsOf, openHome } from './session';
 
 const FOLLOW = '/fav_stores/set_store_fav';
 const SAVE = '/fav_products/set_product_fav';
@@ -59,7 +60,7 @@ test.describe('follow and favourite toggles say what the server has', () => {
 
   test('Follow pressed signed out on a store the account already follows: after the sign-in it stays followed', async ({ page, api }) => {
     const name = await storeName(api, FOLLOWED);
-    await openHome(page, false);
+    await openHome(page, { as: null });
     await findStore(page, name);
     await openStoreFromList(page, name);
     await tap(page, labelled(storePage(page), 'Follow'));
@@ -69,6 +70,7 @@ test.describe('follow and favourite toggles say what the server has', () => {
     await tap(page, page.getByTestId('login-submit').last());
 
     await expect(labelled(storePage(page), 'Unfollow')).toBeVisible();
+    // A pause that proves the sign-in sends no follow of its own.
     await page.waitForTimeout(500);
     expect(await followsSent(api)).toEqual([]);
     expect(await buyerFollows(api, FOLLOWED)).toBe(true);

@@ -1,5 +1,6 @@
-import { FEED, feedPages, openHome, scrollToEnd } from './feed.helpers';
+import { feedPages, scrollToEnd } from './feed.helpers';
 import { expect, test } from './fixtures';
+import { FEED, openHome } from './session';
 
 test('a product of an unexpected shape on the second page is drawn without its picture and title; the feed goes on', async ({
   page,

@@ -1,6 +1,6 @@
-import { openHome } from './browse.helpers';
 import { expect, test } from './fixtures';
 import { tap } from './person';
+import { openHome } from './session';
 
 test("a page of the app's own origin shows in the web page modal, without reach into the app's storage", async ({ page }) => {
   await openHome(page);

@@ -1,6 +1,7 @@
 // Builds the web export twice, each time with another API address, without
 // clearing the bundler's cache, and checks that the second bundle holds the
-// second address: a changed build setting must always reach the bundle.
+// second address: a changed build setting must always reach the bundle. Both are
+// built as a user's would be, without the test hooks' setting, and hold no hook code.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,7 @@ async function exportWith(apiUrl, outDir) {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_TEST_HOOKS: '',
   });
   if (code !== 0) throw new Error(`web export with ${apiUrl} failed`);
   return bundleText(outDir);
@@ -38,11 +40,13 @@ export async function checkBuildSettings() {
     if (!one.includes(first)) problems.push('the first bundle lacks the first address');
     if (!two.includes(second)) problems.push('the second bundle lacks the second address');
     if (two.includes(first)) problems.push('the second bundle still holds the first address');
+    // The page global the hooks read (src/platform/testHooks.ts) appears in no other code.
+    if (one.includes('__zentavoTest') || two.includes('__zentavoTest')) problems.push('a bundle without the test hooks\' setting holds their code');
     if (problems.length) {
       console.error(`build settings: ${problems.join('; ')}`);
       return 1;
     }
-    console.log('build settings: a changed EXPO_PUBLIC_API_URL reached the second bundle');
+    console.log('build settings: a changed EXPO_PUBLIC_API_URL reached the second bundle; neither holds the test hooks');
     return 0;
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -21,7 +21,7 @@ export function run(command, args, env = {}, cwd = root) {
 
 // What the web export is made of: a change to any of these makes a new export.
 const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js')];
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js')];
 const DIGEST_FILE = '.sources-digest';
 
 /** A digest of the export's sources, config and lock files, and of every EXPO_PUBLIC_* setting. */
@@ -43,10 +43,18 @@ export function webSourcesDigest(env = process.env) {
   return hash.digest('hex');
 }
 
+/**
+ * The build setting that puts the web twin's test hooks into the bundle (src/platform/testHooks.ts):
+ * the exports that `npm start` serves and the browser tests drive carry it; a plain `expo export`,
+ * the build a user gets, does not.
+ */
+export const TEST_HOOKS_SETTING = { EXPO_PUBLIC_TEST_HOOKS: '1' };
+
 /** True when dist/ holds an export made from the sources and settings as they are now. */
 export function webExportIsCurrent() {
   const stamp = path.join(distDir, DIGEST_FILE);
-  return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === webSourcesDigest();
+  const digest = webSourcesDigest({ ...process.env, ...TEST_HOOKS_SETTING });
+  return existsSync(path.join(distDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest;
 }
 
 /** The API address of the debug-mode web export: debug mode is on for an address beginning "http://192". */
@@ -56,9 +64,10 @@ export const debugDistDir = path.join(root, 'dist-debug');
 /**
  * Exports the web build (no network needed) into a fresh folder beside its output folder
  * (dist/ unless `outDir` names another) and swaps it in when it is complete, so a server
- * already serving it never finds it empty. `env` adds build settings.
+ * already serving it never finds it empty. `env` adds build settings to the test hooks' one.
  */
 export async function buildWeb({ outDir = distDir, env = {} } = {}) {
+  env = { ...TEST_HOOKS_SETTING, ...env };
   const digest = webSourcesDigest({ ...process.env, ...env });
   const next = `${outDir}.next`;
   const old = `${outDir}.old`;
@@ -80,6 +89,9 @@ export function buildDebugWeb() {
 export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...env }, dir);
   if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
+  // The checkout's own last step, where it has one (a revision the bench builds may not).
+  const finish = path.join(dir, 'scripts', 'sharedChunk.js');
+  if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
 }
 
 /**

@@ -1,23 +1,31 @@
-// `npm test`: type checks (native and web), lint, unit tests, the web export and the size
-// of its first page's JavaScript, the Android and iOS bundles, then the browser tests.
-// Ends with one summary line of the tests run.
+// `npm test`: type checks (native and web), lint and unit tests side by side, then the web
+// export and the size of its first page's JavaScript, the Android and iOS bundles, then the
+// browser tests. Ends with one summary line of the tests run.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { checkBuildSettings } from './checkBuildSettings.mjs';
 import { checkFirstPageSize } from './checkFirstPageSize.mjs';
 import { buildDebugWeb, buildWeb, exportNativeBundles, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
+import { runCaptured, sideBySide } from './sideBySide.mjs';
 
 const jestReport = path.join(root, 'test-results', 'jest.json');
 const e2eReport = path.join(root, 'test-results', 'e2e.json');
 rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
 mkdirSync(path.join(root, 'test-results'), { recursive: true });
 
+// The checks run at once. The type checks and lint take a core each; jest's workers share the
+// cores left, so its tests do not starve for time (and meet their time-outs) on a small machine.
+const checks = [
+  ['type check (native)', () => runCaptured('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])],
+  ['type check (web)', () => runCaptured('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit'])],
+  ['lint', () => runCaptured('npx', ['eslint', '.', '--max-warnings', '0'])],
+];
+const jestWorkers = Math.max(1, availableParallelism() - checks.length);
+checks.push(['jest', () => runCaptured('npx', ['jest', '--ci', '-w', String(jestWorkers), '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })]);
+
 const steps = [
-  ['type check (native)', () => run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])],
-  ['type check (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit'])],
-  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
-  ['jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })],
   ['build settings reach the bundle', () => checkBuildSettings()],
   [
     'web export',
@@ -49,8 +57,9 @@ const steps = [
   ],
 ];
 
-let failedStep = null;
+let failedStep = await sideBySide(checks);
 for (const [name, step] of steps) {
+  if (failedStep) break;
   console.log(`\n== ${name}`);
   let code;
   try {

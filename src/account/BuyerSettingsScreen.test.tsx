@@ -7,6 +7,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { buyer, signIn } from '../test/session';
 import { BiometricService } from './BiometricService';
 import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerSettings } from './BuyerSettingsScreen';
 
@@ -102,7 +103,7 @@ describe('the biometric switch', () => {
 
 describe('the log-out', () => {
   test('runs every step even when the keychain and the social sign-out fail', async () => {
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, type: 1, accessToken: 't' } } as never);
+    signIn(buyer());
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true);
     send(ActionTypes.SET_BIOMETRIC_TYPE_STRING, 'FaceID');
     send(ActionTypes.SET_BIOMETRIC_MODAL_VISABLE, true);
@@ -122,15 +123,15 @@ describe('the log-out', () => {
 
 describe('the offer-notification switch', () => {
   test('stores a copy of the user with the choice, and sends nothing', async () => {
-    const user = { idUser: 1, type: 1, accessToken: 't' };
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user } as never);
+    const user = buyer();
+    signIn(user);
     stub.reset();
     const navigation = fakeNavigation();
     const { result } = renderHook(() => useBuyerSettings(navigation as never), { wrapper });
     expect(result.current.allowNotificationOffer).toBe(true);
     await act(() => result.current.toggleNotificationOffer());
     await waitFor(() => expect(getState().userReducer.user?.allowNotificationOffer).toBe(false));
-    expect(user).toEqual({ idUser: 1, type: 1, accessToken: 't' });
+    expect(user).toEqual(buyer());
     expect(result.current.allowNotificationOffer).toBe(false);
     expect(stub.requests).toEqual([]);
   });

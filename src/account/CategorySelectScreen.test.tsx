@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
-import { getState, stateStore } from '../core/StateStore';
+import { getState } from '../core/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { buyer, signIn } from '../test/session';
 import { CategorySelectScreen } from './CategorySelectScreen';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
@@ -15,6 +15,10 @@ jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const stub = mockFetch();
+
+// The category list draws its rows in timed batches: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const rows = (chosen: number[] = []) =>
   Array.from({ length: 8 }, (_, i) => ({ idCategory: i + 1, name: `Cat ${i + 1}`, level: 1, ...(chosen.includes(i + 1) ? { isSelected: true } : {}) }));
@@ -32,7 +36,7 @@ const savesSent = () => stub.requests.filter((r) => r.path === '/categories/save
 beforeEach(() => {
   stub.reset();
   jest.mocked(showAlert).mockClear();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 3, type: 1, accessToken: 't', hasSelectdCatigory: 0 } } as never);
+  signIn(buyer({ idUser: 3, hasSelectdCatigory: 0 }));
 });
 
 describe('the label and the button over the number chosen', () => {

@@ -86,17 +86,16 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
 
   const save = useCallback(async () => {
     if (calcCount(list) > 0) return;
-    await saveOnce(async (isMounted) => {
-      const accepted = (await replyOrNull(() => CategoryService.saveCatigoryInterestctg(_getSelectedList(list)))) ?? false;
-      if (!isMounted()) return;
-      if (!accepted) {
-        showAlert(strings('AMSG_error_while_saving'));
-        return;
-      }
-      if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
-      else navigation.goBack();
-    });
-  }, [list, navigation, saveOnce]);
+    // The button is free again before the outcome shows.
+    const reply = await saveOnce(() => replyOrNull(() => CategoryService.saveCatigoryInterestctg(_getSelectedList(list))));
+    if (reply === undefined || !mounted.current) return;
+    if (!reply) {
+      showAlert(strings('AMSG_error_while_saving'));
+      return;
+    }
+    if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
+    else navigation.goBack();
+  }, [list, mounted, navigation, saveOnce]);
 
   const retry = useCallback(() => {
     setLoad('loading');

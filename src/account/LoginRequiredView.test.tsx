@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { stateStore, type UserRecord } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { buyer } from '../test/session';
 import type { AuthNavigation } from './AuthModal';
 import { AuthModal } from './AuthModal';
 import { AuthRequiredTouchable } from './AuthRequiredTouchable';
@@ -28,7 +29,6 @@ jest.mock('./PasswordRecoveryScreen', () => ({
   PasswordRecoveryScreen: (p: object) => require('./testViews').StandInView('PasswordRecoveryScreen', p),
 }));
 
-const buyer = (extra: Partial<UserRecord> = {}): UserRecord => ({ idUser: 1, type: 1, accessToken: 't', ...extra });
 
 function makeNavigation(canGoBack = true) {
   const navigation = fakeNavigation({ canGoBack });

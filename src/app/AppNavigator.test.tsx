@@ -3,14 +3,15 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { buyer, signIn } from '../test/session';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
 import { NavigationService } from '../core/NavigationService';
 import type { AppRoutes, RouteName } from '../core/routeTypes';
 import { stateStore } from '../core/StateStore';
-import { BadgedTabIcon } from '../ui/BadgedTabIcon';
-import { HomeTabIcon } from '../ui/HomeTabIcon';
-import { SettingsTabIcon } from '../ui/SettingsTabIcon';
-import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
+
+// The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // Screens load on demand: on a busy machine the first drawing of one takes more than a second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -183,6 +184,9 @@ describe('NavigationService.navigate', () => {
 });
 
 describe('the mounted navigator', () => {
+  // The screens a test opened finish loading and their first requests before they are unmounted.
+  afterEach(() => act(() => jest.runOnlyPendingTimersAsync()));
+
   /** The routes of the stack under the given tab of the buyer tabs. */
   function stackOf(tab: string): string[] {
     const root = NavigationService.getNavigator()!.getRootState();
@@ -232,26 +236,6 @@ describe('the mounted navigator', () => {
     expect(stackOf('Offers')).toEqual(['Offer']);
   });
 
-  test('each tab icon is drawn once, in the state of its tab, as the focus moves', async () => {
-    renderTree(<AppNavigator initRoute="App" />);
-    await screen.findByTestId('screen-HomeScreen');
-    const ACTIVE = '#00CBE8';
-    const IDLE = '#7F859D';
-    /** The one drawn icon of each tab, by what sets its state: focus or tint. */
-    const drawn = () => {
-      const one = (type: React.ComponentType<any>) => {
-        const icons = screen.UNSAFE_getAllByType(type);
-        expect(icons).toHaveLength(1);
-        return icons[0].props as { focused?: boolean; color?: string };
-      };
-      return [one(HomeTabIcon).focused, one(ShoppingListsTabIcon).color, one(BadgedTabIcon).color, one(SettingsTabIcon).focused];
-    };
-    expect(drawn()).toEqual([true, IDLE, IDLE, false]);
-    fireEvent.press(screen.getByRole('button', { name: /Offers/ }));
-    await screen.findByTestId('screen-Offer');
-    expect(drawn()).toEqual([false, IDLE, ACTIVE, false]);
-  });
-
   test('unmounting the container clears the kept navigator', async () => {
     const view = renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
@@ -262,6 +246,8 @@ describe('the mounted navigator', () => {
 });
 
 describe('headers of the mounted navigator', () => {
+  afterEach(() => act(() => jest.runOnlyPendingTimersAsync()));
+
   test('the back arrow of "BecomeSeller1" opens "Setting" in the buyer tabs', async () => {
     renderTree(<AppNavigator initRoute="BecomeSellerRequestStack" />);
     await screen.findByTestId('screen-BecomeSeller1');
@@ -282,7 +268,7 @@ describe('headers of the mounted navigator', () => {
 
   test('"Setting" and "Offer" have no side elements; a pushed screen has the back arrow', async () => {
     // Signed in, so the settings show their rows rather than the sign-in modal.
-    stateStore.dispatch({ type: 'SET_USER', user: { idUser: 1, type: 1, accessToken: 'token', hasSelectdCatigory: 1 } } as never);
+    signIn(buyer({ hasSelectdCatigory: 1 }));
     renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     act(() => NavigationService.navigate('Setting'));
@@ -292,7 +278,9 @@ describe('headers of the mounted navigator', () => {
     await screen.findByTestId('screen-ChangePasswordScreen');
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
-    stateStore.dispatch({ type: 'SET_RESET' } as never);
+    act(() => {
+      stateStore.dispatch({ type: 'SET_RESET' } as never);
+    });
   });
 });
 

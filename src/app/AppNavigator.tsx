@@ -32,7 +32,7 @@ import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
-import { ShownTabIcon, TabBarButton } from '../ui/TabBarButton';
+import { TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
@@ -398,14 +398,6 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 const noIcon: TabIcon = () => null;
 
-/** The tab's icon in the state the tab bar shows; the copy it keeps hidden is not drawn. */
-function shownIcon(icon: TabIcon | undefined): TabIcon {
-  if (!icon) return noIcon;
-  return function ShownIcon(state) {
-    return <ShownTabIcon focused={state.focused}>{icon(state)}</ShownTabIcon>;
-  };
-}
-
 /** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
 function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {
   const tab = navigation.getState().routes.find((r) => r.key === tabKey) as { state?: StackRouteState } | undefined;
@@ -414,7 +406,6 @@ function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteStat
 
 function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
-  const icons = new Map(tabs.map((t) => [t.name, shownIcon(t.icon)]));
   return function Tabs() {
     useLanguage();
     return (
@@ -433,7 +424,7 @@ function makeTabs(tabs: TabSpec[]) {
                 t.showsTabBar?.(stackStateOf(navigation, route.key)) === false
                   ? { display: 'none' }
                   : tabBarOptions.tabBarStyle,
-              tabBarIcon: icons.get(t.name)!,
+              tabBarIcon: t.icon ?? noIcon,
               tabBarButton: (button) => (
                 <TabBarButton {...button} navigation={navigation} routeName={route.name} AccountSwitchModal={AccountSwitchModal} />
               ),

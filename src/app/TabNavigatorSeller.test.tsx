@@ -8,6 +8,10 @@ import { NavigationService } from '../core/NavigationService';
 import { stateStore } from '../core/StateStore';
 import { AppNavigator } from './AppNavigator';
 
+// The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const seller = { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1, stepDone: 1, storeInfo: { storeName: 'Aurora Gadgets' } };
 
 /** The focused seller tab and the routes of its stack. */
@@ -57,6 +61,8 @@ describe('a press on a seller tab', () => {
     for (const route of pushed) act(() => NavigationService.getNavigator()!.navigate(route as never));
     for (const pressed of presses.split('>')) fireEvent.press(tab(pressed));
     expect(where()).toBe(shown);
+    // The screens just opened finish loading their icon fonts and first pages.
+    await act(async () => undefined);
   });
 
   test('a second press on Products while the list shows scrolls the list to the top', async () => {

@@ -10,6 +10,10 @@ import { stateStore } from '../core/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
 import { AppNavigator } from './AppNavigator';
 
+// The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.setTimeout(60_000);
 
 // Screens load on demand: on a busy machine they take a while to come.

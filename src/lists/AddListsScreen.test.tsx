@@ -5,6 +5,7 @@ import { mockFetch, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
+import { buyer, signIn as signInAs } from '../test/session';
 import { AddListsScreen } from './AddListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -27,7 +28,7 @@ const REFUSED = { success: false };
 
 function signIn(signedIn = true) {
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
-  if (signedIn) stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, accessToken: 'tok', type: 1 } } as never);
+  if (signedIn) signInAs(buyer());
 }
 
 
@@ -86,7 +87,7 @@ describe('opening the editor', () => {
     expect(stub.requests).toEqual([]);
     stub.answer(ok(owned), ok([milk]));
     await act(async () => {
-      stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, accessToken: 'tok', type: 1 } } as never);
+      signInAs(buyer());
     });
     await waitFor(() => expect(pendingNames()).toEqual(['Milk']));
     expect(stub.requests.map((r) => r.path)).toEqual(['/shopping_list/create_share_shoping_list', '/shopping_list_items/fill_by_list']);
@@ -97,7 +98,7 @@ describe('opening the editor', () => {
     await open({ item: owned });
     stub.answer(ok([milk, eggs]));
     await act(async () => {
-      stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, accessToken: 'tok', type: 1 } } as never);
+      signInAs(buyer());
     });
     await waitFor(() => expect(pendingNames()).toEqual(['Milk']));
     expect(stub.requests.map((r) => r.path)).toEqual(['/shopping_list_items/fill_by_list']);
@@ -306,7 +307,7 @@ describe('deleting or leaving the list', () => {
     // The list's idUser is the owner's; the leave names the signed-in user (5).
     ['a joined list', { ...owned, isOwner: false, idUser: 1 }, true, '/shopping_list/remove_user_from_list', [['idUser', '5'], ['idShoppingList', '7']]],
   ])('%s', async (_name, list, confirm, path, fields) => {
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, accessToken: 'tok', type: 1 } } as never);
+    signInAs(buyer({ idUser: 5 }));
     mockDialog.showSystemDialog.mockImplementation((_t: string, _m: string, buttons: { style?: string; onPress?: () => void }[]) =>
       buttons.find((b) => (confirm ? b.style !== 'cancel' : b.style === 'cancel'))?.onPress?.(),
     );

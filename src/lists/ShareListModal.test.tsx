@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
+import { buyer, signIn } from '../test/session';
 import { shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
@@ -40,7 +41,7 @@ const ok = (data?: unknown) => ({ success: true, data });
 
 async function openSheet(signedIn: number, isOwner: boolean, ...replies: ReplySpec[]) {
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: signedIn, accessToken: 'tok', type: 1 } } as never);
+  signIn(buyer({ idUser: signedIn }));
   stub.answer(...replies);
   const navigation = { goBack: jest.fn() };
   const onClosePress = jest.fn();

@@ -6,6 +6,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { buyer, signIn } from '../test/session';
 import { ShoppingListsScreen, type ListsNavigation } from './ShoppingListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -68,7 +69,7 @@ beforeEach(() => {
   showSystemDialog.mockReset();
   mockRows = [owned, joined];
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, accessToken: 'tok', type: 1 } } as never);
+  signIn(buyer({ idUser: 5 }));
 });
 
 // A delete's toast fades on animation frames: they wait for the fake clock.

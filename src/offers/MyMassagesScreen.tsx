@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { useMounted, useOneAtATime, useSingleSubmit } from '../ui/screenRequests';
 import { ActionKey, useActionKey } from '../core/ActionKey';
 import { showAlert } from '../core/AlertDropdown';
 import { AppConstants } from '../core/AppConstants';
@@ -50,9 +50,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
   const [messageText, setMessageText] = useState('');
-  const [loading, setLoading] = useState(false);
   const page = useRef(0);
-  const busy = useRef(false);
+  // One history request at a time; the page moves on only when its reply has arrived.
+  const { busy: loading, run: loadOnce } = useOneAtATime();
   // One send at a time: a second tap while the server is slow would send the message twice.
   // A send that failed on the network keeps the text as typed and the banner says why;
   // sent again, it is the same message.
@@ -76,32 +76,23 @@ export function useMyMassages(navigation: Navigation, route: Route) {
     });
   }, [navigation, params.user]);
 
-  // One history request at a time; the page moves on only when its reply has arrived.
+  // A failed call keeps the shown messages.
   const load = useCallback(
-    async (wanted: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      setHeader();
-      try {
+    (wanted: number) =>
+      loadOnce(async (isMounted) => {
+        setHeader();
         const reply = await MessageActions.fillUserMessageList(idPeer, wanted);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (reply.success === true) page.current = wanted;
         setMessages((shown) => historyAfterReply(shown, wanted, reply));
-      } catch {
-        // A failed call keeps the shown messages.
-      } finally {
-        busy.current = false;
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [idPeer, mounted, setHeader],
+      }),
+    [idPeer, loadOnce, setHeader],
   );
 
   const pull = useCallback(() => {
-    const next = pageToPull(messages.length, page.current, busy.current);
+    const next = pageToPull(messages.length, page.current, loading);
     if (next !== null) void load(next);
-  }, [messages.length, load]);
+  }, [messages.length, load, loading]);
 
   const send = useCallback(
     (message: Message, key: ActionKey) =>

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
@@ -12,6 +10,7 @@ import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { renderScreen } from '../test/renderScreen';
 import { fakeNavigation } from '../test/navigation';
+import { buyer } from '../test/session';
 import { withIncoming } from './conversationList';
 import { MessageActions, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
@@ -77,7 +76,7 @@ describe('the conversation screen', () => {
   afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    await UserActions.setUser(buyer());
     jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({ success: true, data: [msg(7, 'hello')] });
     jest.spyOn(MessageActions, 'setReaded').mockResolvedValue({ success: true, data: { unreadMessageCount: 0 } });
   });
@@ -108,21 +107,12 @@ describe('the conversation screen', () => {
   });
 
   test("the buyer's stack draws the peer's name and avatar in the header", async () => {
-    const Stack = createStackNavigator();
-    render(
-      <Provider store={stateStore}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="MyMassages"
-              component={MyMassagesScreen as never}
-              options={paramHeaderNavigationOptions as never}
-              initialParams={{ isSeller: false, idUser: 7, user: { idUser: 7, fullName: 'Bob Peer', icon: '' } }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderScreen(MyMassagesScreen, {
+      name: 'MyMassages',
+      options: paramHeaderNavigationOptions as never,
+      params: { isSeller: false, idUser: 7, user: { idUser: 7, fullName: 'Bob Peer', icon: '' } },
+      stack: {},
+    });
     expect(await screen.findByText(/Bob Peer/)).toBeTruthy();
   });
 
@@ -226,7 +216,7 @@ describe('the conversation screen', () => {
 describe('the conversation list screen', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    await UserActions.setUser(buyer());
   });
   afterEach(async () => {
     jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import * as ApiHelpers from '../core/ApiHelpers';
 import { UserActions } from '../core/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
+import { buyer } from '../test/session';
 import { BuyerOfferDetailScreen, fetchReceivedOffer } from './BuyerOfferDetailScreen';
 import { cutDescription, OfferCard } from './OfferCard';
 import { OffersListScreen, withFreshOffer } from './OffersListScreen';
@@ -79,7 +80,7 @@ test.each([
 
 describe('the offers list', () => {
   beforeEach(async () => {
-    await UserActions.setUser({ idUser: 1, type: 1, accessToken: 't' });
+    await UserActions.setUser(buyer());
   });
   afterEach(async () => {
     await act(() => UserActions.clearUser());

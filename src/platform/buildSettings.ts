@@ -1,3 +1,5 @@
+type TestHooks = typeof import('./testHooks');
+
 /**
  * The build settings, the app's only reads of `process.env`. The bundler writes
  * each EXPO_PUBLIC_* value into the bundle only where `process.env.EXPO_PUBLIC_X`
@@ -51,3 +53,12 @@ export const buildSettings = {
     return process.env.EXPO_PUBLIC_DEBUG_DEVICE_ID;
   },
 };
+
+/**
+ * The web twin's test hooks, in a build made with EXPO_PUBLIC_TEST_HOOKS=1 (the browser test
+ * runs); null in any other. The bundler decides the condition when it makes the bundle, so a
+ * build without the setting drops the require and the hooks with it.
+ */
+export const testHooks: TestHooks | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops with its condition
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? (require('./testHooks') as TestHooks) : null;

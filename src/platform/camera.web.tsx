@@ -4,8 +4,8 @@
 import { Asset } from 'expo-asset';
 import React, { lazy, useEffect, useRef } from 'react';
 
-import { onTestEvent, TEST_EVENTS } from './webTestHooks';
-import type { BarcodeCamera as BarcodeCameraType, BarcodeRead } from './types';
+import { testHooks } from './buildSettings';
+import type { BarcodeCamera as BarcodeCameraType } from './types';
 
 // The decoder must be the build the stand-in was made for: both versions are pinned together.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,15 +30,10 @@ const LibraryCamera = lazy(async () => {
   return { default: LibraryBarcodeCamera };
 });
 
-function readOf(detail: unknown): BarcodeRead {
-  const d = (detail ?? {}) as { data?: unknown; type?: unknown };
-  return { data: typeof d.data === 'string' ? d.data : null, type: typeof d.type === 'string' ? d.type : 'ean13' };
-}
-
 export const BarcodeCamera = ((props) => {
   const latest = useRef(props.onBarcodeScanned);
   latest.current = props.onBarcodeScanned;
   // A test's page event is a read of this camera, whether or not the browser has one.
-  useEffect(() => onTestEvent(TEST_EVENTS.barcode, (detail) => latest.current(readOf(detail))), []);
+  useEffect(() => testHooks?.onCameraRead((read) => latest.current(read)), []);
   return <LibraryCamera {...props} explainFirst={false} />;
 }) satisfies BarcodeCameraType;

@@ -1,30 +1,11 @@
-import type { LocalNotification, NotificationData, PushMessage, PushMessaging } from './types';
+import { testHooks } from './buildSettings';
+import type { PushLogEntry as LogEntry } from './testHooks';
+import type { NotificationData, PushMessage, PushMessaging } from './types';
 
 // A browser has no push service here: no permission and no token; topic changes
 // and notifications the app would show are written to the console, not sent.
 //
-// Browser tests stand in for the push service through a hook that exists only
-// when the page sets `window.__zentavoPush` before the app loads (its
-// `launchNotification` is the data of the notification that "started" the app):
-//   deliver(message)       a message with a notification part, in the foreground
-//   tap(data)              a tap on a notification with this data
-//   runBackground(message) the background task, given a data message
-//   setLaunchNotification(data)
-//   log()                  what the app asked of the service, in order
-
-type LogEntry =
-  | { kind: 'subscribe' | 'unsubscribe'; topic: string }
-  | { kind: 'channel'; id: string }
-  | { kind: 'display'; notification: LocalNotification };
-
-interface PushHook {
-  launchNotification?: NotificationData | null;
-  deliver(message: PushMessage): void;
-  tap(data: NotificationData): void;
-  runBackground(message: PushMessage): Promise<void>;
-  setLaunchNotification(data: NotificationData | null): void;
-  log(): LogEntry[];
-}
+// Browser tests stand in for the push service through the page's test hooks (./testHooks).
 
 type Listener<T> = (value: T) => void;
 
@@ -44,26 +25,7 @@ function listen<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void {
   return () => set.delete(listener);
 }
 
-const page = (typeof window === 'undefined' ? {} : window) as { __zentavoPush?: Partial<PushHook> };
-const hook = page.__zentavoPush;
-if (hook && typeof hook === 'object') {
-  Object.assign(hook, {
-    deliver: (message) => {
-      const listeners = message.notification ? foreground : dataMessages;
-      for (const listener of [...listeners]) listener(message);
-    },
-    tap: (data) => {
-      for (const listener of [...opened]) listener(data);
-    },
-    runBackground: async (message) => {
-      await backgroundHandler?.(message);
-    },
-    setLaunchNotification: (data) => {
-      hook.launchNotification = data;
-    },
-    log: () => entries.map((entry) => ({ ...entry })),
-  } satisfies Omit<PushHook, 'launchNotification'>);
-}
+testHooks?.servePushHook({ foreground, dataMessages, opened, backgroundHandler: () => backgroundHandler, entries });
 
 export const hasPermission: PushMessaging['hasPermission'] = async () => false;
 export const requestPermission: PushMessaging['requestPermission'] = async () => false;
@@ -81,7 +43,7 @@ export const onForegroundNotification: PushMessaging['onForegroundNotification']
 export const onDataMessage: PushMessaging['onDataMessage'] = (listener) => listen(dataMessages, listener);
 export const onNotificationOpened: PushMessaging['onNotificationOpened'] = (listener) => listen(opened, listener);
 
-export const getLaunchNotification: PushMessaging['getLaunchNotification'] = async () => hook?.launchNotification ?? null;
+export const getLaunchNotification: PushMessaging['getLaunchNotification'] = async () => testHooks?.launchNotification() ?? null;
 
 export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = (handler) => {
   backgroundHandler = handler;

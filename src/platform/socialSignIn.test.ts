@@ -117,6 +117,8 @@ describe('Apple', () => {
 describe('web twin', () => {
   const pageWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
   function loadWithHook(hook: unknown) {
+    // The hooks are in the bundle of a browser test run only.
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
     Object.defineProperty(globalThis, 'window', { value: hook === undefined ? {} : { __zentavoTest: hook }, configurable: true });
     let mod: typeof import('./socialSignIn.web') | undefined;
     jest.isolateModules(() => {
@@ -125,6 +127,7 @@ describe('web twin', () => {
     return mod!.socialSignIn;
   }
   afterEach(() => {
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
     if (pageWindow) Object.defineProperty(globalThis, 'window', pageWindow);
     else delete (globalThis as any).window;
   });
@@ -137,6 +140,17 @@ describe('web twin', () => {
     ['no hook', undefined, { status: 'unavailable' }],
   ])('answers what the page put in the hook: %s', async (_name, hook, expected) => {
     await expect(loadWithHook(hook).signIn('google')).resolves.toEqual(expected);
+  });
+
+  test('a build without the test hooks\' setting takes no answer from the page', async () => {
+    const web = loadWithHook({ social: { google: { email: 'g@x.test', id: 77 } } });
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '';
+    let shipped: typeof import('./socialSignIn.web') | undefined;
+    jest.isolateModules(() => {
+      shipped = require('./socialSignIn.web');
+    });
+    await expect(shipped!.socialSignIn.signIn('google')).resolves.toEqual({ status: 'unavailable' });
+    await expect(web.signIn('google')).resolves.toMatchObject({ status: 'profile' });
   });
 
   test('reads the hook at each press, and never offers Apple', async () => {

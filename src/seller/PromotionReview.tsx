@@ -104,18 +104,14 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
 
-  const buy = useCallback(
-    () =>
-      buyOnce(async () => {
-        const outcome = await purchase.current();
-        if (outcome !== 'bought') return;
-        // A reply that arrives after the seller left the review must not pull the wizard over another
-        // screen; the banner still tells that the payment went through.
-        if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
-        else showSuccess(strings('description_your_payment_has_successfully_done'));
-      }),
-    [buyOnce, navigation],
-  );
+  const buy = useCallback(async () => {
+    const outcome = await buyOnce(() => purchase.current());
+    if (outcome !== 'bought') return;
+    // A reply that arrives after the seller left the review must not pull the wizard over another
+    // screen; the banner still tells that the payment went through.
+    if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+    else showSuccess(strings('description_your_payment_has_successfully_done'));
+  }, [buyOnce, navigation]);
 
   useEffect(() => {
     logScreen('PromotionReview');

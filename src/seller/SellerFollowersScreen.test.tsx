@@ -1,21 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as ApiHelpers from '../core/ApiHelpers';
-import { ActionTypes } from '../core/ActionTypes';
-import { stateStore } from '../core/StateStore';
 import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import { seller, signIn } from '../test/session';
+import { renderScreen } from '../test/renderScreen';
 import { SellerFollowersScreen } from './SellerFollowersScreen';
 
 jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
-const Stack = createStackNavigator();
-
 // The stack and the two lists lay out and draw their rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,16 +28,7 @@ async function openScreen(count: () => Promise<unknown>, pages: Record<string, u
     const rows = pages[path] ?? [];
     return { data: { success: true, data: rows, count: rows.length } };
   });
-  render(
-    <Provider store={stateStore}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Followers" component={SellerFollowersScreen} />
-          <Stack.Screen name="SellerProductInfoPage" component={ProductPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(SellerFollowersScreen, { name: 'Followers', stack: { SellerProductInfoPage: ProductPage } });
   // The second tab is built just after the first: both lists have asked for page 0.
   await waitFor(() => expect(pageFetch).toHaveBeenCalledTimes(2), { timeout: 5000 });
 }
@@ -54,11 +40,11 @@ const fields = () => screen.getAllByPlaceholderText('Search', all);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pageFetch.mockReset();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1 } });
+  signIn(seller({ hasSelectdCatigory: 1 }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  stateStore.dispatch({ type: ActionTypes.SET_USER, user: null });
+  signIn(null);
 });
 
 describe('the header and the follower count', () => {

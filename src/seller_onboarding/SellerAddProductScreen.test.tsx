@@ -1,11 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes } from '../core/ActionTypes';
 import { showAlert } from '../core/AlertDropdown';
 import { BrandService } from '../core/BrandService';
 import { strings } from '../core/LocaleStrings';
 import { ProductService } from '../core/ProductService';
-import { stateStore, type StoreInfo } from '../core/StateStore';
+import type { StoreInfo } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { backButton } from '../platform/backButton';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -20,6 +19,7 @@ import {
   type ProductForm,
 } from './productForm';
 import { fakeNavigation } from '../test/navigation';
+import { seller, signIn } from '../test/session';
 import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
 import type { TempCategorySelectorHandle } from './TempCategorySelector';
@@ -129,7 +129,7 @@ describe('the product editor', () => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(showSystemDialog).mockClear();
     Object.values(navigation).forEach((f) => (f as jest.Mock).mockClear?.());
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 't', storeInfo: store } } as never);
+    signIn(seller({ storeInfo: store }));
     jest.spyOn(BrandService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Brand' }]);
     save = jest.spyOn(ProductService, 'saveProduct').mockImplementation(async (p) => ({ success: true, data: { ...p, idProduct: p.idProduct || 77 } }));
     step2 = jest.spyOn(UserActions, 'actionSendSellerStep2').mockResolvedValue({ success: true });

@@ -6,6 +6,7 @@ import { strings } from '../core/LocaleStrings';
 import { stateStore } from '../core/StateStore';
 import { UserActions } from '../core/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { seller } from '../test/session';
 import { useSyncCorvalt } from './SellerAddProductSyncCorvalt';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
@@ -29,8 +30,7 @@ test('the defaults are empty unless the build sets them', () => {
 
 describe('downloading the products', () => {
   const navigation = fakeNavigation();
-  const signIn = (settings?: string) =>
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 2, type: 2, accessToken: 't', settings } } as never);
+  const signIn = (settings?: string) => stateStore.dispatch({ type: ActionTypes.SET_USER, user: seller({ settings }) } as never);
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();

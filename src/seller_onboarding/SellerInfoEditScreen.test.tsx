@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
 import { CurrencyService } from '../core/CurrencyService';
 import { strings } from '../core/LocaleStrings';
-import { getState, stateStore, type StoreInfo } from '../core/StateStore';
+import { getState, type StoreInfo } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { fakeNavigation } from '../test/navigation';
+import { seller, signIn } from '../test/session';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
 import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
 
@@ -66,13 +66,13 @@ describe('store form', () => {
 
 describe('saving the store', () => {
   let navigation = fakeNavigation();
-  const user = { idUser: 2, type: 2, accessToken: 't', stepDone: 0, storeInfo: store };
+  const user = seller({ stepDone: 0, storeInfo: store });
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
     navigation = fakeNavigation();
     jest.spyOn(CurrencyService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Currency' }]);
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user } as never);
+    signIn(user);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert, showConnectionError } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
 import { CountryService } from '../core/CountryService';
 import { strings } from '../core/LocaleStrings';
-import { stateStore } from '../core/StateStore';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
+import { buyer, signIn } from '../test/session';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
@@ -41,7 +40,7 @@ describe('sending the request', () => {
     navigation.push.mockClear();
     jest.spyOn(CountryService, 'getFullCodeListOptions').mockResolvedValue([{ value: 'none', label: 'Select code' }, { value: '+374', label: '+374' }]);
     jest.spyOn(StoreService, 'getStoreTypeFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Web Type' }, { value: 1, label: 'Shop' }]);
-    stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 5, type: 1, accessToken: 't', phoneNumber: '99887766' } } as never);
+    signIn(buyer({ idUser: 5, phoneNumber: '99887766' }));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -13,8 +13,6 @@ import { format } from 'node:util';
  */
 const ACT_WARNINGS_ALLOWED_IN = [
   'src/app/AppNavigator.test.tsx',
-  'src/app/TabNavigatorSeller.test.tsx',
-  'src/app/navigationReturns.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
 

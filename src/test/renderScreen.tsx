@@ -41,7 +41,7 @@ interface RealStackOptions extends ScreenOptions {
 export function renderScreen(Screen: ComponentType<any>, options?: FakeStackOptions): ReturnType<typeof render> & { navigation: FakeNavigation; route: { key: string; name: string; params: Params } };
 export function renderScreen(Screen: ComponentType<any>, options: RealStackOptions): ReturnType<typeof render> & { navigator: ReturnType<typeof createNavigationContainerRef<ParamListBase>> };
 export function renderScreen(Screen: ComponentType<any>, options: FakeStackOptions | RealStackOptions = {}) {
-  const { name = 'Screen', params = {}, store = stateStore } = options;
+  const { name = 'Screen', store = stateStore } = options;
   if ('stack' in options) {
     const Stack = createStackNavigator();
     const navigator = createNavigationContainerRef<ParamListBase>();
@@ -49,7 +49,7 @@ export function renderScreen(Screen: ComponentType<any>, options: FakeStackOptio
       <Provider store={store}>
         <NavigationContainer ref={navigator}>
           <Stack.Navigator>
-            <Stack.Screen name={name} component={Screen} options={options.options} initialParams={params} />
+            <Stack.Screen name={name} component={Screen} options={options.options} initialParams={options.params} />
             {Object.entries(options.stack).map(([route, component]) => (
               <Stack.Screen key={route} name={route} component={component} />
             ))}
@@ -60,7 +60,7 @@ export function renderScreen(Screen: ComponentType<any>, options: FakeStackOptio
     return { ...view, navigator };
   }
   const navigation = (options as FakeStackOptions).navigation ?? fakeNavigation();
-  const route = { key: name, name, params };
+  const route = { key: name, name, params: options.params ?? {} };
   const view = render(
     <Provider store={store}>
       <Screen navigation={navigation} route={route} />

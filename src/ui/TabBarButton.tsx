@@ -1,5 +1,5 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import React, { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/AppEnums';
@@ -27,19 +27,6 @@ export interface TabBarButtonProps extends BottomTabBarButtonProps {
   routeName: string;
   /** The account switch the Settings tab opens (the shell hands in the account screens' own). */
   AccountSwitchModal: ComponentType<AccountSwitchModalProps>;
-}
-
-/** Whether the tab of the button around it is the focused one; null outside a tab button. */
-const TabFocusContext = createContext<boolean | null>(null);
-
-/**
- * A tab icon drawn in one state. The tab bar draws each icon twice, for the focused and
- * the unfocused state, and shows only the one of the tab's state (the other at opacity
- * 0): the hidden one is left out here, so each icon is drawn once.
- */
-export function ShownTabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
-  const tabFocused = useContext(TabFocusContext);
-  return tabFocused === null || tabFocused === focused ? children : null;
 }
 
 /** True when the signed-in user's account is a seller's. */
@@ -87,9 +74,7 @@ export function TabBarButton(props: TabBarButtonProps) {
         onLongPress={onLongPress}
         style={styles.touchable}
       >
-        <View style={style}>
-          <TabFocusContext.Provider value={ariaSelected === undefined ? null : ariaSelected === true}>{children}</TabFocusContext.Provider>
-        </View>
+        <View style={style}>{children}</View>
       </Pressable>
       {visible ? (
         <AccountSwitchModal visible navigation={navigation} onClosePress={() => setVisible(false)} />

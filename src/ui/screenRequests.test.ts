@@ -53,17 +53,20 @@ describe('useOneAtATime', () => {
   test('a second press while the first is under way starts nothing; the button is busy meanwhile', async () => {
     const { result } = renderHook(() => useOneAtATime());
     const reply = heldReply();
-    const work = jest.fn(() => reply.promise);
-    let first!: Promise<void>;
+    const work = jest.fn(async () => {
+      await reply.promise;
+      return 'answered';
+    });
+    let first!: Promise<string | undefined>;
     act(() => {
       first = result.current.run(work);
     });
     expect(result.current.busy).toBe(true);
-    await act(() => result.current.run(work));
+    await expect(act(() => result.current.run(work))).resolves.toBeUndefined();
     expect(work).toHaveBeenCalledTimes(1);
     await act(async () => {
       reply.open();
-      await first;
+      await expect(first).resolves.toBe('answered');
     });
     expect(result.current.busy).toBe(false);
     await act(() => result.current.run(work));

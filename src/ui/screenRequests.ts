@@ -53,13 +53,15 @@ export function useNewestReply(): NewestReply {
 }
 
 /** The work of a request behind a button; `isMounted` says whether the component is still there. */
-export type RequestWork = (isMounted: () => boolean) => Promise<void>;
+export type RequestWork<T> = (isMounted: () => boolean) => Promise<T>;
 
 /**
  * One request at a time: while `run`'s work is under way `busy` holds (the button is
  * drawn disabled) and further calls start nothing, so a double tap never sends twice.
  * A failure the work leaves uncaught (no reply that could be read) ends the run with
  * `onNoReply`, when given, and otherwise changes nothing; `run` itself never fails.
+ * `run` gives the work's value once the button is free again (undefined when it started
+ * nothing or the work failed), for a screen whose answer to the reply follows the release.
  */
 export function useOneAtATime(onNoReply?: () => void) {
   const [busy, setBusy] = useState(false);
@@ -70,14 +72,15 @@ export function useOneAtATime(onNoReply?: () => void) {
     noReply.current = onNoReply;
   });
   const run = useCallback(
-    async (work: RequestWork) => {
-      if (running.current) return;
+    async <T>(work: RequestWork<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
       running.current = true;
       setBusy(true);
       try {
-        await work(() => mounted.current);
+        return await work(() => mounted.current);
       } catch {
         noReply.current?.();
+        return undefined;
       } finally {
         running.current = false;
         if (mounted.current) setBusy(false);
