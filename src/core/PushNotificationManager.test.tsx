@@ -128,7 +128,6 @@ beforeEach(async () => {
   mockPush.opened.clear();
   mockPush.data.clear();
   Object.values(mockPush.calls).forEach((f) => f.mockClear());
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('the push token', () => {
@@ -323,11 +322,13 @@ describe('a notification in the foreground', () => {
   });
 
   test('a display failure is reported, not thrown', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockPush.displayFails = true;
     const m = freshProcess();
     await mount(m);
     await act(async () => mockPush.foreground.forEach((listener) => listener(message)));
     await settle();
     expect(console.error).toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
