@@ -62,7 +62,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color={colors.ink} />
+          <BackChevron color={colors.ink} shape="full" />
         </TouchableOpacity>
       )}
       {disabled ? null : (

@@ -39,7 +39,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color={colors.defaultApiColor} />
+      <BackChevron color={colors.defaultApiColor} shape="full" />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
