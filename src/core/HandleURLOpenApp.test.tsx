@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { fakeNavigation } from '../test/navigation';
 
 // The device's link service and app state, driven by the tests.
 const mockDevice = {
@@ -73,7 +74,7 @@ function destination(action: NavigationAction): string {
 }
 
 function mount(m: Modules, isSeller?: boolean) {
-  const navigation = { dispatch: jest.fn() };
+  const navigation = fakeNavigation();
   const view = render(<m.HandleURLOpenApp navigation={navigation} isSeller={isSeller} />);
   const routed = () => navigation.dispatch.mock.calls.map(([a]) => destination(a));
   return { navigation, view, routed };
@@ -175,7 +176,8 @@ describe('on the seller side', () => {
     const m = freshProcess();
     await m.UserActions.setLastLoginType(2);
     const sides: number[] = [];
-    const navigation = { dispatch: jest.fn(() => sides.push(m.getState().userReducer.lastLoginType)) };
+    const navigation = fakeNavigation();
+    navigation.dispatch.mockImplementation(() => sides.push(m.getState().userReducer.lastLoginType));
     render(<m.HandleURLOpenApp navigation={navigation} isSeller />);
     await settle();
     await arrive('https://zentavo.am/offer/77');

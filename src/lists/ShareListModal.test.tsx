@@ -6,6 +6,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/StateStore';
 import { buyer, signIn } from '../test/session';
+import { fakeNavigation } from '../test/navigation';
 import { shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
@@ -43,7 +44,7 @@ async function openSheet(signedIn: number, isOwner: boolean, ...replies: ReplySp
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
   signIn(buyer({ idUser: signedIn }));
   stub.answer(...replies);
-  const navigation = { goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const onClosePress = jest.fn();
   render(
     <Provider store={stateStore}>

@@ -211,7 +211,7 @@ describe('the seller’s offer', () => {
   const mount = (params: object, navigate = jest.fn()) =>
     render(
       <SellerOfferDetailScreen
-        navigation={{ navigate, setOptions: jest.fn() } as never}
+        navigation={Object.assign(fakeNavigation(), { navigate }) as never}
         route={{ key: 'd', name: 'SellerOfferDetailScreen', params: { idStoreOffer: 8, isSeller: true, ...params } } as never}
       />,
     );

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import * as ApiHelpers from '../core/ApiHelpers';
 import { StoreService } from '../core/StoreService';
+import { fakeNavigation } from '../test/navigation';
 import { PaymentSuccessModal } from './PaymentSuccessModal';
 import { SellerBillingScreen } from './SellerBillingScreen';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('"Pay" makes no payment, so it stays disabled and no success dialog opens', async () => {
-  const navigation = { setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   render(<SellerBillingScreen navigation={navigation as never} />);
   await waitFor(() => expect(screen.getByTestId('billing-balance')).toHaveTextContent('֏ 15000'));
   const pay = screen.getByText('Pay');

@@ -5,6 +5,7 @@ import { CityListService } from '../core/CityListService';
 import { CountryService, type DropdownOption } from '../core/CountryService';
 import { LocationService } from '../core/LocationService';
 import { RegionListService } from '../core/RegionListService';
+import { fakeNavigation } from '../test/navigation';
 import { addressFormOf, addressFormProblem, addressToSave } from './addressForm';
 import * as places from './placesService';
 import { useSellerAddressEdit } from './SellerAddressEditScreen';
@@ -45,7 +46,7 @@ describe('address form', () => {
 });
 
 describe('address editor', () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   let regionCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
   let cityCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
 

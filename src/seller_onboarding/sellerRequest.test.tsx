@@ -6,6 +6,7 @@ import { strings } from '../core/LocaleStrings';
 import { StoreService } from '../core/StoreService';
 import { UserActions } from '../core/UserActions';
 import { buyer, signIn } from '../test/session';
+import { fakeNavigation } from '../test/navigation';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
@@ -33,7 +34,7 @@ describe('request checks, first failing field first', () => {
 });
 
 describe('sending the request', () => {
-  const navigation = { push: jest.fn() };
+  const navigation = fakeNavigation();
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { CategoryService } from '../core/CategoryService';
 import { ProductService } from '../core/ProductService';
+import { fakeNavigation } from '../test/navigation';
 import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 
 const suggest = jest.spyOn(ProductService, 'fillAutoComplitTextList');
@@ -11,7 +12,7 @@ const firstLevel = jest.spyOn(CategoryService, 'fillFirstLevel');
 const subLevel = jest.spyOn(CategoryService, 'fillSubLevel');
 
 function show(props: Partial<SearchHeaderProps> = {}) {
-  const navigation = { setParams: jest.fn() };
+  const navigation = fakeNavigation();
   const callbacks = { onSelectSearch: jest.fn(), onBackPress: jest.fn(), onCategorySelect: jest.fn(), onPressClose: jest.fn() };
   render(<SearchHeader navigation={navigation} {...callbacks} {...props} />);
   return { navigation, ...callbacks };
