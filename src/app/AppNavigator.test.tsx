@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { buyer, signIn } from '../test/session';
 import { mockFetch } from '../test/network';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
-import { NavigationService } from '../core/NavigationService';
-import type { AppRoutes, RouteName } from '../core/routeTypes';
-import { stateStore } from '../core/StateStore';
+import { NavigationService } from '../core/services/NavigationService';
+import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import { stateStore } from '../core/state/StateStore';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());

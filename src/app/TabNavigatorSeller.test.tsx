@@ -3,9 +3,9 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../core/ActionTypes';
-import { NavigationService } from '../core/NavigationService';
-import { stateStore } from '../core/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { NavigationService } from '../core/services/NavigationService';
+import { stateStore } from '../core/state/StateStore';
 import { seller as sellerRecord } from '../test/session';
 import { AppNavigator } from './AppNavigator';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { linkActions } from '../core/HandleURLOpenApp';
-import { NavigationService } from '../core/NavigationService';
-import { routeNotificationLink } from '../core/PushNotificationManager';
-import type { AppRoutes, RouteName } from '../core/routeTypes';
-import { stateStore } from '../core/StateStore';
+import { linkActions } from '../core/services/HandleURLOpenApp';
+import { NavigationService } from '../core/services/NavigationService';
+import { routeNotificationLink } from '../core/services/PushNotificationManager';
+import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import { stateStore } from '../core/state/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
 import { seller as sellerRecord } from '../test/session';
 import { AppNavigator } from './AppNavigator';

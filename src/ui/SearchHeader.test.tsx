@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CategoryService } from '../core/CategoryService';
-import { ProductService } from '../core/ProductService';
+import { CategoryService } from '../core/services/CategoryService';
+import { ProductService } from '../core/services/ProductService';
 import { fakeNavigation } from '../test/navigation';
 import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 
