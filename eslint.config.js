@@ -32,7 +32,7 @@ const domActions = ['click', 'focus', 'scrollTo', 'scrollBy', 'scrollIntoView', 
 // A record's field read straight into a Text's children, bare or with a fallback (`{item.title ?? ''}`).
 const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionContainer";
 const memberRead = ':matches(MemberExpression, ChainExpression)';
-const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/recordValues.ts): an object or a list in a Text takes the screen down.';
+const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/api/recordValues.ts): an object or a list in a Text takes the screen down.';
 
 // A colour written out as a hex string: colours come from src/ui/tokens.ts.
 const hexColour = {
@@ -62,7 +62,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {
-    // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/recordValues.ts:
+    // A value drawn in a Text goes through shownText (or shownIsolated) of src/core/api/recordValues.ts:
     // a server record whose text field holds an object or a list would otherwise take the screen down.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

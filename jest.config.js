@@ -19,7 +19,7 @@ module.exports = {
       // The date formatters again, with the device's zone west of UTC.
       displayName: 'west',
       testEnvironment: '<rootDir>/jest.westEnvironment.js',
-      testMatch: ['<rootDir>/src/core/Formatters.test.ts'],
+      testMatch: ['<rootDir>/src/core/i18n/Formatters.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -9,7 +9,7 @@ require('react-native-gesture-handler/jestSetup');
 // Map and position (product and store pages): the map draws a view carrying its
 // region, each pin a view carrying its marker props; positions come from the test.
 // Screens log their names as they mount; the test output stays quiet.
-jest.mock('./src/core/screenLog', () => ({ logScreen: () => undefined, useScreenLog: () => undefined }));
+jest.mock('./src/core/config/screenLog', () => ({ logScreen: () => undefined, useScreenLog: () => undefined }));
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');

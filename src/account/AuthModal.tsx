@@ -1,11 +1,11 @@
 import React, { useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AlertDropdown } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { AlertDropdown } from '../core/services/AlertDropdown';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { colors } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';

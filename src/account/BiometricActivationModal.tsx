@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
-import type { StoredState } from '../core/StateStore';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { StoredState } from '../core/state/StateStore';
 import { colors, fontSizes } from '../ui/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';

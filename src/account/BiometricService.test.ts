@@ -2,8 +2,8 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 
 const store = SecureStore as jest.Mocked<typeof SecureStore>;

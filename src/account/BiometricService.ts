@@ -1,4 +1,4 @@
-import { UserActions } from '../core/UserActions';
+import { UserActions } from '../core/state/UserActions';
 import { biometrics } from '../platform/biometrics';
 import { keychain } from '../platform/keychain';
 import type { BiometricSupport, KeychainEntry } from '../platform/types';

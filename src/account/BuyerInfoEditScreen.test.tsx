@@ -1,19 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
-import { CityListService } from '../core/CityListService';
-import { CountryService, type DropdownOption } from '../core/CountryService';
-import { CurrencyService } from '../core/CurrencyService';
-import { LanguageListService } from '../core/LanguageListService';
-import { LocationService } from '../core/LocationService';
-import { RegionListService } from '../core/RegionListService';
-import { getState, stateStore, type UserRecord } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { CityListService } from '../core/services/CityListService';
+import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { LanguageListService } from '../core/services/LanguageListService';
+import { LocationService } from '../core/services/LocationService';
+import { RegionListService } from '../core/services/RegionListService';
+import { getState, stateStore, type UserRecord } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { useBuyerInfoEdit } from './BuyerInfoEditScreen';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 /** A promise the test settles when it chooses. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { getState, stateStore } from '../core/StateStore';
-import { ActionTypes } from '../core/ActionTypes';
+import { getState, stateStore } from '../core/state/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { fakeNavigation } from '../test/navigation';
 import { BuyerLoadingScreen } from './BuyerLoadingScreen';
 

@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePro
 
 import { Pager } from '../platform/pager';
 import type { PageScrollReport } from '../platform/types';
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;

@@ -3,9 +3,9 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
-import { ActionTypes } from '../core/ActionTypes';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch } from '../test/network';
-import { getState, stateStore } from '../core/StateStore';
+import { getState, stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { buyer, signIn } from '../test/session';
 import { BiometricService } from './BiometricService';

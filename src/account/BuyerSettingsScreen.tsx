@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
 import type { BiometricSupport } from '../platform/types';
-import { urlImgFS, type ApiReply } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { NavigationService } from '../core/NavigationService';
-import { getState, type StoredState, type UserRecord } from '../core/StateStore';
-import { UserActions, type BecomeSellerRequestState } from '../core/UserActions';
+import { urlImgFS, type ApiReply } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { NavigationService } from '../core/services/NavigationService';
+import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
+import { UserActions, type BecomeSellerRequestState } from '../core/state/UserActions';
 import { HeartIcon } from '../ui/drawings/HeartIcon';
 import { LockIcon } from '../ui/drawings/LockIcon';
 import { LogOutIcon } from '../ui/drawings/LogOutIcon';
@@ -25,9 +25,9 @@ import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
-import { isSet, shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { RouteTarget, ScreenNavigation } from '../core/routeTypes';
+import { isSet, shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { RouteTarget, ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Setting'>;
 

@@ -10,21 +10,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { urlImgFS } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { CategoryService, type Category } from '../core/CategoryService';
-import { Images } from '../core/Images';
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { showAlert } from '../core/services/AlertDropdown';
+import { urlImgFS } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { CategoryService, type Category } from '../core/services/CategoryService';
+import { Images } from '../core/config/Images';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
 import { GradientDisc } from '../ui/GradientDisc';
-import { shownText } from '../core/recordValues';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 
 type Navigation = ScreenNavigation<'CategorySelectScreen'>;

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -12,8 +12,8 @@ import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'ChangePasswordScreen'>;
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
+import { fakeNavigation } from '../test/navigation';
 import { DeleteAccount } from './DeleteAccount';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
@@ -13,7 +14,7 @@ const reasons = [{ name: 'Too expensive' }, { name: 'Too many notifications' }, 
 function renderScreen(params?: object, reply: ReplySpec = { success: true, data: reasons }) {
   stub.reset();
   stub.answer(reply);
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   render(<DeleteAccount navigation={navigation as never} route={{ key: 'd', name: 'DeleteAccount', params } as never} />);
   return navigation;
 }

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
@@ -10,9 +10,9 @@ import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
 import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings/AccountDrawings';
 import { GradientDisc } from '../ui/GradientDisc';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 
 
 /** The reasons with only the row at `position` chosen. */

@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync } from '../core/api/ApiHelpers';
 
 /** One reason a user may give for leaving; `isSelected` is set by the deletion screen on the chosen row. */
 export interface DeleteReason {

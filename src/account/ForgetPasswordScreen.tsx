@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { spacing } from '../ui/tokens';
 import { AuthForm, EmailField } from './authForm';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import { useOneAtATime } from '../ui/screenRequests';
 
 export interface ForgetPasswordScreenProps {

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { stateStore, type UserRecord } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { stateStore, type UserRecord } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { buyer } from '../test/session';
 import type { AuthNavigation } from './AuthModal';

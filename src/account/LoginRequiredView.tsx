@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getState } from '../core/StateStore';
+import { getState } from '../core/state/StateStore';
 import { AuthModal, type AuthNavigation } from './AuthModal';
 import { useMounted } from '../ui/screenRequests';
 import { useStoredUser } from './authState';
 import { PleaseLogin } from './PleaseLogin';
-import { isSet } from '../core/recordValues';
+import { isSet } from '../core/api/recordValues';
 
 export interface LoginRequiredViewProps {
   navigation: AuthNavigation;

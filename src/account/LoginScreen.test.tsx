@@ -3,10 +3,10 @@ import { md5 } from 'js-md5';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { mockFetch } from '../test/network';
-import { getState, stateStore } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState, stateStore } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import type { KeychainRead } from '../platform/types';
 import { LoginScreen } from './LoginScreen';
 

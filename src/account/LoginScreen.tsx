@@ -9,16 +9,16 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
-import { Settings } from '../core/Settings';
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
+import { Settings } from '../core/config/Settings';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { spacing } from '../ui/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
 import { BiometricActivationModal } from './BiometricActivationModal';

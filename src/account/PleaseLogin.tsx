@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AuthModal } from './AuthModal';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { keyboard } from '../platform/keyboard';
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { InputValidator } from '../ui/InputValidator';
@@ -16,8 +16,8 @@ import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'RecoveryPassword'>;
 type Route = ScreenRoute<'RecoveryPassword'>;

@@ -3,8 +3,8 @@ import { md5 } from 'js-md5';
 import React from 'react';
 
 import { mockFetch } from '../test/network';
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { ForgetPasswordScreen, recoveryEmailProblem } from './ForgetPasswordScreen';
 import { RegistrationScreen, signUpProblem } from './RegistrationScreen';
 

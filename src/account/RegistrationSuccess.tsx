@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface RegistrationSuccessProps {

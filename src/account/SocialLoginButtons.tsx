@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../ui/AppIcons';

@@ -10,8 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { StoredState, UserRecord } from '../core/StateStore';
+import type { StoredState, UserRecord } from '../core/state/StateStore';
 
 /** The signed-in user; the caller re-draws whenever the user slice changes. */
 export function useStoredUser(): UserRecord | null {

@@ -1,5 +1,5 @@
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { BiometricService } from './BiometricService';
 
 /**

@@ -3,15 +3,15 @@ import * as SecureStore from 'expo-secure-store';
 import { md5 } from 'js-md5';
 import React from 'react';
 
-import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
+import { showAlert } from '../core/services/AlertDropdown';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch } from '../test/network';
-import { getState, stateStore } from '../core/StateStore';
+import { getState, stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RecoveryPassword } from './RecoveryPassword';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const keyboardListeners: { show: ((k: { height: number }) => void)[]; hide: (() => void)[] } = { show: [], hide: [] };

@@ -1,7 +1,7 @@
 // The profile editor's form: its values taken from the stored user, the checks of a
 // save in their order, and the record that a save sends.
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import type { UserRecord } from '../core/StateStore';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import type { UserRecord } from '../core/state/StateStore';
 
 type Choice = number | string;
 

@@ -3,8 +3,8 @@ import { md5 } from 'js-md5';
 import React from 'react';
 
 import { mockFetch } from '../test/network';
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import type { SocialProvider, SocialSignInResult } from '../platform/types';
 import { FacebookLoginButton, GoogleLoginButton } from './SocialLoginButtons';
 import { actionReturnEmail, OPERATION_FAILED, runSocialSignIn } from './socialSignInStep';

@@ -1,7 +1,7 @@
-import type { ApiReply } from '../core/ApiHelpers';
-import { strings } from '../core/LocaleStrings';
-import type { UserRecord } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import type { ApiReply } from '../core/api/ApiHelpers';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { UserRecord } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 

@@ -5,7 +5,7 @@ import { setBackgroundMessageHandler } from '../platform/pushMessaging';
 import { loadArmenianFont } from '../platform/armenianFont';
 import { setPageLayoutDefaults } from '../platform/pageLayout';
 import { keepSplashVisible } from '../platform/splash';
-import { BackgroundMessageHandler } from '../core/BackgroundMessageHandler';
+import { BackgroundMessageHandler } from '../core/services/BackgroundMessageHandler';
 import { AppRoot } from './AppRoot';
 
 export const AppManifest = { name: 'Zentavo', displayName: 'Zentavo' } as const;

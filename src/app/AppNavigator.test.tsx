@@ -4,14 +4,17 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { buyer, signIn } from '../test/session';
+import { mockFetch } from '../test/network';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
-import { NavigationService } from '../core/NavigationService';
-import type { AppRoutes, RouteName } from '../core/routeTypes';
-import { stateStore } from '../core/StateStore';
+import { NavigationService } from '../core/services/NavigationService';
+import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import { stateStore } from '../core/state/StateStore';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+// No test here answers the screens' requests: they fail at once, as on a lost connection.
+mockFetch();
 
 // Screens load on demand: on a busy machine the first drawing of one takes more than a second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -213,6 +216,8 @@ describe('the mounted navigator', () => {
     expect(stackOf('Offers')).toEqual(['Offer', 'BuyerOfferDetailScreen']);
     act(() => NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: 6, isNotification: true }));
     expect(stackOf('Offers')).toEqual(['Offer', 'BuyerOfferDetailScreen', 'BuyerOfferDetailScreen']);
+    // The offer screens load on demand: the one in front is drawn before the test ends.
+    await screen.findByTestId('screen-BuyerOfferDetailScreen');
   });
 
   test('navigate "App" from the first-run stack opens the buyer tabs', async () => {
@@ -226,6 +231,8 @@ describe('the mounted navigator', () => {
     renderTree(<AppNavigator initRoute="App" />);
     await screen.findByTestId('screen-HomeScreen');
     act(() => NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: 5 }));
+    // The offer screens load on demand.
+    await screen.findByTestId('screen-BuyerOfferDetailScreen');
     const tab = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
     fireEvent.press(tab('Home'));
@@ -234,6 +241,8 @@ describe('the mounted navigator', () => {
 
     fireEvent.press(tab('Offers'));
     expect(stackOf('Offers')).toEqual(['Offer']);
+    // The screens the presses brought back into view take the failure of their requests.
+    await act(async () => undefined);
   });
 
   test('unmounting the container clears the kept navigator', async () => {

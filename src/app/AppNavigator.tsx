@@ -22,10 +22,10 @@ import {
   paramHeaderNavigationOptions,
   type ScreenOptionsArgs,
 } from '../ui/HeaderOptions';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { NavigationService, registerRoutePath } from '../core/NavigationService';
-import type { RouteName, ScreenProps } from '../core/routeTypes';
-import { PushNotificationManager } from '../core/PushNotificationManager';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { NavigationService, registerRoutePath } from '../core/services/NavigationService';
+import type { RouteName, ScreenProps } from '../core/services/routeTypes';
+import { PushNotificationManager } from '../core/services/PushNotificationManager';
 import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';

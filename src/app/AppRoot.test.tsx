@@ -4,9 +4,9 @@ import React from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { AppRoot, showAlert, showSuccess, showWarn, signOutIfLocked } from './AppRoot';
-import { AppConstants } from '../core/AppConstants';
-import { DeviceNetworkLogger } from '../core/DeviceNetworkLogger';
-import { getState, stateStore, type UserRecord } from '../core/StateStore';
+import { AppConstants } from '../core/config/AppConstants';
+import { DeviceNetworkLogger } from '../core/api/DeviceNetworkLogger';
+import { getState, stateStore, type UserRecord } from '../core/state/StateStore';
 
 const mockLoader = { mounts: 0 };
 jest.mock('./RootLoader', () => {
@@ -25,7 +25,7 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: { available: false, get: async () => null, set: async () => undefined },
 }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
-jest.mock('../core/DeviceNetworkLogger', () => ({ DeviceNetworkLogger: jest.fn() }));
+jest.mock('../core/api/DeviceNetworkLogger', () => ({ DeviceNetworkLogger: jest.fn() }));
 
 const user: UserRecord = { idUser: 4, type: 1, accessToken: 'tok-4' };
 

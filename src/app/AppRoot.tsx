@@ -8,20 +8,20 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { subscribeActivityState, subscribeAppState } from '../platform/activityState';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
-import { AlertDropdown, setAppAlertHolder } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/BackButtonHelpers';
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { ImagePickerHost } from '../core/myImagePicker';
+import { AlertDropdown, setAppAlertHolder } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/services/BackButtonHelpers';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ImagePickerHost } from '../core/services/myImagePicker';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
-import { getState, persistor, startPersistence, stateStore } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
 
 // The banners of the app-wide holder that the root mounts.
-export { showAlert, showSuccess, showWarn } from '../core/AlertDropdown';
+export { showAlert, showSuccess, showWarn } from '../core/services/AlertDropdown';
 
 const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
 const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);
@@ -51,7 +51,7 @@ function RootContent() {
 
   useEffect(() => {
     // The debug logger and the device details it reads load only in debug mode.
-    if (AppConstants.isDebugMode) void import('../core/DeviceNetworkLogger').then((m) => m.DeviceNetworkLogger());
+    if (AppConstants.isDebugMode) void import('../core/api/DeviceNetworkLogger').then((m) => m.DeviceNetworkLogger());
     else LogBox.ignoreAllLogs(true);
     // Drawn only when the network is gone: fetched while it is there.
     preloadPictures([Images.noInternet]);

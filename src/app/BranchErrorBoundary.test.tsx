@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../test/consoleErrors';
 import { BranchErrorBoundary } from './BranchErrorBoundary';
 
 describe('a navigator branch whose drawing fails', () => {
@@ -11,7 +12,8 @@ describe('a navigator branch whose drawing fails', () => {
   }
 
   test('shows an error view in place of the branch, and a retry draws the branch again', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the boundary caught.
+    expectConsoleError(/a reply of an unexpected shape/);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const when = { broken: true };
     render(

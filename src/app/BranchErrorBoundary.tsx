@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 interface State {

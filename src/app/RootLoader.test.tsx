@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { hideSplash } from '../platform/splash';
-import { BASE_URL, ipServiceUrl } from '../core/AppUrls';
+import { BASE_URL, ipServiceUrl } from '../core/api/AppUrls';
 import { getCurrentRoute, RootLoader, STARTUP_REFRESH_TIMEOUT_MS } from './RootLoader';
-import { deviceDefaults, getState, stateStore, userDefaults, type StoredState, type UserRecord } from '../core/StateStore';
+import { deviceDefaults, getState, stateStore, userDefaults, type StoredState, type UserRecord } from '../core/state/StateStore';
 
 jest.mock('./AppNavigator', () => {
   const { Text } = jest.requireActual('react-native');

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
-import { AppEnums } from '../core/AppEnums';
+import { AppEnums } from '../core/config/AppEnums';
 import { AppNavigator } from './AppNavigator';
-import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/LocationService';
-import { isSet } from '../core/recordValues';
-import { getState, type StoredState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/services/LocationService';
+import { isSet } from '../core/api/recordValues';
+import { getState, type StoredState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
 
 /** The first route; every rule that holds replaces the result, so the last one wins. */

@@ -3,16 +3,17 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../core/ActionTypes';
-import { NavigationService } from '../core/NavigationService';
-import { stateStore } from '../core/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { NavigationService } from '../core/services/NavigationService';
+import { stateStore } from '../core/state/StateStore';
+import { seller as sellerRecord } from '../test/session';
 import { AppNavigator } from './AppNavigator';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const seller = { idUser: 2, type: 2, accessToken: 'token', hasSelectdCatigory: 1, stepDone: 1, storeInfo: { storeName: 'Aurora Gadgets' } };
+const seller = sellerRecord({ hasSelectdCatigory: 1, stepDone: 1, storeInfo: { storeName: 'Aurora Gadgets' } });
 
 /** The focused seller tab and the routes of its stack. */
 function where(): string {

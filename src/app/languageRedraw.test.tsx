@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { changeLang, translationsHy, translationsRu } from '../core/languageChoice';
-import { strings } from '../core/LocaleStrings';
+import { changeLang, translationsHy, translationsRu } from '../core/i18n/languageChoice';
+import { strings } from '../core/i18n/LocaleStrings';
 import { inLanguage } from './AppNavigator';
 
 const mounts = jest.fn();

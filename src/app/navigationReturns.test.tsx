@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { linkActions } from '../core/HandleURLOpenApp';
-import { NavigationService } from '../core/NavigationService';
-import { routeNotificationLink } from '../core/PushNotificationManager';
-import type { AppRoutes, RouteName } from '../core/routeTypes';
-import { stateStore } from '../core/StateStore';
+import { linkActions } from '../core/services/HandleURLOpenApp';
+import { NavigationService } from '../core/services/NavigationService';
+import { routeNotificationLink } from '../core/services/PushNotificationManager';
+import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import { stateStore } from '../core/state/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
+import { seller as sellerRecord } from '../test/session';
 import { AppNavigator } from './AppNavigator';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
@@ -35,14 +36,11 @@ function frontStack(): RouteState[] {
 const names = () => frontStack().map((r) => r.name);
 const top = () => frontStack()[frontStack().length - 1];
 
-const seller = {
-  idUser: 2,
-  type: 2,
-  accessToken: 'token',
+const seller = sellerRecord({
   hasSelectdCatigory: 1,
   stepDone: 0,
   storeInfo: { storeName: 'Shop', legalName: 'Shop LLC', webSite: 'https://shop.example', listAddress: [] },
-};
+});
 
 /** A route opened on the way, with its params. */
 type RoadStep = [RouteName, AppRoutes[RouteName]?];

@@ -3,8 +3,8 @@
 // without params: a screen reads each one as possibly absent.
 import type { ReactNode } from 'react';
 
-import type { AdDetails } from '../core/AdDetailsService';
-import type { RouteName } from '../core/routeTypes';
+import type { AdDetails } from '../core/services/AdDetailsService';
+import type { RouteName } from '../core/services/routeTypes';
 import type { AddListsParams } from '../lists/AddListsScreen';
 import type { ShoppingList } from '../lists/ShoppingListService';
 import type { BuyerOfferParams } from '../offers/BuyerOfferDetailScreen';
@@ -240,7 +240,7 @@ type EveryRoute = BranchParamList &
   BecomeSellerRequestParamList &
   BecomeSellerParamList;
 
-declare module '../core/routeTypes' {
+declare module '../core/services/routeTypes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsByName extends EveryRoute {}
 }

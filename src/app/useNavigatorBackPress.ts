@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { backButton } from '../platform/backButton';
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService } from '../core/services/NavigationService';
 
 /**
  * A back press goes back in the navigator when it can; only at a first screen

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppEnums } from '../core/AppEnums';
-import { Images } from '../core/Images';
-import { isRecord } from '../core/recordValues';
+import { AppEnums } from '../core/config/AppEnums';
+import { Images } from '../core/config/Images';
+import { isRecord } from '../core/api/recordValues';
 import { colors } from '../ui/tokens';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from '../ui/ProductListItem';
@@ -21,7 +21,7 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted } from '../ui/screenRequests';
-import { logScreen } from '../core/screenLog';
+import { logScreen } from '../core/config/screenLog';
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;

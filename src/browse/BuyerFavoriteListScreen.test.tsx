@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { StoreService } from '../core/StoreService';
+import { StoreService } from '../core/services/StoreService';
 import { useFavorites } from './BuyerFavoriteListScreen';
 
 function storeReplies() {

@@ -3,10 +3,10 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, Vie
 import { TabView, type SceneRendererProps } from '../platform/tabView';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { strings } from '../core/LocaleStrings';
-import type { Product } from '../core/ProductService';
-import { StoreService } from '../core/StoreService';
-import { URL_Fill_Product_Fav_List_By_User } from '../core/UserActions';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { Product } from '../core/services/ProductService';
+import { StoreService } from '../core/services/StoreService';
+import { URL_Fill_Product_Fav_List_By_User } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -17,9 +17,9 @@ import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from '../ui/ProductListItem';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { withoutFirstProduct } from './storePage';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Favorites'>;
 

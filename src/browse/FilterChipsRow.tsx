@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 export interface FilterChipsRowProps {
   list: readonly FilterEntry[];

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
 

@@ -3,11 +3,11 @@ import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
-import { strings } from '../core/LocaleStrings';
-import { URL_Get_Page_List_Product_Main, type Product } from '../core/ProductService';
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { HandleURLOpenApp } from '../core/services/HandleURLOpenApp';
+import { strings } from '../core/i18n/LocaleStrings';
+import { URL_Get_Page_List_Product_Main, type Product } from '../core/services/ProductService';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -20,8 +20,8 @@ import { categoryFilterEntry, withModalFilters, type PickedCategory } from '../u
 import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 // The filter's code loads the first time the buyer opens it.
 const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
+import { URL_Fill_Store_For_Main_Page } from '../core/services/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
 import { colors, fontSizes, spacing } from '../ui/tokens';

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { urlImgFS } from '../core/AppUrls';
-import { Images } from '../core/Images';
+import { urlImgFS } from '../core/api/AppUrls';
+import { Images } from '../core/config/Images';
 import { colors } from '../ui/tokens';
 import { usePageSettle } from '../ui/usePageSettle';
 

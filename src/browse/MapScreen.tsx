@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '../core/Images';
+import { Images } from '../core/config/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
 import { colors } from '../ui/tokens';
 import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
-import { useScreenLog } from '../core/screenLog';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
 export interface MapScreenProps {
   storesList?: readonly StoreAddress[] | null;
@@ -62,7 +62,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color={colors.ink} />
+          <BackChevron color={colors.ink} shape="full" />
         </TouchableOpacity>
       )}
       {disabled ? null : (

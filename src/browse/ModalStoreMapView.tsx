@@ -6,7 +6,7 @@ import { colors } from '../ui/tokens';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
 import type { StoreAddress } from '../ui/storeMap';
 import { Modal } from '../platform/modal';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 
 export interface ModalStoreMapViewProps {
   storesList: readonly StoreAddress[];

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BrandService } from '../core/BrandService';
-import { CategoryAttributeService } from '../core/CategoryAttributeService';
-import { CountryService } from '../core/CountryService';
-import { CurrencyService } from '../core/CurrencyService';
+import { BrandService } from '../core/services/BrandService';
+import { CategoryAttributeService } from '../core/services/CategoryAttributeService';
+import { CountryService } from '../core/services/CountryService';
+import { CurrencyService } from '../core/services/CurrencyService';
 import type { FilterEntry } from '../ui/FilterObject';
 import { ProductFilterModal } from './ProductFilterModal';
 

@@ -14,14 +14,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { BrandService } from '../core/BrandService';
-import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
-import { CountryService, type DropdownOption } from '../core/CountryService';
-import { CurrencyService } from '../core/CurrencyService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { BrandService } from '../core/services/BrandService';
+import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
+import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
@@ -45,7 +45,7 @@ import {
   typeBound,
   typeText,
 } from '../ui/productFilterEntries';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 import { Modal } from '../platform/modal';
 
 const TYPE = AppEnums.AttributeConst.type;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as ApiHelpers from '../core/ApiHelpers';
-import { RequestTimeoutError } from '../core/HttpClient';
-import { ProductService } from '../core/ProductService';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import * as ApiHelpers from '../core/api/ApiHelpers';
+import { RequestTimeoutError } from '../core/api/HttpClient';
+import { ProductService } from '../core/services/ProductService';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
@@ -19,7 +19,7 @@ jest.mock('../account/AuthRequiredTouchable', () => {
   };
 });
 jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
-jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;

@@ -11,15 +11,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { numberAmountFormat, type ApiReply } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { getCountInK } from '../core/Formatters';
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../core/ProductService';
-import type { StoreAddress } from '../core/StateStore';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import { numberAmountFormat, type ApiReply } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { getCountInK } from '../core/i18n/Formatters';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ProductService, URL_Fill_Similar_Product_List, type Product } from '../core/services/ProductService';
+import type { StoreAddress } from '../core/state/StateStore';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { useLatest } from '../ui/useLatest';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
@@ -44,9 +44,9 @@ import { runServerToggle } from '../ui/serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
-import { isSet, shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { isSet, shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'ProductInfoPage' | 'SellerProductInfoPage'>;
 type Route = ScreenRoute<'ProductInfoPage' | 'SellerProductInfoPage'>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Alerts from '../core/AlertDropdown';
-import { ProductService } from '../core/ProductService';
+import * as Alerts from '../core/services/AlertDropdown';
+import { ProductService } from '../core/services/ProductService';
 import { ProductRateForm } from './ProductRateForm';
 
 // The sign-in step is the gate's own concern: here the send runs at once.

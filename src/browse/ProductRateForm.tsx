@@ -4,10 +4,10 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import Svg, { Path } from 'react-native-svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { showAlert, showSuccess } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
-import { ProductService, type Product } from '../core/ProductService';
+import { showAlert, showSuccess } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ProductService, type Product } from '../core/services/ProductService';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { useSingleSubmit } from '../ui/screenRequests';

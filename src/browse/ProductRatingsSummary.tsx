@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import type { Product } from '../core/ProductService';
+import { AppConstants } from '../core/config/AppConstants';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { Product } from '../core/services/ProductService';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ratingBars } from './ratingBars';

@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/ProductService';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/services/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
 import { colors, spacing } from '../ui/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { useMounted, useNewestReply } from '../ui/screenRequests';
-import { isSet } from '../core/recordValues';
+import { isSet } from '../core/api/recordValues';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Route = ScreenRoute<'RatingsRaviews'>;
 

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatDateTime } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { formatDateTime } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 /** One review as the reviews list delivers it. */
 export interface ReviewRow {

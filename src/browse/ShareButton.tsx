@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '../core/Images';
+import { Images } from '../core/config/Images';
 import { filledStars } from '../ui/ProductListItem';
 
 export interface StarRowProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Alerts from '../core/AlertDropdown';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import * as Alerts from '../core/services/AlertDropdown';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { StoreFollowListItem, storeRowCounters } from './StoreFollowListItem';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as ApiHelpers from '../core/ApiHelpers';
-import { ProductService } from '../core/ProductService';
-import { StoreService } from '../core/StoreService';
+import * as ApiHelpers from '../core/api/ApiHelpers';
+import { ProductService } from '../core/services/ProductService';
+import { StoreService } from '../core/services/StoreService';
 import { dialer } from '../platform/dialer';
 import * as systemDialog from '../platform/systemDialog';
 import { renderScreen } from '../test/renderScreen';
@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
-jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
 // The store's lists draw their rows in timed batches: they wait for the fake clock.

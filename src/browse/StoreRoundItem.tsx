@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
-import { isSet, shownText } from '../core/recordValues';
-import type { StoreInfo } from '../core/StateStore';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
+import { isSet, shownText } from '../core/api/recordValues';
+import type { StoreInfo } from '../core/state/StateStore';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { colors, fontSizes } from '../ui/tokens';
 import type { CardNavigation } from '../ui/ProductListItem';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { FIXED_BLUE_STOPS, type DrawingProps, type GradientSpec } from '../ui/drawings/Drawing';
 import { outlineDrawing } from '../ui/drawings/outlineDrawing';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { URL_Fill_Store_For_Main_Page } from '../core/StoreService';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { URL_Fill_Store_For_Main_Page } from '../core/services/StoreService';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -10,8 +10,8 @@ import { SearchInputView } from '../ui/SearchInputView';
 import { colors } from '../ui/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'StoresListScreen'>;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttributeVariantGroup, Product } from '../core/ProductService';
+import type { AttributeVariantGroup, Product } from '../core/services/ProductService';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
-import { shownText } from '../core/recordValues';
-import { useScreenLog } from '../core/screenLog';
+import { shownText } from '../core/api/recordValues';
+import { useScreenLog } from '../core/config/screenLog';
 import { colors, fontSizes, spacing, whiteOptionValue } from '../ui/tokens';
 
 const GREY = colors.defaultIconGray;

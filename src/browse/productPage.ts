@@ -1,6 +1,6 @@
-import { urlbeta } from '../core/AppUrls';
-import type { Product } from '../core/ProductService';
-import { isSet } from '../core/recordValues';
+import { urlbeta } from '../core/api/AppUrls';
+import type { Product } from '../core/services/ProductService';
+import { isSet } from '../core/api/recordValues';
 
 /** Links on these sites open as they are, without the tracking parameters. */
 export const UNTRACKED_LINK_PREFIXES: readonly string[] = ['https://www.instagram.com/', 'https://www.amazon.com/'];

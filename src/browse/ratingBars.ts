@@ -1,4 +1,4 @@
-import type { RatingGroup } from '../core/ProductService';
+import type { RatingGroup } from '../core/services/ProductService';
 
 export interface RatingBar {
   level: number;

@@ -1,4 +1,4 @@
-import type { Product } from '../core/ProductService';
+import type { Product } from '../core/services/ProductService';
 
 /** The header blocks of the store page whose heights make up the map tab's height. */
 export type HeaderBlock = 'logo' | 'name' | 'legalName' | 'counters' | 'follow' | 'tabs';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 
-import type { Product } from '../core/ProductService';
+import type { Product } from '../core/services/ProductService';
 import { SponsoredStoreRow } from '../ui/SponsoredStoreRow';
 import { fakeNavigation } from '../test/navigation';
 import { BannerScreen } from './BannerScreen';

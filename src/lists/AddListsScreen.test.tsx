@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes } from '../core/ActionTypes';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, type ReplySpec } from '../test/network';
-import { stateStore } from '../core/StateStore';
+import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { buyer, signIn as signInAs } from '../test/session';
@@ -11,8 +11,8 @@ import { AddListsScreen } from './AddListsScreen';
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 const mockAlerts: string[] = [];
-jest.mock('../core/AlertDropdown', () => {
-  const actual = jest.requireActual('../core/AlertDropdown');
+jest.mock('../core/services/AlertDropdown', () => {
+  const actual = jest.requireActual('../core/services/AlertDropdown');
   return { ...actual, showAlert: (t: string) => mockAlerts.push(t), showSuccess: jest.fn() };
 });
 

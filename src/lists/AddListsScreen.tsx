@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
+import { useActionKey } from '../core/api/ActionKey';
+import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
+import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { keyboard } from '../platform/keyboard';
 import { RefreshControl } from '../platform/refreshControl';
@@ -46,9 +46,9 @@ import { ShoppingListItemRow, StarMark } from './ShoppingListItemRow';
 import { ShoppingListItemService, type ShoppingListItem } from './ShoppingListItemService';
 import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
-import { useScreenLog } from '../core/screenLog';
-import { isSet } from '../core/recordValues';
-import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import { isSet } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'AddLists'>;
 export interface AddListsParams {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
-import type { RouteName } from '../core/routeTypes';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { RouteName } from '../core/services/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { colors, fontSizes, spacing } from '../ui/tokens';
@@ -39,7 +39,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color={colors.defaultApiColor} />
+      <BackChevron color={colors.defaultApiColor} shape="full" />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );

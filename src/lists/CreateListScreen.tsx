@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useActionKey } from '../core/ActionKey';
-import { showAlert, showSuccess } from '../core/AlertDropdown';
-import { renderCatIcon } from '../core/AppEnums';
-import { CategoryService, URL_First_Level, type Category } from '../core/CategoryService';
-import { strings } from '../core/LocaleStrings';
+import { useActionKey } from '../core/api/ActionKey';
+import { showAlert, showSuccess } from '../core/services/AlertDropdown';
+import { renderCatIcon } from '../core/config/AppEnums';
+import { CategoryService, URL_First_Level, type Category } from '../core/services/CategoryService';
+import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../ui/drawings/CartIcon';
@@ -16,8 +16,8 @@ import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Lists'>;
 type Route = ScreenRoute<'Lists'>;

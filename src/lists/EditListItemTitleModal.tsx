@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertDropdown } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
+import { AlertDropdown } from '../core/services/AlertDropdown';
+import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { colors, fontSizes, spacing } from '../ui/tokens';

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** How long a note stays before it fades out. */

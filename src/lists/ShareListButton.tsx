@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../core/ActionTypes';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
-import { stateStore } from '../core/StateStore';
+import { stateStore } from '../core/state/StateStore';
 import { buyer, signIn } from '../test/session';
+import { fakeNavigation } from '../test/navigation';
 import { shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
@@ -13,7 +14,7 @@ jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined 
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const mockAlerts: string[] = [];
-jest.mock('../core/AlertDropdown', () => ({ ...jest.requireActual('../core/AlertDropdown'), showAlert: (t: string) => mockAlerts.push(t) }));
+jest.mock('../core/services/AlertDropdown', () => ({ ...jest.requireActual('../core/services/AlertDropdown'), showAlert: (t: string) => mockAlerts.push(t) }));
 // The swipe row draws its action at once, so a test can press "Delete".
 jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');
@@ -43,7 +44,7 @@ async function openSheet(signedIn: number, isOwner: boolean, ...replies: ReplySp
   stateStore.dispatch({ type: ActionTypes.SET_RESET } as never);
   signIn(buyer({ idUser: signedIn }));
   stub.answer(...replies);
-  const navigation = { goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const onClosePress = jest.fn();
   render(
     <Provider store={stateStore}>

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { urlImgFS } from '../core/ApiHelpers';
-import { strings } from '../core/LocaleStrings';
+import { urlImgFS } from '../core/api/ApiHelpers';
+import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { PersonIcon } from '../ui/drawings/PersonIcon';
 import { useMounted } from '../ui/screenRequests';
@@ -16,8 +16,8 @@ import { ShareListButton } from './ShareListButton';
 import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
-import { isSet } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { isSet } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
 export interface ShareListModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
@@ -11,8 +11,8 @@ import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
-import { isSet } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { isSet } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */
 const EDITS_IN_ROW = Platform.OS === 'ios';

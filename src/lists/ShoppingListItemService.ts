@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/api/ApiHelpers';
 
 /** One entry of a list. */
 export interface ShoppingListItem {

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { renderCatIcon } from '../core/AppEnums';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { renderCatIcon } from '../core/config/AppEnums';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';

@@ -1,4 +1,4 @@
-import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/api/ApiHelpers';
 
 /** One shopping list as the server gives it; the client sends back the whole record it holds. */
 export interface ShoppingList {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../core/ActionTypes';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
-import { stateStore } from '../core/StateStore';
+import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { buyer, signIn } from '../test/session';
 import { ShoppingListsScreen, type ListsNavigation } from './ShoppingListsScreen';

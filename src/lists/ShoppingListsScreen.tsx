@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { showWarn } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
+import { showWarn } from '../core/services/AlertDropdown';
+import { strings } from '../core/i18n/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -20,9 +20,9 @@ import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListService, URL_fill_shopping_list, type ShoppingList } from './ShoppingListService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
-import { useScreenLog } from '../core/screenLog';
-import { isSet } from '../core/recordValues';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import { isSet } from '../core/api/recordValues';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 

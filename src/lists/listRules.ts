@@ -2,7 +2,7 @@
 // how titles are checked, where an item lands after a save, who may remove whom.
 import type { ShoppingListItem } from './ShoppingListItemService';
 import type { ListMember, ShoppingList } from './ShoppingListService';
-import { isSet } from '../core/recordValues';
+import { isSet } from '../core/api/recordValues';
 import type { RowHandle } from '../ui/SwipeableDeleteRow';
 
 /** A share token is the text form of the link's last segment, exactly 32 characters. */

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { StoredState } from '../core/StateStore';
+import type { StoredState } from '../core/state/StateStore';
 
 /** The signed-in user's id, or undefined while nobody is signed in. */
 export function useSignedInUserId(): number | undefined {

@@ -4,15 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import { useEveryFocus } from '../ui/focusHooks';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
-import { AppConstants } from '../core/AppConstants';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { UserActions, type UserOffer } from '../core/UserActions';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { UserActions, type UserOffer } from '../core/state/UserActions';
 import { colors } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
-import { logScreen } from '../core/screenLog';
-import { isSet } from '../core/recordValues';
-import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import { isSet } from '../core/api/recordValues';
+import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 
 type Route = ScreenRoute<'BuyerOfferDetailScreen'>;

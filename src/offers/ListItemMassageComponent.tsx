@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { formatDateTime } from '../core/Formatters';
+import { AppConstants } from '../core/config/AppConstants';
+import { formatDateTime } from '../core/i18n/Formatters';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
-import { isRecord, shownText } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { isRecord, shownText } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
 export interface ListItemMassageProps {
   item: Conversation;

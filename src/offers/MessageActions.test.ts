@@ -1,4 +1,4 @@
-import { getState, stateStore } from '../core/StateStore';
+import { getState, stateStore } from '../core/state/StateStore';
 import { failuresOf, failureTable, mockFetch, REFUSED, serviceTable } from '../test/network';
 import { MessageActions, productMessage, textMessage } from './MessageActions';
 

@@ -1,6 +1,6 @@
-import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/ApiHelpers';
-import { AppEnums } from '../core/AppEnums';
-import { UserActions } from '../core/UserActions';
+import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../core/api/ApiHelpers';
+import { AppEnums } from '../core/config/AppEnums';
+import { UserActions } from '../core/state/UserActions';
 
 /** One message between two users. The server fills `idSender`, `createdAt` and the sender's name and picture. */
 export interface Message {

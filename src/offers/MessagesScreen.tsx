@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useMounted } from '../ui/screenRequests';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { SearchInputView } from '../ui/SearchInputView';
@@ -12,9 +12,9 @@ import { colors } from '../ui/tokens';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
-import { recordRows } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { recordRows } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Messages' | 'SellerMessages'>;
 

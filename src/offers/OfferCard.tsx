@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
-import type { StoreOffer } from '../core/StoreService';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { StoreOffer } from '../core/services/StoreService';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
-import { isSet, shownText } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { isSet, shownText } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;

@@ -5,16 +5,16 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useRefocus } from '../ui/focusHooks';
 import { useMounted } from '../ui/screenRequests';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/StoreService';
-import { UserActions, URL_Fill_User_Offer_List } from '../core/UserActions';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/services/StoreService';
+import { UserActions, URL_Fill_User_Offer_List } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors, spacing } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 
 
 /** The list with `fresh` in place of the row of the same offer, or appended when none has it. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';

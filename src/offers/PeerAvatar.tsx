@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { urlImgFS } from '../core/AppUrls';
+import { urlImgFS } from '../core/api/AppUrls';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { colors } from '../ui/tokens';
 

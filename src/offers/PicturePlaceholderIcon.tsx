@@ -1,4 +1,4 @@
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { outlineDrawing } from '../ui/drawings/outlineDrawing';
 
 // A framed landscape (a sun over two hills), cut out of a rounded frame.

@@ -3,16 +3,16 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { useEveryFocus } from '../ui/focusHooks';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
-import { Images } from '../core/Images';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { StoreService, type StoreOffer } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import { Images } from '../core/config/Images';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { StoreService, type StoreOffer } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { colors, spacing } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps, ScreenRoute } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
 
 type Route = ScreenRoute<'SellerOfferDetailScreen'>;
 

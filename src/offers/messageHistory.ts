@@ -1,6 +1,6 @@
 // Which page the conversation asks for next and what a reply does to the shown messages.
-import type { ApiReply } from '../core/ApiHelpers';
-import { recordRows } from '../core/recordValues';
+import type { ApiReply } from '../core/api/ApiHelpers';
+import { recordRows } from '../core/api/recordValues';
 import type { Message } from './MessageActions';
 
 /** The shown messages after the reply to `page`: page 0 replaces them, later pages append; a refused page 0 empties, a refused later page keeps them. */

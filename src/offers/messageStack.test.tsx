@@ -40,9 +40,9 @@ jest.setTimeout(30_000);
 let server: RunningDevServer;
 // Loaded once the server's address is set: the services read it when they load.
 let app: {
-  UserActions: typeof import('../core/UserActions').UserActions;
-  stateStore: typeof import('../core/StateStore').stateStore;
-  getState: typeof import('../core/StateStore').getState;
+  UserActions: typeof import('../core/state/UserActions').UserActions;
+  stateStore: typeof import('../core/state/StateStore').stateStore;
+  getState: typeof import('../core/state/StateStore').getState;
   MessageActions: typeof import('./MessageActions').MessageActions;
   textMessage: typeof import('./MessageActions').textMessage;
   MessagesScreen: typeof import('./MessagesScreen').MessagesScreen;
@@ -58,9 +58,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = server.url;
   process.env.EXPO_PUBLIC_IMAGE_HOST = server.url;
   app = {
-    UserActions: require('../core/UserActions').UserActions,
-    stateStore: require('../core/StateStore').stateStore,
-    getState: require('../core/StateStore').getState,
+    UserActions: require('../core/state/UserActions').UserActions,
+    stateStore: require('../core/state/StateStore').stateStore,
+    getState: require('../core/state/StateStore').getState,
     MessageActions: require('./MessageActions').MessageActions,
     textMessage: require('./MessageActions').textMessage,
     MessagesScreen: require('./MessagesScreen').MessagesScreen,

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
-import * as AlertDropdown from '../core/AlertDropdown';
-import { stateStore } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import * as AlertDropdown from '../core/services/AlertDropdown';
+import { stateStore } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
 import { fakeNavigation } from '../test/navigation';
 import { buyer } from '../test/session';
@@ -15,7 +15,7 @@ import { withIncoming } from './conversationList';
 import { MessageActions, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { MessagesScreen } from './MessagesScreen';
-import { formatDateTime } from '../core/Formatters';
+import { formatDateTime } from '../core/i18n/Formatters';
 import { MyMassagesScreen } from './MyMassagesScreen';
 
 jest.setTimeout(20_000);

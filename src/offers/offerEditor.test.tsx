@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as AlertDropdown from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { AdTypeService, type AdType } from '../core/AdTypeService';
-import { CategoryService } from '../core/CategoryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import * as ImagePicker from '../core/myImagePicker';
-import { UserActions } from '../core/UserActions';
-import { StoreService } from '../core/StoreService';
+import * as AlertDropdown from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { AdTypeService, type AdType } from '../core/services/AdTypeService';
+import { CategoryService } from '../core/services/CategoryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import * as ImagePicker from '../core/services/myImagePicker';
+import { UserActions } from '../core/state/UserActions';
+import { StoreService } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
 import { SellerCreateOfferScreen } from './SellerCreateOfferScreen';
@@ -211,7 +211,7 @@ describe('the seller’s offer', () => {
   const mount = (params: object, navigate = jest.fn()) =>
     render(
       <SellerOfferDetailScreen
-        navigation={{ navigate, setOptions: jest.fn() } as never}
+        navigation={Object.assign(fakeNavigation(), { navigate }) as never}
         route={{ key: 'd', name: 'SellerOfferDetailScreen', params: { idStoreOffer: 8, isSeller: true, ...params } } as never}
       />,
     );

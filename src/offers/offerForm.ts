@@ -1,9 +1,9 @@
 // The offer editor's rules: its checks, the purchase it orders and the record it saves.
-import type { AdDetails } from '../core/AdDetailsService';
-import type { AdType } from '../core/AdTypeService';
-import type { ApiReply } from '../core/ApiHelpers';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import type { StoreOffer } from '../core/StoreService';
+import type { AdDetails } from '../core/services/AdDetailsService';
+import type { AdType } from '../core/services/AdTypeService';
+import type { ApiReply } from '../core/api/ApiHelpers';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import type { StoreOffer } from '../core/services/StoreService';
 
 export interface OfferForm {
   title: string;

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { urlImgFS } from '../core/AppUrls';
-import { formatDateTime } from '../core/Formatters';
-import type { UserOffer } from '../core/UserActions';
+import { AppConstants } from '../core/config/AppConstants';
+import { urlImgFS } from '../core/api/AppUrls';
+import { formatDateTime } from '../core/i18n/Formatters';
+import type { UserOffer } from '../core/state/UserActions';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 /** The fields of an offer that the cards and detail pages draw: a received offer's or a store's own. */
 export type OfferFields = Partial<UserOffer>;

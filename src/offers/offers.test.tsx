@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as ApiHelpers from '../core/ApiHelpers';
-import { UserActions } from '../core/UserActions';
+import * as ApiHelpers from '../core/api/ApiHelpers';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { buyer } from '../test/session';
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => {
     },
   };
 });
-jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { Images } from '../core/Images';
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { Images } from '../core/config/Images';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { shownText } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */

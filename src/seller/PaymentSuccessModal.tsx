@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { Modal } from '../platform/modal';

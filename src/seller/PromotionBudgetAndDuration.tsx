@@ -2,15 +2,15 @@ import Slider from '@react-native-community/slider';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from 'react-native';
 
-import { CurrencyService } from '../core/CurrencyService';
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { stateStore } from '../core/StateStore';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { stateStore } from '../core/state/StateStore';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AdTypeService } from '../core/AdTypeService';
-import { AppEnums } from '../core/AppEnums';
-import { strings } from '../core/LocaleStrings';
+import { AdTypeService } from '../core/services/AdTypeService';
+import { AppEnums } from '../core/config/AppEnums';
+import { strings } from '../core/i18n/LocaleStrings';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { useMounted } from '../ui/screenRequests';
 

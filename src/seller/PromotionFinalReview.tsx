@@ -1,13 +1,13 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 /** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
 export function PromotionFinalReview({ navigation }: { navigation: ScreenNavigation<'PromotionFinalReview'> }) {

@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AdDetailsService, type AdDetails } from '../core/AdDetailsService';
-import { ActionKey } from '../core/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/AlertDropdown';
-import { CurrencyService } from '../core/CurrencyService';
-import { strings } from '../core/LocaleStrings';
-import { StoreService } from '../core/StoreService';
+import { AdDetailsService, type AdDetails } from '../core/services/AdDetailsService';
+import { ActionKey } from '../core/api/ActionKey';
+import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { StoreService } from '../core/services/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 

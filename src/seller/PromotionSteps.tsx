@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 

@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { URL_get_page_list_ByDate } from '../core/BillingUrls';
-import { formatDate, formatTime } from '../core/Formatters';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { StoreService } from '../core/StoreService';
+import { URL_get_page_list_ByDate } from '../core/api/BillingUrls';
+import { formatDate, formatTime } from '../core/i18n/Formatters';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { StoreService } from '../core/services/StoreService';
 import { PaymentIcon } from '../ui/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
@@ -12,9 +12,9 @@ import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};

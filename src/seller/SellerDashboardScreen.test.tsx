@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DashboardReportService } from '../core/DashboardReportService';
+import { DashboardReportService } from '../core/services/DashboardReportService';
 import { fakeNavigation } from '../test/navigation';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
-jest.mock('../core/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
+jest.mock('../core/services/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
 
 const navigation = fakeNavigation();
 

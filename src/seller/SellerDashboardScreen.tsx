@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { RefreshControl } from '../platform/refreshControl';
-import { AppEnums } from '../core/AppEnums';
-import { DashboardReportService, type ActivePromotion, type DashboardReport, type RatingGroup, type TopProduct } from '../core/DashboardReportService';
-import { dateToYMD } from '../core/Formatters';
-import { HandleURLOpenApp } from '../core/HandleURLOpenApp';
-import { strings } from '../core/LocaleStrings';
-import { stateStore } from '../core/StateStore';
+import { AppEnums } from '../core/config/AppEnums';
+import { DashboardReportService, type ActivePromotion, type DashboardReport, type RatingGroup, type TopProduct } from '../core/services/DashboardReportService';
+import { dateToYMD } from '../core/i18n/Formatters';
+import { HandleURLOpenApp } from '../core/services/HandleURLOpenApp';
+import { strings } from '../core/i18n/LocaleStrings';
+import { stateStore } from '../core/state/StateStore';
 import { AppIcons } from '../ui/AppIcons';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -16,9 +16,9 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
-import { isRecord, recordRows, shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { isRecord, recordRows, shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Dashboard'>;
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as ApiHelpers from '../core/ApiHelpers';
-import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import * as ApiHelpers from '../core/api/ApiHelpers';
+import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/services/StoreService';
 import { seller, signIn } from '../test/session';
 import { renderScreen } from '../test/renderScreen';
 import { SellerFollowersScreen } from './SellerFollowersScreen';
 
-jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 
 const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
 // The stack and the two lists lay out and draw their rows on timers: they wait for the fake clock.

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type 
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
-import { AppEnums } from '../core/AppEnums';
-import { getCountInK } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
-import { stateStore } from '../core/StateStore';
-import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/StoreService';
+import { AppEnums } from '../core/config/AppEnums';
+import { getCountInK } from '../core/i18n/Formatters';
+import { strings } from '../core/i18n/LocaleStrings';
+import { stateStore } from '../core/state/StateStore';
+import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/services/StoreService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -17,8 +17,8 @@ import { useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Followers'>;
 

@@ -1,12 +1,12 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppEnums } from '../core/AppEnums';
-import { strings, useLanguage } from '../core/LocaleStrings';
+import { AppEnums } from '../core/config/AppEnums';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showSystemDialog } from '../platform/systemDialog';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/ProductService';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { ProductService, URL_Get_Page_List_Seller_Seller, type Product } from '../core/services/ProductService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
@@ -16,8 +16,8 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useMounted } from '../ui/screenRequests';
 import { colors, spacing } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Products'>;
 const NO_FILTERS = {};

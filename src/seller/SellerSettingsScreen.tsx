@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { urlImgFS } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { getCountInK } from '../core/Formatters';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import { urlImgFS } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { getCountInK } from '../core/i18n/Formatters';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
 import { LoginRequiredView } from '../account/LoginRequiredView';
@@ -20,9 +20,9 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
-import { shownText } from '../core/recordValues';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'SellerSettings'>;
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { circle, polygon, roundRect } from '../ui/drawings/geometry';
 import { outlineDrawing } from '../ui/drawings/outlineDrawing';
 

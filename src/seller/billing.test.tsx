@@ -2,12 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Modal } from 'react-native';
 
-import * as ApiHelpers from '../core/ApiHelpers';
-import { StoreService } from '../core/StoreService';
+import * as ApiHelpers from '../core/api/ApiHelpers';
+import { StoreService } from '../core/services/StoreService';
+import { fakeNavigation } from '../test/navigation';
 import { PaymentSuccessModal } from './PaymentSuccessModal';
 import { SellerBillingScreen } from './SellerBillingScreen';
 
-jest.mock('../core/ApiHelpers', () => ({ ...jest.requireActual('../core/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -17,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('"Pay" makes no payment, so it stays disabled and no success dialog opens', async () => {
-  const navigation = { setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   render(<SellerBillingScreen navigation={navigation as never} />);
   await waitFor(() => expect(screen.getByTestId('billing-balance')).toHaveTextContent('֏ 15000'));
   const pay = screen.getByText('Pay');

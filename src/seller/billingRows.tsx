@@ -1,4 +1,4 @@
-import { AppEnums, type DesignEntry } from '../core/AppEnums';
+import { AppEnums, type DesignEntry } from '../core/config/AppEnums';
 
 /** One operation of the payment history. */
 export interface PaymentOperation {

@@ -1,5 +1,5 @@
-import { getCountInK } from '../core/Formatters';
-import type { RatingGroup } from '../core/DashboardReportService';
+import { getCountInK } from '../core/i18n/Formatters';
+import type { RatingGroup } from '../core/services/DashboardReportService';
 
 export interface RatingRow {
   rate: number;

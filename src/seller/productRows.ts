@@ -1,4 +1,4 @@
-import type { Product } from '../core/ProductService';
+import type { Product } from '../core/services/ProductService';
 
 /**
  * The rows after a save: the saved product takes the place of the row it was

@@ -1,5 +1,5 @@
-import type { AdDetails } from '../core/AdDetailsService';
-import type { AdType } from '../core/AdTypeService';
+import type { AdDetails } from '../core/services/AdDetailsService';
+import type { AdType } from '../core/services/AdTypeService';
 
 /** The currency whose prices are the `priceAMD` of a type. */
 export const AMD_CURRENCY_ID = 11;

@@ -2,8 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
 import { colors, fontSizes } from '../ui/tokens';
 

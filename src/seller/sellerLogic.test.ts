@@ -1,4 +1,4 @@
-import { AdDetailsService, type AdDetails } from '../core/AdDetailsService';
+import { AdDetailsService, type AdDetails } from '../core/services/AdDetailsService';
 import { parseSectionPage } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey } from './billingRows';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
@@ -6,7 +6,7 @@ import { budgetRecord, chooseType, dailyPrice, preselectedIndex, shownAmount, ty
 import { makePurchase } from './PromotionReview';
 import { getRouteName, getScreenTitle } from './sellerHeaders';
 import { withSavedProduct } from './productRows';
-import { AppEnums } from '../core/AppEnums';
+import { AppEnums } from '../core/config/AppEnums';
 
 describe('titles', () => {
   test.each([

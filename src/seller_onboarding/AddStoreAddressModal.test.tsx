@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CountryService } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
-import { LocationService } from '../core/LocationService';
-import { RegionListService } from '../core/RegionListService';
+import { CountryService } from '../core/services/CountryService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { LocationService } from '../core/services/LocationService';
+import { RegionListService } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const shop = { idAddress: 4, name: 'Shop', idCountry: 1, idRegion: 1, idCity: 1, address: '1 Main St', phoneCode: '+374', phoneNumber: '10123456', mapLat: '', mapLan: '' };

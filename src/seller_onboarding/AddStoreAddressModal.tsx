@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { StoreAddress } from '../core/StateStore';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import type { StoreAddress } from '../core/state/StateStore';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { colors } from '../ui/tokens';
 import { SellerAddressEditScreen, type AddressEditorRoute, type SellerAddressEditParams } from './SellerAddressEditScreen';

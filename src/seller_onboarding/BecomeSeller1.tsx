@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 /** The introduction of the become-seller request. */
 export function BecomeSeller1({ navigation }: { navigation: ScreenNavigation<'BecomeSeller1'> }) {

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { ExternalServices } from '../core/ExternalServices';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { ExternalServices } from '../core/services/ExternalServices';
+import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 /** Asks whether the applicant has an online store; without one, the sync service's site shows how to open one. */
 export function BecomeSeller2({ navigation }: { navigation: ScreenNavigation<'BecomeSeller2'> }) {

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { urlbeta } from '../core/AppUrls';
-import { CountryService, type DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
-import { getState } from '../core/StateStore';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { urlbeta } from '../core/api/AppUrls';
+import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { strings } from '../core/i18n/LocaleStrings';
+import { getState } from '../core/state/StateStore';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -19,8 +19,8 @@ import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSeller3'>;
 

@@ -1,9 +1,9 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { urlbeta } from '../core/AppUrls';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { urlbeta } from '../core/api/AppUrls';
+import { strings } from '../core/i18n/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
 import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -11,8 +11,8 @@ import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenProps } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenProps } from '../core/services/routeTypes';
 
 
 /** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useSingleSubmit } from '../ui/screenRequests';
@@ -12,8 +12,8 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
-import { useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'Congratulation1' | 'Congratulation2' | 'Congratulation3'>;
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { urlbeta } from '../core/AppUrls';
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { urlbeta } from '../core/api/AppUrls';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -17,8 +17,8 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
-import { logScreen, useScreenLog } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
+import { logScreen, useScreenLog } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSellerProducts' | 'SellerProductSuccess' | 'SyncSuccess' | 'ProductSuccessCongratulation'>;
 

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { BrandService } from '../core/BrandService';
-import { strings } from '../core/LocaleStrings';
-import { ProductService } from '../core/ProductService';
-import type { StoreInfo } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { BrandService } from '../core/services/BrandService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ProductService } from '../core/services/ProductService';
+import type { StoreInfo } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { backButton } from '../platform/backButton';
 import { showSystemDialog } from '../platform/systemDialog';
 import {
@@ -24,7 +24,7 @@ import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
 import type { TempCategorySelectorHandle } from './TempCategorySelector';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 jest.mock('../platform/backButton', () => {

@@ -2,17 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
-import { useActionKey } from '../core/ActionKey';
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { BrandService } from '../core/BrandService';
-import type { DropdownOption } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
-import { myImagePicker } from '../core/myImagePicker';
-import { ProductService, type Product } from '../core/ProductService';
-import { getState, type StoreInfo } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { useActionKey } from '../core/api/ActionKey';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { BrandService } from '../core/services/BrandService';
+import type { DropdownOption } from '../core/services/CountryService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { myImagePicker } from '../core/services/myImagePicker';
+import { ProductService, type Product } from '../core/services/ProductService';
+import { getState, type StoreInfo } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
 import { AppIcons } from '../ui/AppIcons';
 import { ChoiceLine } from '../ui/ChoiceMarks';
@@ -42,8 +42,8 @@ import {
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 
 /** The product editor's routes: in the seller's tabs and in the seller steps. */
 type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';

@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { ActionTypes } from '../core/ActionTypes';
-import { strings } from '../core/LocaleStrings';
-import { stateStore } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { showAlert } from '../core/services/AlertDropdown';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { strings } from '../core/i18n/LocaleStrings';
+import { stateStore } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { seller } from '../test/session';
 import { useSyncCorvalt } from './SellerAddProductSyncCorvalt';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 test.each<[string, unknown, { email: string; token: string } | null]>([

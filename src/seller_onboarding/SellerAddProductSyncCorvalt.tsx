@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { ExternalServices } from '../core/ExternalServices';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { getState } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { ExternalServices } from '../core/services/ExternalServices';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { getState } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';

@@ -1,15 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { CityListService } from '../core/CityListService';
-import { CountryService, type DropdownOption } from '../core/CountryService';
-import { LocationService } from '../core/LocationService';
-import { RegionListService } from '../core/RegionListService';
+import { showAlert } from '../core/services/AlertDropdown';
+import { CityListService } from '../core/services/CityListService';
+import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { LocationService } from '../core/services/LocationService';
+import { RegionListService } from '../core/services/RegionListService';
+import { fakeNavigation } from '../test/navigation';
 import { addressFormOf, addressFormProblem, addressToSave } from './addressForm';
 import * as places from './placesService';
 import { useSellerAddressEdit } from './SellerAddressEditScreen';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 function deferred<T>() {
@@ -45,7 +46,7 @@ describe('address form', () => {
 });
 
 describe('address editor', () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   let regionCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
   let cityCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
 

@@ -1,16 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/AlertDropdown';
-import { CurrencyService } from '../core/CurrencyService';
-import { strings } from '../core/LocaleStrings';
-import { getState, type StoreInfo } from '../core/StateStore';
-import { StoreService } from '../core/StoreService';
+import { showAlert } from '../core/services/AlertDropdown';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { getState, type StoreInfo } from '../core/state/StateStore';
+import { StoreService } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
 import { seller, signIn } from '../test/session';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
 import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const main = { idAddress: 7, name: 'Main', address: '1 Main St' };

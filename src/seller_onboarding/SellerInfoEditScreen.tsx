@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
-import { showAlert } from '../core/AlertDropdown';
-import { AppConstants } from '../core/AppConstants';
-import { urlImgFS } from '../core/AppUrls';
-import type { DropdownOption } from '../core/CountryService';
-import { CurrencyService } from '../core/CurrencyService';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { myImagePicker } from '../core/myImagePicker';
-import { getState, type StoreAddress, type StoreInfo } from '../core/StateStore';
-import { StoreService } from '../core/StoreService';
+import { showAlert } from '../core/services/AlertDropdown';
+import { AppConstants } from '../core/config/AppConstants';
+import { urlImgFS } from '../core/api/AppUrls';
+import type { DropdownOption } from '../core/services/CountryService';
+import { CurrencyService } from '../core/services/CurrencyService';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { myImagePicker } from '../core/services/myImagePicker';
+import { getState, type StoreAddress, type StoreInfo } from '../core/state/StateStore';
+import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
@@ -35,8 +35,8 @@ import {
   type StoreForm,
 } from './storeForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/routeTypes';
+import { logScreen } from '../core/config/screenLog';
+import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
-import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
-import { CategoryService } from '../core/CategoryService';
+import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
+import { CategoryService } from '../core/services/CategoryService';
 import { chooseColour, chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';
 import { useTempCategorySelector } from './TempCategorySelector';
 

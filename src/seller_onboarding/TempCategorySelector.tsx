@@ -1,12 +1,12 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { CategoryAttributeService, type CategoryAttribute } from '../core/CategoryAttributeService';
-import { CategoryService } from '../core/CategoryService';
-import type { DropdownOption } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
+import { CategoryService } from '../core/services/CategoryService';
+import type { DropdownOption } from '../core/services/CountryService';
+import { strings } from '../core/i18n/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
@@ -24,7 +24,7 @@ import {
   type CategoryPick,
   type CategoryToSave,
 } from './categoryLevels';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 const KIND = AppEnums.AttributeConst.type;
 

@@ -1,6 +1,6 @@
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import type { StoreAddress } from '../core/StateStore';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import type { StoreAddress } from '../core/state/StateStore';
 
 export interface AddressForm {
   name: string;

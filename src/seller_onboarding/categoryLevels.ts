@@ -1,8 +1,8 @@
 import { chooseOnly, editAttribute } from '../ui/productFilterEntries';
-import { AppEnums } from '../core/AppEnums';
-import type { AttributeOption, CategoryAttribute } from '../core/CategoryAttributeService';
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
+import { AppEnums } from '../core/config/AppEnums';
+import type { AttributeOption, CategoryAttribute } from '../core/services/CategoryAttributeService';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 
 const KIND = AppEnums.AttributeConst.type;
 

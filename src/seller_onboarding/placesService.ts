@@ -1,5 +1,5 @@
-import { ExternalServices } from '../core/ExternalServices';
-import { googleApisKey } from '../core/LocationService';
+import { ExternalServices } from '../core/services/ExternalServices';
+import { googleApisKey } from '../core/services/LocationService';
 
 /** One place the search offers for a typed text. */
 export interface PlaceSuggestion {

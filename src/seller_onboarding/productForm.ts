@@ -1,11 +1,11 @@
-import { AppEnums } from '../core/AppEnums';
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import type { Product } from '../core/ProductService';
-import type { StoreInfo } from '../core/StateStore';
+import { AppEnums } from '../core/config/AppEnums';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import type { Product } from '../core/services/ProductService';
+import type { StoreInfo } from '../core/state/StateStore';
 import { isChosen, type CategoryLevel, type CategoryToSave } from './categoryLevels';
 import { acceptsFinalPrice, cleanDiscount, discountOf, finalPriceOf, productUrlFits, type PriceValue } from './productPrices';
-import { isSet } from '../core/recordValues';
+import { isSet } from '../core/api/recordValues';
 
 export const PICTURE_SLOTS = 6;
 export const DESCRIPTION_MAX = 250;

@@ -1,4 +1,4 @@
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 
 /** The server's own sentence for a refusal, shown as it stands; without one, the general save error. */
 export function refusalText(errMSG: unknown): string {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { strings } from '../core/LocaleStrings';
-import { UserActions } from '../core/UserActions';
+import { strings } from '../core/i18n/LocaleStrings';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { CongratulationScreen1, CongratulationScreen2 } from './CongratulationScreens';
 import { BecomeSeller5Final, SellerAddProductSettings, SellerProductSuccess } from './ProductStepScreens';

@@ -1,15 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert, showConnectionError } from '../core/AlertDropdown';
-import { CountryService } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
-import { StoreService } from '../core/StoreService';
-import { UserActions } from '../core/UserActions';
+import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
+import { CountryService } from '../core/services/CountryService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { StoreService } from '../core/services/StoreService';
+import { UserActions } from '../core/state/UserActions';
 import { buyer, signIn } from '../test/session';
+import { fakeNavigation } from '../test/navigation';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
-jest.mock('../core/AlertDropdown', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
+jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const filled: SellerRequestForm = { storeWebType: 1, webSite: 'https://shop.am', phoneCode: '+374', phoneNumber: '91234567', productCount: 3 };
@@ -33,7 +34,7 @@ describe('request checks, first failing field first', () => {
 });
 
 describe('sending the request', () => {
-  const navigation = { push: jest.fn() };
+  const navigation = fakeNavigation();
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();

@@ -1,6 +1,6 @@
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { strings } from '../core/i18n/LocaleStrings';
 
 /** The request form's fields as the applicant left them. */
 export interface SellerRequestForm {

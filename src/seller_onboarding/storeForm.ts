@@ -1,7 +1,7 @@
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import type { StoreAddress, StoreInfo } from '../core/StateStore';
-import { isSet } from '../core/recordValues';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import type { StoreAddress, StoreInfo } from '../core/state/StateStore';
+import { isSet } from '../core/api/recordValues';
 
 /** The store editor's fields, taken from a copy of the stored store record. */
 export interface StoreForm {

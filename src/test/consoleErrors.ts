@@ -3,18 +3,7 @@
  * update outside act, a duplicate key, a failed prop type) and the app's own
  * error logs point at faults that would otherwise scroll past in the output.
  */
-import { relative, sep } from 'node:path';
 import { format } from 'node:util';
-
-/**
- * Suites whose React updates still land outside act: their warnings are printed
- * but do not fail them. The list only shrinks; a suite leaves it once it awaits
- * what it starts.
- */
-const ACT_WARNINGS_ALLOWED_IN = [
-  'src/app/AppNavigator.test.tsx',
-];
-const ACT_WARNING = /not wrapped in act\(/;
 
 let expected: RegExp[] = [];
 let unexpected: string[] = [];
@@ -27,12 +16,10 @@ export function expectConsoleError(pattern: RegExp | string): void {
 /** Installs the check: console.error is replaced by plain assignment, so restoring spies keeps it. */
 export function failOnConsoleError(): void {
   const print = console.error.bind(console);
-  const suite = relative(process.cwd(), expect.getState().testPath ?? '').split(sep).join('/');
-  const actWarningsAllowed = ACT_WARNINGS_ALLOWED_IN.includes(suite);
   console.error = (...args: unknown[]) => {
     const message = format(...args);
     if (expected.some((pattern) => pattern.test(message))) return;
-    if (!(actWarningsAllowed && ACT_WARNING.test(message))) unexpected.push(message);
+    unexpected.push(message);
     print(...args);
   };
   const settle = (when: string) => {

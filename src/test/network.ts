@@ -3,7 +3,7 @@
  * request posted and answers from a queue, and the table runners that drive a
  * service member by member.
  */
-import { BASE_URL } from '../core/AppUrls';
+import { BASE_URL } from '../core/api/AppUrls';
 
 /** An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped connection, or a raw reply. */
 export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string };

@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { stateStore } from '../core/StateStore';
+import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation, type FakeNavigation } from './navigation';
 
 type Params = Record<string, unknown>;

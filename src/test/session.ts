@@ -4,8 +4,8 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { ActionTypes } from '../core/ActionTypes';
-import { stateStore, type UserRecord } from '../core/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { stateStore, type UserRecord } from '../core/state/StateStore';
 
 export const BUYER = 1;
 export const SELLER = 2;

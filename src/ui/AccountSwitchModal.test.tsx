@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../core/ActionTypes';
-import { getState, stateStore, type UserRecord } from '../core/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { getState, stateStore, type UserRecord } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { AccountSwitchModal, getRoute } from './AccountSwitchModal';
 

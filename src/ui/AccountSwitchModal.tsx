@@ -2,16 +2,16 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { urlImgFS } from '../core/ApiHelpers';
-import { AppEnums } from '../core/AppEnums';
-import { getState, type StoredState, type UserRecord } from '../core/StateStore';
-import { UserActions } from '../core/UserActions';
+import { urlImgFS } from '../core/api/ApiHelpers';
+import { AppEnums } from '../core/config/AppEnums';
+import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
+import { UserActions } from '../core/state/UserActions';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { colors, fontSizes, spacing } from './tokens';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
-import { shownText } from '../core/recordValues';
-import type { RouteName } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import type { RouteName } from '../core/services/routeTypes';
 import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;

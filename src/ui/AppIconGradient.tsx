@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { LinearFill, useSvgRef, type GradientSpec } from './drawings/Drawing';
 
 /** The local name of the app's icon gradient within a drawing. */

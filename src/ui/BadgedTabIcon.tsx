@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserSlice } from '../core/StateStore';
+import type { UserSlice } from '../core/state/StateStore';
 import { ChatBubbleIcon } from './drawings/ChatBubbleIcon';
 import type { ColorDrawingProps } from './drawings/Drawing';
 import { OffersIcon } from './drawings/OffersIcon';

@@ -1,9 +1,9 @@
 import React, { Suspense, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AlertDropdown } from '../core/AlertDropdown';
-import { strings } from '../core/LocaleStrings';
-import type { Product } from '../core/ProductService';
+import { AlertDropdown } from '../core/services/AlertDropdown';
+import { strings } from '../core/i18n/LocaleStrings';
+import type { Product } from '../core/services/ProductService';
 import { CloseCrossIcon } from './drawings/CloseCrossIcon';
 import { colors, fontSizes } from './tokens';
 import { BarcodeScanner } from './BarcodeScanner';

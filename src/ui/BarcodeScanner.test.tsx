@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProductService } from '../core/ProductService';
+import { ProductService } from '../core/services/ProductService';
 import type { BarcodeCameraProps } from '../platform/types';
 import { BarcodeScanModal } from './BarcodeScanModal';
 

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
-import { ProductService, type Product } from '../core/ProductService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ProductService, type Product } from '../core/services/ProductService';
 import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
 import { MyButtonGradient } from './MyButtonGradient';

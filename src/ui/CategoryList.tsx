@@ -6,7 +6,7 @@ import { RemotePicture } from './RemotePicture';
 import { colors, fontSizes, spacing } from './tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 /** Four small squares: every category. */
 function AllCategoriesDrawing() {

@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { doneKeySubmits } from '../platform/doneKey';
 import { ClearButton } from './ClearButton';
 

@@ -13,15 +13,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { DropdownOption } from '../core/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/Formatters';
-import { strings } from '../core/LocaleStrings';
-import { AppConstants } from '../core/AppConstants';
+import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { strings } from '../core/i18n/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
 import { colors, fontSizes, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 import { Modal } from '../platform/modal';
 
 export interface DropdownSelectorProps {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { colors, fontSizes, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
 import { Modal } from '../platform/modal';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 
 /** A shape filled with the app's gradient from its bottom-left to its top-right corner, its content centred. */
 export function GradientDisc({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerRoutePath } from '../core/NavigationService';
+import { registerRoutePath } from '../core/services/NavigationService';
 import { keyboard } from '../platform/keyboard';
 import {
   HeaderBackArrow,

@@ -3,9 +3,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
-import { returnTo, type nestedNavigate } from '../core/NavigationService';
-import type { RouteName } from '../core/routeTypes';
+import { strings } from '../core/i18n/LocaleStrings';
+import { returnTo, type nestedNavigate } from '../core/services/NavigationService';
+import type { RouteName } from '../core/services/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocationService } from '../core/LocationService';
+import { LocationService } from '../core/services/LocationService';
 import { location } from '../platform/location';
 import * as systemDialog from '../platform/systemDialog';
 import { MapViewModal } from './MapViewModal';

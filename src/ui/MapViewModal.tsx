@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { LocationService } from '../core/LocationService';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { LocationService } from '../core/services/LocationService';
 import { location } from '../platform/location';
 import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -38,7 +38,7 @@ import {
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storePins, type StoreAddress } from './storeMap';
 import { Modal } from '../platform/modal';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 
 /** What the address editor receives on confirmation. */
 export interface PickedPlace {

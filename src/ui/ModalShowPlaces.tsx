@@ -3,10 +3,10 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppConstants } from '../core/AppConstants';
-import { Images } from '../core/Images';
+import { AppConstants } from '../core/config/AppConstants';
+import { Images } from '../core/config/Images';
 import { Modal } from '../platform/modal';
-import { useScreenLog } from '../core/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 export interface ModalShowPlacesProps {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { keyboardAccess } from '../platform/keyboardAccess';
 import { fontSizes } from './tokens';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 
-import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
+import { fetchJsonPOSTAsync } from '../core/api/ApiHelpers';
 import { PagedList, type PagedListHandle } from './PagedList';
 import { fakeNavigation } from '../test/navigation';
 
-jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
 
 const fetchMock = fetchJsonPOSTAsync as jest.MockedFunction<typeof fetchJsonPOSTAsync>;
 

@@ -22,9 +22,9 @@ import {
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import type { DropdownOption } from '../core/CountryService';
-import { Images } from '../core/Images';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import type { DropdownOption } from '../core/services/CountryService';
+import { Images } from '../core/config/Images';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
+import { fetchJsonPOSTAsync } from '../core/api/ApiHelpers';
 import { PagedScrollList, SCROLL_CHECK_INTERVAL_MS } from './PagedScrollList';
 
-jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
 
 const fetchMock = fetchJsonPOSTAsync as jest.MockedFunction<typeof fetchJsonPOSTAsync>;
 let calls: { resolve(envelope: unknown): void; reject(error: unknown): void }[];

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';

@@ -3,10 +3,10 @@ import React from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import * as Alerts from '../core/AlertDropdown';
-import * as LocaleStrings from '../core/LocaleStrings';
-import { ProductService, type Product } from '../core/ProductService';
-import { UserActions } from '../core/UserActions';
+import * as Alerts from '../core/services/AlertDropdown';
+import * as LocaleStrings from '../core/i18n/LocaleStrings';
+import { ProductService, type Product } from '../core/services/ProductService';
+import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { ProductListItem } from './ProductListItem';
 

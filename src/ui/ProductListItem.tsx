@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { numberAmountFormat } from '../core/ApiHelpers';
-import { AppConstants } from '../core/AppConstants';
-import { AppEnums } from '../core/AppEnums';
-import { Images } from '../core/Images';
-import { strings, useLanguage } from '../core/LocaleStrings';
-import { ProductService, type Product } from '../core/ProductService';
-import { isSet, shownIsolated, shownText } from '../core/recordValues';
-import { UserActions } from '../core/UserActions';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { numberAmountFormat } from '../core/api/ApiHelpers';
+import { AppConstants } from '../core/config/AppConstants';
+import { AppEnums } from '../core/config/AppEnums';
+import { Images } from '../core/config/Images';
+import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { ProductService, type Product } from '../core/services/ProductService';
+import { isSet, shownIsolated, shownText } from '../core/api/recordValues';
+import { UserActions } from '../core/state/UserActions';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from './MyButtonGradient';
 import { RemotePicture } from './RemotePicture';

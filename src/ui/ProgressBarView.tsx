@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 
 export interface ProgressBarViewProps {
   /** The filled share in per cent. */

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { urlImgFS } from '../core/AppUrls';
-import { picturePath } from '../core/recordValues';
+import { urlImgFS } from '../core/api/AppUrls';
+import { picturePath } from '../core/api/recordValues';
 
 export interface RemotePictureProps {
   /** Server image path; empty, missing or not a text shows the placeholder alone. */

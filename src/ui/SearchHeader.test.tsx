@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CategoryService } from '../core/CategoryService';
-import { ProductService } from '../core/ProductService';
+import { CategoryService } from '../core/services/CategoryService';
+import { ProductService } from '../core/services/ProductService';
+import { fakeNavigation } from '../test/navigation';
 import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 
 const suggest = jest.spyOn(ProductService, 'fillAutoComplitTextList');
@@ -11,7 +12,7 @@ const firstLevel = jest.spyOn(CategoryService, 'fillFirstLevel');
 const subLevel = jest.spyOn(CategoryService, 'fillSubLevel');
 
 function show(props: Partial<SearchHeaderProps> = {}) {
-  const navigation = { setParams: jest.fn() };
+  const navigation = fakeNavigation();
   const callbacks = { onSelectSearch: jest.fn(), onBackPress: jest.fn(), onCategorySelect: jest.fn(), onPressClose: jest.fn() };
   render(<SearchHeader navigation={navigation} {...callbacks} {...props} />);
   return { navigation, ...callbacks };

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppConstants } from '../core/AppConstants';
-import { CategoryService } from '../core/CategoryService';
-import { strings } from '../core/LocaleStrings';
-import { ProductService, type AutoCompleteEntry, type Product } from '../core/ProductService';
+import { AppConstants } from '../core/config/AppConstants';
+import { CategoryService } from '../core/services/CategoryService';
+import { strings } from '../core/i18n/LocaleStrings';
+import { ProductService, type AutoCompleteEntry, type Product } from '../core/services/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from './drawings/BackChevron';
 import { EmptyState } from './EmptyState';
@@ -32,8 +32,8 @@ import {
   type CategoryRow,
   type SearchHeaderState,
 } from './searchHeaderSteps';
-import { shownText } from '../core/recordValues';
-import type { ScreenNavigation } from '../core/routeTypes';
+import { shownText } from '../core/api/recordValues';
+import type { ScreenNavigation } from '../core/services/routeTypes';
 
 // The modals load the camera and the recognizer the first time one opens.
 const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));

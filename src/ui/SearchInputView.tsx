@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
-import { strings } from '../core/LocaleStrings';
+import { AppConstants } from '../core/config/AppConstants';
+import { strings } from '../core/i18n/LocaleStrings';
 import { AppIcons } from './AppIcons';
 import { ClearButton } from './ClearButton';
 import { colors, fontSizes, spacing } from './tokens';

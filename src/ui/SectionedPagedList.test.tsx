@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
+import { fetchJsonPOSTAsync } from '../core/api/ApiHelpers';
 import { SectionedPagedList, type ListSection } from './SectionedPagedList';
 
-jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
 
 const fetchMock = fetchJsonPOSTAsync as jest.MockedFunction<typeof fetchJsonPOSTAsync>;
 const day = { success: true, count: 1, data: [{ date: '2026-12-28', data: JSON.stringify([{ amount: 5 }]) }] };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppEnums } from '../core/AppEnums';
-import { urlImgFS } from '../core/AppUrls';
-import type { UserSlice } from '../core/StateStore';
+import { AppEnums } from '../core/config/AppEnums';
+import { urlImgFS } from '../core/api/AppUrls';
+import type { UserSlice } from '../core/state/StateStore';
 import { PersonIcon } from './drawings/PersonIcon';
 import { colors } from './tokens';
 import { useUserSlice } from './useUserSlice';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../core/Images';
-import { shownText } from '../core/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/routeTypes';
+import { Images } from '../core/config/Images';
+import { shownText } from '../core/api/recordValues';
+import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';

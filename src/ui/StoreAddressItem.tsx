@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '../core/config/AppConstants';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { StoreAddress } from './storeMap';
-import { shownText } from '../core/recordValues';
+import { shownText } from '../core/api/recordValues';
 
 export interface StoreAddressItemProps {
   item: StoreAddress;

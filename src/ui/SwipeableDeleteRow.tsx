@@ -2,7 +2,7 @@ import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
 import { colors, fontSizes } from '../ui/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';

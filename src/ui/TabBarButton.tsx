@@ -2,8 +2,8 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEnums } from '../core/AppEnums';
-import { getState } from '../core/StateStore';
+import { AppEnums } from '../core/config/AppEnums';
+import { getState } from '../core/state/StateStore';
 import { useMounted } from './screenRequests';
 
 /** The route name of the tab whose long press opens the account switch. */

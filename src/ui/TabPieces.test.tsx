@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ActionTypes } from '../core/ActionTypes';
-import { stateStore, type UserRecord } from '../core/StateStore';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { stateStore, type UserRecord } from '../core/state/StateStore';
 import { BadgedTabIcon } from './BadgedTabIcon';
 import { ChatBubbleIcon } from './drawings/ChatBubbleIcon';
 import { OffersIcon } from './drawings/OffersIcon';

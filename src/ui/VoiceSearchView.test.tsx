@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLang } from '../core/languageChoice';
+import { changeLang } from '../core/i18n/languageChoice';
 import type { SpeechHandlers } from '../platform/types';
 import { speechLanguage, VoiceSearchView } from './VoiceSearchView';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../core/Images';
-import { currentLanguage, strings } from '../core/LocaleStrings';
+import { Images } from '../core/config/Images';
+import { currentLanguage, strings } from '../core/i18n/LocaleStrings';
 import { speech } from '../platform/speech';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 

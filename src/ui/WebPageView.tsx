@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { Images } from '../core/Images';
-import { strings } from '../core/LocaleStrings';
-import { isWebAddress } from '../core/webAddress';
+import { Images } from '../core/config/Images';
+import { strings } from '../core/i18n/LocaleStrings';
+import { isWebAddress } from '../core/api/webAddress';
 import { WebPageFrame } from '../platform/webView';
 import { colors, fontSizes, spacing } from './tokens';
 

@@ -2,7 +2,7 @@ import React, { type ComponentPropsWithRef, type Ref } from 'react';
 import type { View, ViewProps } from 'react-native';
 import type { Swipeable as LibrarySwipeable } from 'react-native-gesture-handler';
 
-import { onDemand } from '../core/onDemand';
+import { onDemand } from '../core/config/onDemand';
 
 // The gesture library is large and only the swipe rows of the lists and of the store
 // editor use it: it loads in a file of its own, as soon as a screen with such rows has.

@@ -1,5 +1,5 @@
-import type { DropdownOption } from '../core/CountryService';
-import { strings } from '../core/LocaleStrings';
+import type { DropdownOption } from '../core/services/CountryService';
+import { strings } from '../core/i18n/LocaleStrings';
 
 /** The sort index a paged list starts with ("best match"). */
 export const DEFAULT_SORT_INDEX = 3;

@@ -10,7 +10,7 @@ import {
   zoomIn,
   zoomOut,
 } from './mapPicker';
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 
 describe('pickerStartPoint', () => {
   const placed = { mapLat: '40.1', mapLan: '44.4' };

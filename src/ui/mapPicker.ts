@@ -1,4 +1,4 @@
-import { strings } from '../core/LocaleStrings';
+import { strings } from '../core/i18n/LocaleStrings';
 import type { MapPoint } from '../platform/types';
 import { positionOf, type StoreAddress } from './storeMap';
 

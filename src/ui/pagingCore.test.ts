@@ -1,6 +1,6 @@
 import { PagingCore, type PageQuery, type PageRequest, type PagingSnapshot } from './pagingCore';
 
-jest.mock('../core/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
+jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
 
 /** A page request whose reply the test hands over when it chooses. */
 interface Call {

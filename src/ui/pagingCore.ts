@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { fetchJsonPOSTAsync } from '../core/ApiHelpers';
+import { fetchJsonPOSTAsync } from '../core/api/ApiHelpers';
 
 /** One page request: the page number (from 0), the page size and the query read when it is sent. */
 export interface PageRequest {

@@ -1,4 +1,4 @@
-import type { CategoryAttribute } from '../core/CategoryAttributeService';
+import type { CategoryAttribute } from '../core/services/CategoryAttributeService';
 import type { FilterEntry } from './FilterObject';
 import {
   attributeCategoryId,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showConnectionError } from '../core/AlertDropdown';
+import { showConnectionError } from '../core/services/AlertDropdown';
 
 /**
  * The request plumbing of a screen, in one place: whether the screen is still there

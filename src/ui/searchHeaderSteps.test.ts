@@ -1,4 +1,4 @@
-import type { Category } from '../core/CategoryService';
+import type { Category } from '../core/services/CategoryService';
 import {
   categoryTitle,
   initialSearchHeaderState,

@@ -1,5 +1,5 @@
-import type { Category } from '../core/CategoryService';
-import type { AutoCompleteEntry, Product } from '../core/ProductService';
+import type { Category } from '../core/services/CategoryService';
+import type { AutoCompleteEntry, Product } from '../core/services/ProductService';
 import { ALL_CATEGORY_ID } from './homeFilters';
 
 /** What the search header shows under its bar. */

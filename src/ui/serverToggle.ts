@@ -1,5 +1,5 @@
-import { showConnectionError } from '../core/AlertDropdown';
-import type { ApiReply } from '../core/ApiHelpers';
+import { showConnectionError } from '../core/services/AlertDropdown';
+import type { ApiReply } from '../core/api/ApiHelpers';
 
 export interface ServerToggle {
   /** The flag as the control showed it when it was pressed. */

@@ -1,4 +1,4 @@
-import type { StoreAddress } from '../core/StateStore';
+import type { StoreAddress } from '../core/state/StateStore';
 import type { MapMarkerSpec, MapPoint, MapRegion } from '../platform/types';
 
 export type { StoreAddress };

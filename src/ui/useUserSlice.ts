@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { stateStore, type UserSlice } from '../core/StateStore';
+import { stateStore, type UserSlice } from '../core/state/StateStore';
 
 const readUserSlice = (): UserSlice => stateStore.getState().userReducer;
 

@@ -2,7 +2,7 @@ import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 
-import { onDemand } from '../core/onDemand';
+import { onDemand } from '../core/config/onDemand';
 
 // The icon sets, their glyph tables and the font loader come in a file of their own, as
 // soon as a screen that draws one of these icons has loaded. Until they are there, an

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
 
 const BOX = [90, 90] as const;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
 import { colors } from '../tokens';
 

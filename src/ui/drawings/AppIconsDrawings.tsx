@@ -3,7 +3,7 @@
 import React from 'react';
 import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import { appIconGradient, AppIconGradient, useAppIconGradient } from '../AppIconGradient';
 import { colors } from '../tokens';
 import {

@@ -1,6 +1,6 @@
 // The category drawings of the shopping lists, each drawn in one colour.
 
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import type { Size } from './Drawing';
 import { capsule, circle, cubicPath, ellipse, heart, polygon, polyline, ring, roundRect } from './geometry';
 import { outlineDrawing } from './outlineDrawing';

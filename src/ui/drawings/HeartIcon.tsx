@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import { HEART_OUTLINE, HEART_OUTLINE_BOX } from './figures';
 import { outlineDrawing } from './outlineDrawing';
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import { arcBand, capsule, circle, onCircle, ring } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 

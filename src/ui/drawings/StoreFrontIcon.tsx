@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/AppConstants';
+import { AppConstants } from '../../core/config/AppConstants';
 import type { Size } from './Drawing';
 import { STORE_FRONT, STORE_FRONT_BOX } from './figures';
 import { fitInto } from './geometry';

@@ -1,0 +1,144 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, spacing } from '../../ui/tokens';
+import { strings } from '../i18n/LocaleStrings';
+import { shownText } from '../api/recordValues';
+
+/** How long a banner stays before it closes by itself. */
+export const BANNER_DURATION_MS = 4000;
+
+export type BannerKind = 'error' | 'success' | 'warn';
+
+const KIND_STYLE: Record<BannerKind, { titleKey: string; background: string }> = {
+  error: { titleKey: 'alert_title_error', background: colors.alertError },
+  success: { titleKey: 'alert_title_success', background: colors.alertSuccess },
+  warn: { titleKey: 'alert_title_attention', background: colors.alertWarn },
+};
+
+interface Banner {
+  kind: BannerKind;
+  title: string;
+  message: string;
+}
+
+interface State {
+  banner: Banner | null;
+}
+
+interface AlertDropdownProps {
+  /** Where the banner's top edge lies (default: the top of its holder); a view whose own controls sit at the top puts it below them. */
+  top?: number;
+}
+
+/** The drop-down alert banner; a view mounts one and holds it by reference. */
+export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
+  state: State = { banner: null };
+  private offset = new Animated.Value(-1);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  showAlert = (text: string) => this.open('error', text);
+  showSuccess = (text: string) => this.open('success', text);
+  showWarn = (text: string) => this.open('warn', text);
+
+  close = () => {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.setState({ banner: null });
+  };
+
+  private open(kind: BannerKind, text: string) {
+    if (this.timer) clearTimeout(this.timer);
+    // Titles are looked up when the banner opens, in the language in force then.
+    this.setState({ banner: { kind, title: strings(KIND_STYLE[kind].titleKey), message: String(text ?? '') } });
+    this.offset.setValue(-1);
+    Animated.timing(this.offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    this.timer = setTimeout(this.close, BANNER_DURATION_MS);
+  }
+
+  render() {
+    const { banner } = this.state;
+    if (!banner) return null;
+    const translateY = this.offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] });
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <Animated.View
+            accessibilityRole="alert"
+            testID="alert-banner"
+            style={[
+              styles.banner,
+              this.props.top === undefined
+                ? { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 }
+                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: spacing.sm, top: this.props.top },
+              { transform: [{ translateY }] },
+            ]}
+          >
+            {/* Light status bar content over the coloured banner while it shows. */}
+            <StatusBar style="light" />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{shownText(banner.title)}</Text>
+              {banner.message ? <Text style={styles.message}>{shownText(banner.message)}</Text> : null}
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={this.close} hitSlop={12}>
+              <Text style={styles.cancel}>✕</Text>
+            </Pressable>
+          </Animated.View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10000,
+    elevation: 10000,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.m,
+  },
+  texts: { flex: 1 },
+  title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
+  message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: spacing.hairline },
+  cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
+});
+
+let appHolder: AlertDropdown | null = null;
+
+/** Keeps (or, with null, forgets) the app-wide holder that the functions below reach. */
+export function setAppAlertHolder(holder: AlertDropdown | null): void {
+  appHolder = holder;
+}
+
+/** Error banner over every screen; does nothing while no holder is mounted. */
+export function showAlert(text: string): void {
+  appHolder?.showAlert(text);
+}
+
+export function showSuccess(text: string): void {
+  appHolder?.showSuccess(text);
+}
+
+export function showWarn(text: string): void {
+  appHolder?.showWarn(text);
+}
+
+/**
+ * The error banner of a save, send or purchase that got no answer it could read
+ * (no connection, a time-out, a reply that is not JSON).
+ */
+export function showConnectionError(): void {
+  showAlert(strings('Please_check_your_internet_connection'));
+}

@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { Component } from 'react';
+import { View } from 'react-native';
+
+import * as push from '../../platform/pushMessaging';
+import type { PushMessage } from '../../platform/types';
+import { AppEnums } from '../config/AppEnums';
+import { CategoryService } from './CategoryService';
+import { parseLink } from './LinkParser';
+import { NavigationService } from './NavigationService';
+import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from './PushDisplay';
+import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from './PushTopics';
+import { getState, stateStore } from '../state/StateStore';
+import { FCM_TOKEN_KEY, UserActions } from '../state/UserActions';
+
+// The notification that started the app belongs to the process: it is routed at
+// the first mount only, not again each time the navigator is rebuilt.
+let launchNotificationTaken = false;
+
+const signedInId = (): number | null => getState().userReducer.user?.idUser ?? null;
+
+/** Resolves once the navigator beside the manager takes actions: at start it mounts in the same pass. */
+function navigatorReady(): Promise<void> {
+  const navigator = NavigationService.getNavigator();
+  if (!navigator || navigator.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const remove = navigator.addListener('ready', () => {
+      remove();
+      resolve();
+    });
+  });
+}
+
+/** Routes the link of a notification; links of the app's site route nothing, their command being the host. */
+export function routeNotificationLink(url: string): void {
+  const link = parseLink(url, 'firstSegment');
+  if (!link) return;
+  const { command, lastSegment } = link;
+  const { buyer, seller } = AppEnums.UserConst.type;
+  switch (command) {
+    case 'home':
+      NavigationService.navigate('App');
+      break;
+    case 'requestSuccess':
+      NavigationService.returnTo('Congratulation1');
+      break;
+    case 'recoveryPassword':
+      if (lastSegment !== null) NavigationService.navigate('RecoveryPassword', { code: lastSegment });
+      break;
+    case 'offer':
+      if (lastSegment === null) break;
+      if (getState().userReducer.lastLoginType === seller) void UserActions.setLastLoginType(buyer);
+      NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: lastSegment, isNotification: true });
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * The app's side of push messaging while the navigator stands: permission and the
+ * device token, the interest topics, the notifications that arrive in the
+ * foreground and the screens that tapped ones name. Draws nothing.
+ */
+export class PushNotificationManager extends Component {
+  private listeners: (() => void)[] = [];
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.getPermission();
+    void this.createNotificationListeners();
+    void this.subscribeChannels();
+    this.watchSignedInUser();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const remove of this.listeners) remove();
+    this.listeners = [];
+  }
+
+  getPermission = async (): Promise<void> => {
+    try {
+      const granted = (await push.hasPermission()) || (await push.requestPermission());
+      if (granted) await this.getToken();
+    } catch (e) {
+      console.warn('push permission', e);
+    }
+  };
+
+  getToken = async (): Promise<void> => {
+    const stored = await AsyncStorage.getItem(FCM_TOKEN_KEY);
+    if (stored) return;
+    const token = await push.getToken();
+    if (token) await AsyncStorage.setItem(FCM_TOKEN_KEY, token);
+  };
+
+  /** The topics of the signed-in user's interest categories, then the offers topic. */
+  subscribeChannels = async (): Promise<void> => {
+    const idUser = signedInId();
+    await releaseTopicsUnlessOwner(idUser);
+    let reply;
+    try {
+      reply = await CategoryService.fillUserSelectedCategories();
+    } catch {
+      return;
+    }
+    // A reply that comes after a sign-out or a change of user is not theirs to subscribe.
+    if (reply.success === true && Array.isArray(reply.data) && signedInId() === idUser) {
+      const topics = reply.data
+        .map((c) => (c && typeof c === 'object' ? categoryTopic(c.idCategory) : null))
+        .filter((topic): topic is string => topic !== null);
+      for (const topic of topics) void push.subscribeToTopic(topic).catch(() => undefined);
+      void keepTopics(idUser, topics);
+    }
+    void push.subscribeToTopic(OFFER_TOPIC).catch(() => undefined);
+  };
+
+  createNotificationListeners = async (): Promise<void> => {
+    await push.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+    if (!this.mounted) return;
+    this.listeners.push(
+      push.onForegroundNotification(this.showForegroundNotification),
+      push.onNotificationOpened((data) => {
+        const url = notificationLink(data);
+        if (url) this.navigate(url);
+      }),
+    );
+    if (!launchNotificationTaken) {
+      launchNotificationTaken = true;
+      const launch = await push.getLaunchNotification().catch(() => null);
+      const url = notificationLink(launch);
+      if (url) await navigatorReady();
+      if (url && this.mounted) this.navigate(url);
+    }
+    if (!this.mounted) return;
+    this.listeners.push(push.onDataMessage(() => undefined));
+  };
+
+  navigate = (url: string): void => routeNotificationLink(url);
+
+  private showForegroundNotification = (message: PushMessage): void => {
+    const notification = localNotification({
+      id: message.messageId,
+      title: message.notification?.title,
+      subtitle: message.notification?.subtitle,
+      body: message.notification?.body,
+      data: message.data ?? {},
+    });
+    push.displayNotification(notification).catch((e) => console.error('notification display', e));
+  };
+
+  /** A sign-out or another user's sign-in releases the topics kept for the one before. */
+  private watchSignedInUser() {
+    let current = signedInId();
+    this.listeners.push(
+      stateStore.subscribe(() => {
+        const next = signedInId();
+        if (next === current) return;
+        current = next;
+        void releaseTopicsUnlessOwner(next);
+      }),
+    );
+  }
+
+  render() {
+    return <View />;
+  }
+}
