@@ -85,6 +85,10 @@ describe('a long press on a seller tab', () => {
   ])('on %s opens the account switch: %p', async (name, opens) => {
     await openSellerTabs();
     fireEvent(tab(name), 'longPress');
+    // The account switch's code loads the first time it opens.
+    await act(async () => {
+      await import('../ui/AccountSwitchModal');
+    });
     expect(screen.queryByTestId('account-switch-sheet') !== null).toBe(opens);
   });
 });
