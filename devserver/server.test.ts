@@ -1,12 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
 import { encodePng } from './png';
 import { startDevServer, type RunningDevServer } from './server';
 import type { LoggedRequest } from './testing';
+
+const { precompress } = require('../scripts/precompress') as { precompress(dir: string): number };
 
 let server: RunningDevServer;
 
@@ -317,6 +320,7 @@ describe('the web export and the single-page fallback', () => {
     writeFileSync(join(dist, 'app.js'), 'console.log(1);');
     mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(dist, HASHED_SCRIPT.slice(1)), BIG_SCRIPT);
+    precompress(dist);
     web = await startDevServer({ port: 0, testMode: false, distDir: dist });
   });
   afterAll(async () => {
@@ -334,6 +338,23 @@ describe('the web export and the single-page fallback', () => {
     const reply = await rawGet(web.url + HASHED_SCRIPT, { 'accept-encoding': encoding });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.bytes).toBeLessThan(BIG_SCRIPT.length / 4);
+  });
+
+  test.each([
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ])('the export\'s own %s file of the script goes out as it is, as the script', async (encoding, ending) => {
+    const reply = await rawGet(web.url + HASHED_SCRIPT, { 'accept-encoding': encoding });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.bytes).toBe(statSync(join(dist, HASHED_SCRIPT.slice(1) + ending)).size);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('the precompressed files decode to the script', () => {
+    const file = join(dist, HASHED_SCRIPT.slice(1));
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe(BIG_SCRIPT);
+    expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe(BIG_SCRIPT);
   });
 
   test('an API reply goes out compressed when the client accepts it', async () => {

@@ -49,7 +49,7 @@ export function isContentHashed(filePath: string): boolean {
 
 /** Hashed files never change under their name; everything else (index.html first) is asked for again each time. */
 export function cacheControlFor(filePath: string): string {
-  return isContentHashed(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isContentHashed(filePath.replace(/\.(br|gz)$/, '')) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function createDevServer(options: DevServerOptions): Promise<FastifyInstance> {
@@ -144,6 +144,9 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
     app.register(fastifyStatic, {
       root: webRoot,
       index: 'index.html',
+      // The export carries each text file brotli- and gzip-compressed at the highest level
+      // beside itself (scripts/precompress.js); those go out as they are.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
     });

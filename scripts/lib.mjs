@@ -21,7 +21,7 @@ export function run(command, args, env = {}, cwd = root) {
 
 // What the web export is made of: a change to any of these makes a new export.
 const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js')];
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js'), path.join('scripts', 'precompress.js')];
 const DIGEST_FILE = '.sources-digest';
 
 /** A digest of the export's sources, config and lock files, and of every EXPO_PUBLIC_* setting. */
@@ -92,6 +92,8 @@ export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   // The checkout's own last step, where it has one (a revision the bench builds may not).
   const finish = path.join(dir, 'scripts', 'sharedChunk.js');
   if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
+  const compress = path.join(dir, 'scripts', 'precompress.js');
+  if (existsSync(compress) && (await run('node', [compress, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
 }
 
 /**
