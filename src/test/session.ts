@@ -4,11 +4,13 @@
  */
 import { act } from '@testing-library/react-native';
 
+import { AppEnums } from '../core/config/AppEnums';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { stateStore, type UserRecord } from '../core/state/StateStore';
 
-export const BUYER = 1;
-export const SELLER = 2;
+/** A user record's `type` for each side. */
+export const BUYER = AppEnums.UserConst.type.buyer;
+export const SELLER = AppEnums.UserConst.type.seller;
 
 export const buyer = (extra: Partial<UserRecord> = {}): UserRecord => ({ idUser: 1, type: BUYER, accessToken: 't', ...extra });
 

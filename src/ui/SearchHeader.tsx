@@ -29,7 +29,7 @@ import {
   SearchHeaderSteps,
   SearchMode,
   showsCategoryTitle,
-  type CategoryRow,
+  type SearchHeaderParent,
   type SearchHeaderState,
 } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';
@@ -39,17 +39,9 @@ import type { ScreenNavigation } from '../core/services/routeTypes';
 const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
 const VoiceSearchModal = lazy(async () => ({ default: (await import('./VoiceSearchModal')).VoiceSearchModal }));
 
-export interface SearchHeaderProps {
-  value?: string | null;
+/** The parent's keyword and callbacks, and the navigation whose route param the header writes. */
+export interface SearchHeaderProps extends Omit<SearchHeaderParent, 'setResetHomeScreen' | 'blurField'> {
   navigation: Pick<ScreenNavigation<'HomeScreen' | 'Products'>, 'setParams'>;
-  isSeller?: boolean;
-  onSelectSearch?(text: string): void;
-  onPressClose?(): void;
-  onBackPress?(): void;
-  onBarcodeSuccess?(product: Product): void;
-  onMicSuccess?(text: string): void;
-  onCategorySelect?(category: CategoryRow): void;
-  onHeaderHide?(): void;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showConnectionError } from '../core/services/AlertDropdown';
+import { useLatest } from './useLatest';
 
 /**
  * The request plumbing of a screen, in one place: whether the screen is still there
@@ -67,10 +68,7 @@ export function useOneAtATime(onNoReply?: () => void) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useMounted();
-  const noReply = useRef(onNoReply);
-  useEffect(() => {
-    noReply.current = onNoReply;
-  });
+  const noReply = useLatest(onNoReply);
   const run = useCallback(
     async <T>(work: RequestWork<T>): Promise<T | undefined> => {
       if (running.current) return undefined;
@@ -86,7 +84,7 @@ export function useOneAtATime(onNoReply?: () => void) {
         if (mounted.current) setBusy(false);
       }
     },
-    [mounted],
+    [mounted, noReply],
   );
   return { busy, run };
 }
