@@ -1,6 +1,7 @@
 // Shared by the start, test and bench scripts.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -21,7 +22,8 @@ export function run(command, args, env = {}, cwd = root) {
 
 // What the web export is made of: a change to any of these makes a new export.
 const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js'), path.join('scripts', 'precompress.js')];
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js'), path.join('scripts', 'precompress.js'),
+  path.join('scripts', 'webExportSettings.js')];
 const DIGEST_FILE = '.sources-digest';
 
 /** A digest of the export's sources, config and lock files, and of every EXPO_PUBLIC_* setting. */
@@ -87,7 +89,10 @@ export function buildDebugWeb() {
 
 /** Exports the web build of the checkout at `dir` into `dir/outDir`, `env` adding build settings; throws when the export fails. */
 export async function exportWebAt(dir, outDir = 'dist', env = {}) {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...env }, dir);
+  // The checkout's own bundling settings, where it has them (a revision the bench builds may not).
+  const settingsFile = path.join(dir, 'scripts', 'webExportSettings.js');
+  const settings = existsSync(settingsFile) ? createRequire(import.meta.url)(settingsFile) : {};
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...settings, ...env }, dir);
   if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
   // The checkout's own last step, where it has one (a revision the bench builds may not).
   const finish = path.join(dir, 'scripts', 'sharedChunk.js');
