@@ -9,7 +9,7 @@
 // app as built from that git revision. Each build is exported in a temporary checkout with
 // hard-linked node_modules, and the builds are loaded in turn (A, B, C, A, B, C, …) so that
 // a machine whose load swings weighs on them alike; medians are compared.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -85,7 +85,12 @@ async function exportCheckout(rev, prepare = () => {}) {
 
 let builds;
 try {
-  const bareDist = await exportCheckout('HEAD', (dir) => writeFileSync(path.join(dir, 'index.ts'), BARE_ENTRY));
+  // Built without tree shaking: it imports the libraries for their side effects only, which
+  // would otherwise drop them whole.
+  const bareDist = await exportCheckout('HEAD', (dir) => {
+    writeFileSync(path.join(dir, 'index.ts'), BARE_ENTRY);
+    rmSync(path.join(dir, 'scripts', 'webExportSettings.js'), { force: true });
+  });
   const againstDist = against ? await exportCheckout(against) : null;
   builds = [
     { name: 'today', dist: distDir, ready: 'product-card' },
