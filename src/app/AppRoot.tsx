@@ -13,7 +13,7 @@ import { AppConstants } from '../core/config/AppConstants';
 import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/services/BackButtonHelpers';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
-import { ImagePickerHost } from '../core/services/myImagePicker';
+import { ImagePickerSlot } from '../core/services/imagePickerSlot';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
@@ -84,7 +84,7 @@ function RootContent() {
     <View style={styles.root}>
       <StatusBar style="dark" />
       {isConnected ? <RootLoader /> : <NoInternetView />}
-      <ImagePickerHost />
+      <ImagePickerSlot />
       <AlertDropdown ref={setAppAlertHolder} />
     </View>
   );

@@ -103,7 +103,8 @@ describe('a tap on a banner', () => {
     jest.spyOn(BannerService, 'fillAllActive').mockResolvedValue([banner(1, { type: 1, url: 'https://example.com/sale' })]);
     render(<BannerScreen navigation={navigation} />);
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('banner-page'));
+    // The modal's code loads with this first opening.
+    await act(async () => fireEvent.press(screen.getByTestId('banner-page')));
     expect(screen.getByTestId('web-page').props.source).toEqual({ uri: 'https://example.com/sale' });
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(screen.queryByTestId('web-page')).toBeNull();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -19,9 +19,11 @@ import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
-import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted } from '../ui/screenRequests';
 import { logScreen } from '../core/config/screenLog';
+
+// Loaded with the first banner that opens a web page (a failed load shows the branch's error view).
+const WebPageModal = lazy(async () => ({ default: (await import('../ui/WebPageModal')).WebPageModal }));
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -59,11 +61,14 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   const [listData, setListData] = useState<Banner[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visibleWebView, setVisibleWebView] = useState(false);
+  // The web page modal is mounted from its first opening on.
+  const [pageOpened, setPageOpened] = useState(false);
   const [url, setUrl] = useState('');
   const mountedRef = useMounted();
   const openPage = (address: string) => {
     setUrl(address);
     setVisibleWebView(true);
+    setPageOpened(true);
   };
   const indexRef = useRef(0);
   const pager = useRef<ScrollView>(null);
@@ -147,7 +152,11 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
           />
         ))}
       </View>
-      <WebPageModal visible={visibleWebView} url={url} onClosePress={() => setVisibleWebView(false)} />
+      {pageOpened ? (
+        <Suspense fallback={null}>
+          <WebPageModal visible={visibleWebView} url={url} onClosePress={() => setVisibleWebView(false)} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -166,7 +166,8 @@ describe('the editor', () => {
     await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('offer-title-input'), ' Sale ');
     fireEvent.press(screen.getByTestId('offer-by-category'));
-    fireEvent.press(screen.getByTestId('offer-category'));
+    // The category list loads on its first opening.
+    await act(async () => fireEvent.press(screen.getByTestId('offer-category')));
     fireEvent.press(screen.getByText('Home'));
     fireEvent.press(screen.getByTestId('offer-to-followers'));
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));

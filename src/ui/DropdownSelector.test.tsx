@@ -14,8 +14,14 @@ const five: DropdownOption[] = [1, 2, 3, 4, 5].map((value) => ({ value, label: `
 const withNone: DropdownOption[] = [{ value: 'none', label: 'Select One' }, ...five];
 const withZero: DropdownOption[] = [{ value: 0, label: 'zero' }, ...five];
 
-const pickerShown = () => screen.UNSAFE_getByType(Modal).props.visible;
+// The list is mounted from the field's first opening on.
+const pickerShown = () => screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible);
 const optionTexts = () => screen.queryAllByTestId('picker-option').map((text) => text.props.children);
+
+/** A tap on the field; the list of options loads on the first one. */
+async function openField() {
+  await act(async () => fireEvent.press(screen.getByTestId('field')));
+}
 
 describe('DropdownSelector label', () => {
   test.each([
@@ -47,21 +53,21 @@ describe('DropdownSelector label', () => {
 });
 
 describe('DropdownSelector picker', () => {
-  test('no options: an empty label and, opened, the single "Select One" entry with key "none"', () => {
+  test('no options: an empty label and, opened, the single "Select One" entry with key "none"', async () => {
     const onValueChange = jest.fn();
     render(<DropdownSelector testID="field" onValueChange={onValueChange} />);
     expect(screen.getByTestId('field')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     expect(optionTexts()).toEqual(['Select One']);
     fireEvent.press(screen.getByRole('menuitem'));
     expect(onValueChange).toHaveBeenCalledWith(expect.objectContaining({ key: 'none', label: 'Select One' }));
   });
 
-  test('frozen options stay untouched: the pick is a copy with its key set', () => {
+  test('frozen options stay untouched: the pick is a copy with its key set', async () => {
     const onValueChange = jest.fn();
     render(<DropdownSelector testID="field" options={listSort} value={3} onValueChange={onValueChange} />);
     expect(Object.isFrozen(listSort[0])).toBe(true);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     fireEvent.press(screen.getByText('Low price'));
     expect(onValueChange).toHaveBeenCalledWith({ value: 5, label: 'Low price', key: 5 });
     expect(onValueChange.mock.calls[0][0]).not.toBe(listSort[4]);
@@ -69,41 +75,41 @@ describe('DropdownSelector picker', () => {
     expect(pickerShown()).toBe(false);
   });
 
-  test('a caller record is not changed either', () => {
+  test('a caller record is not changed either', async () => {
     const options = five.map((o) => ({ ...o }));
     render(<DropdownSelector testID="field" options={options} value={2} />);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     expect(options.every((o) => !('key' in o))).toBe(true);
   });
 
-  test('the chosen option is drawn in the chosen style', () => {
+  test('the chosen option is drawn in the chosen style', async () => {
     render(<DropdownSelector testID="field" options={five} value="2" />);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     const colors = screen.getAllByTestId('picker-option').map((text) => StyleSheet.flatten(text.props.style).color);
     expect(colors).toEqual(['#7F859D', '#000000', '#7F859D', '#7F859D', '#7F859D']);
   });
 
-  test('typing narrows the options by their labels, letter case aside', () => {
+  test('typing narrows the options by their labels, letter case aside', async () => {
     render(<DropdownSelector testID="field" options={listSort} value={3} />);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
     fireEvent.changeText(screen.getByPlaceholderText('Select One'), 'PRICE');
     expect(optionTexts()).toEqual(['High price', 'Low price']);
   });
 
-  test('disabled: a tap opens nothing', () => {
+  test('disabled: a tap opens nothing', async () => {
     render(<DropdownSelector testID="field" options={five} disabled />);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     expect(pickerShown()).toBe(false);
   });
 
   test.each([
     ['a backdrop tap', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-  ])('%s closes the list without a choice', (_name, close) => {
+  ])('%s closes the list without a choice', async (_name, close) => {
     const onValueChange = jest.fn();
     render(<DropdownSelector testID="field" options={five} onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByTestId('field'));
+    await openField();
     expect(pickerShown()).toBe(true);
     close();
     expect(pickerShown()).toBe(false);

@@ -164,7 +164,8 @@ describe('PagedList paging', () => {
   test('choosing a sort option reloads page 0 with its sort index', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 4);
-    fireEvent.press(screen.getByText('Best Match'));
+    // The list of options loads on the first opening.
+    await act(async () => fireEvent.press(screen.getByText('Best Match')));
     fireEvent.press(screen.getByText('High price'));
     await act(async () => undefined);
     expect(requests()[1]).toMatchObject({ start: 0, sort: 4 });
@@ -175,7 +176,8 @@ describe('PagedList paging', () => {
   test('the sort picker closed by its backdrop sends nothing and keeps the choice', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 4);
-    fireEvent.press(screen.getByText('Best Match'));
+    // The list of options loads on the first opening.
+    await act(async () => fireEvent.press(screen.getByText('Best Match')));
     fireEvent.press(screen.getByTestId('picker-backdrop'));
     await act(async () => undefined);
     expect(calls).toHaveLength(1);

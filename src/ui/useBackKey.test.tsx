@@ -55,11 +55,12 @@ describe('the back key over the kit’s modals', () => {
     expect(onClosePress).toHaveBeenCalledTimes(1);
   });
 
-  test('the option picker closes on it without a choice', () => {
+  test('the option picker closes on it without a choice', async () => {
     const onValueChange = jest.fn();
     render(<DropdownSelector testID="field" options={[{ value: 1, label: 'one' }]} onValueChange={onValueChange} />);
     expect(pressBack()).toBe(true);
-    fireEvent.press(screen.getByTestId('field'));
+    // The list of options loads on the first opening.
+    await act(async () => fireEvent.press(screen.getByTestId('field')));
     expect(screen.getByText('one')).toBeTruthy();
     expect(pressBack()).toBe(false);
     expect(screen.queryByTestId('picker-option')).toBeNull();

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { chooseFromLibrary, shrinkToJpeg, takePhoto } from '../../platform/imagePicker';
 import { showAlert } from './AlertDropdown';
+import { ImagePickerSlot } from './imagePickerSlot';
 import { ImagePickerHost, myImagePicker, type ImagePickerCallback } from './myImagePicker';
 import { mockFetch, REFUSED, type ReplySpec } from '../../test/network';
 
@@ -120,6 +121,16 @@ describe('myImagePicker', () => {
     expect(first.mock.calls).toEqual([[false, undefined]]);
     expect(callback).toHaveBeenCalledTimes(1);
   });
+});
+
+test("the app's slot draws no sheet until a picture is asked for, then serves every request", async () => {
+  render(<ImagePickerSlot />);
+  expect(screen.queryByText('Select Avatar')).toBeNull();
+  const first = await pick('Delete photo');
+  expect(first.result).toEqual({ customButton: 'delete', path: '' });
+  stub.answer({ success: true, data: uploaded });
+  const second = await pick('Take photo...');
+  expect(second.callback.mock.calls).toEqual([[{ ...uploaded, uri: 'file:///cache/small.jpg' }, undefined]]);
 });
 
 test('without a mounted sheet the picker calls back with false', async () => {

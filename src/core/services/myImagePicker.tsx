@@ -4,6 +4,7 @@ import type { PickedPicture } from '../../platform/imagePicker';
 import { uploadImage, type ApiReply, type UploadedImage } from '../api/ApiHelpers';
 import { showAlert } from './AlertDropdown';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { placeImagePickerHost } from './imagePickerSlot';
 import { strings } from '../i18n/LocaleStrings';
 import { onDemand } from '../config/onDemand';
 
@@ -40,17 +41,28 @@ const pickerLibrary = onDemand(() => import('../../platform/imagePicker'));
 
 /** Mounted sheet hosts; the most recently mounted one shows the sheet. */
 const hosts: Open[] = [];
+/** Requests waiting for the host that the app's slot mounts on the first of them. */
+const awaitingHost: (() => void)[] = [];
 
-function askChoice(): Promise<Choice | null> {
+/** Has the app's slot mount the sheet host; settles once it is mounted, at once when no slot is there. */
+function placeHost(): Promise<void> {
+  return new Promise((resolve) => {
+    if (placeImagePickerHost(ImagePickerHost)) awaitingHost.push(resolve);
+    else resolve();
+  });
+}
+
+async function askChoice(): Promise<Choice | null> {
+  if (hosts.length === 0) await placeHost();
   const open = hosts[hosts.length - 1];
   if (!open) {
     console.warn('myImagePicker: no ImagePickerHost is mounted');
-    return Promise.resolve(null);
+    return null;
   }
   return new Promise((resolve) => open(resolve));
 }
 
-/** Holds the picture sheet; mounted once beside the app's alert holder. */
+/** Holds the picture sheet; the app's slot (imagePickerSlot.tsx) mounts it on the first request. */
 export function ImagePickerHost() {
   const pending = useRef<((choice: Choice | null) => void) | null>(null);
   const [visible, setVisible] = useState(false);
@@ -64,6 +76,7 @@ export function ImagePickerHost() {
       void pickerLibrary.load().catch(() => undefined);
     };
     hosts.push(open);
+    for (const resume of awaitingHost.splice(0)) resume();
     return () => {
       hosts.splice(hosts.indexOf(open), 1);
       pending.current?.(null);

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { md5 } from 'js-md5';
 
 import { setAppBadgeCount } from '../../platform/badge';
 import { getDeviceDescription } from '../../platform/deviceInfo';
 import { ActionTypes, type StateAction } from './ActionTypes';
 import { fetchFromUrlPOSTAsync, onForcedSignOut, type ApiReply, type FormField, type LoginDeviceInfo } from '../api/ApiHelpers';
 import { AppEnums } from '../config/AppEnums';
+import { onDemand } from '../config/onDemand';
 import { getState, stateStore, type UserRecord } from './StateStore';
 
 export const URL_Refresh_User = '/users/refresh_user';
@@ -74,8 +74,12 @@ export function getFcmToken(): Promise<string | null> {
   return AsyncStorage.getItem(FCM_TOKEN_KEY);
 }
 
+// The digest is needed only by the account requests: it loads with the first of them.
+const md5Library = onDemand(() => import('js-md5'));
+
 /** A password (or a provider account id in its place) as the server takes it. */
-export function passwordDigest(text: string): string {
+export async function passwordDigest(text: string): Promise<string> {
+  const { md5 } = await md5Library.load();
   return md5(text);
 }
 
@@ -89,7 +93,7 @@ async function signInFields(email: string, passwordKey: string, secret: string):
   const fcmToken = await getFcmToken();
   const fields: FormField[] = [
     { key: 'email', value: email },
-    { key: passwordKey, value: passwordDigest(secret) },
+    { key: passwordKey, value: await passwordDigest(secret) },
   ];
   if (typeof fcmToken === 'string' && fcmToken !== '') {
     const info: LoginDeviceInfo = { brand: device.brand, model: device.model, isTablet: device.isTablet, fcmToken };
@@ -185,7 +189,7 @@ class UserActionsService {
   async registerBuyer(email: string, password: string): Promise<ApiReply<UserRecord>> {
     const reply = await fetchFromUrlPOSTAsync<UserRecord>(URL_Register, [
       { key: 'email', value: email },
-      { key: 'password', value: passwordDigest(password) },
+      { key: 'password', value: await passwordDigest(password) },
       { key: 'type', value: AppEnums.UserConst.type.buyer },
     ]);
     if (reply.success !== true) return reply;
@@ -210,8 +214,8 @@ class UserActionsService {
 
   async changePassword(passwordNew: string, passwordOld: string): Promise<ApiReply<UserRecord>> {
     const reply = await fetchFromUrlPOSTAsync<UserRecord>(URL_Change_Password, [
-      { key: 'passwordNew', value: passwordDigest(passwordNew) },
-      { key: 'passwordOld', value: passwordDigest(passwordOld) },
+      { key: 'passwordNew', value: await passwordDigest(passwordNew) },
+      { key: 'passwordOld', value: await passwordDigest(passwordOld) },
     ]);
     await this.storeAcceptedUser(reply);
     return reply;
@@ -224,7 +228,7 @@ class UserActionsService {
   /** Sets a new password with the code of a reset link; a completed reset signs the user out. */
   async recoveryPassword(password: string, code: string): Promise<ApiReply> {
     const reply = await fetchFromUrlPOSTAsync(URL_Reset_Password, [
-      { key: 'password', value: passwordDigest(password) },
+      { key: 'password', value: await passwordDigest(password) },
       { key: 'code', value: code },
     ]);
     if (reply.success === true) await this.clearUser();
