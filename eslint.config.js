@@ -55,6 +55,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Drawings take their elements from src/platform/svg, whose web twin draws them without the library's web layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: 'Import the drawing elements from src/platform/svg.' }] },
+      ],
+    },
+  },
+  {
     // Colours come from the tokens module. The .tsx block below carries the same selector in its own
     // list: a later no-restricted-syntax list replaces an earlier one for the files both match.
     files: ['src/**/*.ts'],

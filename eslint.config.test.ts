@@ -129,3 +129,21 @@ export const all = env;
     expect(await settingsRuleLines(reads, file)).toEqual(lines);
   });
 });
+
+describe('the drawing elements rule', () => {
+  async function svgRuleLines(file: string) {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+    const code = `import Svg, { Path } from 'react-native-svg';\n\nexport const parts = [Svg, Path];\n`;
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
+  }
+
+  test.each([
+    ['a screen', 'src/browse/Sample.tsx', [1]],
+    ['a drawing of src/ui', 'src/ui/drawings/Sample.tsx', [1]],
+    ['a test', 'src/ui/Sample.test.tsx', [1]],
+    ['the platform module that wraps the library', 'src/platform/svg.ts', []],
+  ])('%s', async (_name, file, lines) => {
+    expect(await svgRuleLines(file)).toEqual(lines);
+  });
+});

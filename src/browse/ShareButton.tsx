@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { AppConstants } from '../core/config/AppConstants';

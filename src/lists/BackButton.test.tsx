@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../platform/svg';
 
 import { fakeNavigation } from '../test/navigation';
 import { BackChevron } from '../ui/drawings/BackChevron';

@@ -1,6 +1,6 @@
 // Small drawings of the list screens.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 
 import { colors } from '../ui/tokens';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../platform/svg';
 
 import { RemotePicture } from './RemotePicture';
 import { colors, fontSizes, spacing } from './tokens';

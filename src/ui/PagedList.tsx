@@ -20,7 +20,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '../platform/svg';
 
 import type { DropdownOption } from '../core/services/CountryService';
 import { Images } from '../core/config/Images';

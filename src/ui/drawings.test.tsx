@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import Svg, { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppIcons } from './AppIcons';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 
 import { AppConstants } from '../../core/config/AppConstants';
 import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 
 import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../../ui/drawings/Drawing';
 import { capsule, circle, ellipse, polygon, polyline, roundRect } from '../../ui/drawings/geometry';

@@ -1,7 +1,7 @@
 // The account screens' own drawings: avatar, account switch, check mark, radio marks
 // and the change-picture camera.
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/svg';
 
 import { AppConstants } from '../../core/config/AppConstants';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';

@@ -1,7 +1,7 @@
 // The drawings of the `AppIcons` table.
 
 import React from 'react';
-import { Circle, Ellipse, G, Path } from 'react-native-svg';
+import { Circle, Ellipse, G, Path } from '../../platform/svg';
 
 import { AppConstants } from '../../core/config/AppConstants';
 import { appIconGradient, AppIconGradient, useAppIconGradient } from '../AppIconGradient';

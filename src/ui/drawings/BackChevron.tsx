@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 
 import { colors } from '../tokens';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';

@@ -1,6 +1,6 @@
 import React, { useId, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs as SvgDefs, LinearGradient, Stop, type NumberProp } from 'react-native-svg';
+import Svg, { Defs as SvgDefs, LinearGradient, Stop, type NumberProp } from '../../platform/svg';
 
 import { colors } from '../tokens';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path } from '../../platform/svg';
 
 import { colors } from '../tokens';
 import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from './Drawing';

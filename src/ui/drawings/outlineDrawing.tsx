@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '../../platform/svg';
 
 import {
   Defs,
