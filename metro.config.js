@@ -20,14 +20,18 @@ config.transformer.minifierConfig = {
 // The web build carries its Armenian font and the barcode decoder (WebAssembly) as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
-// Two library imports that would weigh on the first page of the web build, each given
-// a small module of ours instead:
+// Library imports that would weigh on the first page of the web build, each given a small
+// module of ours instead:
 // - Every module that two on-demand files share goes to a file the first page loads.
 //   expo-camera's fallback import of the barcode decoder would put the decoder there,
 //   although src/platform/camera.web.tsx always installs it first: the camera is given
 //   the page's detector (src/platform/pageBarcodeDetector.web.ts).
 // - The stack navigator takes one export off the whole of react-native
 //   (src/platform/stackInteractionManager.web.ts).
+// - react-native-web's Animated names a sectioned list no first-page screen animates: it
+//   loads when first drawn (src/platform/animatedSectionList.web.tsx).
+// - The colour library the navigation library tints with converts through twelve colour
+//   models where three are ever used (src/platform/colorConvert.web.ts).
 const webRedirects = [
   { moduleNames: ['barcode-detector'], from: /[\\/]node_modules[\\/]expo-camera[\\/]/, to: 'pageBarcodeDetector.web.ts' },
   {
@@ -36,6 +40,12 @@ const webRedirects = [
     from: /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
     to: 'stackInteractionManager.web.ts',
   },
+  {
+    moduleNames: ['./components/AnimatedSectionList'],
+    from: /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    to: 'animatedSectionList.web.tsx',
+  },
+  { moduleNames: ['color-convert'], from: /[\\/]node_modules[\\/]color[\\/]index\.js$/, to: 'colorConvert.web.ts' },
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect =
