@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, lazy, Suspense, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
 import {
@@ -26,12 +26,13 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/services/NavigationService';
 import type { RouteName, ScreenProps } from '../core/services/routeTypes';
 import { PushNotificationManager } from '../core/services/PushNotificationManager';
+import { lazyComponent } from '../core/config/onDemand';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
-import { TabBarButton, type AccountSwitchModalProps } from '../ui/TabBarButton';
+import { TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
@@ -398,14 +399,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 const noIcon: TabIcon = () => null;
 
 // The account switch opens only on a seller's long press of the Settings tab: its code loads then.
-const LazyAccountSwitch = lazy(async () => ({ default: (await import('../ui/AccountSwitchModal')).AccountSwitchModal }));
-function AccountSwitchModal(props: AccountSwitchModalProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyAccountSwitch {...props} />
-    </Suspense>
-  );
-}
+const AccountSwitchModal = lazyComponent(() => import('../ui/AccountSwitchModal'), 'AccountSwitchModal');
 
 /** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
 function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {

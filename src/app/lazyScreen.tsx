@@ -1,6 +1,7 @@
-import React, { Suspense, lazy, type ComponentType, type FunctionComponent } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '../core/config/onDemand';
 import { colors } from '../ui/tokens';
 
 function Loading() {
@@ -11,24 +12,13 @@ function Loading() {
   );
 }
 
-/** The props of a component; none for anything else. */
-type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
-
 /**
  * A screen whose code loads the first time it is shown (the web export puts it in a
- * file of its own). `load` names the module's export: `lazyScreen(() => import('../x/A'), 'A')`.
+ * file of its own), a spinner standing in until then. `load` names the module's export:
+ * `lazyScreen(() => import('../x/A'), 'A')`.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): FunctionComponent<PropsOf<M[K]>> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<PropsOf<M[K]>> }));
-  function LazyScreen(props: PropsOf<M[K]>) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
+  return lazyComponent(load, name, <Loading />);
 }
 
 const styles = StyleSheet.create({

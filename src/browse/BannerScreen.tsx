@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -21,9 +21,10 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { useMounted } from '../ui/screenRequests';
 import { logScreen } from '../core/config/screenLog';
+import { lazyComponent } from '../core/config/onDemand';
 
 // Loaded with the first banner that opens a web page (a failed load shows the branch's error view).
-const WebPageModal = lazy(async () => ({ default: (await import('../ui/WebPageModal')).WebPageModal }));
+const WebPageModal = lazyComponent(() => import('../ui/WebPageModal'), 'WebPageModal');
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -153,9 +154,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
         ))}
       </View>
       {pageOpened ? (
-        <Suspense fallback={null}>
-          <WebPageModal visible={visibleWebView} url={url} onClosePress={() => setVisibleWebView(false)} />
-        </Suspense>
+        <WebPageModal visible={visibleWebView} url={url} onClosePress={() => setVisibleWebView(false)} />
       ) : null}
     </View>
   );

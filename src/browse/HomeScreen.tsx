@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
@@ -22,9 +22,10 @@ import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/services/routeTypes';
+import { lazyComponent } from '../core/config/onDemand';
 
 // The filter's code loads the first time the buyer opens it.
-const ProductFilterModal = lazy(async () => ({ default: (await import('./ProductFilterModal')).ProductFilterModal }));
+const ProductFilterModal = lazyComponent(() => import('./ProductFilterModal'), 'ProductFilterModal');
 
 export type HomeNavigation = ScreenNavigation<'HomeScreen'>;
 
@@ -234,14 +235,12 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           </TouchableOpacity>
         ) : null}
         {visibleModalFilter ? (
-          <Suspense fallback={null}>
-            <ProductFilterModal
-              visible
-              filterList={filterList}
-              setFilterList={feed.setFilterListFromModal}
-              onClosePress={feed.closeFilterModal}
-            />
-          </Suspense>
+          <ProductFilterModal
+            visible
+            filterList={filterList}
+            setFilterList={feed.setFilterListFromModal}
+            onClosePress={feed.closeFilterModal}
+          />
         ) : null}
       </View>
     </KeyboardShiftView>

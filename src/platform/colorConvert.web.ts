@@ -50,8 +50,8 @@ function hslToRgb([h, s, l]: Channels): Channels {
 }
 
 function rgbToHwb(rgb: Channels): Channels {
-  const { min, max } = hueOf(rgb);
-  return [rgbToHsl(rgb)[0], min * 100, (1 - max) * 100];
+  const { hue, min, max } = hueOf(rgb);
+  return [hue, min * 100, (1 - max) * 100];
 }
 
 function hwbToRgb([h, w, b]: Channels): Channels {

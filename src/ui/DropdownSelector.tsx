@@ -1,17 +1,18 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { DropdownOption } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
+import { lazyComponent } from '../core/config/onDemand';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
 import { sameOptionValue } from './optionValue';
 import { spacing } from './tokens';
 
 // The list of options loads when a field is first opened (a failed load shows the branch's error view).
-const OptionPicker = lazy(async () => ({ default: (await import('./OptionPicker')).OptionPicker }));
+const OptionPicker = lazyComponent(() => import('./OptionPicker'), 'OptionPicker');
 
 export interface DropdownSelectorProps {
   options?: readonly DropdownOption[] | null;
@@ -86,15 +87,13 @@ export function DropdownSelector(props: DropdownSelectorProps) {
         <View style={[styles.icon, iconStyle]}>{icon ?? <DownTriangleIcon width={12} height={15} color={color} />}</View>
       </TouchableOpacity>
       {opened ? (
-        <Suspense fallback={null}>
-          <OptionPicker
-            visible={open}
-            options={entries}
-            value={value}
-            onClose={() => setOpen(false)}
-            onPick={(option) => onValueChange?.(option)}
-          />
-        </Suspense>
+        <OptionPicker
+          visible={open}
+          options={entries}
+          value={value}
+          onClose={() => setOpen(false)}
+          onPick={(option) => onValueChange?.(option)}
+        />
       ) : null}
     </>
   );

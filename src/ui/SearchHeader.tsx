@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -34,10 +34,11 @@ import {
 } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';
 import type { ScreenNavigation } from '../core/services/routeTypes';
+import { lazyComponent } from '../core/config/onDemand';
 
 // The modals load the camera and the recognizer the first time one opens.
-const BarcodeScanModal = lazy(async () => ({ default: (await import('./BarcodeScanModal')).BarcodeScanModal }));
-const VoiceSearchModal = lazy(async () => ({ default: (await import('./VoiceSearchModal')).VoiceSearchModal }));
+const BarcodeScanModal = lazyComponent(() => import('./BarcodeScanModal'), 'BarcodeScanModal');
+const VoiceSearchModal = lazyComponent(() => import('./VoiceSearchModal'), 'VoiceSearchModal');
 
 /** The parent's keyword and callbacks, and the navigation whose route param the header writes. */
 export interface SearchHeaderProps extends Omit<SearchHeaderParent, 'setResetHomeScreen' | 'blurField'> {
@@ -222,16 +223,14 @@ export function SearchHeader(props: SearchHeaderProps) {
           <Suggestions rows={state.searchData} onPick={steps.pickSuggestion} />
         </BelowBar>
       ) : null}
-      <Suspense fallback={null}>
-        {state.visibleBarcode ? (
-          <BarcodeScanModal
-            visible
-            onClosePress={steps.closeBarcode}
-            onBarcodeSuccess={(product) => steps.barcodeFound(product as Product)}
-          />
-        ) : null}
-        {state.visibleMic ? <VoiceSearchModal visible onClosePress={steps.closeMic} onMicSuccess={steps.micPhrase} /> : null}
-      </Suspense>
+      {state.visibleBarcode ? (
+        <BarcodeScanModal
+          visible
+          onClosePress={steps.closeBarcode}
+          onBarcodeSuccess={(product) => steps.barcodeFound(product as Product)}
+        />
+      ) : null}
+      {state.visibleMic ? <VoiceSearchModal visible onClosePress={steps.closeMic} onMicSuccess={steps.micPhrase} /> : null}
     </View>
   );
 }
