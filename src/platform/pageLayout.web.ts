@@ -14,6 +14,13 @@ const FOCUS_RULES = [
 ];
 
 /**
+ * A sideways swipe that runs past the end of a pager would otherwise reach the page itself, and
+ * the browser takes it as a step back or forward in its history (the whole screen closes), as a
+ * pull down past a list's top reloads the page: every swipe and pull over the app is the app's.
+ */
+const OVERSCROLL_RULES = ['html,body{overscroll-behavior:none;}'];
+
+/**
  * The browser's layout defaults that differ from a device's. A view of the web
  * layer keeps its size in a row (its own style says so), but a drawing is an
  * `<svg>`, which the browser shrinks to make room for a text field beside it
@@ -25,6 +32,6 @@ export function setPageLayoutDefaults(): void {
   applied = true;
   const style = document.createElement('style');
   style.id = 'page-layout';
-  style.textContent = ['svg{flex-shrink:0;}', ...FOCUS_RULES].join('');
+  style.textContent = ['svg{flex-shrink:0;}', ...OVERSCROLL_RULES, ...FOCUS_RULES].join('');
   document.head.appendChild(style);
 }
