@@ -9,6 +9,10 @@
 // app as built from that git revision. Each build is exported in a temporary checkout with
 // hard-linked node_modules, and the builds are loaded in turn (A, B, C, A, B, C, …) so that
 // a machine whose load swings weighs on them alike; medians are compared.
+//
+// `--network phone` loads every build in turn on an emulated phone network as well (150 ms round
+// trip, 1.6 Mbit/s down, 0.75 Mbit/s up, CPU slowed 4×): when the first card is painted, and how
+// long after it the fourth card's picture has arrived.
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
@@ -38,6 +42,18 @@ function againstRevision(argv) {
   return rev;
 }
 const against = againstRevision(process.argv.slice(2));
+
+/** A phone network, as the browser's network emulation takes it (throughput in bytes a second). */
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const phoneNetwork = (() => {
+  const at = process.argv.indexOf('--network');
+  if (at === -1) return false;
+  if (process.argv[at + 1] !== 'phone') {
+    console.error('--network takes "phone", e.g. npm run bench -- --network phone');
+    process.exit(1);
+  }
+  return true;
+})();
 
 // The bare app: the libraries the app's first page is built on, loaded as the app loads them,
 // and one text drawn; nothing of the app's own.
@@ -135,15 +151,37 @@ const observeFirstRoute = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-// Records when the first product card of the Home feed (or the bare app's text) is drawn.
+// Records when the first product card of the Home feed (or the bare app's text) is put into the
+// page, and when the frame that holds it has been painted: the task after that frame's
+// animation callbacks runs once the frame is out.
 const observeFirstCard = (testId) => {
   new MutationObserver((_, observer) => {
     if (document.querySelector(`[data-testid="${testId}"]`)) {
       window.__firstCardAt = performance.now();
       observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__firstCardPaintedAt = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
     }
   }).observe(document, { childList: true, subtree: true });
 };
+
+/** Resolves with the ms from the first card's paint until the picture of the `nth` card (1-based) has arrived. */
+const pictureAfterCard = (nth) =>
+  new Promise((resolve) => {
+    const look = () => {
+      const card = document.querySelectorAll('[data-testid="product-card"]')[nth - 1];
+      const src = card?.querySelector('img')?.getAttribute('src');
+      const entry = src ? performance.getEntriesByName(new URL(src, location.href).href)[0] : null;
+      if (entry && window.__firstCardPaintedAt !== undefined) resolve(entry.responseEnd - window.__firstCardPaintedAt);
+      else setTimeout(look, 50);
+    };
+    look();
+  });
 
 // The persisted state of a signed-in buyer past the first run (the sample buyer of the
 // development server), written before the app loads.
@@ -164,12 +202,16 @@ const buyerState = JSON.stringify({
  * the scripts it loaded until its first card (the bare app: its text) listed; `cpuThrottle`
  * slows the CPU down.
  */
-async function openBuyerHome(browser, cpuThrottle = 1, build = builds[0]) {
+async function openBuyerHome(browser, cpuThrottle = 1, build = builds[0], network = null) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  if (cpuThrottle > 1) {
+  if (cpuThrottle > 1 || network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
   }
   await page.addInitScript(seedBuyer, buyerState);
   await page.addInitScript(observeFirstCard, build.ready);
@@ -187,7 +229,7 @@ async function openBuyerHome(browser, cpuThrottle = 1, build = builds[0]) {
     feed.products += body.data.filter((row) => !row.isAd).length;
   });
   await page.goto(build.server.url);
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__firstCardPaintedAt !== undefined, null, { timeout: 60_000 });
   return { context, page, feed, firstPageScripts: [...scripts] };
 }
 
@@ -255,13 +297,32 @@ try {
   }
   // The builds in turn, load by load.
   const loadBefore = loadavg()[0];
-  for (const build of builds) build.throttled = [];
+  for (const build of builds) {
+    build.throttled = [];
+    build.throttledPaint = [];
+  }
   for (let i = 0; i < LOADS; i += 1) {
     for (const build of builds) {
       const { context, page, firstPageScripts: scripts } = await openBuyerHome(browser, CPU_THROTTLE, build);
       build.throttled.push(await page.evaluate(() => window.__firstCardAt));
+      build.throttledPaint.push(await page.evaluate(() => window.__firstCardPaintedAt));
       build.firstPage = scriptBytes(scripts, build.dist);
       await context.close();
+    }
+  }
+  // The same in turn on a phone network; the bare app has no cards, so only its first paint.
+  if (phoneNetwork) {
+    for (const build of builds) {
+      build.phonePaint = [];
+      build.fourthPicture = [];
+    }
+    for (let i = 0; i < LOADS; i += 1) {
+      for (const build of builds) {
+        const { context, page } = await openBuyerHome(browser, CPU_THROTTLE, build, PHONE_NETWORK);
+        build.phonePaint.push(await page.evaluate(() => window.__firstCardPaintedAt));
+        if (build !== builds[1]) build.fourthPicture.push(await page.evaluate(pictureAfterCard, 4));
+        await context.close();
+      }
     }
   }
   const loadAfter = loadavg()[0];
@@ -291,6 +352,15 @@ try {
     const drawn = build === builds[1] ? 'first paint (its text)' : 'first product card';
     const ratio = build === builds[1] ? '' : `  ratio to the bare app ${(median(build.throttled) / bare).toFixed(2)}`;
     console.log(`  ${build.name.padEnd(16)} ${drawn}: ${median(build.throttled).toFixed(0)} ms${ratio}  ${times(build.throttled)}  first page ${kib(build.firstPage.gzip)} gzipped`);
+    console.log(`  ${''.padEnd(16)} painted: ${median(build.throttledPaint).toFixed(0)} ms  ${times(build.throttledPaint)}`);
+  }
+  if (phoneNetwork) {
+    console.log(`phone network (${PHONE_NETWORK.latency} ms round trip, 1.6 Mbit/s down, 0.75 up) and CPU ${CPU_THROTTLE}×, builds in turn:`);
+    for (const build of builds) {
+      const drawn = build === builds[1] ? 'first paint (its text)' : 'first card painted';
+      const picture = build === builds[1] ? '' : `  fourth card's picture ${median(build.fourthPicture).toFixed(0)} ms after it ${times(build.fourthPicture)}`;
+      console.log(`  ${build.name.padEnd(16)} ${drawn}: ${median(build.phonePaint).toFixed(0)} ms ${times(build.phonePaint)}${picture}`);
+    }
   }
   if (scroll) {
     console.log(`after scrolling ${feed.products} products (${feed.pages} pages): ${scroll.elements} DOM elements`);
