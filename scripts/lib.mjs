@@ -22,7 +22,7 @@ export function run(command, args, env = {}, cwd = root) {
 
 // What the web export is made of: a change to any of these makes a new export.
 const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js',
-  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js'), path.join('scripts', 'compileHint.js'), path.join('scripts', 'precompress.js'),
+  'package.json', 'package-lock.json', 'tsconfig.json', path.join('scripts', 'publicSettingsKey.js'), path.join('scripts', 'sharedChunk.js'), path.join('scripts', 'startHints.js'), path.join('scripts', 'precompress.js'),
   path.join('scripts', 'webExportSettings.js')];
 const DIGEST_FILE = '.sources-digest';
 
@@ -97,8 +97,8 @@ export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   // The checkout's own last step, where it has one (a revision the bench builds may not).
   const finish = path.join(dir, 'scripts', 'sharedChunk.js');
   if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
-  const hint = path.join(dir, 'scripts', 'compileHint.js');
-  if (existsSync(hint) && (await run('node', [hint, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
+  const hints = path.join(dir, 'scripts', 'startHints.js');
+  if (existsSync(hints) && (await run('node', [hints, outDir], env, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
   const compress = path.join(dir, 'scripts', 'precompress.js');
   if (existsSync(compress) && (await run('node', [compress, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
 }
