@@ -66,7 +66,7 @@ const BARE_LIBRARIES = [
   'react-native-screens',
   'react-native-safe-area-context',
   'react-native-svg',
-  '@reduxjs/toolkit',
+  'redux',
   'react-redux',
   'redux-persist',
   '@react-native-async-storage/async-storage',

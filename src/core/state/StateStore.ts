@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 
 import { secureStore } from '../../platform/secureStore';
@@ -258,12 +257,9 @@ const persistedReducer = persistReducer<StoredState, StateAction>(
   rootReducer as never,
 );
 
-export const stateStore = configureStore({
-  reducer: persistedReducer,
-  // Actions go straight to the reducers.
-  middleware: () => new Tuple(),
-  devTools: false,
-});
+// Actions go straight to the reducers: no middleware, no developer tools. The store is Redux's
+// own; the toolkit's store would add only its draft library and selector cache to the first page.
+export const stateStore = createStore(persistedReducer);
 
 /** The persistence controller; it starts once the secrets have been read. */
 export const persistor = persistStore(stateStore as never, { manualPersist: true } as never);
