@@ -19,6 +19,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { BROWSER_ARGS, buyerState, median, seedBuyer } from './page.mjs';
 import { buildWeb, distDir, exportWebAt, findChromium, NO_CHROMIUM, root, scriptBytes, temporaryWorktree, webExportIsCurrent } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -122,11 +123,6 @@ const { startDevServer } = await import(path.join(root, 'devserver', 'server.ts'
 for (const build of builds) build.server = await startDevServer({ port: 0, testMode: true, distDir: build.dist });
 const server = builds[0].server;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 /** Every script of the export: what the first page loads and the screens loaded on demand. */
 function allScripts() {
   const dir = path.join('_expo', 'static', 'js', 'web');
@@ -182,20 +178,6 @@ const pictureAfterCard = (nth) =>
     };
     look();
   });
-
-// The persisted state of a signed-in buyer past the first run (the sample buyer of the
-// development server), written before the app loads.
-const seedBuyer = (stored) => {
-  if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', stored);
-};
-const buyerState = JSON.stringify({
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  userReducer: JSON.stringify({
-    user: { idUser: 1, type: 1, accessToken: 'test-token-buyer', hasSelectdCatigory: 1, stepDone: 0 },
-    lastLoginType: 1,
-  }),
-  deviceReducer: JSON.stringify({ isFirstTime: false }),
-});
 
 /**
  * A signed-in buyer's page on the Home feed of `build`, with the feed's replies counted and
@@ -272,10 +254,7 @@ async function scrollFeed(page, feed, products) {
   }));
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
 try {
   const firstRoute = [];
   for (let i = 0; i < LOADS; i += 1) {
