@@ -310,6 +310,52 @@ function rawGet(address: string, headers: Record<string, string> = {}, body?: un
   });
 }
 
+describe('the sample sites', () => {
+  const pageOf = async (address: string) => {
+    const res = await fetch(address, { redirect: 'manual' });
+    return { status: res.status, type: res.headers.get('content-type'), location: res.headers.get('location'), html: await res.text() };
+  };
+
+  test("every web address of the sample data is a page of the server's own, with the name it belongs to", async () => {
+    const { users, products, banners } = server.store;
+    const shops = [...users.values()].flatMap((u) => (u.storeInfo ? [u.storeInfo] : []));
+    const addresses = [...shops.map((s) => s.webSite), ...[...products.values()].map((p) => p.url), ...banners.map((b) => b.url)];
+    expect(addresses.filter((a) => a !== '' && !a.startsWith(`${server.url}/sample-sites/`))).toEqual([]);
+
+    const product = products.get(7)!;
+    const shop = shops.find((s) => s.idUser === product.idUser)!;
+    const expected: [string, string][] = [
+      [shop.webSite, shop.storeName],
+      [product.url, product.title],
+      [banners.find((b) => b.type === 1)!.url, 'Summer sale'],
+    ];
+    for (const [address, name] of expected) {
+      const page = await pageOf(address);
+      expect(page).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
+      expect(page.html).toContain(`<h1>${name.replace(/&/g, '&amp;')}</h1>`);
+    }
+  });
+
+  test.each([
+    ['an unknown site', '/sample-sites/nowhere'],
+    ["a product of another store's site", '/sample-sites/urban-sole/p/1'],
+    ['a product nobody sells', '/sample-sites/urban-sole/p/999999'],
+  ])('%s is not found', async (_name, path) => {
+    expect((await pageOf(server.url + path)).status).toBe(404);
+  });
+
+  test.each([
+    ['a redirect', '', (p: { status: number; location: string | null }) => expect(p).toMatchObject({ status: 302, location: 'http://localhost:1/x' })],
+    ['a script', '&by=script', (p: { html: string }) => expect(p.html).toContain('window.location.replace("http://localhost:1/x")')],
+  ])('the moving page sends the frame on with %s', async (_name, by, check) => {
+    check(await pageOf(`${server.url}/sample-sites/moved?to=${encodeURIComponent('http://localhost:1/x')}${by}`));
+  });
+
+  test.each(['https://example.com/', 'javascript:alert(1)', ''])('the moving page sends nobody to %p', async (to) => {
+    expect((await pageOf(`${server.url}/sample-sites/moved?to=${encodeURIComponent(to)}`)).status).toBe(400);
+  });
+});
+
 describe('the web export and the single-page fallback', () => {
   let dist: string;
   let web: RunningDevServer;

@@ -12,6 +12,7 @@ import { ApiFailure, ApiRequest, decodeBody, type ApiHandler, type DecodedBody }
 import { IDEMPOTENCY_HEADER, IdempotencyKeeper } from './idempotency';
 import { findImage, IMAGE_URL_PREFIXES, imagePathFromUrl } from './images';
 import * as routeModules from './routes';
+import { registerSampleSites } from './sampleSites';
 import { SYNC_SITE_PAGE } from './routes/places';
 import { DevStore } from './store';
 import { applyFault, registerTestRoutes, TestState } from './testing';
@@ -126,6 +127,7 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
     });
   }
   app.get('/ext/sync-site/', async (_req, reply) => reply.type('text/html').send(SYNC_SITE_PAGE));
+  registerSampleSites(app, store, testMode);
 
   const serveImage = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = imagePathFromUrl(req.url);
@@ -200,8 +202,10 @@ export async function startDevServer(options: StartDevServerOptions): Promise<Ru
   const app = await createDevServer(rest);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
+  const url = `http://${host}:${address.port}`;
+  app.devStore.servedAt(url);
   return {
-    url: `http://${host}:${address.port}`,
+    url,
     close: () => app.close(),
     app,
     store: app.devStore,

@@ -5,6 +5,7 @@ import type { ShoppingListItemRecord } from './data/lists';
 import { buildMarketState, type MarketState } from './data/market';
 import { blankProduct, priceAfterDiscount } from './data/products';
 import { currencySymbol } from './data/lookups';
+import { DEFAULT_ORIGIN } from './data/sampleSites';
 import { buildSeed } from './data/seed';
 import { blankStore } from './data/stores';
 import { blankUser, md5Hex, testTokenFor } from './data/users';
@@ -45,6 +46,8 @@ const UPLOAD_FOLDER = 'public/uploads/';
 
 export class DevStore {
   readonly testMode: boolean;
+  /** The server's own origin, which the sample data's web sites are pages of. */
+  private origin = DEFAULT_ORIGIN;
   users = new Map<number, StoredUser>();
   products = new Map<number, Product>();
   categories: Category[] = [];
@@ -66,9 +69,15 @@ export class DevStore {
     this.reset();
   }
 
+  /** Once the server listens: the sample sites move to where it is reached, and the data starts afresh. */
+  servedAt(origin: string): void {
+    this.origin = origin;
+    this.reset();
+  }
+
   /** Back to the sample data: every change, upload and seeded record is gone. */
   reset(): void {
-    const seed = buildSeed();
+    const seed = buildSeed(this.origin);
     if (!this.testMode) for (const user of seed.users) user.accessToken = newToken();
     this.users = new Map(seed.users.map((u) => [u.idUser, u]));
     this.products = new Map(seed.products.map((p) => [p.idProduct, p]));

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -62,7 +62,40 @@ export function servingExport(folder: string): [(args: object, use: (server: Ser
   ];
 }
 
-export const test = base.extend<{ api: DevApi }, { devServer: { url: string; close(): Promise<void> } }>({
+/** An address on this machine, or one the page makes itself (data:, blob:) and that goes nowhere. */
+function staysOnMachine(address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+/**
+ * Stops every request of `context` for another machine and notes it in `sent`. A test's own
+ * routes (`page.route`, or a later `context.route`) come first: what they answer or abort goes
+ * nowhere. A request one of them lets go on to the network unchecked shows in its answer, which
+ * then comes from another machine's address.
+ */
+async function keepOnMachine(context: BrowserContext, sent: string[], checks: Promise<void>[]): Promise<void> {
+  await context.route(
+    (url) => !staysOnMachine(url.href),
+    (route) => {
+      sent.push(`${route.request().method()} ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    },
+  );
+  context.on('response', (response) => {
+    if (staysOnMachine(response.url())) return;
+    const check = response.serverAddr().then(
+      (server) => {
+        if (server) sent.push(`${response.request().method()} ${response.url()} (answered by ${server.ipAddress})`);
+      },
+      () => undefined,
+    );
+    checks.push(check);
+  });
+}
+
+export const test = base.extend<{ api: DevApi; offMachine: string[] }, { devServer: { url: string; close(): Promise<void> } }>({
   devServer: servingExport('dist'),
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
@@ -101,6 +134,29 @@ export const test = base.extend<{ api: DevApi }, { devServer: { url: string; clo
       };
       await api.reset();
       await use(api);
+    },
+    { auto: true },
+  ],
+  // Every road, in its own page and in the browser contexts it opens itself, stays on this machine:
+  // the requests it made for another machine, stopped on their way, fail it at its end.
+  offMachine: [
+    async ({ browser, context }, use) => {
+      const sent: string[] = [];
+      const checks: Promise<void>[] = [];
+      await keepOnMachine(context, sent, checks);
+      const newContext = browser.newContext;
+      browser.newContext = async (...options: Parameters<Browser['newContext']>) => {
+        const opened = await newContext.apply(browser, options);
+        await keepOnMachine(opened, sent, checks);
+        return opened;
+      };
+      try {
+        await use(sent);
+      } finally {
+        browser.newContext = newContext;
+      }
+      await Promise.all(checks);
+      expect(sent, 'requests for another machine').toEqual([]);
     },
     { auto: true },
   ],

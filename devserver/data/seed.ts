@@ -3,6 +3,7 @@ import type { Banner, Brand, Category, City, Country, Currency, Language, Produc
 import { buildBrands, buildCategories } from './catalogue';
 import { CITIES, COUNTRIES, CURRENCIES, LANGUAGES, REGIONS } from './lookups';
 import { createRng } from './prng';
+import { DEFAULT_ORIGIN, placeSampleSites, sampleSitePath } from './sampleSites';
 import { buildProducts } from './products';
 import { buildStores } from './stores';
 import { buildSampleUsers } from './users';
@@ -39,7 +40,7 @@ function generate(): Seed {
   const banners: Banner[] = [
     { idBanner: 1, type: 3, url: '', idProduct: products[0].idProduct, idSeller: 0, image: 'public/banners/1.png', status: 1 },
     { idBanner: 2, type: 2, url: '', idProduct: 0, idSeller: shopBanner.idUser, image: 'public/banners/2.png', status: 1 },
-    { idBanner: 3, type: 1, url: 'https://example.com/summer-sale', idProduct: 0, idSeller: 0, image: 'public/banners/3.png', status: 1 },
+    { idBanner: 3, type: 1, url: sampleSitePath('summer-sale'), idProduct: 0, idSeller: 0, image: 'public/banners/3.png', status: 1 },
     { idBanner: 4, type: 4, url: '', idProduct: 0, idSeller: 0, image: 'public/banners/4.png', status: 1 },
     { idBanner: 5, type: 3, url: '', idProduct: products[41].idProduct, idSeller: 0, image: 'public/banners/5.png', status: 1 },
   ];
@@ -57,8 +58,13 @@ function generate(): Seed {
   };
 }
 
-/** A fresh copy of the sample data; changing it never changes the next copy. */
-export function buildSeed(): Seed {
+/**
+ * A fresh copy of the sample data; changing it never changes the next copy. The stores' sites,
+ * their product pages and the web banner are pages of the server at `origin`.
+ */
+export function buildSeed(origin = DEFAULT_ORIGIN): Seed {
   cached ??= generate();
-  return structuredClone(cached);
+  const seed = structuredClone(cached);
+  placeSampleSites(seed, origin);
+  return seed;
 }

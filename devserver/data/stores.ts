@@ -2,6 +2,7 @@
 import type { StoreAddress, StoreInfo, StoredUser } from '../types';
 import { CITIES, CITY_CENTRES, COUNTRIES, CURRENCY_AMD, CURRENCY_USD, REGIONS } from './lookups';
 import type { Rng } from './prng';
+import { sampleSitePath } from './sampleSites';
 import { blankUser, md5Hex, STORE_OWNER_PASSWORD, storeOwnerEmail, testTokenFor } from './users';
 
 const STORE_NAMES = [
@@ -44,7 +45,7 @@ export function buildStores(rng: Rng, topCategoryIds: number[]): SampleStore[] {
       storeName,
       legalName: `${storeName} LLC`,
       description: `${storeName} sells quality goods with friendly service.`,
-      webSite: `https://${slug(storeName)}.example.com`,
+      webSite: sampleSitePath(slug(storeName)),
       idStoreType: rng.int(1, 4),
       idCurrencyStore: idCurrency,
       idCurrencyBalance: idCurrency,

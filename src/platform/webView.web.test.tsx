@@ -1,28 +1,24 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { frameSandbox, WebPageFrame } from './webView.web';
+import { WebPageFrame } from './webView.web';
 
 const APP = 'https://app.zentavo.test';
-jest.mock('./pageOrigin', () => ({ pageOrigin: () => 'https://app.zentavo.test' }));
 
-describe('the web page frame', () => {
+// Where a frame ends is not known when it is made: whatever its first address, a redirect or a
+// script of the page can take it to the app's origin, so no first address earns same-origin rights.
+describe("the web page frame's sandbox", () => {
   test.each([
-    ['another site keeps its own storage', 'https://shop.example.com/p/1', 'allow-scripts allow-same-origin'],
-    ['the same host on another port is another site', 'https://app.zentavo.test:8443/x', 'allow-scripts allow-same-origin'],
-    ['the same host over http is another site', 'http://app.zentavo.test/x', 'allow-scripts allow-same-origin'],
-    ["a page of the app's origin gets no same-origin rights", `${APP}/ext/sync-site/`, 'allow-scripts'],
-    ["the app's origin written with its default port", 'https://APP.zentavo.test:443/', 'allow-scripts'],
-    ['an address that does not parse', 'not an address', 'allow-scripts'],
-  ])('%s', (_name, url, sandbox) => {
-    expect(frameSandbox(url, APP)).toBe(sandbox);
-  });
-
-  test.each([
-    [`${APP}/ext/sync-site/`, 'allow-scripts'],
-    ['https://shop.example.com/', 'allow-scripts allow-same-origin'],
-  ])("the frame of %s, seen from the app's page, has the sandbox %p", (url, sandbox) => {
+    ['a page of another site', 'https://shop.example.com/p/1'],
+    ["another site's page that redirects to the app's origin", `https://shop.example.com/moved?to=${encodeURIComponent(`${APP}/`)}`],
+    ['the same host on another port', 'https://app.zentavo.test:8443/x'],
+    ['the same host over http', 'http://app.zentavo.test/x'],
+    ["a page of the app's origin", `${APP}/ext/sync-site/`],
+    ['an address that does not parse', 'not an address'],
+  ])('%s runs its scripts without any origin rights', (_name, url) => {
     const { UNSAFE_root } = render(<WebPageFrame url={url} onLoadEnd={jest.fn()} onError={jest.fn()} shouldFollow={() => true} />);
-    expect(UNSAFE_root.findByType('iframe' as never).props.sandbox).toBe(sandbox);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.src).toBe(url);
+    expect(frame.props.sandbox.split(' ')).toEqual(['allow-scripts']);
   });
 });

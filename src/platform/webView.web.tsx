@@ -1,25 +1,19 @@
 import { createElement, useEffect } from 'react';
 
-import { pageOrigin } from './pageOrigin';
 import type { WebPageFrameProps } from './types';
 
 /**
- * The frame's sandbox. A page of another site runs its scripts and keeps its own
- * storage. A page of the app's own origin gets scripts without same-origin rights:
- * with both it could read the app's stored session or lift its own sandbox.
+ * The frame's sandbox: the page runs its scripts, always under an opaque origin of its own.
+ * Where a frame ends up is not its first address's to say: a redirect, or a script of the page
+ * moving itself, can take it to the app's own origin, and a frame with scripts and same-origin
+ * rights there reads the app's stored session and can lift its own sandbox. The sandbox is fixed
+ * when the frame is made and the app cannot see where a frame of another site went, so no page
+ * gets same-origin rights: an outside page keeps everything but its own cookies and storage.
  */
-export function frameSandbox(url: string, appOrigin: string | null): string {
-  let origin: string | null = null;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    // An address that does not parse is treated as the app's own.
-  }
-  return origin !== null && origin !== 'null' && origin !== appOrigin ? 'allow-scripts allow-same-origin' : 'allow-scripts';
-}
+export const FRAME_SANDBOX = 'allow-scripts';
 
 /**
- * The page in an iframe that may run scripts and keep local storage. A frame
+ * The page in an iframe that may run scripts (see FRAME_SANDBOX). A frame
  * reports no load failure, so the address is also fetched once without reading
  * the answer: when that fetch fails the page is unreachable. Links followed
  * inside the frame are the browser's to check.
@@ -39,7 +33,7 @@ export function WebPageFrame({ url, onLoadEnd, onError, testID }: WebPageFramePr
     src: url,
     title: url,
     'data-testid': testID,
-    sandbox: frameSandbox(url, pageOrigin()),
+    sandbox: FRAME_SANDBOX,
     onLoad: onLoadEnd,
     style: { flex: 1, width: '100%', height: '100%', border: 0 },
   });
