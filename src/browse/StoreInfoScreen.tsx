@@ -114,12 +114,7 @@ export function useStorePage(navigation: Navigation, route: Route) {
    * page as it is; a page that shows nothing yet says so, with a retry.
    */
   const loadStore = useCallback(async () => {
-    let followed: boolean | null = null;
-    try {
-      followed = await readStore();
-    } catch {
-      followed = null;
-    }
+    const followed = await readStore().catch(() => null);
     if (followed === null && mounted.current) setFailed(true);
   }, [mounted, readStore]);
 
