@@ -160,7 +160,9 @@ describe('faults', () => {
   test.each([
     ['fail', { success: false }],
     ['forceLogout', { success: false, forceLogout: true }],
-  ])('%s answers a refusal', async (kind, expected) => {
+    ['dataNull', { success: true, data: null }],
+    ['dataEmpty', { success: true, data: [] }],
+  ])('%s answers in place of the record', async (kind, expected) => {
     await setFault({ path: '/users/refresh_user', kind });
     expect(await (await refresh()).json()).toMatchObject(expected);
   });

@@ -20,7 +20,7 @@ export interface LoggedRequest {
   idempotencyKey?: string;
 }
 
-export const FAULT_KINDS = ['status500', 'notJson', 'fail', 'forceLogout', 'delay', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status500', 'notJson', 'fail', 'forceLogout', 'dataNull', 'dataEmpty', 'delay', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -114,6 +114,12 @@ export async function applyFault(fault: Fault, state: TestState, req: FastifyReq
       return true;
     case 'forceLogout':
       await reply.send({ success: false, forceLogout: true });
+      return true;
+    case 'dataNull':
+      await reply.send({ success: true, data: null });
+      return true;
+    case 'dataEmpty':
+      await reply.send({ success: true, data: [] });
       return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 0));

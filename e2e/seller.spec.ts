@@ -113,15 +113,6 @@ test.describe('the seller workspace', () => {
 
   test.describe('a failed request leaves the screen usable', () => {
     for (const kind of ['status500', 'notJson']) {
-      test(`the report (${kind}): the dashboard shows its zeros and still promotes the store`, async ({ page, api }) => {
-        await api.fault({ path: '/reports/fill_seller_dashboard', kind });
-        await openAsSeller(page, api);
-        await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBeGreaterThan(0);
-        await expect(page.getByTestId('dashboard-rating')).toHaveText('0');
-        await tap(page, page.getByRole('button', { name: 'promote store' }));
-        await expect(page.getByTestId('screen-PromotionDestination')).toBeVisible();
-      });
-
       test(`the balance and the history (${kind}): billing says the history failed and a tap loads it`, async ({ page, api }) => {
         await openAsSeller(page, api);
         await api.fault({ path: '/store/get_store_balance', kind });

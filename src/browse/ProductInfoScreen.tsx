@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -25,7 +24,7 @@ import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { EmptyState } from '../ui/EmptyState';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
-import { FirstPageFailedLine } from '../ui/FirstPageFailedLine';
+import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -494,13 +493,7 @@ export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInf
 
   let body;
   if (page.loading && page.refused) body = <Refused />;
-  else if (page.loading && page.failed)
-    body = (
-      <View style={styles.centre}>
-        <FirstPageFailedLine onRetry={page.retryLoad} />
-      </View>
-    );
-  else if (page.loading) body = <ActivityIndicator style={styles.centre} color={colors.mutedGray} size="large" />;
+  else if (page.loading) body = <FirstLoadView failed={page.failed} onRetry={page.retryLoad} />;
   else
     body = (
       <PagedList<Product>

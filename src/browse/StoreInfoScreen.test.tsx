@@ -101,3 +101,25 @@ describe('the seller’s store page', () => {
     expect(screen.queryByTestId('web-page-modal') !== null).toBe(opens);
   });
 });
+
+describe('a store reply without a store record', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', () => Promise.resolve({ success: false })],
+    ['data null', () => Promise.resolve({ success: true, data: null })],
+    ['data []', () => Promise.resolve({ success: true, data: [] })],
+  ])('%s: the page says it failed instead of waiting for good; the retry loads the store', async (_name, firstReply) => {
+    const read = jest
+      .spyOn(StoreService, 'getStoreInfoByIdSeller')
+      .mockImplementationOnce(firstReply as never)
+      .mockResolvedValue({ success: true, data: { storeName: 'Urban', listAddress: [], isStoreFollowed: 0 } });
+    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [], count: 0 } });
+    renderScreen(StoreInfoScreen, { name: 'StoreInfoPage', params: { idSeller: 2 } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('wait-indicator')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('store-name')).toHaveTextContent('Urban');
+    expect(screen.queryByTestId('first-page-failed')).toBeNull();
+  });
+});

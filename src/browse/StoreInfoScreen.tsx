@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { UserActions } from '../core/state/UserActions';
 import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
+import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
@@ -36,7 +36,7 @@ import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from '../ui/MapViewModal';
 import { ProductListItem } from '../ui/ProductListItem';
-import { isSet, shownText } from '../core/api/recordValues';
+import { isRecord, isSet, shownText } from '../core/api/recordValues';
 import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 import { StoreAddressItem } from '../ui/StoreAddressItem';
@@ -86,6 +86,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [visibleWebView, setVisibleWebView] = useState(false);
   const [isStoreFollowed, setIsStoreFollowed] = useState(true);
   const [loading, setLoading] = useState(true);
+  // The last load of a page that shows nothing yet got no store record.
+  const [failed, setFailed] = useState(false);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const mounted = useMounted();
   const { run: followOnce } = useOneAtATime();
@@ -97,22 +99,30 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const readStore = useCallback(async (): Promise<boolean | null> => {
     if (idSeller === false || idSeller === undefined || idSeller === null) return null;
     const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
-    if (reply?.success !== true || !reply.data) return null;
+    if (reply?.success !== true || !isRecord(reply.data)) return null;
     if (mounted.current) {
       setStoreInfo(reply.data);
       setIsStoreFollowed(isSet(reply.data.isStoreFollowed));
       setLoading(false);
+      setFailed(false);
     }
     return isSet(reply.data.isStoreFollowed);
   }, [idSeller, mounted]);
 
+  /**
+   * A load that brings no record (no reply, refused, or no store in it) leaves a shown
+   * page as it is; a page that shows nothing yet says so, with a retry.
+   */
   const loadStore = useCallback(async () => {
-    try {
-      await readStore();
-    } catch {
-      // The page keeps what it shows; the next focus tries again.
-    }
-  }, [readStore]);
+    const followed = await readStore().catch(() => null);
+    if (followed === null && mounted.current) setFailed(true);
+  }, [mounted, readStore]);
+
+  /** The failure's retry: the indicator again while the store loads. */
+  const retryLoad = useCallback(() => {
+    setFailed(false);
+    void loadStore();
+  }, [loadStore]);
 
   const setFollow = useCallback(
     async (afterSignIn: boolean) => {
@@ -180,6 +190,8 @@ export function useStorePage(navigation: Navigation, route: Route) {
     visibleWebView,
     isStoreFollowed,
     loading,
+    failed,
+    retryLoad,
     headerHeight: headerHeightSum(headerHeightBase(isSeller), heights),
     listRef,
     loadStore,
@@ -395,8 +407,8 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
 
   if (page.loading) {
     return (
-      <View style={[styles.screen, styles.centre]} testID="screen-StoreInfoScreen">
-        <ActivityIndicator size="large" color={colors.mutedGray} />
+      <View style={styles.screen} testID="screen-StoreInfoScreen">
+        <FirstLoadView failed={page.failed} onRetry={page.retryLoad} />
       </View>
     );
   }
@@ -431,7 +443,6 @@ const GREY = AppConstants.defaultIconGray;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center', paddingTop: spacing.l },
   logoRow: { alignItems: 'center' },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },

@@ -7,6 +7,7 @@ import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { buyer, signIn as signInAs } from '../test/session';
 import { AddListsScreen } from './AddListsScreen';
+import { ShoppingListService } from './ShoppingListService';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
@@ -79,6 +80,35 @@ describe('opening the editor', () => {
       expect(pendingNames()).toEqual(['Milk']);
       expect(purchasedNames()).toEqual(['Eggs']);
     }
+  });
+
+  test.each<[string, ReplySpec]>([
+    ['refused', REFUSED],
+    ['dropped', 'drop'],
+    ['not JSON', 'not-json'],
+    ['without a list', ok(null)],
+  ])('a join %s: no empty editor, the failure with a retry that joins', async (_name, failure) => {
+    await open({ idShoppingList: TOKEN }, failure);
+    expect(screen.queryByLabelText('add item')).toBeNull();
+    expect(screen.queryByLabelText('list title')).toBeNull();
+    stub.answer(ok(owned), ok([milk]));
+    await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
+    await waitFor(() => expect(pendingNames()).toEqual(['Milk']));
+    expect(stub.requests.map((r) => r.path)).toEqual([
+      '/shopping_list/create_share_shoping_list',
+      '/shopping_list/create_share_shoping_list',
+      '/shopping_list_items/fill_by_list',
+    ]);
+    expect(screen.queryByTestId('first-page-failed')).toBeNull();
+  });
+
+  test('a join on its way shows the indicator in the editor\'s place', async () => {
+    const join = jest.spyOn(ShoppingListService, 'fillListBySharedID').mockReturnValue(new Promise(() => undefined));
+    renderScreen(AddListsScreen, { name: 'AddLists', params: { idShoppingList: TOKEN }, navigation: fakeNavigation({ params: { idShoppingList: TOKEN } }) });
+    await act(async () => undefined);
+    expect(screen.getByTestId('wait-indicator')).toBeTruthy();
+    expect(screen.queryByLabelText('add item')).toBeNull();
+    join.mockRestore();
   });
 
   test('signed out, a token is not sent; the join runs once somebody signs in', async () => {

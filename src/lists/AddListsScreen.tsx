@@ -19,6 +19,7 @@ import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
+import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
@@ -86,6 +87,8 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const [showOnlyCompetedTasks, setShowOnlyCompetedTasks] = useState(isSet(item?.isShowOnlyDoneItems));
   // Opened with neither a list nor a share token, the editor has nothing to load.
   const [refreshing, setRefreshing] = useState(!!item || isShareToken(params?.idShoppingList));
+  // The join by share token got no list: the editor has nothing to edit, and says so.
+  const [joinFailed, setJoinFailed] = useState(false);
   const [visible, setVisible] = useState(false);
   const [visibleShareList, setVisibleShareList] = useState(false);
   const [visibleTitleEdit, setVisibleTitleEdit] = useState(false);
@@ -138,13 +141,20 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     if (!shouldJoin(token, true)) return;
     const reply = await replyOrNull(() => ShoppingListService.fillListBySharedID(String(token)));
     if (!mountedRef.current) return;
-    if (reply?.success === true && reply.data && typeof reply.data === 'object') {
-      openList(reply.data);
+    if (reply?.success === true && savedListId(reply.data) !== null) {
+      openList(reply.data!);
       await refreshFS(reply.data);
     } else {
       setRefreshing(false);
+      setJoinFailed(true);
     }
   }, [mountedRef, openList, params?.idShoppingList, refreshFS]);
+
+  const retryJoin = useCallback(() => {
+    setJoinFailed(false);
+    setRefreshing(true);
+    void refreshDeepLink();
+  }, [refreshDeepLink]);
 
   // Loads once somebody is signed in: the items of the list it was opened with, or the
   // join by token. A sign-in later on (through the gate) runs the same again.
@@ -308,6 +318,9 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     setProductItemName,
     showOnlyCompetedTasks,
     refreshing,
+    joining: !shopinListObject && isShareToken(params?.idShoppingList),
+    joinFailed,
+    retryJoin,
     adding,
     savingTitle,
     visible,
@@ -408,6 +421,9 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
     setProductItemName,
     showOnlyCompetedTasks,
     refreshing,
+    joining,
+    joinFailed,
+    retryJoin,
     adding,
     savingTitle,
     rows,
@@ -482,75 +498,82 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           </>
         }
       />
-      <ScrollContextSectionList<ShoppingListItem, ItemSection>
-        style={styles.body}
-        contentContainerStyle={[headerStyles.container, styles.bodyContent]}
-        sections={sections}
-        keyExtractor={itemKey}
-        stickySectionHeadersEnabled={false}
-        // A few screens of rows around the one in view, added in small batches: each row
-        // holds a swipe row with its own gestures, costly to mount by the hundred.
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListHeaderComponent={
-          <TextInput
-            ref={titleInput}
-            accessibilityLabel="list title"
-            style={styles.title}
-            value={listName}
-            multiline
-            scrollEnabled={false}
-            {...doneKeySubmits}
-            editable={!savingTitle}
-            onChangeText={setListName}
-            onSubmitEditing={() => void handleSaveListTitle()}
-            onBlur={keyboard.dismiss}
+      {joining ? (
+        // Nothing to edit until the list is joined: the wait, or the failure with its retry.
+        <FirstLoadView failed={joinFailed} onRetry={retryJoin} />
+      ) : (
+        <>
+          <ScrollContextSectionList<ShoppingListItem, ItemSection>
+            style={styles.body}
+            contentContainerStyle={[headerStyles.container, styles.bodyContent]}
+            sections={sections}
+            keyExtractor={itemKey}
+            stickySectionHeadersEnabled={false}
+            // A few screens of rows around the one in view, added in small batches: each row
+            // holds a swipe row with its own gestures, costly to mount by the hundred.
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            ListHeaderComponent={
+              <TextInput
+                ref={titleInput}
+                accessibilityLabel="list title"
+                style={styles.title}
+                value={listName}
+                multiline
+                scrollEnabled={false}
+                {...doneKeySubmits}
+                editable={!savingTitle}
+                onChangeText={setListName}
+                onSubmitEditing={() => void handleSaveListTitle()}
+                onBlur={keyboard.dismiss}
+              />
+            }
+            renderSectionHeader={({ section }) =>
+              section.key === 'purchased' ? <Text style={styles.purchasedHeading}>Purchased</Text> : null
+            }
+            renderItem={({ item, index, section }) =>
+              section.key === 'pending' ? (
+                <PendingRow
+                  item={item}
+                  index={index}
+                  navigation={navigation}
+                  rows={rows}
+                  onDelete={actionDeleteShoppingListItem}
+                  onSave={actionAddList}
+                  onCheck={actionRemoveItem}
+                  onEdit={openTitleEdit}
+                />
+              ) : (
+                <PurchasedRow item={item} index={index} onUncheck={actionRemovePurchasedItem} />
+              )
+            }
+            ListFooterComponent={showsPurchased ? null : <View style={styles.strip} />}
           />
-        }
-        renderSectionHeader={({ section }) =>
-          section.key === 'purchased' ? <Text style={styles.purchasedHeading}>Purchased</Text> : null
-        }
-        renderItem={({ item, index, section }) =>
-          section.key === 'pending' ? (
-            <PendingRow
-              item={item}
-              index={index}
-              navigation={navigation}
-              rows={rows}
-              onDelete={actionDeleteShoppingListItem}
-              onSave={actionAddList}
-              onCheck={actionRemoveItem}
-              onEdit={openTitleEdit}
+          <View style={styles.addBar}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="add item"
+              accessibilityState={{ disabled: adding }}
+              disabled={adding}
+              style={styles.addButton}
+              onPress={() => void actionCreateItem()}
+            >
+              <PlusMark color={colors.defaultIconGray} />
+            </TouchableOpacity>
+            <ClearableTextInput
+              style={styles.addInput}
+              value={productItemName}
+              onChangeText={setProductItemName}
+              onPressClear={() => setProductItemName('')}
+              placeholder={strings('ST_add_products')}
+              returnKeyType="done"
+              editable={!adding}
+              onSubmitEditing={() => void actionCreateItem()}
             />
-          ) : (
-            <PurchasedRow item={item} index={index} onUncheck={actionRemovePurchasedItem} />
-          )
-        }
-        ListFooterComponent={showsPurchased ? null : <View style={styles.strip} />}
-      />
-      <View style={styles.addBar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="add item"
-          accessibilityState={{ disabled: adding }}
-          disabled={adding}
-          style={styles.addButton}
-          onPress={() => void actionCreateItem()}
-        >
-          <PlusMark color={colors.defaultIconGray} />
-        </TouchableOpacity>
-        <ClearableTextInput
-          style={styles.addInput}
-          value={productItemName}
-          onChangeText={setProductItemName}
-          onPressClear={() => setProductItemName('')}
-          placeholder={strings('ST_add_products')}
-          returnKeyType="done"
-          editable={!adding}
-          onSubmitEditing={() => void actionCreateItem()}
-        />
-      </View>
+          </View>
+        </>
+      )}
       {visibleTitleEdit ? (
         <EditListItemTitleModal
           visible

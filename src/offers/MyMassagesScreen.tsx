@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { useMounted, useOneAtATime, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useMounted, useOneAtATime, useSingleSubmit } from '../ui/screenRequests';
+import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { ActionKey, useActionKey } from '../core/api/ActionKey';
 import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
@@ -49,6 +50,8 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const idPeer = Number(params.idUser || 0);
   const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
+  // The last request for the newest page got no history: none shown is then not "no messages".
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [messageText, setMessageText] = useState('');
   const page = useRef(0);
   // One history request at a time; the page moves on only when its reply has arrived.
@@ -81,13 +84,18 @@ export function useMyMassages(navigation: Navigation, route: Route) {
     (wanted: number) =>
       loadOnce(async (isMounted) => {
         setHeader();
-        const reply = await MessageActions.fillUserMessageList(idPeer, wanted);
+        if (wanted === 0) setHistoryFailed(false);
+        const reply = await replyOrNull(() => MessageActions.fillUserMessageList(idPeer, wanted));
         if (!isMounted()) return;
+        if (wanted === 0) setHistoryFailed(reply?.success !== true);
+        if (reply === null) return;
         if (reply.success === true) page.current = wanted;
         setMessages((shown) => historyAfterReply(shown, wanted, reply));
       }),
     [idPeer, loadOnce, setHeader],
   );
+
+  const retryHistory = useCallback(() => void load(0), [load]);
 
   const pull = useCallback(() => {
     const next = pageToPull(messages.length, page.current, loading);
@@ -137,7 +145,7 @@ export function useMyMassages(navigation: Navigation, route: Route) {
     [navigation, params.isSeller],
   );
 
-  return { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct };
+  return { messages, historyFailed, retryHistory, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct };
 }
 
 function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onProduct: (m: Message) => void }) {
@@ -176,7 +184,8 @@ function MessageRow({ item, own, onProduct }: { item: Message; own: boolean; onP
 
 /** The direct messages between the signed-in user and one other user. */
 export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'>) {
-  const { messages, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } = useMyMassages(navigation, route);
+  const { messages, historyFailed, retryHistory, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } =
+    useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
   const mounted = useMounted();
 
@@ -199,7 +208,9 @@ export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'
           onScrollBeginDrag={Keyboard.dismiss}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={pull} title={strings('title_loading')} />}
           ListEmptyComponent={
-            loading ? null : (
+            loading || historyFailed ? (
+              <FirstLoadView failed={!loading} onRetry={retryHistory} />
+            ) : (
               <EmptyState title="No messages" text="You don't have messages." picture={false} style={styles.empty} />
             )
           }

@@ -183,6 +183,37 @@ describe('the conversation screen', () => {
     expect(puller().refreshing).toBe(false);
   });
 
+  test.each<[string, () => Promise<unknown>]>([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', () => Promise.resolve({ success: false })],
+  ])('a history that failed (%s) says so instead of "No messages"; the retry loads it', async (_name, firstReply) => {
+    const fill = (MessageActions.fillUserMessageList as jest.Mock).mockImplementationOnce(firstReply);
+    mount();
+    await act(async () => undefined);
+    expect(screen.queryByText('No messages')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 0]);
+    expect(screen.getAllByTestId('message-row')).toHaveLength(1);
+    expect(screen.queryByTestId('first-page-failed')).toBeNull();
+  });
+
+  test('a history the server gives empty is "No messages", without the failure', async () => {
+    (MessageActions.fillUserMessageList as jest.Mock).mockResolvedValue({ success: true, data: [] });
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByText('No messages')).toBeTruthy();
+    expect(screen.queryByTestId('first-page-failed')).toBeNull();
+  });
+
+  test('a history still on its way shows the indicator, not "No messages"', async () => {
+    (MessageActions.fillUserMessageList as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByTestId('wait-indicator')).toBeTruthy();
+    expect(screen.queryByText('No messages')).toBeNull();
+  });
+
   test('a text of blanks sends nothing', async () => {
     const send = jest.spyOn(MessageActions, 'sendMessage');
     mount();

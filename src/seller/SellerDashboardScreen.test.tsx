@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DashboardReportService } from '../core/services/DashboardReportService';
@@ -30,5 +30,34 @@ describe('a dashboard report of unexpected shape draws what it can', () => {
     expect(await screen.findByTestId('dashboard-rating')).toHaveTextContent('4');
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(/object/)).toBeNull();
+  });
+});
+
+describe('a dashboard report that did not come', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', () => Promise.resolve({ success: false })],
+    ['no report in the reply', () => Promise.resolve({ success: true, data: null })],
+  ])('%s: no zeros, the failure with a retry that loads the report', async (_name, firstReply) => {
+    const fill = jest
+      .spyOn(DashboardReportService, 'fillSellerDashboard')
+      .mockImplementationOnce(firstReply as never)
+      .mockResolvedValue({ success: true, data: { rateStore: 4, pView: 12 } });
+    render(<SellerDashboardScreen navigation={navigation as never} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('dashboard-rating')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
+    expect(fill).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('dashboard-rating')).toHaveTextContent('4');
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  test('while the report is on its way the indicator stands in its place', async () => {
+    jest.spyOn(DashboardReportService, 'fillSellerDashboard').mockReturnValue(new Promise(() => undefined));
+    render(<SellerDashboardScreen navigation={navigation as never} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('wait-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-rating')).toBeNull();
   });
 });

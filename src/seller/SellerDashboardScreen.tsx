@@ -13,7 +13,8 @@ import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useMounted } from '../ui/screenRequests';
+import { replyOrNull, useMounted } from '../ui/screenRequests';
+import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
@@ -25,20 +26,30 @@ type Navigation = ScreenNavigation<'Dashboard'>;
 /** The report of the signed-in seller's store, loaded on mount and on each pull. */
 function useSellerDashboardScreen(navigation: Navigation) {
   const [storeName] = useState(() => stateStore.getState().userReducer.user?.storeInfo?.storeName ?? '');
-  const [report, setReport] = useState<DashboardReport>({});
+  // Null until a report has come: no report is not a report of zeros.
+  const [report, setReport] = useState<DashboardReport | null>(null);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mountedRef = useMounted();
 
-  // Each reply replaces the whole report; a failed load leaves the last one in view.
+  // Each reply replaces the whole report; a failed load leaves the last one in view,
+  // and before the first one says that it failed.
   const load = useCallback(
     () =>
-      DashboardReportService.fillSellerDashboard()
-        .then((reply) => {
-          if (mountedRef.current && isRecord(reply.data)) setReport(reply.data);
-        })
-        .catch(() => undefined),
+      replyOrNull(() => DashboardReportService.fillSellerDashboard()).then((reply) => {
+        if (!mountedRef.current) return;
+        if (reply?.success === true && isRecord(reply.data)) {
+          setReport(reply.data);
+          setFailed(false);
+        } else setFailed(true);
+      }),
     [mountedRef],
   );
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void load();
+  }, [load]);
 
   useEffect(() => {
     logScreen('SellerDashboardScreen');
@@ -57,16 +68,15 @@ function useSellerDashboardScreen(navigation: Navigation) {
       idItem: stateStore.getState().userReducer.user?.idUser,
     });
   const openProduct = (idProduct: number) => navigation.push('SellerProductInfoPage', { idProduct });
-  return { storeName, report, refreshing, onRefresh, promoteStore, openProduct };
+  return { storeName, report, failed, retry, refreshing, onRefresh, promoteStore, openProduct };
 }
 
 export function SellerDashboardScreen({ navigation }: { navigation: Navigation }) {
-  const { storeName, report, refreshing, onRefresh, promoteStore, openProduct } = useSellerDashboardScreen(navigation);
-  const { width } = useWindowDimensions();
-  const period = report.createDate ? `${dateToYMD(report.createDate)}  -  ${dateToYMD(report.todayDate)}` : '';
+  const { storeName, report, failed, retry, refreshing, onRefresh, promoteStore, openProduct } = useSellerDashboardScreen(navigation);
   return (
     <ScrollView
       style={styles.screen}
+      contentContainerStyle={report ? undefined : styles.waiting}
       testID="screen-SellerDashboardScreen"
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -76,6 +86,27 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
         {strings('title_hello')}
         <Text style={styles.store}>{`${storeName}!`}</Text>
       </Text>
+      {report ? (
+        <Report report={report} promoteStore={promoteStore} openProduct={openProduct} />
+      ) : (
+        <FirstLoadView failed={failed} onRetry={retry} />
+      )}
+    </ScrollView>
+  );
+}
+
+interface ReportProps {
+  report: DashboardReport;
+  promoteStore(): void;
+  openProduct(idProduct: number): void;
+}
+
+/** The figures of one report: its period, the counters, promotions, top products, rating and saves. */
+function Report({ report, promoteStore, openProduct }: ReportProps) {
+  const { width } = useWindowDimensions();
+  const period = report.createDate ? `${dateToYMD(report.createDate)}  -  ${dateToYMD(report.todayDate)}` : '';
+  return (
+    <>
       <Text style={styles.period}>{period}</Text>
       <View style={styles.tiles}>
         <Tile value={tileCount(report.pView)} label="title_product_views" />
@@ -144,7 +175,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
         <Text style={styles.big}>{optionalCount(report.savedProductCount)}</Text>
         <Text style={styles.cardSub}>{strings('title_all_time')}</Text>
       </View>
-    </ScrollView>
+    </>
   );
 }
 
@@ -197,6 +228,7 @@ export default SellerDashboardScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.offWhite, paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
+  waiting: { flexGrow: 1 },
   hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.huge },
   store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
   period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.xs, marginBottom: spacing.l },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { colors, fontSizes, spacing } from './tokens';
@@ -18,8 +18,34 @@ export function FirstPageFailedLine({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+export interface FirstLoadViewProps {
+  /** The last load got nothing to show; false while one is under way. */
+  failed: boolean;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What a screen with nothing to show yet draws in its place: the large indicator while
+ * its first load is under way, and the failure line with its retry once it failed.
+ */
+export function FirstLoadView({ failed, onRetry, style }: FirstLoadViewProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      {failed ? <FirstPageFailedLine onRetry={onRetry} /> : <WaitIndicator />}
+    </View>
+  );
+}
+
+/** The large indicator of a load under way with nothing on screen yet. */
+export function WaitIndicator() {
+  return <ActivityIndicator size="large" color={colors.mutedGray} style={styles.wait} testID="wait-indicator" />;
+}
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.l },
   text: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', flexShrink: 1 },
   retry: { fontSize: fontSizes.subtitle, color: colors.defaultApiColor, marginLeft: spacing.s },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wait: { paddingVertical: spacing.xxl },
 });

@@ -61,10 +61,12 @@ function Parent({
     <Text>{`${row.title}${grid ? ' (grid)' : ''}`}</Text>
   )),
   onRows,
+  header,
 }: {
   navigation: ReturnType<typeof makeNavigation>;
   renderItem?: (row: Row, index: number, grid: boolean) => React.ReactElement;
   onRows?: (rows: Row[]) => void;
+  header?: React.ReactElement;
 }) {
   const [data, setData] = useState<Row[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -89,6 +91,7 @@ function Parent({
         navigation={navigation}
         renderItem={renderItem}
         ListEmptyComponent={<Text>nothing here</Text>}
+        ListHeaderComponent={header}
         onRefreshList={(rows) => {
           onRows?.(rows);
           setData(rows);
@@ -184,13 +187,20 @@ describe('PagedList paging', () => {
     expect(screen.getByText('Best Match')).toBeTruthy();
   });
 
-  test('the grid and list buttons redraw the rows in the chosen form and send no request', async () => {
-    render(<Parent navigation={makeNavigation()} />);
+  test('the grid and list buttons redraw the rows in the chosen form; the header stays mounted and no request goes out', async () => {
+    const mounts = jest.fn();
+    function Header() {
+      React.useEffect(() => mounts(), []);
+      return <Text>header</Text>;
+    }
+    render(<Parent navigation={makeNavigation()} header={<Header />} />);
     await answer(0, rowsOf('a', 'b'), 2);
     fireEvent.press(screen.getByLabelText('grid'));
     expect(screen.getByText('a (grid)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('list'));
     expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
     expect(calls).toHaveLength(1);
   });
 
@@ -229,6 +239,14 @@ describe('a first page that fails', () => {
     await answer(1, rowsOf('a'), 1);
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.queryByText(SERVER_LINE)).toBeNull();
+  });
+
+  test('while page 0 is on its way the list shows the indicator, neither the empty state nor the line', async () => {
+    render(<Parent navigation={makeNavigation()} />);
+    expect(screen.getByTestId('wait-indicator')).toBeTruthy();
+    expect(screen.queryByText('nothing here')).toBeNull();
+    await answer(0, rowsOf('a'), 1);
+    expect(screen.queryByTestId('wait-indicator')).toBeNull();
   });
 
   test('a list that really came back empty keeps its empty state', async () => {

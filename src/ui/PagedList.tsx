@@ -28,7 +28,7 @@ import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';
-import { FirstPageFailedLine } from './FirstPageFailedLine';
+import { FirstPageFailedLine, WaitIndicator } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
 import { colors, spacing } from './tokens';
@@ -332,7 +332,6 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
     <FlatList
       testID="paged-list"
       {...rest}
-      key={grid ? 'grid' : 'list'}
       ref={listRef}
       data={lines}
       extraData={extraData}
@@ -344,7 +343,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={
-        loading ? null : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
+        loading ? <WaitIndicator /> : firstPageFailed ? <FirstPageFailedLine onRetry={_handleRefresh} /> : (ListEmptyComponent ?? null)
       }
       ItemSeparatorComponent={separator}
       onEndReached={_handleLoadMore}

@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FirstPageFailedLine } from './FirstPageFailedLine';
+import { FirstPageFailedLine, WaitIndicator } from './FirstPageFailedLine';
 import { NoRowListError, requestPage, usePagingCore, type PageRequest } from './pagingCore';
 import { colors, spacing } from './tokens';
 
@@ -76,8 +76,11 @@ export function SectionedPagedList<Item>({
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={ListHeaderComponent}
         ListFooterComponent={footer}
-        // No sections because the first page failed must not look like a history with none.
-        ListEmptyComponent={snapshot.firstPageFailed && !snapshot.loading ? <FirstPageFailedLine onRetry={() => core.refresh()} /> : null}
+        // No sections because the first page failed must not look like a history with none,
+        // nor a first page still on its way.
+        ListEmptyComponent={
+          snapshot.loading ? <WaitIndicator /> : snapshot.firstPageFailed ? <FirstPageFailedLine onRetry={() => core.refresh()} /> : null
+        }
         renderSectionHeader={({ section }) => <>{renderSectionHeader(section as ListSection<Item>)}</>}
         renderItem={({ item, index }) => renderItem(item, index)}
         onEndReachedThreshold={0.5}
