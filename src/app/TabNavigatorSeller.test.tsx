@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/state/ActionTypes';
@@ -47,6 +48,28 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => stateStore.dispatch({ type: 'SET_RESET' } as never));
+});
+
+test.each([
+  ['with no bottom inset', 0],
+  ["above an iPhone's home indicator", 34],
+  ["above Android's three navigation buttons", 48],
+])('the tab bar keeps its 55 for icons and labels %s', async (_name, bottom) => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const fromProvider = insets.getMockImplementation()!;
+  insets.mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom }));
+  try {
+    await openSellerTabs();
+    const bars = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 55 + bottom,
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({ height: 55 + bottom, paddingBottom: bottom });
+    expect(bars[0].findAll((node) => node.props.accessibilityRole === 'button' || node.props.role === 'button').length).toBeGreaterThan(0);
+    await act(async () => undefined);
+  } finally {
+    insets.mockImplementation(fromProvider);
+  }
 });
 
 describe('a press on a seller tab', () => {
