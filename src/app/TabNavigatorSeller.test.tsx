@@ -27,7 +27,8 @@ function where(): string {
 /** Screens load on demand: on a busy machine the first one takes a while. */
 const LOADING = { timeout: 10_000 };
 
-const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// The tab bar's items are buttons on iOS and tabs on Android (this suite runs as both).
+const tab = (name: string) => screen.getByRole(/^(button|tab)$/, { name: new RegExp(`^${name}`) });
 
 async function openSellerTabs() {
   render(
@@ -65,7 +66,7 @@ test.each([
     );
     expect(bars.length).toBeGreaterThan(0);
     expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({ height: 55 + bottom, paddingBottom: bottom });
-    expect(bars[0].findAll((node) => node.props.accessibilityRole === 'button' || node.props.role === 'button').length).toBeGreaterThan(0);
+    expect(bars[0].findAll((node) => node === tab('Settings')).length).toBe(1);
     await act(async () => undefined);
   } finally {
     insets.mockImplementation(fromProvider);
