@@ -6,7 +6,10 @@ import { AppState, DeviceEventEmitter } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Notifications from 'expo-notifications';
 
+import * as SecureStore from 'expo-secure-store';
+
 import { biometrics } from '../platform/biometrics';
+import { keychain } from '../platform/keychain';
 import { requestPermission } from '../platform/pushMessaging';
 import { AppRoot, showAlert, showSuccess, showWarn, signOutIfLocked } from './AppRoot';
 import { AppConstants } from '../core/config/AppConstants';
@@ -115,6 +118,7 @@ describe('the mounted root', () => {
   const biometricPrompt = () => biometrics.prompt();
   test.each<[string, Source, unknown, boolean, () => Promise<unknown>]>([
     ['the biometric prompt', 'app state', 'inactive', false, biometricPrompt],
+    ['the keychain read behind the sensor', 'app state', 'inactive', false, () => keychain.getCredentials()],
     ['the notification permission alert', 'app state', 'inactive', false, requestPermission],
     ['the notification permission alert', 'activity event', { event: 'inactive' }, false, requestPermission],
     ['the biometric prompt', 'app state', 'background', true, biometricPrompt],
@@ -126,6 +130,7 @@ describe('the mounted root', () => {
     const shown = new Promise((resolve) => (answer = resolve));
     jest.mocked(LocalAuthentication.authenticateAsync).mockReturnValueOnce(shown as never);
     jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(shown as never);
+    jest.mocked(SecureStore.getItemAsync).mockReturnValueOnce(shown as never);
     const asked = prompt();
     raise(source, value);
     expect(signedIn()).toBe(!signsOut);
