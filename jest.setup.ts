@@ -35,7 +35,9 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // Push messaging: Firebase Cloud Messaging has no native side under jest; the
-// notifications library's permission, channel and display calls resolve.
+// notifications library's permission, channel and display calls resolve. The build
+// has the push project files (a Firebase app exists) unless a test says otherwise.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => [{ name: '[DEFAULT]' }]) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => ''),

@@ -191,4 +191,15 @@ test.describe('barcode and voice', () => {
     await expect(searchField(page)).toHaveValue('read dress');
     await expect.poll(async () => (await feedRequests(api)).map((r) => r.searchKeyword)).toEqual(['read dress']);
   });
+
+  test('a recogniser that stops with nothing heard says so; a tap on the picture listens again', async ({ page }) => {
+    await openHome(page, { deviceHooks: true });
+    await tap(page, page.getByRole('button', { name: 'voice search' }));
+    await expect(page.getByText('Listening...')).toBeVisible();
+    await deviceEvent(page, 'zentavo-test:speech-end', {}, async () => (await page.getByText('No Result').count()) > 0);
+    await expect(page.getByText('Listening...')).toHaveCount(0);
+    await tap(page, page.getByTestId('voice-listen-again'));
+    await expect(page.getByText('Listening...')).toBeVisible();
+    await deviceEvent(page, 'zentavo-test:speech', { phrases: ['green tea'] }, async () => (await page.getByText('green tea').count()) > 0);
+  });
 });

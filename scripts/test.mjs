@@ -1,4 +1,5 @@
-// `npm test`: type checks (native and web), lint and unit tests side by side, then the web
+// `npm test`: type checks (native and web), lint and unit tests side by side, then the native
+// projects as generated for both platforms, the web
 // export and the size of its first page's JavaScript, the Android and iOS bundles, then the
 // browser tests. Ends with one summary line of the tests run.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -7,6 +8,7 @@ import path from 'node:path';
 
 import { checkBuildSettings } from './checkBuildSettings.mjs';
 import { checkFirstPageSize } from './checkFirstPageSize.mjs';
+import { checkPrebuild } from './checkPrebuild.mjs';
 import { buildDebugWeb, buildWeb, exportNativeBundles, findChromium, NO_CHROMIUM, root, run } from './lib.mjs';
 import { runCaptured, sideBySide } from './sideBySide.mjs';
 
@@ -26,6 +28,8 @@ const jestWorkers = Math.max(1, availableParallelism() - checks.length);
 checks.push(['jest', () => runCaptured('npx', ['jest', '--ci', '-w', String(jestWorkers), '--json', `--outputFile=${jestReport}`], { TZ: 'UTC' })]);
 
 const steps = [
+  // The native projects, generated without and with a store build's settings (a few seconds).
+  ['Android and iOS projects', () => checkPrebuild()],
   ['build settings reach the bundle', () => checkBuildSettings()],
   [
     'web export',

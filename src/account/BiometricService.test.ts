@@ -69,7 +69,8 @@ describe('authenticate and getCredentials: one prompt per action', () => {
     await expect(BiometricService.authenticate()).resolves.toBe(expected);
     expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
     expect(auth.authenticateAsync.mock.calls[0][0]).toMatchObject({
-      promptMessage: 'Scan your fingerprint on the device scanner to continue',
+      // iOS shows the reason; Android a title above the sensor text (this suite runs as both).
+      promptMessage: Platform.OS === 'ios' ? 'Scan your fingerprint on the device scanner to continue' : 'Authentication Required',
       fallbackLabel: 'Show Passcode',
       cancelLabel: 'Cancel',
       disableDeviceFallback: false,
@@ -96,7 +97,8 @@ describe('authenticate and getCredentials: one prompt per action', () => {
 });
 
 describe('saveCredentials', () => {
-  test('on iOS: the old entry goes, one prompt, then the new entry is written behind the sensor', async () => {
+  const onIos = Platform.OS === 'ios' ? test : test.skip;
+  onIos('on iOS: the old entry goes, one prompt, then the new entry is written behind the sensor', async () => {
     auth.authenticateAsync.mockResolvedValue({ success: true });
     await BiometricService.saveCredentials('a@b.c', 'Secret123');
     expect(store.deleteItemAsync).toHaveBeenCalledTimes(1);
@@ -108,7 +110,7 @@ describe('saveCredentials', () => {
     );
   });
 
-  test('on iOS a cancelled prompt fails the call and writes nothing', async () => {
+  onIos('on iOS a cancelled prompt fails the call and writes nothing', async () => {
     await expect(BiometricService.saveCredentials('a@b.c', 'Secret123')).rejects.toThrow();
     expect(store.setItemAsync).not.toHaveBeenCalled();
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { md5 } from 'js-md5';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppConstants } from '../core/config/AppConstants';
@@ -289,4 +291,10 @@ describe('the sign-in button (roads B, C and the consent dialog D)', () => {
     await act(async () => undefined);
     expect(logins()).toHaveLength(1);
   });
+});
+
+test(`Apple's sign-in is ${Platform.OS === 'ios' ? 'offered where the device has it' : 'not offered'}`, async () => {
+  jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(true);
+  await mount();
+  expect(AppleAuthentication.isAvailableAsync).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
 });

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationLinking } from '../platform/navigationLinking';
 import {
@@ -392,9 +393,17 @@ const tabBarOptions: BottomTabNavigationOptions = {
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
   tabBarIconStyle: { marginTop: spacing.sm, height: 24 },
   tabBarItemStyle: { paddingTop: 0 },
-  tabBarStyle: { height: 55 },
   lazy: true,
 };
+
+/** The height of the tab bar's icons and labels, above the home indicator or the navigation buttons. */
+const TAB_BAR_HEIGHT = 55;
+
+/** The tab bar's style: its 55 and, beneath, the screen's bottom inset (the app draws edge to edge). */
+function useTabBarStyle() {
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(() => ({ height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom }), [bottom]);
+}
 
 const noIcon: TabIcon = () => null;
 
@@ -411,8 +420,9 @@ function makeTabs(tabs: TabSpec[]) {
   const stacks = new Map(tabs.map((t) => [t.name, withBranchBoundary(t.name, makeStack(t.routes))]));
   return function Tabs() {
     useLanguage();
+    const tabBarStyle = useTabBarStyle();
     return (
-      <Tab.Navigator screenOptions={tabBarOptions}>
+      <Tab.Navigator screenOptions={{ ...tabBarOptions, tabBarStyle }}>
         {tabs.map((t) => (
           <Tab.Screen
             key={t.name}
@@ -426,7 +436,7 @@ function makeTabs(tabs: TabSpec[]) {
                 getFocusedRouteNameFromRoute(route) === 'AddLists' ||
                 t.showsTabBar?.(stackStateOf(navigation, route.key)) === false
                   ? { display: 'none' }
-                  : tabBarOptions.tabBarStyle,
+                  : tabBarStyle,
               tabBarIcon: t.icon ?? noIcon,
               tabBarButton: (button) => (
                 <TabBarButton {...button} navigation={navigation} routeName={route.name} AccountSwitchModal={AccountSwitchModal} />

@@ -3,6 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as Notifications from 'expo-notifications';
+
+import * as SecureStore from 'expo-secure-store';
+
+import { biometrics } from '../platform/biometrics';
+import { keychain } from '../platform/keychain';
+import { requestPermission } from '../platform/pushMessaging';
 import { AppRoot, showAlert, showSuccess, showWarn, signOutIfLocked } from './AppRoot';
 import { AppConstants } from '../core/config/AppConstants';
 import { DeviceNetworkLogger } from '../core/api/DeviceNetworkLogger';
@@ -105,6 +113,35 @@ describe('the mounted root', () => {
     given(user, biometric);
     raise(source, value);
     expect(signedIn()).toBe(!signsOut);
+  });
+
+  const biometricPrompt = () => biometrics.prompt();
+  test.each<[string, Source, unknown, boolean, () => Promise<unknown>]>([
+    ['the biometric prompt', 'app state', 'inactive', false, biometricPrompt],
+    ['the keychain read behind the sensor', 'app state', 'inactive', false, () => keychain.getCredentials()],
+    ['the notification permission alert', 'app state', 'inactive', false, requestPermission],
+    ['the notification permission alert', 'activity event', { event: 'inactive' }, false, requestPermission],
+    ['the biometric prompt', 'app state', 'background', true, biometricPrompt],
+    ['the biometric prompt', 'activity event', { event: 'killed' }, true, biometricPrompt],
+  ])('under %s, %s %j with biometric unlock on: signed out %p', async (_prompt, source, value, signsOut, prompt) => {
+    await mountRoot();
+    given(user, true);
+    let answer!: (a: unknown) => void;
+    const shown = new Promise((resolve) => (answer = resolve));
+    jest.mocked(LocalAuthentication.authenticateAsync).mockReturnValueOnce(shown as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(shown as never);
+    jest.mocked(SecureStore.getItemAsync).mockReturnValueOnce(shown as never);
+    const asked = prompt();
+    raise(source, value);
+    expect(signedIn()).toBe(!signsOut);
+    await act(async () => {
+      answer({ success: true, granted: true });
+      await asked;
+    });
+    // Once the prompt is gone, inactive is leaving the app again.
+    given(user, true);
+    raise('app state', 'inactive');
+    expect(signedIn()).toBe(false);
   });
 
   test.each<[Source, unknown]>([

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { subscribeActivityState, subscribeAppState } from '../platform/activityState';
+import { subscribeActivityState, subscribeAppState, systemPromptOpen } from '../platform/activityState';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
 import { AlertDropdown, setAppAlertHolder } from '../core/services/AlertDropdown';
@@ -25,6 +25,10 @@ export { showAlert, showSuccess, showWarn } from '../core/services/AlertDropdown
 
 const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
 const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);
+
+/** Inactive under one of the app's own system prompts (the biometric prompt, a permission alert) is not leaving the app. */
+const leftApp = (state: string, signOutStates: Set<string>) =>
+  signOutStates.has(state) && !(state === 'inactive' && systemPromptOpen());
 
 /** With biometric unlock on, leaving the app signs the user out; the biometric prompt signs them in again. */
 export function signOutIfLocked(): Promise<void> | undefined {
@@ -63,10 +67,10 @@ function RootContent() {
     });
     handleAndroidBackButton(exitAlert);
     const removeActivity = subscribeActivityState((e) => {
-      if (e.event && SIGN_OUT_ACTIVITY_EVENTS.has(e.event)) void signOutIfLocked();
+      if (e.event && leftApp(e.event, SIGN_OUT_ACTIVITY_EVENTS)) void signOutIfLocked();
     });
     const removeAppState = subscribeAppState((state) => {
-      if (SIGN_OUT_APP_STATES.has(state)) void signOutIfLocked();
+      if (leftApp(state, SIGN_OUT_APP_STATES)) void signOutIfLocked();
     });
     return () => {
       unsubscribeConnectivity();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/state/ActionTypes';
@@ -26,7 +27,8 @@ function where(): string {
 /** Screens load on demand: on a busy machine the first one takes a while. */
 const LOADING = { timeout: 10_000 };
 
-const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// The tab bar's items are buttons on iOS and tabs on Android (this suite runs as both).
+const tab = (name: string) => screen.getByRole(/^(button|tab)$/, { name: new RegExp(`^${name}`) });
 
 async function openSellerTabs() {
   render(
@@ -47,6 +49,28 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => stateStore.dispatch({ type: 'SET_RESET' } as never));
+});
+
+test.each([
+  ['with no bottom inset', 0],
+  ["above an iPhone's home indicator", 34],
+  ["above Android's three navigation buttons", 48],
+])('the tab bar keeps its 55 for icons and labels %s', async (_name, bottom) => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const fromProvider = insets.getMockImplementation()!;
+  insets.mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom }));
+  try {
+    await openSellerTabs();
+    const bars = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 55 + bottom,
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({ height: 55 + bottom, paddingBottom: bottom });
+    expect(bars[0].findAll((node) => node === tab('Settings')).length).toBe(1);
+    await act(async () => undefined);
+  } finally {
+    insets.mockImplementation(fromProvider);
+  }
 });
 
 describe('a press on a seller tab', () => {

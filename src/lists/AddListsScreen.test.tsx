@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, type ReplySpec } from '../test/network';
@@ -138,8 +139,8 @@ describe('opening the editor', () => {
 type Outcome = 'accepted' | 'refused' | 'failed';
 interface ItemCase {
   name: string;
-  /** Typing that comes before the action, drawn before it runs. */
-  type?: () => void;
+  /** Typing that comes before the action, each step drawn before the next runs. */
+  type?: (() => void) | (() => void)[];
   act: () => void;
   /** The server's record of an accepted save. */
   saved: object;
@@ -148,6 +149,11 @@ interface ItemCase {
 }
 
 const addBar = () => screen.getByPlaceholderText('Add products');
+const renamed: ItemCase['after'] = {
+  accepted: [['Milk', 'Rye'], ['Eggs'], ''],
+  refused: [['Milk', 'Bread'], ['Eggs'], ''],
+  failed: [['Milk', 'Bread'], ['Eggs'], ''],
+};
 const ITEM_CASES: ItemCase[] = [
   {
     name: 'add',
@@ -160,21 +166,33 @@ const ITEM_CASES: ItemCase[] = [
       failed: [['Milk', 'Bread'], ['Eggs'], ' Tea '],
     },
   },
-  {
-    name: 'rename',
-    type: () => fireEvent.changeText(screen.getByDisplayValue('Bread'), '  Rye '),
-    act: () => {
-      const field = screen.getByDisplayValue('  Rye ');
-      fireEvent(field, 'submitEditing');
-      fireEvent(field, 'blur');
-    },
-    saved: { ...bread, name: 'Rye' },
-    after: {
-      accepted: [['Milk', 'Rye'], ['Eggs'], ''],
-      refused: [['Milk', 'Bread'], ['Eggs'], ''],
-      failed: [['Milk', 'Bread'], ['Eggs'], ''],
-    },
-  },
+  // iOS edits the name in the row; Android opens the title sheet on a long press of the row.
+  Platform.OS === 'ios'
+    ? {
+        name: 'rename in the row',
+        type: () => fireEvent.changeText(screen.getByDisplayValue('Bread'), '  Rye '),
+        act: () => {
+          const field = screen.getByDisplayValue('  Rye ');
+          fireEvent(field, 'submitEditing');
+          fireEvent(field, 'blur');
+        },
+        saved: { ...bread, name: 'Rye' },
+        after: renamed,
+      }
+    : {
+        name: 'rename in the sheet a long press opens',
+        type: [
+          () => {
+            expect(screen.queryByDisplayValue('Bread')).toBeNull();
+            const row = screen.getAllByTestId('list-item-row').find((r) => within(r).queryByLabelText('check off Bread'))!;
+            fireEvent(row, 'longPress');
+          },
+          () => fireEvent.changeText(screen.getByLabelText('Edit title'), '  Rye '),
+        ],
+        act: () => fireEvent.press(screen.getByText('Done')),
+        saved: { ...bread, name: 'Rye' },
+        after: renamed,
+      },
   {
     name: 'check off',
     act: () => fireEvent.press(screen.getByLabelText('check off Milk')),
@@ -204,7 +222,7 @@ describe('item actions apply only what the server accepted', () => {
     await waitFor(() => expect(pendingNames()).toEqual(['Milk', 'Bread']));
     stub.reset();
     stub.answer(outcome === 'accepted' ? ok(c.saved) : outcome === 'refused' ? REFUSED : 'drop');
-    if (c.type) await act(async () => c.type!());
+    for (const step of [c.type ?? []].flat()) await act(async () => step());
     await act(async () => c.act());
     await waitFor(() => expect(stub.requests).toHaveLength(1));
     await act(async () => undefined);

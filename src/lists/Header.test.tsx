@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Header } from './Header';
 import { ScrollContextProvider, useScroller } from './ScrollContext';
@@ -14,12 +15,14 @@ function Probe() {
   return null;
 }
 
-function mount(title: string) {
+function mount(title: string, stackHeaderHeight?: number) {
   render(
-    <ScrollContextProvider>
-      <Probe />
-      <Header title={title} />
-    </ScrollContextProvider>,
+    <HeaderHeightContext.Provider value={stackHeaderHeight}>
+      <ScrollContextProvider>
+        <Probe />
+        <Header title={title} />
+      </ScrollContextProvider>
+    </HeaderHeightContext.Provider>,
   );
 }
 
@@ -45,5 +48,17 @@ test.each<[number, number]>([
   act(() => scroller.updateOffset(y));
   act(() => jest.advanceTimersByTime(250));
   expect(titleStyle().opacity).toBeCloseTo(opacity, 5);
+  jest.useRealTimers();
+});
+
+// iOS draws the header 44 high; Android as high as the stack's own header, or its default
+// (64 with no status bar inset under jest). This suite runs as both.
+test.each<[string, number | undefined, number]>([
+  ['in a stack with a header 80 high', 80, 80],
+  ['outside a stack', undefined, 64],
+])(`%s the header is ${Platform.OS === 'ios' ? '44 high' : "the stack header's height"}`, (_name, stackHeight, androidHeight) => {
+  jest.useFakeTimers();
+  mount('Weekend', stackHeight);
+  expect(StyleSheet.flatten(screen.getByTestId('list-header').props.style).height).toBe(Platform.OS === 'ios' ? 44 : androidHeight);
   jest.useRealTimers();
 });

@@ -19,6 +19,27 @@ export function subscribeAppState(listener: (state: string) => void): () => void
   return () => subscription.remove();
 }
 
+let promptsOpen = 0;
+
+/**
+ * Runs one of the app's own system prompts (the biometric prompt, a permission alert). iOS
+ * turns the app inactive while one shows, and Android pauses its activity for a permission
+ * alert: that is not the user leaving the app.
+ */
+export async function underSystemPrompt<T>(prompt: () => Promise<T>): Promise<T> {
+  promptsOpen += 1;
+  try {
+    return await prompt();
+  } finally {
+    promptsOpen -= 1;
+  }
+}
+
+/** Whether one of the app's own system prompts is on screen. */
+export function systemPromptOpen(): boolean {
+  return promptsOpen > 0;
+}
+
 /** The app state at this moment ("active", "inactive", "background"). */
 export function currentAppState(): string {
   return String(AppState.currentState);

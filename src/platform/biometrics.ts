@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { underSystemPrompt } from './activityState';
 import { PROMPT_TEXTS, promptHeadline } from './biometricPrompt';
 import type { Biometrics } from './types';
 
@@ -21,15 +22,17 @@ export const biometrics: Biometrics = {
 
   async prompt() {
     try {
-      const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: promptHeadline,
-        promptSubtitle: PROMPT_TEXTS.sensor,
-        promptDescription: PROMPT_TEXTS.reason,
-        fallbackLabel: PROMPT_TEXTS.fallback,
-        cancelLabel: PROMPT_TEXTS.cancel,
-        // The device passcode may stand in for the sensor.
-        disableDeviceFallback: false,
-      });
+      const result = await underSystemPrompt(() =>
+        LocalAuthentication.authenticateAsync({
+          promptMessage: promptHeadline,
+          promptSubtitle: PROMPT_TEXTS.sensor,
+          promptDescription: PROMPT_TEXTS.reason,
+          fallbackLabel: PROMPT_TEXTS.fallback,
+          cancelLabel: PROMPT_TEXTS.cancel,
+          // The device passcode may stand in for the sensor.
+          disableDeviceFallback: false,
+        }),
+      );
       return result.success;
     } catch {
       return false;

@@ -2,6 +2,7 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { colors } from '../ui/tokens';
+import { underSystemPrompt } from './activityState';
 
 /** A picture taken or chosen by the user, as a local file. */
 export interface PickedPicture {
@@ -30,14 +31,14 @@ const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], q
  * in the app's cache folder, which device backups leave out.
  */
 export async function takePhoto(): Promise<PickedPicture | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  const permission = await underSystemPrompt(() => ImagePicker.requestCameraPermissionsAsync());
   if (!permission.granted) throw new PickerPermissionError('camera');
   return firstPicture(await ImagePicker.launchCameraAsync(PICK_OPTIONS));
 }
 
 /** Lets the user choose a picture from the photo library; null when the user cancels. */
 export async function chooseFromLibrary(): Promise<PickedPicture | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const permission = await underSystemPrompt(() => ImagePicker.requestMediaLibraryPermissionsAsync());
   if (!permission.granted) throw new PickerPermissionError('library');
   return firstPicture(await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS));
 }

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { underSystemPrompt } from './activityState';
 import { promptHeadline } from './biometricPrompt';
 import { biometrics } from './biometrics';
 import type { Keychain, KeychainRead } from './types';
@@ -41,7 +42,8 @@ function parse(raw: string): KeychainRead {
 export const keychain: Keychain = {
   async getCredentials() {
     try {
-      const raw = await SecureStore.getItemAsync(ENTRY_KEY, OPTIONS);
+      // Reading the entry raises the biometric prompt.
+      const raw = await underSystemPrompt(() => SecureStore.getItemAsync(ENTRY_KEY, OPTIONS));
       return raw === null ? { status: 'none' } : parse(raw);
     } catch (error) {
       if (isCancel(error)) return { status: 'cancelled' };
@@ -53,7 +55,7 @@ export const keychain: Keychain = {
     // Updating an entry would prompt on iOS; removing it first keeps to one prompt.
     await SecureStore.deleteItemAsync(ENTRY_KEY, OPTIONS);
     if (!writePrompts() && !(await biometrics.prompt())) throw new Error('cancelled');
-    await SecureStore.setItemAsync(ENTRY_KEY, JSON.stringify({ username, password }), OPTIONS);
+    await underSystemPrompt(() => SecureStore.setItemAsync(ENTRY_KEY, JSON.stringify({ username, password }), OPTIONS));
   },
 
   async resetCredentials() {

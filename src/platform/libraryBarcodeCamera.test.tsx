@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, AppState, Linking } from 'react-native';
 
 import { LibraryBarcodeCamera } from './libraryBarcodeCamera';
 
@@ -19,7 +19,7 @@ jest.mock('expo-camera', () => {
 });
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const RATIONALE = { title: 'Permission to use camera', message: 'We need your permission', confirm: 'OK' };
+const RATIONALE = { title: 'Permission to use camera', message: 'We need your permission', confirm: 'OK', openSettings: 'Open the settings' };
 
 async function mount(explainFirst: boolean) {
   render(<LibraryBarcodeCamera onBarcodeScanned={jest.fn()} permissionRationale={RATIONALE} explainFirst={explainFirst} />);
@@ -53,9 +53,26 @@ test.each([
   expect(screen.queryByText('camera on') !== null).toBe(cameraOn);
 });
 
-test('a refused request leaves the camera dark', async () => {
+test.each([
+  ['may ask again', true, false],
+  ['refused for good', false, true],
+])('a refused request leaves the camera dark; %s, a button leads to the settings: %p', async (_name, canAskAgain, settings) => {
   mockCamera.getCameraPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true });
-  mockCamera.requestCameraPermissionsAsync.mockResolvedValue({ granted: false });
+  mockCamera.requestCameraPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain });
   await mount(false);
   expect(screen.queryByText('camera on')).toBeNull();
+  expect(screen.queryByText('Open the settings') !== null).toBe(settings);
+});
+
+test('refused for good: the button opens the system settings, and a permission given there shows the camera on return', async () => {
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  mockCamera.getCameraPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+  await mount(true);
+  fireEvent.press(screen.getByText('Open the settings'));
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  mockCamera.getCameraPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
+  const onChange = appState.mock.calls.find(([type]) => type === 'change')![1];
+  await act(async () => onChange('active'));
+  expect(screen.getByText('camera on')).toBeTruthy();
 });

@@ -1,9 +1,10 @@
 // The barcode camera over expo-camera, shared by the native and the web module.
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/tokens';
+import { subscribeAppState, underSystemPrompt } from './activityState';
 import { showSystemDialog } from './systemDialog';
 import type { BarcodeCameraProps } from './types';
 
@@ -24,37 +25,43 @@ export const ALL_BARCODE_TYPES: BarcodeType[] = [
   'upc_e',
 ];
 
+type CameraAccess = 'waiting' | 'granted' | 'refused';
+
 /**
  * Asks for the camera once per mount. With `explainFirst`, the app's own dialog comes
  * before the system's prompt, and the prompt follows its button. A refusal, a failure
- * or a device without a camera all leave `granted` false.
+ * or a device without a camera all leave it not granted; a refusal for good (the system
+ * asks no more) is `refused`, and is looked at again when the app comes back to the
+ * front, as from the system settings.
  */
-function useCameraGranted(rationale: BarcodeCameraProps['permissionRationale'], explainFirst: boolean): boolean {
-  const [granted, setGranted] = useState(false);
+function useCameraAccess(rationale: BarcodeCameraProps['permissionRationale'], explainFirst: boolean): CameraAccess {
+  const [access, setAccess] = useState<CameraAccess>('waiting');
   useEffect(() => {
     let live = true;
-    const request = () =>
-      Camera.requestCameraPermissionsAsync().then(
-        (answer) => live && setGranted(answer.granted),
-        () => undefined,
-      );
+    const answer = (a: { granted: boolean; canAskAgain: boolean }) => {
+      if (live) setAccess(a.granted ? 'granted' : a.canAskAgain ? 'waiting' : 'refused');
+    };
+    const request = () => underSystemPrompt(() => Camera.requestCameraPermissionsAsync()).then(answer, () => undefined);
     Camera.getCameraPermissionsAsync().then(
       (current) => {
         if (!live) return;
-        if (current.granted) setGranted(true);
-        else if (!current.canAskAgain) return;
+        if (current.granted || !current.canAskAgain) answer(current);
         else if (explainFirst) showSystemDialog(rationale.title, rationale.message, [{ text: rationale.confirm, onPress: request }]);
         else void request();
       },
       () => undefined,
     );
+    const removeAppState = subscribeAppState((state) => {
+      if (state === 'active') Camera.getCameraPermissionsAsync().then((current) => current.granted && answer(current), () => undefined);
+    });
     return () => {
       live = false;
+      removeAppState();
     };
     // Asked once per mount; the texts in force then are the ones shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return granted;
+  return access;
 }
 
 export function LibraryBarcodeCamera({
@@ -63,8 +70,19 @@ export function LibraryBarcodeCamera({
   style,
   explainFirst,
 }: BarcodeCameraProps & { explainFirst: boolean }) {
-  const granted = useCameraGranted(permissionRationale, explainFirst);
-  if (!granted) return <View style={[styles.dark, style]} testID="barcode-camera" />;
+  const access = useCameraAccess(permissionRationale, explainFirst);
+  if (access !== 'granted') {
+    const settingsLabel: string = permissionRationale.openSettings;
+    return (
+      <View style={[styles.dark, styles.centred, style]} testID="barcode-camera">
+        {access === 'refused' ? (
+          <Pressable accessibilityRole="button" onPress={() => void Linking.openSettings()} style={styles.settings}>
+            <Text style={styles.settingsText}>{settingsLabel}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <CameraView
       testID="barcode-camera"
@@ -82,4 +100,7 @@ export function LibraryBarcodeCamera({
 
 const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: colors.black },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  settings: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 6, borderWidth: 1, borderColor: colors.defaultWhite },
+  settingsText: { color: colors.defaultWhite, fontSize: 16 },
 });

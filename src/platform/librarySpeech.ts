@@ -3,6 +3,7 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
 
+import { underSystemPrompt } from './activityState';
 import type { SpeechRecognizer } from './types';
 
 // The web build's typings describe the module's class; its one instance has the module's interface.
@@ -19,12 +20,14 @@ export const librarySpeech: SpeechRecognizer = {
         if (event.isFinal) handlers.onSpeechRecognized?.();
         handlers.onResults(event.results.map((result) => result.transcript));
       }),
+      Recognition.addListener('error', () => handlers.onEnd?.()),
+      Recognition.addListener('end', () => handlers.onEnd?.()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 
   async start(lang) {
-    const permission = await Recognition.requestPermissionsAsync();
+    const permission = await underSystemPrompt(() => Recognition.requestPermissionsAsync());
     if (!permission.granted) throw new Error('speech recognition not permitted');
     Recognition.start({ lang, interimResults: false, maxAlternatives: MAX_ALTERNATIVES });
   },

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { underSystemPrompt } from './activityState';
 import type { DevicePosition, LocationFacility, PositionWatch } from './types';
 
 const ONE_POSITION_TIMEOUT_MS = 20_000;
@@ -37,7 +38,7 @@ async function askToEnableLocation(): Promise<void> {
 
 export const location: LocationFacility = {
   hasPermission: async () => (await Location.getForegroundPermissionsAsync()).granted,
-  requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
+  requestPermission: async () => (await underSystemPrompt(() => Location.requestForegroundPermissionsAsync())).granted,
   getCurrentPosition: async () => {
     await askToEnableLocation();
     const recent = await Location.getLastKnownPositionAsync({ maxAge: OLDEST_FIX_MS });

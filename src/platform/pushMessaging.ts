@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -11,6 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { underSystemPrompt } from './activityState';
 import type { NotificationData, PushMessage, PushMessaging } from './types';
 
 // Topics, the token and remote messages come from Firebase Cloud Messaging (its
@@ -29,6 +31,21 @@ Notifications.setNotificationHandler({
 
 const messaging = () => getMessaging();
 
+/**
+ * Whether the build has the push service's project files: without them no Firebase app
+ * exists and every call of the push library throws, so the app starts without push (no
+ * token, topics or remote messages; its own notifications still show).
+ */
+function pushConfigured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+const noRemover = () => undefined;
+
 function toMessage(message: RemoteMessage): PushMessage {
   return { messageId: message.messageId, notification: message.notification ?? null, data: message.data ?? {} };
 }
@@ -40,21 +57,26 @@ function responseData(response: Notifications.NotificationResponse | null): Noti
 export const hasPermission: PushMessaging['hasPermission'] = async () => (await Notifications.getPermissionsAsync()).granted;
 
 export const requestPermission: PushMessaging['requestPermission'] = async () =>
-  (await Notifications.requestPermissionsAsync()).granted;
+  (await underSystemPrompt(() => Notifications.requestPermissionsAsync())).granted;
 
-export const getToken: PushMessaging['getToken'] = async () => (await getMessagingToken(messaging())) || null;
+export const getToken: PushMessaging['getToken'] = async () =>
+  pushConfigured() ? (await getMessagingToken(messaging())) || null : null;
 
-export const subscribeToTopic: PushMessaging['subscribeToTopic'] = (topic) => subscribeMessagingTopic(messaging(), topic);
+export const subscribeToTopic: PushMessaging['subscribeToTopic'] = async (topic) => {
+  if (pushConfigured()) await subscribeMessagingTopic(messaging(), topic);
+};
 
-export const unsubscribeFromTopic: PushMessaging['unsubscribeFromTopic'] = (topic) =>
-  unsubscribeMessagingTopic(messaging(), topic);
+export const unsubscribeFromTopic: PushMessaging['unsubscribeFromTopic'] = async (topic) => {
+  if (pushConfigured()) await unsubscribeMessagingTopic(messaging(), topic);
+};
 
 export const createChannel: PushMessaging['createChannel'] = async (channel) => {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
     importance: Notifications.AndroidImportance.HIGH,
-    sound: channel.sound,
+    // The library reads a named sound as a file of the app's; the device's own sound is its default.
+    ...(channel.sound === 'default' ? {} : { sound: channel.sound }),
   });
 };
 
@@ -78,17 +100,23 @@ export const displayNotification: PushMessaging['displayNotification'] = async (
 };
 
 export const onForegroundNotification: PushMessaging['onForegroundNotification'] = (listener) =>
-  onMessage(messaging(), (message) => {
-    if (message.notification) listener(toMessage(message));
-  });
+  pushConfigured()
+    ? onMessage(messaging(), (message) => {
+        if (message.notification) listener(toMessage(message));
+      })
+    : noRemover;
 
 export const onDataMessage: PushMessaging['onDataMessage'] = (listener) =>
-  onMessage(messaging(), (message) => {
-    if (!message.notification) listener(toMessage(message));
-  });
+  pushConfigured()
+    ? onMessage(messaging(), (message) => {
+        if (!message.notification) listener(toMessage(message));
+      })
+    : noRemover;
 
 export const onNotificationOpened: PushMessaging['onNotificationOpened'] = (listener) => {
-  const removeSystem = onNotificationOpenedApp(messaging(), (message) => listener(message.data ?? {}));
+  const removeSystem = pushConfigured()
+    ? onNotificationOpenedApp(messaging(), (message) => listener(message.data ?? {}))
+    : noRemover;
   const appShown = Notifications.addNotificationResponseReceivedListener((response) => {
     const data = responseData(response);
     if (data) listener(data);
@@ -100,10 +128,11 @@ export const onNotificationOpened: PushMessaging['onNotificationOpened'] = (list
 };
 
 export const getLaunchNotification: PushMessaging['getLaunchNotification'] = async () => {
-  const systemShown = await getInitialNotification(messaging());
+  const systemShown = pushConfigured() ? await getInitialNotification(messaging()) : null;
   if (systemShown) return systemShown.data ?? {};
   return responseData(await Notifications.getLastNotificationResponseAsync());
 };
 
-export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = (handler) =>
-  setMessagingBackgroundHandler(messaging(), (message) => handler(toMessage(message)));
+export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = (handler) => {
+  if (pushConfigured()) setMessagingBackgroundHandler(messaging(), (message) => handler(toMessage(message)));
+};

@@ -4,7 +4,8 @@
 //
 //   window.__zentavoTest = {
 //     devices: true,           the camera and the recogniser take page events for reads:
-//                              "zentavo-test:barcode" {data, type?}, "zentavo-test:speech" {phrases}
+//                              "zentavo-test:barcode" {data, type?}, "zentavo-test:speech" {phrases},
+//                              "zentavo-test:speech-end" (the recogniser stopped)
 //     social: { google: answer, ... }   a provider's answer: a profile {email, id}, "cancel" or "fail"
 //     push: { launchNotification }      stands in for the push service; the app adds to it
 //                              deliver(message), tap(data), runBackground(message),
@@ -39,10 +40,15 @@ const hooks: PageHooks | undefined =
   typeof window === 'undefined' ? undefined : (window as unknown as { __zentavoTest?: PageHooks }).__zentavoTest;
 const pushHook = hooks?.push && typeof hooks.push === 'object' ? hooks.push : undefined;
 
-const DEVICE_REPORTS = { barcode: 'zentavo-test:barcode', speech: 'zentavo-test:speech' } as const;
+const DEVICE_REPORTS = { barcode: 'zentavo-test:barcode', speech: 'zentavo-test:speech', speechEnd: 'zentavo-test:speech-end' } as const;
+
+/** Whether the test's camera and recogniser stand in for the browser's. */
+export function devicesStandIn(): boolean {
+  return hooks?.devices === true;
+}
 
 function onDeviceReport(name: string, listener: (detail: unknown) => void): () => void {
-  if (hooks?.devices !== true) return () => undefined;
+  if (!devicesStandIn()) return () => undefined;
   const handler = (event: Event) => listener((event as CustomEvent).detail);
   window.addEventListener(name, handler);
   return () => window.removeEventListener(name, handler);
@@ -54,6 +60,11 @@ export function onCameraRead(listener: (read: BarcodeRead) => void): () => void 
     const d = (detail ?? {}) as { data?: unknown; type?: unknown };
     listener({ data: typeof d.data === 'string' ? d.data : null, type: typeof d.type === 'string' ? d.type : 'ean13' });
   });
+}
+
+/** The test's recogniser stopped listening; returns the remover. */
+export function onSpeechEnded(listener: () => void): () => void {
+  return onDeviceReport(DEVICE_REPORTS.speechEnd, () => listener());
 }
 
 /** The phrases the test's recogniser heard; returns the remover. */

@@ -330,11 +330,11 @@ export interface BarcodeCameraProps {
   /** Every code the camera reads, of any symbology, as often as it reads it. */
   onBarcodeScanned(read: BarcodeRead): void;
   /** The app's own explanation, shown before the system's permission prompt where the platform wants one. */
-  permissionRationale: { title: string; message: string; confirm: string };
+  permissionRationale: { title: string; message: string; confirm: string; openSettings: string };
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
 }
 
-/** The back camera reading barcodes; without camera or permission it shows black and reads nothing. */
+/** The back camera reading barcodes; without camera or permission it shows black and reads nothing (refused for good, with a way to the system settings). */
 export type BarcodeCamera = import('react').ComponentType<BarcodeCameraProps>;
 
 /** What the speech recognizer reports while it listens. */
@@ -343,6 +343,8 @@ export interface SpeechHandlers {
   onSpeechRecognized?(): void;
   /** The alternative phrases of one result, best first. */
   onResults(phrases: string[]): void;
+  /** The recognizer stopped listening: it finished, heard nothing it knew, or failed. */
+  onEnd?(): void;
 }
 
 export interface SpeechRecognizer {

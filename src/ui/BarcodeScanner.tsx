@@ -115,6 +115,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
           title: strings('PD_Permission_to_use_camera'),
           message: strings('PD_We_need_your_permission'),
           confirm: strings('BTN_ok'),
+          openSettings: strings('ST_settings'),
         }}
       />
       <ScanWindow />

@@ -82,3 +82,25 @@ test('another text language is read when the view is made', async () => {
     changeLang({ lang: 'en' });
   }
 });
+
+test('a recognizer that stops with nothing heard says so, and a tap on the picture listens again', async () => {
+  render(<VoiceSearchView onMicSuccess={jest.fn()} />);
+  await act(async () => undefined);
+  act(() => mockHandlers!.onEnd!());
+  expect(screen.queryByText('Listening...')).toBeNull();
+  expect(screen.getByText('No Result')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('voice-listen-again')));
+  expect(mockCalls).toEqual(['listen', 'start:en-US', 'start:en-US']);
+  expect(screen.getByText('Listening...')).toBeTruthy();
+});
+
+test('the end of listening after a result keeps the phrases on show', async () => {
+  render(<VoiceSearchView onMicSuccess={jest.fn()} />);
+  act(() => mockHandlers!.onResults(['red shoes']));
+  act(() => mockHandlers!.onEnd!());
+  expect(screen.getByText('red shoes')).toBeTruthy();
+  expect(screen.queryByText('No Result')).toBeNull();
+  // With phrases on show, the picture is no button.
+  fireEvent.press(screen.getByTestId('voice-listen-again'));
+  expect(mockCalls).toEqual(['listen', 'start:en-US']);
+});

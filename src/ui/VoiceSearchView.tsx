@@ -12,15 +12,20 @@ export function speechLanguage(textLanguage: string): string {
 }
 
 /**
- * Listens once, from its mount until its unmount, and offers the phrases of the latest
- * results event. A recognizer that cannot start leaves "listening" on show.
+ * Listens from its mount until its unmount, and offers the phrases of the latest results
+ * event. A recognizer that cannot start leaves "listening" on show; one that stops with
+ * nothing heard (or fails while listening) says so, and may be asked to listen again.
  */
-function useVoiceResults(): string[] {
+function useVoiceResults() {
   const [lang] = useState(() => speechLanguage(currentLanguage()));
   const [results, setResults] = useState<string[]>([]);
+  const [ended, setEnded] = useState(false);
   useEffect(() => {
     let live = true;
-    const removeListeners = speech.listen({ onResults: (phrases) => live && setResults(phrases) });
+    const removeListeners = speech.listen({
+      onResults: (phrases) => live && setResults(phrases),
+      onEnd: () => live && setEnded(true),
+    });
     speech.start(lang).catch(() => undefined);
     return () => {
       live = false;
@@ -28,15 +33,21 @@ function useVoiceResults(): string[] {
       removeListeners();
     };
   }, [lang]);
-  return results;
+  const listenAgain = () => {
+    setEnded(false);
+    speech.start(lang).catch(() => undefined);
+  };
+  return { results, heardNothing: ended && results.length === 0, listenAgain };
 }
 
 export function VoiceSearchView({ onMicSuccess }: { onMicSuccess(text: string): void }) {
-  const results = useVoiceResults();
+  const { results, heardNothing, listenAgain } = useVoiceResults();
   return (
     <View style={styles.view} testID="voice-search-view">
-      {results.length === 0 ? <Text style={styles.listening}>{strings('listening')}</Text> : null}
-      <Image source={Images.voice} style={styles.picture} />
+      {results.length === 0 ? <Text style={styles.listening}>{strings(heardNothing ? 'NR_no_result' : 'listening')}</Text> : null}
+      <TouchableOpacity accessibilityRole="button" disabled={!heardNothing} onPress={listenAgain} testID="voice-listen-again">
+        <Image source={Images.voice} style={styles.picture} />
+      </TouchableOpacity>
       {results.length > 0 ? (
         <ScrollView style={styles.list}>
           {results.map((phrase, index) => (

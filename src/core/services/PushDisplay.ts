@@ -15,7 +15,7 @@ const ANDROID_DISPLAY: LocalNotification['android'] = {
   priority: 'high',
   autoCancel: true,
   color: colors.defaultWhite,
-  smallIcon: '@mipmap/zentavo_ic_launcher_round',
+  smallIcon: '@drawable/notification_icon',
   vibration: 200,
 };
 

@@ -306,7 +306,7 @@ describe('a notification in the foreground', () => {
             priority: 'high',
             autoCancel: true,
             color: '#FFFFFF',
-            smallIcon: '@mipmap/zentavo_ic_launcher_round',
+            smallIcon: '@drawable/notification_icon',
             vibration: 200,
           },
         },
