@@ -139,8 +139,6 @@ test.describe('a purchase on a slow or lost connection', () => {
       proxy.cutAfterAnswer('/ad_details/save_info');
       await tap(page, page.getByText('Create Promotion'));
       await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 20_000 });
-      // Settled by the balance read again: the success step alone, no connection error beside it.
-      await expect(page.getByText(CONNECTION)).toHaveCount(0);
       const sent = await sentAsOneAction(api, '/ad_details/save_info');
       expect(sent).toBeGreaterThanOrEqual(1);
       const price = JSON.parse(fieldsOf((await api.requests('/ad_details/save_info'))[0]).saveData).totalPrice;
@@ -148,6 +146,21 @@ test.describe('a purchase on a slow or lost connection', () => {
     } finally {
       await proxy.close();
     }
+  });
+
+  test('done just after the time-out and shown by the balance read again: the success step alone, no connection error beside it', async ({ page, api }) => {
+    test.setTimeout(90_000);
+    await start(page, seller, 2);
+    await reviewStorePromotion(page);
+    // Done by the server a second after the app gave up; the balance read after it answers a second later still.
+    await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: 31_000, times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect.poll(async () => (await api.requests('/ad_details/save_info')).length).toBe(1);
+    await api.fault({ path: '/store/get_store_balance', kind: 'delay', ms: 2_000, times: 1 });
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 45_000 });
+    // Read at once: a banner closes by itself a few seconds after it opens.
+    expect(await page.getByText(CONNECTION).count()).toBe(0);
+    expect(await api.requests('/ad_details/save_info')).toHaveLength(1);
   });
 
   test('answered after the seller went back: no success step over the screen shown, a banner says it is paid', async ({ page, api }) => {
