@@ -59,6 +59,29 @@ async function reviewNewOffer(page: Page, title: string) {
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
 }
 
+/** A new product, every field filled, as far as its Save. */
+async function fillNewProduct(page: Page) {
+  await tap(page, page.getByRole('tab', { name: 'Products' }));
+  await tap(page, page.getByRole('button', { name: 'add product' }));
+  await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
+  await settled(page.getByText('Choose from library...'));
+  await tap(page, page.getByText('Choose from library...'));
+  await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('product-picture-1')).toBeVisible();
+  // The picture sheet has closed before the fields are typed into.
+  await expect(page.getByText('Choose from library...')).toBeHidden();
+  await typeInto(page, page.getByLabel('product name', { exact: true }), 'Folding Moon Lamp');
+  await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://aurora-gadgets.example.am/lamp');
+  await typeInto(page, page.getByLabel('product price', { exact: true }), '120');
+  for (const [level, label] of [['0', 'Electronics'], ['1', 'Audio'], ['2', 'Headphones']]) {
+    await tap(page, page.getByTestId(`category-level-${level}`));
+    await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
+  }
+  await typeInto(page, page.getByLabel('product description', { exact: true }), 'A small lamp that folds flat.');
+}
+
 /** Waits until a sheet's control has stopped moving, as a person waits for the sheet to open. */
 async function settled(target: Locator) {
   await steady(() => target.boundingBox(), 150);
@@ -73,6 +96,13 @@ async function afterDelayedRequest(api: DevApi, path: string) {
   const [first] = await api.requests(path);
   const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+}
+
+/** Taps `control` while `path` answers only after the app's time-out, and waits until the app says so. */
+async function pastTimeOut(page: Page, api: DevApi, path: string, control: Locator) {
+  await api.fault({ path, kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+  await tap(page, control);
+  await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
 }
 
 /** Every request to `path` carried one and the same Idempotency-Key; gives how many there were. */
@@ -90,9 +120,7 @@ test.describe('a purchase on a slow or lost connection', () => {
     const before = await balance(api);
     await start(page, seller, 2);
     await reviewStorePromotion(page);
-    await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
-    await tap(page, page.getByText('Create Promotion'));
-    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await pastTimeOut(page, api, '/ad_details/save_info', page.getByText('Create Promotion'));
     await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
     await tap(page, page.getByText('Create Promotion'));
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
@@ -118,6 +146,21 @@ test.describe('a purchase on a slow or lost connection', () => {
     } finally {
       await proxy.close();
     }
+  });
+
+  test('done just after the time-out and shown by the balance read again: the success step alone, no connection error beside it', async ({ page, api }) => {
+    test.setTimeout(90_000);
+    await start(page, seller, 2);
+    await reviewStorePromotion(page);
+    // Done by the server a second after the app gave up; the balance read after it answers a second later still.
+    await api.fault({ path: '/ad_details/save_info', kind: 'delay', ms: 31_000, times: 1 });
+    await tap(page, page.getByText('Create Promotion'));
+    await expect.poll(async () => (await api.requests('/ad_details/save_info')).length).toBe(1);
+    await api.fault({ path: '/store/get_store_balance', kind: 'delay', ms: 2_000, times: 1 });
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 45_000 });
+    // Read at once: a banner closes by itself a few seconds after it opens.
+    expect(await page.getByText(CONNECTION).count()).toBe(0);
+    expect(await api.requests('/ad_details/save_info')).toHaveLength(1);
   });
 
   test('answered after the seller went back: no success step over the screen shown, a banner says it is paid', async ({ page, api }) => {
@@ -191,29 +234,9 @@ test.describe('creations sent again after a time-out exist once', () => {
 
   test('a new product', async ({ page, api }) => {
     await start(page, seller, 2);
-    await tap(page, page.getByRole('tab', { name: 'Products' }));
-    await tap(page, page.getByRole('button', { name: 'add product' }));
-    await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await tap(page, page.getByRole('button', { name: 'picture 1', exact: true }));
-    await settled(page.getByText('Choose from library...'));
-    await tap(page, page.getByText('Choose from library...'));
-    await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PICTURE });
-    await expect(page.getByTestId('product-picture-1')).toBeVisible();
-    // The picture sheet has closed before the fields are typed into.
-    await expect(page.getByText('Choose from library...')).toBeHidden();
-    await typeInto(page, page.getByLabel('product name', { exact: true }), 'Folding Moon Lamp');
-    await typeInto(page, page.getByLabel('product link', { exact: true }), 'https://aurora-gadgets.example.am/lamp');
-    await typeInto(page, page.getByLabel('product price', { exact: true }), '120');
-    for (const [level, label] of [['0', 'Electronics'], ['1', 'Audio'], ['2', 'Headphones']]) {
-      await tap(page, page.getByTestId(`category-level-${level}`));
-      await tap(page, page.getByRole('menuitem', { name: label, exact: true }));
-    }
-    await typeInto(page, page.getByLabel('product description', { exact: true }), 'A small lamp that folds flat.');
-    await api.fault({ path: '/products/save_info', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
+    await fillNewProduct(page);
     const save = page.getByText('Save', { exact: true }).first();
-    await tap(page, save);
-    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await pastTimeOut(page, api, '/products/save_info', save);
     await tap(page, save);
     await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
     await afterDelayedRequest(api, '/products/save_info');
@@ -226,9 +249,7 @@ test.describe('creations sent again after a time-out exist once', () => {
     const before = await balance(api);
     await start(page, seller, 2);
     await reviewNewOffer(page, 'Harvest week');
-    await api.fault({ path: '/store_offers/save_offer', kind: 'delay', ms: PAST_TIME_OUT_MS, times: 1 });
-    await tap(page, page.getByText('Create Promotion'));
-    await expect(banner(page)).toContainText(CONNECTION, { timeout: 40_000 });
+    await pastTimeOut(page, api, '/store_offers/save_offer', page.getByText('Create Promotion'));
     await tap(page, page.getByText('Create Promotion'));
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
     await afterDelayedRequest(api, '/store_offers/save_offer');
@@ -237,6 +258,125 @@ test.describe('creations sent again after a time-out exist once', () => {
     expect(offers.map((o) => o.title).filter((t) => t === 'Harvest week')).toEqual(['Harvest week']);
     const [purchase] = await api.requests('/ad_details/save_info');
     expect(await balance(api)).toBe(before - JSON.parse(fieldsOf(purchase).saveData).totalPrice);
+  });
+});
+
+test.describe('walked away from an unknown outcome and back', () => {
+  test.setTimeout(150_000);
+
+  /** Goes back one screen; the error banner that lies over the header is closed first while it is shown. */
+  async function goBack(page: Page, bannerShown = true) {
+    if (bannerShown) await tap(page, banner(page).getByRole('button', { name: 'close' }));
+    else await expect(banner(page)).toBeHidden();
+    await tap(page, page.getByTestId('back-arrow').filter({ visible: true }));
+  }
+
+  const roads = [
+    {
+      road: 'a store promotion',
+      // Its review settles an earlier purchase when it opens.
+      settlesOnOpen: true,
+      walk: (page: Page) => reviewStorePromotion(page),
+      // Back to the budget step, and Next to a new review.
+      again: async (page: Page) => {
+        await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toBeVisible();
+        await tap(page, next(page));
+      },
+    },
+    {
+      road: 'an offer',
+      // Its review settles an earlier purchase once the offer is saved again, on Create Promotion.
+      settlesOnOpen: false,
+      walk: (page: Page) => reviewNewOffer(page, 'Thaw week'),
+      // Back to the offer editor, and Next to a new review (which saves the offer again).
+      again: async (page: Page) => {
+        await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
+        await tap(page, page.getByTestId('offer-next'));
+      },
+    },
+  ];
+  const timings = [
+    // The new review reads a balance that shows the purchase: it says so with the success step, and sends no purchase.
+    { timing: 'done by the server before the seller is back', waits: true },
+    // The new review cannot tell yet: Create Promotion sends the same purchase with the same key.
+    { timing: 'still out when the seller is back', waits: false },
+  ];
+  for (const { road, settlesOnOpen, walk, again } of roads) {
+    for (const { timing, waits } of timings) {
+      test(`${road}, its purchase past the time-out and ${timing}: Back, Next and buy charge once`, async ({ page, api }) => {
+        const before = await balance(api);
+        await start(page, seller, 2);
+        await walk(page);
+        await pastTimeOut(page, api, '/ad_details/save_info', page.getByText('Create Promotion'));
+        // The seller waits, and the banner goes by itself; or goes back at once.
+        if (waits) await afterDelayedRequest(api, '/ad_details/save_info');
+        await goBack(page, !waits);
+        await again(page);
+        await expect(page.getByTestId('screen-PromotionReview').or(page.getByTestId('screen-PromotionFinalReview')).first()).toBeVisible();
+        if (!(waits && settlesOnOpen)) await tap(page, page.getByText('Create Promotion'));
+        await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 10_000 });
+        await afterDelayedRequest(api, '/ad_details/save_info');
+        expect(await sentAsOneAction(api, '/ad_details/save_info')).toBe(waits ? 1 : 2);
+        const [price] = (await api.requests('/ad_details/save_info')).map((r) => JSON.parse(fieldsOf(r).saveData).totalPrice);
+        expect(await balance(api)).toBe(before - price);
+        if (road !== 'an offer') return;
+        // One offer: a single save made it, the save from the second review changed that one.
+        const made = (await api.requests('/store_offers/save_offer')).filter((r) => !JSON.parse(fieldsOf(r).saveData).idStoreOffer);
+        expect(made).toHaveLength(1);
+        const offers = await paged(api, '/store_offers/fill_store_offers_list', seller.accessToken);
+        expect(offers.filter((o) => o.title === 'Thaw week')).toHaveLength(1);
+      });
+    }
+  }
+
+  test('an offer saved past the time-out, then Back, its title edited and bought: one offer with the new title, charged once', async ({ page, api }) => {
+    const before = await balance(api);
+    await start(page, seller, 2);
+    await reviewNewOffer(page, 'Rain week');
+    await pastTimeOut(page, api, '/store_offers/save_offer', page.getByText('Create Promotion'));
+    await goBack(page);
+    await expect(page.getByTestId('screen-CreateOffer')).toBeVisible();
+    await typeInto(page, page.getByTestId('offer-title-input'), 'Rain fortnight');
+    await tap(page, page.getByTestId('offer-next'));
+    await tap(page, page.getByText('Create Promotion'));
+    await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible({ timeout: 10_000 });
+    await afterDelayedRequest(api, '/store_offers/save_offer');
+    const offers = (await paged(api, '/store_offers/fill_store_offers_list', seller.accessToken)).filter((o) => /^Rain/.test(String(o.title)));
+    expect(offers.map((o) => o.title)).toEqual(['Rain fortnight']);
+    // The lost save was settled with its own key before the edit went to the offer it made.
+    const saves = (await api.requests('/store_offers/save_offer')).map((r) => ({ key: r.idempotencyKey, ...JSON.parse(fieldsOf(r).saveData) }));
+    expect(saves.map((r) => [r.title, r.idStoreOffer ?? 0])).toEqual([
+      ['Rain week', 0],
+      ['Rain week', 0],
+      ['Rain fortnight', offers[0].idStoreOffer],
+    ]);
+    expect(saves[1].key).toBe(saves[0].key);
+    const purchases = await api.requests('/ad_details/save_info');
+    expect(purchases.map((r) => JSON.parse(fieldsOf(r).saveData).idRelation)).toEqual([offers[0].idStoreOffer]);
+    expect(await balance(api)).toBe(before - JSON.parse(fieldsOf(purchases[0]).saveData).totalPrice);
+  });
+
+  test('a new product saved past the time-out, then its price edited and saved: one product with the new price', async ({ page, api }) => {
+    await start(page, seller, 2);
+    await fillNewProduct(page);
+    const save = page.getByText('Save', { exact: true }).first();
+    await pastTimeOut(page, api, '/products/save_info', save);
+    await typeInto(page, page.getByLabel('product price', { exact: true }), '150');
+    await tap(page, save);
+    await expect(page.getByTestId('screen-SellerProductsListScreen')).toBeVisible();
+    await afterDelayedRequest(api, '/products/save_info');
+    const mine = (await paged(api, '/products/seller/get_page_list_seller', seller.accessToken)).filter((p) => p.title === 'Folding Moon Lamp');
+    expect(mine).toHaveLength(1);
+    const product = (await post(api, '/products/get_single', seller.accessToken, { itemId: String(mine[0].idProduct) })).data;
+    expect(Number(product.productPrice)).toBe(150);
+    const saves = (await api.requests('/products/save_info')).map((r) => ({ key: r.idempotencyKey, ...JSON.parse(fieldsOf(r).saveData) }));
+    expect(saves.map((r) => [Number(r.productPrice), r.idProduct])).toEqual([
+      [120, 0],
+      [120, 0],
+      [150, mine[0].idProduct],
+    ]);
+    expect(saves[1].key).toBe(saves[0].key);
+    expect(saves[2].key).not.toBe(saves[0].key);
   });
 });
 

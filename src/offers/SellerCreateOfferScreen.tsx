@@ -4,7 +4,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 
 import { useMounted } from '../ui/screenRequests';
 import { AdTypeService } from '../core/services/AdTypeService';
-import { useActionKey } from '../core/api/ActionKey';
+import { useRecordSave } from '../core/api/ActionKey';
+import type { RequestOptions } from '../core/api/ApiHelpers';
 import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
@@ -27,6 +28,8 @@ import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes'
 
 type Navigation = ScreenNavigation<'CreateOffer'>;
 
+const sendOffer = (record: StoreOffer, options: RequestOptions) => StoreService.storeOfferSave(record, options);
+
 /** Where an edit's fetch stands: a new offer needs none. */
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
 
@@ -43,7 +46,8 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
   // The id of the offer once a save has stored it: a later save (after a refused purchase,
   // Back and Next) changes that offer instead of storing a second one.
   const savedId = useRef<number | null>(null);
-  const saveKey = useActionKey();
+  // A save of unknown outcome is settled by the next one, edited or not: one offer, not two.
+  const offerSave = useRecordSave(sendOffer, 'idStoreOffer');
   const mounted = useMounted();
 
   useEffect(() => {
@@ -79,12 +83,12 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
   const save = useCallback(async () => {
     const sent = offerToSend(formRef.current, fetched.current);
     const record = savedId.current ? { ...sent, idStoreOffer: savedId.current } : sent;
-    const reply = await saveKey.about(JSON.stringify(record)).run((options) => StoreService.storeOfferSave(record, options));
+    const reply = await offerSave.save(record);
     const id = Number(reply.data?.idStoreOffer);
     if (reply.success === true && id > 0) savedId.current = id;
     if (reply.success !== true) showAlert(strings('AMSG_error_while_saving_offer'));
     return reply;
-  }, [saveKey]);
+  }, [offerSave]);
 
   const next = useCallback(async () => {
     const problem = formProblem(form);

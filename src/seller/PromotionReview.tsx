@@ -1,97 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AdDetailsService, type AdDetails } from '../core/services/AdDetailsService';
-import { ActionKey } from '../core/api/ActionKey';
+import type { AdDetails } from '../core/services/AdDetailsService';
 import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { StoreService } from '../core/services/StoreService';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
+import { makePurchase, readStoreBalance, settleOpenPurchase, type PurchaseOutcome } from './promotionPurchase';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/services/routeTypes';
-
-export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
-
-export interface PurchaseHooks {
-  /** Shows a refusal's message. */
-  onRefused(message: string): void;
-  /** Says that a request got no answer that could be read. */
-  onConnectionError(): void;
-  /** The store's balance now, or null when it cannot be read. */
-  readBalance(): Promise<number | null>;
-}
-
-/** Whether the balance fell by the purchase's total since it was read before the purchase. */
-function balanceShowsPurchase(before: number | null, after: number | null, total: number): boolean {
-  if (before === null || after === null || !(total > 0)) return false;
-  return before - after >= total - 0.005;
-}
-
-/** The store balance, or null when it cannot be read. */
-export async function readStoreBalance(): Promise<number | null> {
-  try {
-    const reply = await StoreService.getBalance();
-    const balance = Number(reply.data?.balance);
-    return reply.success === true && Number.isFinite(balance) ? balance : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The purchase of a review: first the attached offer save, once, then the
- * purchase. Works on its own copy of the record, so a retry after a refused
- * purchase sends the same record without saving the offer again, and a failed
- * offer save keeps the save for the next try.
- *
- * The purchase carries an idempotency key kept while its outcome is unknown
- * (time-out, dropped connection, a reply that is not JSON), so a retry is the
- * same purchase and the server charges at most once. Such an outcome is said
- * in the error banner and the balance is read again: when it shows the
- * purchase, the purchase is done.
- */
-export function makePurchase(given: AdDetails, hooks: PurchaseHooks) {
-  const record: AdDetails = { ...given };
-  const key = new ActionKey();
-  let balanceBefore: number | null = null;
-  return async (): Promise<PurchaseOutcome> => {
-    const saveOffer = record.afterSaveFuction;
-    if (saveOffer) {
-      let saved: Awaited<ReturnType<typeof saveOffer>>;
-      try {
-        saved = await saveOffer();
-      } catch {
-        hooks.onConnectionError();
-        return 'failed';
-      }
-      // The offer editor has shown its own message; no purchase for an offer that is not saved.
-      if (!saved?.success) return 'failed';
-      record.idRelation = Number(saved.data?.idStoreOffer);
-      delete record.afterSaveFuction;
-    }
-    // A new purchase (not the retry of one whose outcome is unknown) notes the balance it starts from.
-    if (key.pending === null) balanceBefore = await hooks.readBalance();
-    let reply: Awaited<ReturnType<typeof AdDetailsService.save>>;
-    try {
-      reply = await key.run((options) => AdDetailsService.save(record, options));
-    } catch {
-      hooks.onConnectionError();
-      if (!balanceShowsPurchase(balanceBefore, await hooks.readBalance(), Number(record.totalPrice))) return 'unknown';
-      key.reset();
-      return 'bought';
-    }
-    if (reply.success) return 'bought';
-    hooks.onRefused(String(reply.errMSG ?? reply.errMsg ?? ''));
-    return 'refused';
-  };
-}
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
 function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
@@ -104,14 +27,24 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
 
-  const buy = useCallback(async () => {
-    const outcome = await buyOnce(() => purchase.current());
-    if (outcome !== 'bought') return;
-    // A reply that arrives after the seller left the review must not pull the wizard over another
-    // screen; the banner still tells that the payment went through.
-    if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
-    else showSuccess(strings('description_your_payment_has_successfully_done'));
-  }, [buyOnce, navigation]);
+  const finish = useCallback(
+    (outcome: PurchaseOutcome | undefined) => {
+      if (outcome !== 'bought') return;
+      // A reply that arrives after the seller left the review must not pull the wizard over another
+      // screen; the banner still tells that the payment went through.
+      if (navigation.isFocused()) navigation.navigate('PromotionFinalReview');
+      else showSuccess(strings('description_your_payment_has_successfully_done'));
+    },
+    [navigation],
+  );
+  const buy = useCallback(async () => finish(await buyOnce(() => purchase.current())), [buyOnce, finish]);
+
+  // The same purchase sent from an earlier review without an answer: settled before anything is bought.
+  useEffect(() => {
+    void buyOnce(async () => ((await settleOpenPurchase(record, { readBalance: readStoreBalance })) ? 'bought' : undefined)).then(finish);
+    // Once, when the review opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     logScreen('PromotionReview');

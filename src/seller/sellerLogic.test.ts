@@ -3,7 +3,7 @@ import { parseSectionPage } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey } from './billingRows';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { budgetRecord, chooseType, dailyPrice, preselectedIndex, shownAmount, type ChosenAdType, type OfferToSave } from './promotionRecords';
-import { makePurchase } from './PromotionReview';
+import { forgetOpenPurchases, makePurchase, settleOpenPurchase } from './promotionPurchase';
 import { getRouteName, getScreenTitle } from './sellerHeaders';
 import { withSavedProduct } from './productRows';
 import { AppEnums } from '../core/config/AppEnums';
@@ -161,6 +161,7 @@ describe('the purchase of a review', () => {
   const base: AdDetails = { idAdType: 4, name: 'Offer', price: 3, idCurrency: 2, dayCount: 1, totalPrice: 3 };
   let save: jest.SpyInstance;
   beforeEach(() => {
+    forgetOpenPurchases();
     save = jest.spyOn(AdDetailsService, 'save');
   });
   afterEach(() => save.mockRestore());
@@ -220,19 +221,78 @@ describe('the purchase of a review', () => {
     ['the balance cannot be read again', [500, null], 'unknown'],
     ['the balance was not read before', [null, 497], 'unknown'],
     ['the balance fell by the total', [500, 497], 'bought'],
-  ])('a purchase of unknown outcome says so; when %s (balances %j) it ends %s', async (_case, balances, outcome) => {
+  ])('a purchase of unknown outcome: when %s (balances %j) it ends %s, and says one outcome', async (_case, balances, outcome) => {
     const given = hooks(balances);
-    save.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce({ success: true });
-    const buy = makePurchase(base, given);
-    expect(await buy()).toBe(outcome);
-    expect(given.onConnectionError).toHaveBeenCalledTimes(1);
+    save.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(await makePurchase(base, given)()).toBe(outcome);
     expect(given.readBalance).toHaveBeenCalledTimes(2);
+    // The connection banner only while the outcome stays unknown: never beside the success step.
+    expect(given.onConnectionError).toHaveBeenCalledTimes(outcome === 'unknown' ? 1 : 0);
     expect(given.onRefused).not.toHaveBeenCalled();
-    if (outcome !== 'unknown') return;
-    // The retry is the same purchase: same key, and the balance it started from is kept.
-    expect(await buy()).toBe('bought');
-    expect(keyOf(1)).toBe(keyOf(0));
-    expect(given.readBalance).toHaveBeenCalledTimes(2);
+  });
+
+  describe('outlives its review', () => {
+    const base: AdDetails = { idAdType: 1, name: 'Store', price: 500, idCurrency: 11, dayCount: 1, totalPrice: 500, idRelation: 2 };
+    const lost = () => Promise.reject(new TypeError('Network request failed'));
+
+    /** A review whose purchase got no answer, left by Back: the balance was 15000 before it. */
+    async function leftUnknown() {
+      save.mockImplementationOnce(lost);
+      expect(await makePurchase(base, hooks([15000, 15000]))()).toBe('unknown');
+    }
+
+    test.each([
+      ['the balance shows it went through', 14500, true],
+      ['the balance shows nothing', 15000, false],
+      ['the balance cannot be read', null, false],
+    ])('the next review of it settles it when it opens: %s', async (_case, now, through) => {
+      await leftUnknown();
+      expect(await settleOpenPurchase({ ...base }, hooks([now]))).toBe(through);
+      // Settled as bought, it is over: a later review is a new purchase with nothing to settle.
+      if (through) expect(await settleOpenPurchase({ ...base }, hooks([14500]))).toBe(false);
+    });
+
+    test('bought from the next review: it went through, so nothing is sent and it ends bought', async () => {
+      await leftUnknown();
+      const given = hooks([14500]);
+      expect(await makePurchase({ ...base }, given)()).toBe('bought');
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(given.onConnectionError).not.toHaveBeenCalled();
+    });
+
+    test('bought from the next review: it did not go through, so it is sent with the same key', async () => {
+      await leftUnknown();
+      save.mockImplementationOnce(lost).mockResolvedValueOnce({ success: true }).mockResolvedValueOnce({ success: true });
+      // The new review reads a balance that may already hold the first charge: the one read before the first attempt counts.
+      expect(await makePurchase({ ...base }, hooks([15000, 15000]))()).toBe('unknown');
+      expect(await makePurchase({ ...base }, hooks([15000]))()).toBe('bought');
+      expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
+      // A definite answer ends it: the next purchase of the same is a new one.
+      expect(await makePurchase({ ...base }, hooks([14500]))()).toBe('bought');
+      expect(keyOf(3)).not.toBe(keyOf(0));
+    });
+
+    test.each([
+      ['another duration', { dayCount: 2, totalPrice: 1000 }],
+      ['another item', { idRelation: 7 }],
+    ])('a review of another purchase (%s) is a new purchase', async (_case, change) => {
+      await leftUnknown();
+      save.mockResolvedValueOnce({ success: true });
+      expect(await makePurchase({ ...base, ...change }, hooks([15000]))()).toBe('bought');
+      expect(keyOf(1)).not.toBe(keyOf(0));
+    });
+
+    test('the offer road: the offer saved again names the same offer, whose purchase goes with the same key', async () => {
+      const offer = { ...base, idAdType: 4, idRelation: undefined };
+      const saveOffer = jest.fn(async () => ({ success: true, data: { idStoreOffer: 31 } }));
+      save.mockImplementationOnce(lost).mockResolvedValueOnce({ success: true });
+      expect(await makePurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([15000, 15000]))()).toBe('unknown');
+      // Its review is opened before the offer is saved again: it is settled when it is bought.
+      expect(await settleOpenPurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([14500]))).toBe(false);
+      expect(await makePurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([15000]))()).toBe('bought');
+      expect(save.mock.calls.map(([record]) => record.idRelation)).toEqual([31, 31]);
+      expect(keyOf(1)).toBe(keyOf(0));
+    });
   });
 });
 

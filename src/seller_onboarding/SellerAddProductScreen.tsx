@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
-import { useActionKey } from '../core/api/ActionKey';
+import { useRecordSave } from '../core/api/ActionKey';
+import type { RequestOptions } from '../core/api/ApiHelpers';
 import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
@@ -60,6 +61,8 @@ const FINAL_PRICE_TOO_HIGH = 'Final price must be lower then price';
 const PROMPT_CLOSED = 'Modal has been closed.';
 const { status: STATUS } = AppEnums.ProductConst;
 
+const sendProduct = (record: Product, options: RequestOptions) => ProductService.saveProduct(record, options);
+
 /**
  * The product editor's state and operations. A new product, once saved, keeps the
  * id the server gave it, so every later save edits that product. On the onboarding
@@ -78,8 +81,8 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
   const { busy, run } = useSingleSubmit();
-  // A save whose outcome is unknown is sent again with the same key: one product, not two.
-  const saveKey = useActionKey();
+  // A save whose outcome is unknown is settled by the next save, edited or not: one product, not two.
+  const productSave = useRecordSave(sendProduct, 'idProduct');
 
   // The header's buttons and the back button hold operations made once: they read the latest state.
   const latest = useRef({ form, isChanged, modalConfirmIsChanged, loading });
@@ -109,7 +112,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
           return;
         }
         const record = productToSave(f, category);
-        const reply = await saveKey.about(JSON.stringify(record)).run((options) => ProductService.saveProduct(record, options));
+        const reply = await productSave.save(record);
         if (reply.success !== true) {
           showAlert(strings('AMSG_error_wile_adding_product'));
           return;
@@ -137,7 +140,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (typeof told === 'function') told(reply.data);
         if (isMounted()) navigation.goBack();
       }),
-    [run, store, isProgress, navigation, selectorRef, saveKey],
+    [run, store, isProgress, navigation, selectorRef, productSave],
   );
 
   const actionBack = useCallback(() => {

@@ -1,4 +1,4 @@
-import { ActionKey } from './ActionKey';
+import { ActionKey, RecordSave } from './ActionKey';
 import { fetchFromUrlPOSTAsync } from './ApiHelpers';
 
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: async () => 'a1b2c3d4e5f60718' }));
@@ -59,5 +59,62 @@ describe('the idempotency key of an action', () => {
     const [a, b, none] = sentKeys();
     expect(a).not.toBe(b);
     expect(none).toBeUndefined();
+  });
+});
+
+describe('the saves of a form that makes one record', () => {
+  interface Item {
+    idItem: number;
+    price: number;
+  }
+  type Reply = { success: boolean; data?: { idItem: number } };
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const made = (idItem: number) => async (): Promise<Reply> => ({ success: true, data: { idItem } });
+  const refused = async (): Promise<Reply> => ({ success: false });
+
+  /** Saves `records` one after another through one form's saver; gives what went on the wire. */
+  async function saves(answers: (() => Promise<Reply>)[], ...records: Item[]) {
+    const send = jest.fn((_record: Item, _options: { idempotencyKey?: string }) => (answers.shift() ?? made(0))());
+    const saver = new RecordSave(send, 'idItem');
+    const outcomes: string[] = [];
+    for (const record of records) outcomes.push(await saver.save(record).then((r) => (r.success ? 'saved' : 'refused'), () => 'unknown'));
+    const sent = send.mock.calls.map(([record, options]) => ({ ...record, key: options.idempotencyKey }));
+    return { outcomes, sent };
+  }
+
+  const first = { idItem: 0, price: 100 };
+  const edited = { idItem: 0, price: 120 };
+
+  test('after an unknown outcome, the same record goes again with the same key', async () => {
+    const { outcomes, sent } = await saves([lost, made(5)], first, first);
+    expect(outcomes).toEqual(['unknown', 'saved']);
+    expect(sent.map((r) => r.key)).toEqual([sent[0].key, sent[0].key]);
+  });
+
+  test.each([
+    // The first save made the record: the edit is saved to it, a new action.
+    ['made by the first save', [lost, made(5), made(5)], ['unknown', 'saved'], [{ ...first, key: 'A' }, { ...first, key: 'A' }, { idItem: 5, price: 120, key: 'B' }]],
+    // The first save made nothing: the edit goes as a new record.
+    ['refused', [lost, refused, made(6)], ['unknown', 'saved'], [{ ...first, key: 'A' }, { ...first, key: 'A' }, { ...edited, key: 'B' }]],
+  ])('after an unknown outcome, an edited record first settles the earlier save: %s', async (_case, answers, outcomes, wire) => {
+    const result = await saves(answers, first, edited);
+    expect(result.outcomes).toEqual(outcomes);
+    const names = new Map<string | undefined, string>();
+    const named = result.sent.map((r) => ({ ...r, key: names.get(r.key) ?? names.set(r.key, 'AB'[names.size]).get(r.key) }));
+    expect(named).toEqual(wire);
+  });
+
+  test('while the earlier save still gets no answer the edit is not sent; the save after settles it with its key', async () => {
+    const { outcomes, sent } = await saves([lost, lost, made(5), made(5)], first, edited, edited);
+    expect(outcomes).toEqual(['unknown', 'unknown', 'saved']);
+    expect(sent.map((r) => r.price)).toEqual([100, 100, 100, 120]);
+    expect(new Set(sent.slice(0, 3).map((r) => r.key)).size).toBe(1);
+    expect(sent[3]).toMatchObject({ idItem: 5 });
+    expect(sent[3].key).not.toBe(sent[0].key);
+  });
+
+  test('after a definite answer nothing is settled: the next save is sent alone', async () => {
+    const { sent } = await saves([made(5), made(5)], first, { idItem: 5, price: 120 });
+    expect(sent.map((r) => r.price)).toEqual([100, 120]);
   });
 });
