@@ -100,7 +100,7 @@ describe('the sign-up view', () => {
     await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
     await waitFor(() => expect(screen.getByTestId('registration-submit')).not.toBeDisabled());
     expect(server.requests.map((r) => r.path)).toEqual(['/users/register', '/users/register', '/users/login']);
-    expect(server.requests[2].fields.slice(0, 2)).toEqual([
+    expect((server.requests[2].fields as string[][]).slice(0, 2)).toEqual([
       ['email', email],
       ['password', md5('Secret12')],
     ]);
