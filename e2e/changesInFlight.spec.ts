@@ -64,7 +64,8 @@ test.describe('list items on a slow connection', () => {
     await longPress(page, pendingRow(page, 'Milk'), 800);
     await typeInto(page, page.getByLabel('Edit title'), 'Milk 2L', { enter: true });
     await expect(page.getByTestId('edit-item-title')).toHaveCount(0);
-    await tap(page, page.getByRole('checkbox', { name: 'check off Milk 2L' }));
+    // Straight away, while the rename is on its way.
+    await tap(page, pendingRow(page, 'Milk').getByRole('checkbox'));
     await expect(purchasedRow(page, 'Milk 2L')).toBeVisible();
     await expect.poll(async () => (await itemsSaved(api)).length, { timeout: 10_000 }).toBe(2);
     await page.waitForTimeout(800);
