@@ -86,6 +86,42 @@ describe('the sign-up view', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('used@zentavo.test');
   });
 
+  const USED = { success: false, errMsg: 'ERR_SRV_USED_EMAIL' };
+  test.each([
+    ['the account was made: the retry signs in with the same digest', 'new@zentavo.test', { success: true, data: { idUser: 8, type: 1, accessToken: 't8' } }, [], 8],
+    ['the e-mail belongs to somebody else: the retry says it is used', 'new@zentavo.test', { success: false, errMsg: 'ERR_SRV_UNKNOWN_USER_EMAIL' }, ['This email adress is used'], undefined],
+  ])('a sign-up without a reply, then a retry refused as used: %s', async (_name, email, login, alerts, signedIn) => {
+    const p = props();
+    render(<RegistrationScreen {...p} />);
+    fillSignUp(email, 'Secret12');
+    server.answer('drop', USED, login);
+    await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
+    await waitFor(() => expect(screen.getByTestId('registration-submit')).not.toBeDisabled());
+    await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
+    await waitFor(() => expect(screen.getByTestId('registration-submit')).not.toBeDisabled());
+    expect(server.requests.map((r) => r.path)).toEqual(['/users/register', '/users/register', '/users/login']);
+    expect((server.requests[2].fields as string[][]).slice(0, 2)).toEqual([
+      ['email', email],
+      ['password', md5('Secret12')],
+    ]);
+    expect(p.showAlert.mock.calls.map(([text]) => text)).toEqual(['Please check your internet connection', ...alerts]);
+    expect(p.onRegisterSuccessPress).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(getState().userReducer.user?.idUser).toBe(signedIn);
+  });
+
+  test('a used e-mail after a sign-up without a reply for another e-mail signs nobody in', async () => {
+    const p = props();
+    render(<RegistrationScreen {...p} />);
+    fillSignUp('first@zentavo.test', 'Secret12');
+    server.answer('drop', USED);
+    await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
+    await waitFor(() => expect(screen.getByTestId('registration-submit')).not.toBeDisabled());
+    fillSignUp('buyer@zentavo.test', 'Secret12');
+    await act(async () => fireEvent.press(screen.getByTestId('registration-submit')));
+    await waitFor(() => expect(p.showAlert).toHaveBeenCalledTimes(2));
+    expect(server.requests.map((r) => r.path)).toEqual(['/users/register', '/users/register']);
+  });
+
   test('a failed check sends nothing', async () => {
     const p = props();
     render(<RegistrationScreen {...p} />);

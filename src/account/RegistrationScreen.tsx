@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
@@ -29,6 +29,20 @@ export function signUpProblem(email: string, password: string, passwordConferm: 
   return null;
 }
 
+export const USED_EMAIL = 'ERR_SRV_USED_EMAIL';
+
+/**
+ * Registers the buyer. After a try that got no reply, the account may be there already: a
+ * refusal of the e-mail as used then signs in with the same e-mail and password instead,
+ * and only when that is refused too does the form hear that the e-mail is used.
+ */
+export async function registerOrSignIn(email: string, password: string, mayExist: boolean) {
+  const reply = await UserActions.registerBuyer(email, password);
+  if (!mayExist || reply.success === true || reply.errMsg !== USED_EMAIL) return reply;
+  const signedIn = await UserActions.getUserFromServer(email, password);
+  return signedIn.success === true ? signedIn : reply;
+}
+
 /** The form's state and its sign-up: one "/users/register" per tap. */
 export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: RegistrationScreenProps) {
   const [email, setEmail] = useState('');
@@ -37,6 +51,8 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
   const [secureTextPassword, setSecureTextPassword] = useState(true);
   const [secureTextRepeatPassword, setSecureTextRepeatPassword] = useState(true);
   const request = useOneAtATime();
+  // The e-mail of a sign-up that got no reply: the server may have made the account.
+  const unanswered = useRef<string | null>(null);
 
   const signUp = () =>
     request.run(async () => {
@@ -46,12 +62,14 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
         return;
       }
       try {
-        const reply = await UserActions.registerBuyer(email, password);
+        const reply = await registerOrSignIn(email, password, unanswered.current === email);
+        unanswered.current = null;
         // A success reported after the view was left still shows the success view.
         if (reply.success === true) onRegisterSuccessPress();
         else showAlert(strings(String(reply.errMsg ?? '')));
       } catch {
         // No reply: the form stays as it was for another try, and the banner says why.
+        unanswered.current = email;
         showAlert(strings('Please_check_your_internet_connection'));
       }
     });

@@ -58,6 +58,21 @@ test('a send that gets no answer says nothing, calls nothing and keeps what was 
   expect(screen.getAllByTestId('star-full')).toHaveLength(5);
 });
 
+test('a send that ends the session keeps what was entered, also in a form drawn again after the sign-in', async () => {
+  const { alert, onSubmitRate } = setup(Promise.resolve({ success: false, forceLogout: true }));
+  fireEvent.press(screen.getByLabelText('4 stars'));
+  fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'Typed before');
+  await send();
+  // The session's end is the sign-out's banner; the page is not reloaded under the form.
+  expect(alert).not.toHaveBeenCalled();
+  expect(onSubmitRate).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Typed before');
+  screen.unmount();
+  render(<ProductRateForm item={product} />);
+  expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Typed before');
+  expect(screen.getAllByTestId('star-full')).toHaveLength(4);
+});
+
 test('a second press while the first send is under way sends nothing', async () => {
   let answer: (reply: unknown) => void = () => undefined;
   const { save } = setup(new Promise((resolve) => (answer = resolve)));

@@ -8,6 +8,8 @@ import { showAlert, showSuccess } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';
+import { endsSession } from '../core/api/ApiHelpers';
+import { keepDraft, takeDraft } from '../core/state/drafts';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { StarRow } from './StarRow';
 import { useSingleSubmit } from '../ui/screenRequests';
@@ -28,8 +30,11 @@ export interface ProductRateFormProps {
  * the text stay after a send, also when it failed.
  */
 export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => void) {
-  const [rating, setRating] = useState(0);
-  const [review, setReview] = useState('');
+  const draftKey = `review:${String(item.idProduct)}`;
+  // What was entered before a send that ended the session comes back after the sign-in.
+  const [draft] = useState(() => takeDraft<{ rating: number; review: string }>(draftKey));
+  const [rating, setRating] = useState(draft?.rating ?? 0);
+  const [review, setReview] = useState(draft?.review ?? '');
   // One review at a time; one that got no answer keeps what was entered and the banner says why.
   const { busy: sending, run } = useSingleSubmit();
 
@@ -42,6 +47,13 @@ export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => 
     if (idProduct === undefined) return;
     await run(async () => {
       const reply = await ProductService.saveProductReview({ idProduct, review, rating });
+      if (endsSession(reply)) {
+        // The banner says the session ended; the form keeps what was entered (also when it
+        // is drawn again), and the send after the sign-in sends it.
+        keepDraft(draftKey, { rating, review });
+        return;
+      }
+      takeDraft(draftKey);
       const success = reply?.success === true;
       if (success) showSuccess(strings('AMSG_done_your_rewiew_was_adding'));
       else showAlert(typeof reply?.errMSG === 'string' && reply.errMSG !== '' ? reply.errMSG : strings('AMSG_error_while_saving'));

@@ -8,6 +8,7 @@ import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { buyer, signIn as signInAs } from '../test/session';
 import { AddListsScreen } from './AddListsScreen';
+import { ShoppingListItemService } from './ShoppingListItemService';
 import { ShoppingListService } from './ShoppingListService';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -215,7 +216,7 @@ const ITEM_CASES: ItemCase[] = [
   },
 ];
 
-describe('item actions apply only what the server accepted', () => {
+describe('item actions: accepted, they stand; refused or unanswered, the item is put back', () => {
   const rows = ITEM_CASES.flatMap((c) => (['accepted', 'refused', 'failed'] as Outcome[]).map((o): [string, Outcome, ItemCase] => [c.name, o, c]));
   test.each(rows)('%s, %s', async (_name, outcome, c) => {
     await open({ item: owned }, ok([milk, bread, eggs]));
@@ -273,6 +274,74 @@ describe('item actions apply only what the server accepted', () => {
     });
     await waitFor(() => expect(pendingNames()).toEqual(['Tea']));
     expect(sentItems()).toEqual([{ name: 'Tea', isPurchased: false, idShoppingList: 7 }]);
+  });
+});
+
+describe('changes made before the save of the one before is answered', () => {
+  const rename = (name: string) => () => fireEvent(screen.getByDisplayValue(name), 'submitEditing');
+  test.each<[string, (() => void) | null, () => void, object]>([
+    ['a star, then a check-off', null, () => fireEvent.press(screen.getByLabelText('star Milk')), { isStar: true }],
+    // The name is edited in the row on iOS only (Android renames through the sheet).
+    ...(Platform.OS === 'ios'
+      ? [['a rename, then a check-off', () => fireEvent.changeText(screen.getByDisplayValue('Milk'), 'Milk 2L'), rename('Milk 2L'), { name: 'Milk 2L' }] as [string, () => void, () => void, object]]
+      : []),
+  ])('%s: the second save goes after the first and carries both; the item shows once', async (_name, type, first, change) => {
+    await open({ item: owned }, ok([milk, bread, eggs]));
+    await waitFor(() => expect(pendingNames()).toEqual(['Milk', 'Bread']));
+    stub.reset();
+    stub.answer(ok({ ...milk, ...change }), ok({ ...milk, ...change, isPurchased: true }));
+    if (type) await act(async () => type());
+    await act(async () => {
+      first();
+      fireEvent.press(screen.getByLabelText('check off Milk'));
+      // At once: out of the pending items, on top of the purchased ones, and nowhere else.
+      expect(stub.requests).toHaveLength(0);
+    });
+    await waitFor(() => expect(sentItems()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(sentItems()).toEqual([{ ...milk, ...change }, { ...milk, ...change, isPurchased: true }]);
+    const shown = (change as { name?: string }).name ?? 'Milk';
+    expect(pendingNames()).toEqual(['Bread']);
+    expect(purchasedNames()).toEqual([shown, 'Eggs']);
+  });
+
+  test('texts handed in one after another while the first is on its way: each sent in turn, the field free and focused', async () => {
+    await open({ item: owned }, ok([]));
+    const answers: ((reply: object) => void)[] = [];
+    const save = jest
+      .spyOn(ShoppingListItemService, 'save')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as (reply: object) => void)) as never);
+    for (const name of ['Apples', 'Pears', 'Plums']) {
+      await act(async () => fireEvent.changeText(addBar(), name));
+      await act(async () => fireEvent(addBar(), 'submitEditing'));
+      expect(addBar().props.value).toBe('');
+      expect(addBar().props.editable).not.toBe(false);
+    }
+    // One add out at a time.
+    expect(save).toHaveBeenCalledTimes(1);
+    for (let id = 9; id < 12; id += 1) {
+      const sent = save.mock.calls[id - 9][0];
+      await act(async () => answers[id - 9]({ success: true, data: { ...sent, idShoppingListItem: id } }));
+    }
+    expect(save.mock.calls.map(([sent]) => sent.name)).toEqual(['Apples', 'Pears', 'Plums']);
+    expect(new Set(save.mock.calls.map(([, options]) => options?.idempotencyKey)).size).toBe(3);
+    expect(pendingNames()).toEqual(['Plums', 'Pears', 'Apples']);
+    save.mockRestore();
+  });
+
+  test('an add that ends the session keeps its text, which is back in the field after the sign-in', async () => {
+    await open({ item: owned }, ok([milk]));
+    await act(async () => fireEvent.changeText(addBar(), 'Tea'));
+    stub.answer({ success: false, forceLogout: true });
+    await act(async () => fireEvent(addBar(), 'submitEditing'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Add products')).toBeNull());
+    expect(mockAlerts).toEqual(['Your session has ended. Please sign in again.']);
+    stub.answer(ok([milk]));
+    await act(async () => {
+      signInAs(buyer());
+    });
+    await waitFor(() => expect(pendingNames()).toEqual(['Milk']));
+    expect(addBar().props.value).toBe('Tea');
   });
 });
 

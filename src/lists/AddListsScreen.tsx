@@ -11,7 +11,7 @@ import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useActionKey } from '../core/api/ActionKey';
 import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
-import { doneKeySubmits } from '../platform/doneKey';
+import { doneKeySubmits, submitKeepsFocus } from '../platform/doneKey';
 import { keyboard } from '../platform/keyboard';
 import { RefreshControl } from '../platform/refreshControl';
 import { showSystemDialog } from '../platform/systemDialog';
@@ -20,6 +20,9 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
+import { useLatest } from '../ui/useLatest';
+import { endsSession } from '../core/api/ApiHelpers';
+import { keepDraft, takeDraft } from '../core/state/drafts';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
@@ -32,14 +35,17 @@ import { ListToast, type ListToastHandle } from './ListToast';
 import {
   callIfFunction,
   checkTitle,
+  findItem,
   isShareToken,
   OpenRowTracker,
   savedListId,
   shouldJoin,
   splitItems,
-  withItemAt,
+  withChangedItem,
+  withItemRestored,
   withSavedPending,
   type ItemLists,
+  type PlacedItem,
 } from './listRules';
 import { ScrollContextProvider, ScrollContextSectionList } from './ScrollContext';
 import { ShareListModal } from './ShareListModal';
@@ -73,17 +79,36 @@ async function savedOrNull<T>(call: () => Promise<T>): Promise<T | null> {
   return reply;
 }
 
+/** A change of one item: the fields to set, or a function of the item as it stands that gives them. */
+export type ItemChange = Partial<ShoppingListItem> | ((current: ShoppingListItem) => Partial<ShoppingListItem>);
+
+/** The saves of one item: the item as the server last confirmed it, and whether a change waits to be sent. */
+interface ItemSaves {
+  confirmed: PlacedItem;
+  again: boolean;
+}
+
+/** The key of the add field's text kept when an item save ended the session. */
+const addDraftKey = (idShoppingList: number) => `list-item:${idShoppingList}`;
+
 /**
- * The editor's state and operations. Items are changed as copies that take the screen's
- * place only once the server accepted them; an item taken out of a list for a check-off
- * or an un-check goes back where it was when the save does not go through.
+ * The editor's state and operations. A change applies to the item in place at once (a
+ * check-off or un-check moves it to the top of the other list) and is then saved. One save
+ * of an item is out at a time, and each sends the item as it stands, so a second change made
+ * before the first is answered goes after it and carries both; a refusal or a save that got
+ * no reply puts the item back as the server last confirmed it. Added texts are sent one
+ * after another in the order they were handed in.
  */
 export function useAddLists(navigation: Navigation, params: AddListsParams | undefined, toast: () => ListToastHandle | null) {
   const item = params?.item && typeof params.item === 'object' ? params.item : null;
   const [shopinListObject, setOpenList] = useState<ShoppingList | null>(item);
   const [listName, setListName] = useState(typeof item?.title === 'string' ? item.title : '');
-  const [lists, setLists] = useState<ItemLists>(EMPTY);
-  const [productItemName, setProductItemName] = useState('');
+  const [lists, setListsState] = useState<ItemLists>(EMPTY);
+  // A text kept when an add ended the session comes back in the add field.
+  const [productItemName, setProductItemName] = useState(() => {
+    const id = savedListId(item);
+    return (id !== null && takeDraft<string>(addDraftKey(id))) || '';
+  });
   const [showOnlyCompetedTasks, setShowOnlyCompetedTasks] = useState(isSet(item?.isShowOnlyDoneItems));
   // Opened with neither a list nor a share token, the editor has nothing to load.
   const [refreshing, setRefreshing] = useState(!!item || isShareToken(params?.idShoppingList));
@@ -94,19 +119,22 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   const [visibleTitleEdit, setVisibleTitleEdit] = useState(false);
   const [selectedListItem, setSelectedListItem] = useState<ShoppingListItem | null>(null);
   const [rows] = useState(() => new OpenRowTracker());
-  // The lists as last drawn, for the row actions, which stay the same functions so that
-  // rows out of the change are not drawn again.
+  // The lists as they stand, for the row actions, which stay the same functions so that rows
+  // out of the change are not drawn again, and for a second change before the redraw.
   const listsRef = useRef(lists);
-  useEffect(() => {
-    listsRef.current = lists;
-  }, [lists]);
+  const updateLists = useCallback((change: (current: ItemLists) => ItemLists) => {
+    listsRef.current = change(listsRef.current);
+    setListsState(listsRef.current);
+  }, []);
   const mountedRef = useMounted();
   const listRef = useRef<ShoppingList | null>(item);
-  // One add and one title save at a time; a tap while one is under way does nothing.
-  const { busy: adding, run: addOnce } = useOneAtATime();
   const { busy: savingTitle, run: saveTitleOnce } = useOneAtATime();
   const addKey = useActionKey();
   const signedInId = useSignedInUserId();
+  const saves = useRef(new Map<string, ItemSaves>());
+  // The texts handed in and not yet saved, oldest first; the first is on its way.
+  const addQueue = useRef<string[]>([]);
+  const typedName = useLatest(productItemName);
 
   const openList = useCallback((list: ShoppingList | null) => {
     listRef.current = list;
@@ -126,14 +154,14 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
       return;
     }
     if (reply.success === true) {
-      setLists(splitItems(Array.isArray(reply.data) ? reply.data : []));
+      updateLists(() => splitItems(Array.isArray(reply.data) ? reply.data : []));
       setListName(typeof list?.title === 'string' ? list.title : '');
     } else {
-      setLists(EMPTY);
+      updateLists(() => EMPTY);
       setListName('');
     }
     setRefreshing(false);
-  }, [mountedRef]);
+  }, [mountedRef, updateLists]);
 
   /** The join by share token; anything but a token leaves an empty editor and sends nothing. */
   const refreshDeepLink = useCallback(async () => {
@@ -164,88 +192,124 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedInId]);
 
-  /** Saves a copy of a pending item (add, rename, star, un-check); the lists change only when accepted. */
-  const actionAddList = useCallback(
-    async (sent: ShoppingListItem, onRefused?: () => void) => {
-      setRefreshing(true);
-      // A new item carries the key of its add, so an add sent again after a lost reply is stored once.
-      const isNew = sent.idShoppingListItem === undefined || sent.idShoppingListItem === null;
-      const reply = await savedOrNull(() =>
-        isNew ? addKey.about(JSON.stringify(sent)).run((options) => ShoppingListItemService.save(sent, options)) : ShoppingListItemService.save(sent),
-      );
-      keyboard.dismiss();
-      if (!mountedRef.current) return false;
-      setRefreshing(false);
-      if (reply?.success === true) {
+  /** Sends the item of `id` as it stands, then again while changes came during the send. */
+  const sendItem = useCallback(
+    async (id: string, entry: ItemSaves) => {
+      for (;;) {
+        entry.again = false;
+        const at = findItem(listsRef.current, { idShoppingListItem: id } as ShoppingListItem);
+        if (!at) break;
+        const sent = at.item;
+        const reply = await savedOrNull(() => ShoppingListItemService.save(sent));
+        if (!mountedRef.current) return;
+        if (reply?.success !== true) {
+          if (reply && !endsSession(reply)) showAlert(strings('AMSG_error_wile_adding_list_item'));
+          updateLists((current) => withItemRestored(current, entry.confirmed));
+          break;
+        }
+        const stored = { ...sent, ...(reply.data && typeof reply.data === 'object' ? reply.data : {}) };
+        // The server's record takes the item's place unless the item changed again meanwhile.
+        if (!entry.again) updateLists((current) => withChangedItem(current, stored));
+        const now = findItem(listsRef.current, stored);
+        entry.confirmed = { item: stored, purchased: isSet(stored.isPurchased), index: now?.index ?? 0 };
         showToast(strings('AMSG_saved_success'));
-        setLists((current) => ({ ...current, mylist: withSavedPending(current.mylist, sent, reply.data ?? undefined) }));
-        setProductItemName('');
-        return true;
+        if (!entry.again) break;
       }
-      if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
-      onRefused?.();
-      return false;
+      saves.current.delete(id);
     },
-    [mountedRef, addKey, showToast],
+    [mountedRef, showToast, updateLists],
   );
 
-  const actionCreateItem = useCallback(async () => {
-    if (adding) return;
-    if (productItemName.length === 0) {
-      showAlert(strings('AMSG_please_fill_full_name'));
+  /** Applies a change to a saved item at once, then saves it (after the save already out, if any). */
+  const changeItem = useCallback(
+    (target: ShoppingListItem, change: ItemChange) => {
+      const at = findItem(listsRef.current, target);
+      if (!at) return;
+      const id = String(at.item.idShoppingListItem);
+      const changed = { ...at.item, ...(typeof change === 'function' ? change(at.item) : change) };
+      const out = saves.current.get(id);
+      updateLists((current) => withChangedItem(current, changed));
+      if (out) {
+        out.again = true;
+        return;
+      }
+      const entry: ItemSaves = { confirmed: at, again: false };
+      saves.current.set(id, entry);
+      void sendItem(id, entry);
+    },
+    [sendItem, updateLists],
+  );
+
+  /** Sends the handed-in texts one after another; each new item comes at the top once saved. */
+  const sendAdds = useCallback(
+    async (idShoppingList: number) => {
+      while (addQueue.current.length > 0) {
+        const sent: ShoppingListItem = { name: addQueue.current[0], isPurchased: false, idShoppingList };
+        // Each add carries its key, so an add sent again after a lost reply is stored once.
+        const reply = await savedOrNull(() => addKey.about(JSON.stringify(sent)).run((options) => ShoppingListItemService.save(sent, options)));
+        if (reply?.success !== true) {
+          // What was not saved goes back into the field, before what was typed since.
+          const unsent = [...addQueue.current.splice(0), typedName.current].filter((text) => text !== '').join(', ');
+          if (reply && endsSession(reply)) keepDraft(addDraftKey(idShoppingList), unsent);
+          if (!mountedRef.current) return;
+          if (reply && !endsSession(reply)) showAlert(strings('AMSG_error_wile_adding_list_item'));
+          setProductItemName(unsent);
+          break;
+        }
+        addQueue.current.shift();
+        if (!mountedRef.current) continue;
+        showToast(strings('AMSG_saved_success'));
+        updateLists((current) => ({ ...current, mylist: withSavedPending(current.mylist, sent, reply.data ?? undefined) }));
+      }
+    },
+    [addKey, mountedRef, showToast, typedName, updateLists],
+  );
+
+  /** Hands in the add field's text: the field is free for the next at once, and the text is sent in its turn. */
+  const actionCreateItem = useCallback(() => {
+    const text = typedName.current;
+    if (text.length === 0) {
+      // A second press of a tap that handed a text in has nothing more to send.
+      if (addQueue.current.length === 0) showAlert(strings('AMSG_please_fill_full_name'));
       return;
     }
     const id = savedListId(listRef.current);
     // No saved list is open: there is nothing to add the item to.
     if (id === null) return;
-    await addOnce(async () => {
-      await actionAddList({ name: productItemName, isPurchased: false, idShoppingList: id });
-    });
-  }, [actionAddList, addOnce, adding, productItemName]);
+    setProductItemName('');
+    typedName.current = '';
+    addQueue.current.push(text);
+    if (addQueue.current.length === 1) void sendAdds(id);
+  }, [sendAdds, typedName]);
 
-  /** Check off: out of the pending list at once; into the purchased list when saved, else back in place. */
+  /** Check off: to the top of the purchased list at once; saved after. */
   const actionRemoveItem = useCallback(
-    async (index: number) => {
+    (index: number) => {
       const taken = listsRef.current.mylist[index];
-      if (!taken) return;
-      setLists((current) => ({ ...current, mylist: current.mylist.filter((i) => i !== taken) }));
       keyboard.dismiss();
-      const sent = { ...taken, isPurchased: true };
-      const reply = await savedOrNull(() => ShoppingListItemService.save(sent));
-      if (!mountedRef.current) return;
-      if (reply?.success === true) {
-        showToast(strings('AMSG_saved_success'));
-        setLists((current) => ({ ...current, purchasedlist: [{ ...sent, ...(reply.data ?? {}) }, ...current.purchasedlist] }));
-        return;
-      }
-      if (reply) showAlert(strings('AMSG_error_wile_adding_list_item'));
-      setLists((current) => ({ ...current, mylist: withItemAt(current.mylist, index, taken) }));
+      if (taken) changeItem(taken, { isPurchased: true });
     },
-    [mountedRef, showToast],
+    [changeItem],
   );
 
-  /** Un-check: out of the purchased list at once; to the top of the pending list when saved. */
+  /** Un-check: to the top of the pending list at once; saved after. */
   const actionRemovePurchasedItem = useCallback(
-    async (index: number) => {
+    (index: number) => {
       const taken = listsRef.current.purchasedlist[index];
-      if (!taken) return;
-      setLists((current) => ({ ...current, purchasedlist: current.purchasedlist.filter((i) => i !== taken) }));
-      const putBack = () => setLists((current) => ({ ...current, purchasedlist: withItemAt(current.purchasedlist, index, taken) }));
-      // The saved record is not in the pending list, so it comes at its top.
-      await actionAddList({ ...taken, isPurchased: false }, putBack);
+      if (taken) changeItem(taken, { isPurchased: false });
     },
-    [actionAddList],
+    [changeItem],
   );
 
   const actionDeleteShoppingListItem = useCallback(async (target: ShoppingListItem) => {
     if (target.idShoppingListItem === undefined || target.idShoppingListItem === null) return;
     const reply = await replyOrNull(() => ShoppingListItemService.deleteItem(target.idShoppingListItem!));
     if (!mountedRef.current || reply?.success !== true) return;
-    setLists((current) => ({
+    updateLists((current) => ({
       ...current,
       mylist: current.mylist.filter((i) => String(i.idShoppingListItem) !== String(target.idShoppingListItem)),
     }));
-  }, [mountedRef]);
+  }, [mountedRef, updateLists]);
 
   const titleInput = useRef<TextInput>(null);
 
@@ -321,7 +385,6 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     joining: !shopinListObject && isShareToken(params?.idShoppingList),
     joinFailed,
     retryJoin,
-    adding,
     savingTitle,
     visible,
     setVisible,
@@ -334,7 +397,7 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     rows,
     titleInput,
     refreshFS,
-    actionAddList,
+    changeItem,
     actionCreateItem,
     actionRemoveItem,
     actionRemovePurchasedItem,
@@ -358,20 +421,20 @@ interface PendingRowProps {
   navigation: Navigation;
   rows: OpenRowTracker;
   onDelete: (item: ShoppingListItem) => void;
-  onSave: (item: ShoppingListItem) => Promise<boolean>;
+  onChange: (item: ShoppingListItem, change: ItemChange) => void;
   onCheck: (index: number) => void;
   onEdit: (item: ShoppingListItem) => void;
 }
 
 /** A pending row, drawn again only when its item, its place or the editor's actions change. */
-const PendingRow = React.memo(function PendingRow({ item, index, navigation, rows, onDelete, onSave, onCheck, onEdit }: PendingRowProps) {
+const PendingRow = React.memo(function PendingRow({ item, index, navigation, rows, onDelete, onChange, onCheck, onEdit }: PendingRowProps) {
   return (
     <ShoppingListItemRow
       item={item}
       index={index}
       navigation={navigation}
       onDeleteShoppingListItem={() => onDelete(item)}
-      actionSave={onSave}
+      onChange={onChange}
       actionAddToPurchased={onCheck}
       onOpen={rows.onOpen}
       onClose={rows.onClose}
@@ -424,7 +487,6 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
     joining,
     joinFailed,
     retryJoin,
-    adding,
     savingTitle,
     rows,
     titleInput,
@@ -437,7 +499,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
     selectedListItem,
     setSelectedListItem,
     refreshFS,
-    actionAddList,
+    changeItem,
     actionCreateItem,
     actionRemoveItem,
     actionRemovePurchasedItem,
@@ -540,7 +602,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
                   navigation={navigation}
                   rows={rows}
                   onDelete={actionDeleteShoppingListItem}
-                  onSave={actionAddList}
+                  onChange={changeItem}
                   onCheck={actionRemoveItem}
                   onEdit={openTitleEdit}
                 />
@@ -551,14 +613,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
             ListFooterComponent={showsPurchased ? null : <View style={styles.strip} />}
           />
           <View style={styles.addBar}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="add item"
-              accessibilityState={{ disabled: adding }}
-              disabled={adding}
-              style={styles.addButton}
-              onPress={() => void actionCreateItem()}
-            >
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="add item" style={styles.addButton} onPress={actionCreateItem}>
               <PlusMark color={colors.defaultIconGray} />
             </TouchableOpacity>
             <ClearableTextInput
@@ -568,8 +623,9 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
               onPressClear={() => setProductItemName('')}
               placeholder={strings('ST_add_products')}
               returnKeyType="done"
-              editable={!adding}
-              onSubmitEditing={() => void actionCreateItem()}
+              // The field keeps the focus after a text is handed in: the next one is typed at once.
+              {...submitKeepsFocus}
+              onSubmitEditing={actionCreateItem}
             />
           </View>
         </>
@@ -579,7 +635,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           visible
           navigation={navigation}
           item={selectedListItem}
-          actionSave={(changed) => void actionAddList(changed)}
+          onRename={(target, name) => changeItem(target, { name })}
           onClosePress={() => setVisibleTitleEdit(false)}
         />
       ) : null}

@@ -6,7 +6,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import { callIfFunction, checkTitle } from './listRules';
+import { checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
 import type { ShoppingListItem } from './ShoppingListItemService';
 
@@ -14,13 +14,13 @@ export interface EditListItemTitleModalProps {
   visible: boolean;
   navigation?: unknown;
   item: ShoppingListItem | null;
-  /** Gets a copy of the item with its new name; the editor applies it once saved. */
-  actionSave?: (item: ShoppingListItem) => void;
+  /** Gets the item and its new name; the editor applies it and saves it. */
+  onRename?: (item: ShoppingListItem, name: string) => void;
   onClosePress: () => void;
 }
 
 /** The card that renames one item. It shows its own banners above itself. */
-export function EditListItemTitleModal({ visible, item, actionSave, onClosePress }: EditListItemTitleModalProps) {
+export function EditListItemTitleModal({ visible, item, onRename, onClosePress }: EditListItemTitleModalProps) {
   const stored = typeof item?.name === 'string' ? item.name : '';
   const [name, setName] = useState(stored);
   const alerts = useRef<AlertDropdown>(null);
@@ -35,7 +35,7 @@ export function EditListItemTitleModal({ visible, item, actionSave, onClosePress
       return;
     }
     finished.current = true;
-    if (checked.kind === 'save') callIfFunction(actionSave, { ...item, name: checked.title });
+    if (checked.kind === 'save') onRename?.(item, checked.title);
     onClosePress();
   };
 

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
@@ -48,13 +48,23 @@ export async function shareList(idList: number | string, title?: string): Promis
   else if (result.status === 'failed') alertOf(result.message ?? '');
 }
 
+/** Presses this soon after the one that started a share belong to the same (double) tap. */
+export const SAME_TAP_MS = 600;
+
 /**
  * One share at a time: presses while the link is on its way or the share sheet is open are
- * dropped, so a double tap asks for one link and opens one sheet.
+ * dropped, and so are those of the same double tap after a link that came back at once, so
+ * a double tap asks for one link and opens one sheet.
  */
 function useOneShareAtATime(idList: number | string, title?: string) {
   const { busy, run } = useOneAtATime();
-  const start = () => void run(() => shareList(idList, title));
+  const startedAt = useRef(-Infinity);
+  const start = () => {
+    const now = Date.now();
+    if (now - startedAt.current < SAME_TAP_MS) return;
+    startedAt.current = now;
+    void run(() => shareList(idList, title));
+  };
   return { start, busy };
 }
 

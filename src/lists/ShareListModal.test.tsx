@@ -7,7 +7,7 @@ import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { buyer, signIn } from '../test/session';
 import { fakeNavigation } from '../test/navigation';
-import { shareList } from './ShareListButton';
+import { SAME_TAP_MS, shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -132,8 +132,24 @@ describe('sharing the link', () => {
     await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
     await act(async () => fireEvent.press(screen.getByText('Invite via…')));
     await act(async () => closeSheet({ status: 'dismissed' }));
+    // A later tap, past the double tap, shares again.
+    const later = Date.now() + SAME_TAP_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     await act(async () => fireEvent.press(screen.getByText('Invite via…')));
     await waitFor(() => expect(shareText).toHaveBeenCalledTimes(2));
+    clock.mockRestore();
     expect(stub.requests.filter((r) => r.path === '/shopping_list/get_sharing_url')).toHaveLength(2);
+  });
+
+  test('a double tap whose first link and share come back between the taps asks for one link', async () => {
+    await openSheet(1, true, ok([owner]));
+    shareText.mockResolvedValue({ status: 'shared' });
+    stub.answer(ok(LINK), ok(LINK));
+    await act(async () => fireEvent.press(screen.getByText('Invite via…')));
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByText('Invite via…')));
+    await act(async () => undefined);
+    expect(shareText).toHaveBeenCalledTimes(1);
+    expect(stub.requests.filter((r) => r.path === '/shopping_list/get_sharing_url')).toHaveLength(1);
   });
 });

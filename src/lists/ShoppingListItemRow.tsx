@@ -7,7 +7,6 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
-import { useNewestReply } from '../ui/screenRequests';
 import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
@@ -23,10 +22,11 @@ export interface ShoppingListItemRowProps {
   navigation?: Pick<ScreenNavigation<RouteName>, 'navigate'>;
   onDeleteShoppingListItem?: () => void;
   /**
-   * Gets a copy of the item with the change; the editor applies it once the server accepted
-   * it, and may answer whether it did.
+   * Changes the item: the fields to set, or a function of the item as the editor holds it
+   * then (so taps faster than the redraws each see the one before). The editor applies it at
+   * once and saves it.
    */
-  actionSave?: (item: ShoppingListItem) => void | Promise<boolean>;
+  onChange?: (item: ShoppingListItem, change: Partial<ShoppingListItem> | ((current: ShoppingListItem) => Partial<ShoppingListItem>)) => void;
   actionAddToPurchased?: (index: number) => void;
   onOpen?: (row: RowHandle) => void;
   onClose?: (row: RowHandle) => void;
@@ -46,33 +46,6 @@ export function StarMark({ starred, scale }: { starred: boolean; scale?: Animate
   return scale ? <Animated.View style={{ transform: [{ scale }] }}>{star}</Animated.View> : star;
 }
 
-/**
- * The star as the user last chose it. Each press sends the flip of that choice, so taps that
- * come faster than the replies still alternate; once the last press is answered the star
- * follows the item the editor holds again (the saved flag, or the old one after a refusal).
- */
-function useStarChoice(item: ShoppingListItem, actionSave: ShoppingListItemRowProps['actionSave']) {
-  // Kept in a ref as well, so a second tap before the redraw flips the first tap's choice.
-  const choice = useRef<boolean | null>(null);
-  const [chosen, setChosen] = useState<boolean | null>(null);
-  const starReplies = useNewestReply();
-  const choose = (value: boolean | null) => {
-    choice.current = value;
-    setChosen(value);
-  };
-  const flip = () => {
-    const next = !(choice.current ?? isSet(item.isStar));
-    const isCurrent = starReplies.begin();
-    choose(next);
-    const answered = () => {
-      if (isCurrent()) choose(null);
-    };
-    const answer = typeof actionSave === 'function' ? actionSave({ ...item, isStar: next }) : undefined;
-    Promise.resolve(answer).then(answered, answered);
-  };
-  return { shown: chosen ?? isSet(item.isStar), flip };
-}
-
 /** A pending item: check-off button, name and star, with "Delete" behind a swipe. */
 export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   const { item, index } = props;
@@ -82,7 +55,6 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
   const name = typed ?? stored;
   const editing = useRef(false);
   const [scale] = useState(() => new Animated.Value(1));
-  const star = useStarChoice(item, props.actionSave);
 
   const finishEdit = () => {
     // "done" is followed by the lost focus: the edit ends once.
@@ -90,13 +62,13 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
     editing.current = false;
     const checked = checkTitle(name, stored);
     setName(null);
-    if (checked.kind === 'save') callIfFunction(props.actionSave, { ...item, name: checked.title });
+    if (checked.kind === 'save') props.onChange?.(item, { name: checked.title });
   };
 
   const pressStar = () => {
     scale.setValue(0);
     Animated.timing(scale, { toValue: 1, duration: 1000, easing: Easing.bounce, useNativeDriver: false }).start();
-    star.flip();
+    props.onChange?.(item, (current) => ({ isStar: !isSet(current.isStar) }));
   };
 
   return (
@@ -145,7 +117,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
               <Text style={styles.name}>{stored}</Text>
             )}
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={`star ${stored}`} style={styles.star} onPress={pressStar}>
-              <StarMark starred={star.shown} scale={scale} />
+              <StarMark starred={isSet(item.isStar)} scale={scale} />
             </TouchableOpacity>
           </View>
         </SwipeableDeleteRow>

@@ -7,7 +7,10 @@ import {
   scrollValues,
   shouldJoin,
   splitItems,
+  withChangedItem,
+  withItemRestored,
   withSavedPending,
+  type ItemLists,
 } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import type { ListMember } from './ShoppingListService';
@@ -98,8 +101,23 @@ describe('items after a save', () => {
     expect(withSavedPending(list, sent, saved).map((i) => i.name)).toEqual(names);
   });
 
+  const eggs: ShoppingListItem = { idShoppingListItem: 3, idShoppingList: 7, name: 'Eggs', isPurchased: true };
+  const names = (lists: ItemLists) => [lists.mylist.map((i) => i.name), lists.purchasedlist.map((i) => i.name)];
+  test.each<[string, ShoppingListItem, string[][]]>([
+    ['a rename stays in its place', { ...bread, name: 'Rye' }, [['Milk', 'Rye'], ['Eggs']]],
+    ['a check-off moves to the top of the purchased items, and out of the pending ones', { ...bread, isPurchased: true }, [['Milk'], ['Bread', 'Eggs']]],
+    ['an un-check moves to the top of the pending items', { ...eggs, isPurchased: 0 }, [['Eggs', 'Milk', 'Bread'], []]],
+    ['an item in neither list changes nothing', { ...unsaved, idShoppingListItem: 9 }, [['Milk', 'Bread'], ['Eggs']]],
+  ])('changed in place: %s', (_name, changed, shown) => {
+    expect(names(withChangedItem({ mylist: [milk, bread], purchasedlist: [eggs] }, changed))).toEqual(shown);
+  });
+
+  test('a checked-off item put back stands where it stood, once', () => {
+    const checked = withChangedItem({ mylist: [milk, bread], purchasedlist: [eggs] }, { ...milk, isPurchased: true });
+    expect(names(withItemRestored(checked, { item: milk, purchased: false, index: 0 }))).toEqual([['Milk', 'Bread'], ['Eggs']]);
+  });
+
   test('the server\'s items split into pending and purchased in order; a null row is skipped', () => {
-    const eggs = { ...milk, idShoppingListItem: 3, name: 'Eggs', isPurchased: 1 };
     expect(splitItems([milk, null, eggs, bread])).toEqual({ mylist: [milk, bread], purchasedlist: [eggs] });
   });
 });

@@ -58,6 +58,51 @@ export function withSavedPending(mylist: ShoppingListItem[], sent: ShoppingListI
   return [saved && typeof saved === 'object' ? saved : sent, ...mylist];
 }
 
+/** An item where it stands: in which list and at which place. */
+export interface PlacedItem {
+  item: ShoppingListItem;
+  purchased: boolean;
+  index: number;
+}
+
+/** Where the saved item of the same id stands in the lists, or null when it is in neither. */
+export function findItem(lists: ItemLists, probe: ShoppingListItem): PlacedItem | null {
+  for (const purchased of [false, true]) {
+    const list = purchased ? lists.purchasedlist : lists.mylist;
+    const index = list.findIndex((i) => sameItem(i, probe));
+    if (index >= 0) return { item: list[index], purchased, index };
+  }
+  return null;
+}
+
+const withoutItem = (list: ShoppingListItem[], probe: ShoppingListItem) => list.filter((i) => !sameItem(i, probe));
+
+/**
+ * The lists with the item of the same id changed as `changed` says: in its place, or, checked
+ * off or un-checked, at the top of the other list. Either way it stands in one list, once.
+ */
+export function withChangedItem(lists: ItemLists, changed: ShoppingListItem): ItemLists {
+  const at = findItem(lists, changed);
+  if (!at) return lists;
+  const purchased = isSet(changed.isPurchased);
+  const replaced = (list: ShoppingListItem[]) => list.map((i, index) => (index === at.index ? changed : i));
+  if (purchased === at.purchased) {
+    return purchased ? { ...lists, purchasedlist: replaced(lists.purchasedlist) } : { ...lists, mylist: replaced(lists.mylist) };
+  }
+  return purchased
+    ? { mylist: withoutItem(lists.mylist, changed), purchasedlist: [changed, ...lists.purchasedlist] }
+    : { mylist: [changed, ...lists.mylist], purchasedlist: withoutItem(lists.purchasedlist, changed) };
+}
+
+/** The lists with the item put back as and where it stood (a refused change undone). */
+export function withItemRestored(lists: ItemLists, placed: PlacedItem): ItemLists {
+  const mylist = withoutItem(lists.mylist, placed.item);
+  const purchasedlist = withoutItem(lists.purchasedlist, placed.item);
+  return placed.purchased
+    ? { mylist, purchasedlist: withItemAt(purchasedlist, placed.index, placed.item) }
+    : { mylist: withItemAt(mylist, placed.index, placed.item), purchasedlist };
+}
+
 /** The list with `item` put back at `index` (or at the end when the list has become shorter). */
 export function withItemAt(list: ShoppingListItem[], index: number, item: ShoppingListItem): ShoppingListItem[] {
   const next = [...list];

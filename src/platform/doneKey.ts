@@ -5,3 +5,6 @@ import type { TextInputProps } from 'react-native';
  * (`onSubmitEditing`) and closes the keyboard instead of starting a new line.
  */
 export const doneKeySubmits = { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' } as const satisfies TextInputProps;
+
+/** The settings of a field whose return key hands the text in and keeps the field, for the next text. */
+export const submitKeepsFocus = { submitBehavior: 'submit' } as const satisfies TextInputProps;

@@ -10,3 +10,6 @@ export const doneKeySubmits = {
   submitBehavior: 'blurAndSubmit',
   blurOnSubmit: true,
 } as const satisfies TextInputProps;
+
+/** The settings of a field whose Enter hands the text in and keeps the focus, for the next text. */
+export const submitKeepsFocus = { submitBehavior: 'submit', blurOnSubmit: false } as const satisfies TextInputProps;

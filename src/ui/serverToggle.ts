@@ -1,5 +1,24 @@
 import { showConnectionError } from '../core/services/AlertDropdown';
 import type { ApiReply } from '../core/api/ApiHelpers';
+import { isSet } from '../core/api/recordValues';
+
+/** The flags a toggle's reply reports as the server now has them. */
+const REPLY_FLAGS = ['isStoreFollowed', 'isProductFavorite'] as const;
+
+/**
+ * The flag an accepted toggle's reply reports, or null when it reports none. A toggle whose
+ * earlier press the server finished late flips that late state, so the reply, not the
+ * press, tells what the server has now.
+ */
+export function replyFlag(reply: ApiReply): boolean | null {
+  const data = reply.data;
+  if (!data || typeof data !== 'object') return null;
+  for (const field of REPLY_FLAGS) {
+    const value = (data as Record<string, unknown>)[field];
+    if (value !== undefined && value !== null) return isSet(value);
+  }
+  return null;
+}
 
 export interface ServerToggle {
   /** The flag as the control showed it when it was pressed. */
@@ -28,7 +47,9 @@ async function readOrNull(read: ServerToggle['read'], sayWhenUnreadable: boolean
 
 /**
  * One press of a follow or favourite control whose request toggles the server's flag.
- * The control only ever shows what the server has: after a sign-in the toggle goes only
+ * The control only ever shows what the server has (an accepted toggle shows the flag its
+ * reply reports, which is the wanted one unless an earlier unanswered press reached the
+ * server after all): after a sign-in the toggle goes only
  * when it still does what was pressed for, and a toggle that failed (refused, not
  * readable, or unanswered, when it may still have reached the server) is followed by
  * a read of the flag. A reply that could not be read shows the connection error.
@@ -44,7 +65,7 @@ export async function runServerToggle({ shown, afterSignIn, read, send, show }: 
   try {
     const reply = await send();
     if (reply?.success === true) {
-      show(wanted);
+      show(replyFlag(reply) ?? wanted);
       return;
     }
   } catch {

@@ -135,6 +135,11 @@ async function postForm<T>(path: string, form: FormData, options?: RequestOption
   return JSON.parse(text) as ApiReply<T>;
 }
 
+/** The reply ended the session: the server no longer knows the token, and the user was signed out. */
+export function endsSession(reply: unknown): boolean {
+  return demandsSignOut(reply);
+}
+
 function demandsSignOut(reply: unknown): boolean {
   const r = reply as ApiReply | null;
   return !!r && typeof r === 'object' && r.success !== true && r.forceLogout === true;

@@ -5,6 +5,8 @@ import { getDeviceDescription } from '../../platform/deviceInfo';
 import { ActionTypes, type StateAction } from './ActionTypes';
 import { fetchFromUrlPOSTAsync, onForcedSignOut, type ApiReply, type FormField, type LoginDeviceInfo } from '../api/ApiHelpers';
 import { AppEnums } from '../config/AppEnums';
+import { strings } from '../i18n/LocaleStrings';
+import { showAlert } from '../services/AlertDropdown';
 import { onDemand } from '../config/onDemand';
 import { getState, stateStore, type UserRecord } from './StateStore';
 
@@ -348,5 +350,8 @@ class UserActionsService {
 
 export const UserActions = new UserActionsService();
 
-// A reply that demands it signs the user out before its caller sees it.
-onForcedSignOut(() => UserActions.clearUser());
+// A reply that demands it signs the user out before its caller sees it, and the banner says so.
+onForcedSignOut(async () => {
+  await UserActions.clearUser();
+  showAlert(strings('AMSG_session_ended'));
+});

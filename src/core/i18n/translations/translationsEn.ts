@@ -209,6 +209,7 @@ export const translationsEn: Record<string, string> = {
   AMSG_error_while_saving: 'Error while saving',
   AMSG_error_while_saving_offer: 'Error while saving offer',
   AMSG_error_wile_adding_list_item: 'Can`t save list item',
+  AMSG_session_ended: 'Your session has ended. Please sign in again.',
   AMSG_error_wile_adding_product: 'Error wile adding product',
   AMSG_error_wile_getting_shared_link: 'Error while connecting to server',
   AMSG_list_deleted_failed: 'You can`t delete Shopping list',
