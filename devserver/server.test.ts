@@ -158,11 +158,13 @@ describe('faults', () => {
   });
 
   test.each([
-    ['fail', { success: false }],
-    ['forceLogout', { success: false, forceLogout: true }],
-  ])('%s answers a refusal', async (kind, expected) => {
-    await setFault({ path: '/users/refresh_user', kind });
-    expect(await (await refresh()).json()).toMatchObject(expected);
+    ['fail', {}, { success: false, errMsg: 'fault' }],
+    ['fail', { errMsg: 'ERR_SRV_NEW_RULE' }, { success: false, errMsg: 'ERR_SRV_NEW_RULE' }],
+    ['fail', { errMsg: null }, { success: false }],
+    ['forceLogout', {}, { success: false, forceLogout: true }],
+  ])('%s %j answers a refusal', async (kind, more, expected) => {
+    await setFault({ path: '/users/refresh_user', kind, ...more });
+    expect(await (await refresh()).json()).toEqual(expected);
   });
 
   test('delay holds the normal answer back', async () => {
@@ -213,6 +215,7 @@ describe('faults', () => {
     [{ path: '/users/refresh_user', kind: 'explode' }],
     [{ path: '/users/refresh_user', kind: 'delay' }],
     [{ path: '/users/refresh_user', kind: 'fail', times: 0 }],
+    [{ path: '/users/refresh_user', kind: 'fail', errMsg: 7 }],
   ])('a malformed fault %j is refused', async (fault) => {
     const reply = await post('/__test/fault', fault);
     expect(reply.status).toBe(400);
