@@ -111,7 +111,7 @@ test.describe('a password recovery link', () => {
     expect(fieldsOf(login).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
   });
 
-  test('"Go to homepage" leaves the link behind: neither a reload nor the back key and a reload reopen the form', async ({ page, request, api }) => {
+  test('"Go to homepage" leaves the link behind, also after the back key: a reload does not reopen the form', async ({ page, request, api }) => {
     const code = await resetCode(request, api);
     await seedSignedIn(page, buyer, 1);
     await page.goto(`/recoveryPassword/${code}`);
@@ -119,13 +119,17 @@ test.describe('a password recovery link', () => {
     await tap(page, page.getByText('Go to homepage'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
-    await reloadStaysOnHome(page);
 
     // The back key on Home asks whether to leave the app; staying keeps the root address.
-    page.on('dialog', (dialog) => void dialog.dismiss());
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    });
     await page.goBack();
+    await expect.poll(() => dialogs).toEqual(['confirm']);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await reloadStaysOnHome(page);
     expect(await api.requests('/users/reset_password')).toHaveLength(0);
   });

@@ -58,6 +58,9 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
   const user = useStoredUser();
   // Views may report after the host has redrawn the modal: they reach its latest props.
   const latest = useLatest(props);
+  // A close request may reach a listener of an earlier draw (the browser's Escape does, until the
+  // modal's key listener follows the draw): it acts on the view shown now.
+  const shown = useLatest(renderScreen);
   const signedOutWhenDrawn = user === null;
   // What was typed on the sign-in view outlives a visit to the other views, not a close of the modal.
   const [typed, setTyped] = useState<SignInTyped | undefined>(undefined);
@@ -92,8 +95,9 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
     showWarn: (text: string) => alerts.current?.showWarn(text),
     /** Views 2 and 4 step back to the sign-in; on the sign-in the modal closes and the gate's screen steps back. */
     onBackPress: () => {
-      if (!hasWayBack(renderScreen)) return;
-      if (renderScreen !== AuthView.login) {
+      const view = shown.current;
+      if (!hasWayBack(view)) return;
+      if (view !== AuthView.login) {
         show(AuthView.login);
         return;
       }
