@@ -158,13 +158,15 @@ describe('faults', () => {
   });
 
   test.each([
-    ['fail', { success: false }],
-    ['forceLogout', { success: false, forceLogout: true }],
-    ['dataNull', { success: true, data: null }],
-    ['dataEmpty', { success: true, data: [] }],
-  ])('%s answers in place of the record', async (kind, expected) => {
-    await setFault({ path: '/users/refresh_user', kind });
-    expect(await (await refresh()).json()).toMatchObject(expected);
+    ['fail', {}, { success: false, errMsg: 'fault' }],
+    ['fail', { errMsg: 'ERR_SRV_NEW_RULE' }, { success: false, errMsg: 'ERR_SRV_NEW_RULE' }],
+    ['fail', { errMsg: null }, { success: false }],
+    ['forceLogout', {}, { success: false, forceLogout: true }],
+    ['dataNull', {}, { success: true, data: null }],
+    ['dataEmpty', {}, { success: true, data: [] }],
+  ])('%s %j answers in place of the record', async (kind, more, expected) => {
+    await setFault({ path: '/users/refresh_user', kind, ...more });
+    expect(await (await refresh()).json()).toEqual(expected);
   });
 
   test('delay holds the normal answer back', async () => {
@@ -215,6 +217,7 @@ describe('faults', () => {
     [{ path: '/users/refresh_user', kind: 'explode' }],
     [{ path: '/users/refresh_user', kind: 'delay' }],
     [{ path: '/users/refresh_user', kind: 'fail', times: 0 }],
+    [{ path: '/users/refresh_user', kind: 'fail', errMsg: 7 }],
   ])('a malformed fault %j is refused', async (fault) => {
     const reply = await post('/__test/fault', fault);
     expect(reply.status).toBe(400);

@@ -30,6 +30,8 @@ export interface Fault {
   ms?: number;
   /** How many requests the fault still applies to; unlimited when absent. */
   times?: number;
+  /** The "fail" kind's reason in place of "fault"; null answers a refusal without one. */
+  errMsg?: string | null;
 }
 
 const LOG_LIMIT = 10000;
@@ -110,7 +112,7 @@ export async function applyFault(fault: Fault, state: TestState, req: FastifyReq
       await reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       return true;
     case 'fail':
-      await reply.send({ success: false, errMsg: 'fault' });
+      await reply.send(fault.errMsg === null ? { success: false } : { success: false, errMsg: fault.errMsg ?? 'fault' });
       return true;
     case 'forceLogout':
       await reply.send({ success: false, forceLogout: true });
@@ -138,12 +140,13 @@ export async function applyFault(fault: Fault, state: TestState, req: FastifyReq
 
 function parseFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'a JSON object is needed';
-  const { path, kind, ms, times } = body as Record<string, unknown>;
+  const { path, kind, ms, times, errMsg } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text beginning with "/"';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (kind === 'delay' && !(typeof ms === 'number' && ms >= 0)) return 'a delay needs ms, a number of 0 or more';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a whole number above 0';
-  return { path, kind: kind as FaultKind, ms: ms as number | undefined, times: times as number | undefined };
+  if (errMsg !== undefined && errMsg !== null && typeof errMsg !== 'string') return 'errMsg must be a text or null';
+  return { path, kind: kind as FaultKind, ms: ms as number | undefined, times: times as number | undefined, errMsg };
 }
 
 export function registerTestRoutes(app: FastifyInstance, store: DevStore, state: TestState, forgetRepeats: () => void): void {

@@ -159,6 +159,20 @@ test.describe('passwords', () => {
     await expect(page.getByText('Log out')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
+  test('a change refused for a reason no text table holds shows the general failure text and keeps the user signed in', async ({ page, api }) => {
+    await seedSignedIn(page, buyer);
+    await page.goto('/');
+    await openSettings(page);
+    await tap(page, page.getByLabel('Change password'));
+    await typeInto(page, page.getByLabel('Old password *'), 'buyer1234');
+    await typeInto(page, page.getByLabel('New password', { exact: true }), STRONG);
+    await typeInto(page, page.getByLabel('Retry password *'), STRONG);
+    await api.fault({ path: '/users/change_password', kind: 'fail', errMsg: 'ERR_SRV_NEW_RULE', times: 1 });
+    await tap(page, page.getByText('Save', { exact: true }));
+    await expect(page.getByTestId('alert-banner')).toContainText('Error while saving');
+    await expect(page.getByTestId('screen-ChangePasswordScreen')).toBeVisible();
+    expect((await readPersistedSlice(page, 'userReducer'))?.user?.email).toBe('buyer@zentavo.test');
+  });
 });
 
 test.describe('settings', () => {

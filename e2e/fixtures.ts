@@ -17,7 +17,7 @@ export interface DevApi {
   reset(): Promise<void>;
   requests(pathFilter?: string): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(rule: { path: string; kind: string; ms?: number; times?: number }): Promise<void>;
+  fault(rule: { path: string; kind: string; ms?: number; times?: number; errMsg?: string | null }): Promise<void>;
   clearFaults(): Promise<void>;
   seed(body: Record<string, unknown>): Promise<any>;
 }

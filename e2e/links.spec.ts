@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { expect, readPersistedSlice, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, readPersistedSlice, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
 import { buyer, fieldsOf, seedSignedIn, seller } from './session';
 
@@ -57,13 +59,26 @@ test.describe('a link opened in the browser', () => {
 });
 
 test.describe('a password recovery link', () => {
-  test('opens the recovery screen with its code; the new password is saved and signs in from the settings', async ({ page, request, api }) => {
-    // The starting state: the buyer asked for a reset mail, which carries the code.
-    const email = 'buyer@zentavo.test';
+  const email = 'buyer@zentavo.test';
+
+  /** The starting state: the buyer asked for a reset mail, which carries the code. */
+  async function resetCode(request: APIRequestContext, api: DevApi): Promise<string> {
     const asked = await request.post(`${api.url}/users/forgot_password`, { multipart: { email } });
     expect((await asked.json()).success).toBe(true);
     const { data } = await (await request.post(`${api.url}/__test/reset_code`, { data: { email } })).json();
     await api.clearRequests();
+    return data.code;
+  }
+
+  /** A reload, and a pause in which a link handler would have opened the recovery form. */
+  async function reloadStaysOnHome(page: Page) {
+    await page.reload();
+    await homeSettled(page);
+    await expect(page.getByTestId('screen-RecoveryPassword')).toHaveCount(0);
+  }
+
+  test('opens the recovery screen with its code; the new password is saved and signs in from the settings', async ({ page, request, api }) => {
+    const data = { code: await resetCode(request, api) };
 
     await seedSignedIn(page, buyer, 1);
     await page.goto(`/recoveryPassword/${data.code}`);
@@ -80,6 +95,10 @@ test.describe('a password recovery link', () => {
       code: data.code,
     });
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user).toBeNull();
+    // The spent code has left the address: a reload starts the app, not the form.
+    expect(new URL(page.url()).pathname).toBe('/');
+    await reloadStaysOnHome(page);
+    expect(await api.requests('/users/reset_password')).toHaveLength(1);
 
     // The new password signs in from the settings.
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
@@ -90,6 +109,29 @@ test.describe('a password recovery link', () => {
     await expect(page.getByText('Log out')).toBeVisible();
     const [login] = await api.requests('/users/login');
     expect(fieldsOf(login).password).toBe(createHash('md5').update('Fresh1234').digest('hex'));
+  });
+
+  test('"Go to homepage" leaves the link behind, also after the back key: a reload does not reopen the form', async ({ page, request, api }) => {
+    const code = await resetCode(request, api);
+    await seedSignedIn(page, buyer, 1);
+    await page.goto(`/recoveryPassword/${code}`);
+    await expect(page.getByTestId('screen-RecoveryPassword')).toBeVisible();
+    await tap(page, page.getByText('Go to homepage'));
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    // The back key on Home asks whether to leave the app; staying keeps the root address.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goBack();
+    await expect.poll(() => dialogs).toHaveLength(1);
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await reloadStaysOnHome(page);
+    expect(await api.requests('/users/reset_password')).toHaveLength(0);
   });
 });
 

@@ -75,20 +75,25 @@ test.describe('the seller workspace', () => {
     await page.screenshot({ path: 'test-results/seller-billing.png' });
   });
 
-  test('a refused purchase shows the reason and keeps the balance', async ({ page, api }) => {
-    const seller = await openAsSeller(page, api);
-    const before = (await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance;
-    await api.fault({ path: '/ad_details/save_info', kind: 'fail', times: 1 });
-    await tap(page, page.getByRole('button', { name: 'promote store' }));
-    await tap(page, page.getByRole('radio').first());
-    await tap(page, next(page));
-    await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('1   days');
-    await tap(page, next(page));
-    await tap(page, page.getByText('Create Promotion'));
-    await expect(page.getByText('fault', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
-    expect((await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance).toBe(before);
-  });
+  for (const [name, errMsg, shown] of [
+    ['the reason', undefined, 'fault'],
+    ['the general failure text for a refusal without a reason', null, 'Error while saving'],
+  ] as const) {
+    test(`a refused purchase shows ${name} and keeps the balance`, async ({ page, api }) => {
+      const seller = await openAsSeller(page, api);
+      const before = (await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance;
+      await api.fault({ path: '/ad_details/save_info', kind: 'fail', times: 1, errMsg });
+      await tap(page, page.getByRole('button', { name: 'promote store' }));
+      await tap(page, page.getByRole('radio').first());
+      await tap(page, next(page));
+      await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('1   days');
+      await tap(page, next(page));
+      await tap(page, page.getByText('Create Promotion'));
+      await expect(page.getByTestId('alert-banner')).toContainText(shown);
+      await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
+      expect((await postAs(api, '/store/get_store_balance', seller.accessToken)).data?.balance).toBe(before);
+    });
+  }
 
   test('a reload of the dashboard keeps the seller side', async ({ page, api }) => {
     await openAsSeller(page, api);

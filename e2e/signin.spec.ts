@@ -1,6 +1,6 @@
 import { answerSocialSignIn, authModal, fill, md5, openSettingsSignedOut, pageStorage, reopenSignedOut, storedUser } from './account.helpers';
 import { expect, test, type DevApi } from './fixtures';
-import { tap } from './person';
+import { press, tap } from './person';
 import { fieldsOf } from './session';
 
 const fields = async (api: DevApi, path: string) => (await api.requests(path)).map((r) => fieldsOf(r));
@@ -53,6 +53,40 @@ test.describe('the sign-in gate on Settings', () => {
     for (const secret of ['buyer1234', md5('buyer1234'), 'wrong-password']) expect(stored).not.toContain(secret);
   });
 
+  for (const [name, open, leave] of [
+    ['"Forgot password?"', 'Forgot password?', 'the back arrow'],
+    ['"Sign up"', 'Sign up', 'Escape'],
+  ] as const) {
+    test(`${name} and back keeps the typed e-mail and password, which then sign in`, async ({ page, api }) => {
+      await openSettingsSignedOut(page);
+      await fill(page, 'Email', 'buyer@zentavo.test');
+      await fill(page, 'Password', 'buyer1234');
+      await tap(page, authModal(page).getByText(open, { exact: true }));
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      if (leave === 'Escape') await press(page, 'Escape');
+      else await tap(page, page.getByTestId('auth-back'));
+
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(authModal(page).getByLabel('Email', { exact: true })).toHaveValue('buyer@zentavo.test');
+      await expect(authModal(page).getByLabel('Password', { exact: true })).toHaveValue('buyer1234');
+      await tap(page, page.getByTestId('login-submit'));
+      await expect(page.getByTestId('setting-content')).toBeVisible();
+      expect((await fields(api, '/users/login')).map((f) => f.password)).toEqual([md5('buyer1234')]);
+    });
+  }
+
+  test('closed and opened again, the sign-in starts empty', async ({ page }) => {
+    await openSettingsSignedOut(page);
+    await fill(page, 'Email', 'buyer@zentavo.test');
+    await fill(page, 'Password', 'buyer1234');
+    await tap(page, page.getByTestId('auth-back'));
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(authModal(page).getByLabel('Email', { exact: true })).toHaveValue('');
+    await expect(authModal(page).getByLabel('Password', { exact: true })).toHaveValue('');
+  });
+
   test('a user without interest categories lands on the category choice', async ({ page }) => {
     await openSettingsSignedOut(page);
     await fill(page, 'Email', 'newbuyer@zentavo.test');
@@ -78,6 +112,45 @@ test.describe('sign-up', () => {
     expect(registrations).toHaveLength(1);
     expect(registrations[0]).toMatchObject({ email: 'fresh@zentavo.test', password: md5('Fresh1234'), type: '1' });
     expect(await api.requests('/users/login')).toHaveLength(1);
+  });
+
+  for (const [name, errMsg] of [
+    ['a reason no text table holds', 'fault'],
+    ['no reason at all', null],
+    ['an empty reason', ''],
+  ] as const) {
+    test(`a refusal with ${name} shows the general failure text`, async ({ page, api }) => {
+      await openSettingsSignedOut(page);
+      await tap(page, authModal(page).getByText('Sign up', { exact: true }));
+      await fill(page, 'Email', 'fresh@zentavo.test');
+      await fill(page, 'Password', 'Fresh1234');
+      await fill(page, 'Repeat password', 'Fresh1234');
+      await api.fault({ path: '/users/register', kind: 'fail', errMsg, times: 1 });
+      await tap(page, page.getByTestId('registration-submit'));
+      const banner = authModal(page).getByTestId('alert-banner');
+      await expect(banner).toContainText('Error');
+      await expect(banner).toContainText('Error while saving');
+      await expect(banner).not.toContainText('missing');
+      await expect(authModal(page).getByLabel('Email', { exact: true })).toHaveValue('fresh@zentavo.test');
+      expect(await storedUser(page)).toBeNull();
+    });
+  }
+
+  test('Escape on "Congratulations!" keeps it: the signed-in user leaves only by "Get started"', async ({ page }) => {
+    await openSettingsSignedOut(page);
+    await tap(page, authModal(page).getByText('Sign up', { exact: true }));
+    await fill(page, 'Email', 'fresh@zentavo.test');
+    await fill(page, 'Password', 'Fresh1234');
+    await fill(page, 'Repeat password', 'Fresh1234');
+    await tap(page, page.getByTestId('registration-submit'));
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await press(page, 'Escape');
+    // A moment in which a step back would have shown the sign-in.
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await tap(page, page.getByText('Get started'));
+    await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
   });
 
   test('a used e-mail is refused with the server\'s reason', async ({ page }) => {
@@ -107,11 +180,27 @@ test.describe('forgotten password', () => {
     const reset = await page.request.post(`${api.url}/__test/reset_code`, { data: { email: 'buyer@zentavo.test' } });
     expect((await reset.json()).data.code).toMatch(/^[0-9a-f]{32}$/);
 
+    // Escape does not step back from this view: it is left only by "Go to homepage".
+    await press(page, 'Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Password recovery', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
     await tap(page, page.getByText('Go to homepage'));
     await expect(page.getByTestId('auth-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a refusal with an empty reason shows the general failure text and keeps the address', async ({ page, api }) => {
+    await openSettingsSignedOut(page);
+    await tap(page, authModal(page).getByText('Forgot password?'));
+    await fill(page, 'Email', 'buyer@zentavo.test');
+    await api.fault({ path: '/users/forgot_password', kind: 'fail', errMsg: '', times: 1 });
+    await tap(page, page.getByTestId('forget-password-send'));
+    await expect(authModal(page).getByTestId('alert-banner')).toContainText('Error while saving');
+    await expect(authModal(page).getByLabel('Email', { exact: true })).toHaveValue('buyer@zentavo.test');
   });
 
   test('an unknown e-mail is refused', async ({ page }) => {

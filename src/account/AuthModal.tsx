@@ -13,7 +13,7 @@ import { useMounted } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
 import { useStoredUser } from './authState';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, type SignInTyped } from './LoginScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { RegistrationSuccess } from './RegistrationSuccess';
@@ -31,6 +31,14 @@ export const AuthView = {
   passwordRecovery: 5,
 } as const;
 export type AuthViewNumber = (typeof AuthView)[keyof typeof AuthView];
+
+/**
+ * Whether a view has a way back to the sign-in. The greeting after a sign-up and the note that
+ * the recovery mail went out have none: the person leaves them only through their buttons.
+ */
+function hasWayBack(view: AuthViewNumber): boolean {
+  return view !== AuthView.registrationSuccess && view !== AuthView.passwordRecovery;
+}
 
 export interface AuthModalProps {
   /** The host's decision to show the modal; the modal never changes it. */
@@ -50,7 +58,17 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
   const user = useStoredUser();
   // Views may report after the host has redrawn the modal: they reach its latest props.
   const latest = useLatest(props);
+  // A close request may reach a listener of an earlier draw (the browser's Escape does, until the
+  // modal's key listener follows the draw): it acts on the view shown now.
+  const shown = useLatest(renderScreen);
   const signedOutWhenDrawn = user === null;
+  // What was typed on the sign-in view outlives a visit to the other views, not a close of the modal.
+  const [typed, setTyped] = useState<SignInTyped | undefined>(undefined);
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  if (wasVisible !== props.visible) {
+    setWasVisible(props.visible);
+    if (!props.visible) setTyped(undefined);
+  }
 
   const show = (view: AuthViewNumber) => {
     if (mounted.current) setRenderScreen(view);
@@ -71,11 +89,15 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
     renderScreen,
     show,
     reportSignIn,
+    typed,
+    setTyped,
     showAlert: (text: string) => alerts.current?.showAlert(text),
     showWarn: (text: string) => alerts.current?.showWarn(text),
     /** Views 2 and 4 step back to the sign-in; on the sign-in the modal closes and the gate's screen steps back. */
     onBackPress: () => {
-      if (renderScreen !== AuthView.login) {
+      const view = shown.current;
+      if (!hasWayBack(view)) return;
+      if (view !== AuthView.login) {
         show(AuthView.login);
         return;
       }
@@ -119,7 +141,7 @@ export function AuthModal(props: AuthModalProps) {
   // The back key does not close the modal, nor move the screens under it.
   useBackKey(props.visible, ignoreBackKey);
   const { renderScreen, show } = modal;
-  const hasBackArrow = renderScreen !== AuthView.registrationSuccess && renderScreen !== AuthView.passwordRecovery;
+  const hasBackArrow = hasWayBack(renderScreen);
 
   const view = (() => {
     switch (renderScreen) {
@@ -141,6 +163,8 @@ export function AuthModal(props: AuthModalProps) {
         return (
           <LoginScreen
             navigation={props.navigation}
+            typed={modal.typed}
+            onTyped={modal.setTyped}
             onLoginSuccess={modal.reportSignIn}
             OnForgetPasswordPress={() => show(AuthView.forgetPassword)}
             onSignUPPress={() => show(AuthView.registration)}

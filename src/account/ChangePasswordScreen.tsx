@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../core/services/AlertDropdown';
-import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -50,7 +50,7 @@ export function useChangePassword(navigation: Navigation) {
         await UserActions.clearUser();
         if (isMounted()) navigation.goBack();
       } else if (isMounted()) {
-        showAlert(strings(String(reply.errMSG ?? reply.errMsg ?? '')));
+        showAlert(serverText(reply.errMSG ?? reply.errMsg));
       }
     });
   }, [navigation, passwordNew, passwordOld, passwordRetry, run]);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/i18n/LocaleStrings';
+import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
@@ -38,7 +38,7 @@ export function useForgetPasswordScreen({ showAlert, onPressSend }: ForgetPasswo
       try {
         const reply = await UserActions.forgot_password(email);
         if (reply.success === true) onPressSend();
-        else showAlert(strings(String(reply.errMsg ?? '')));
+        else showAlert(serverText(reply.errMsg));
       } catch {
         // No reply: the view stays with the address for another try, and the banner says why.
         showAlert(strings('Please_check_your_internet_connection'));

@@ -25,9 +25,19 @@ import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './SocialLoginButtons';
 
+/** The e-mail and password typed on the sign-in view. */
+export interface SignInTyped {
+  email: string;
+  password: string;
+}
+
 export interface LoginScreenProps {
   /** Reaches the view; not used by it. */
   navigation?: AuthNavigation;
+  /** What was typed when the view was last shown; the view starts with it. */
+  typed?: SignInTyped;
+  /** Hears every change of what is typed, so that the view can start with it again. */
+  onTyped?: (typed: SignInTyped) => void;
   onLoginSuccess: () => void;
   OnForgetPasswordPress: () => void;
   onSignUPPress: () => void;
@@ -48,8 +58,8 @@ function biometricUnlockOn(): boolean {
  */
 export function useLoginScreen(props: LoginScreenProps) {
   const debug = AppConstants.isDebugMode;
-  const [email, setEmail] = useState(debug ? Settings.debugEmail : '');
-  const [password, setPassword] = useState(debug ? Settings.debugPassword : '');
+  const [email, setEmail] = useState(props.typed?.email ?? (debug ? Settings.debugEmail : ''));
+  const [password, setPassword] = useState(props.typed?.password ?? (debug ? Settings.debugPassword : ''));
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [showBiometricModal, setShowBiometricModal] = useState(false);
   const mounted = useMounted();
@@ -59,6 +69,9 @@ export function useLoginScreen(props: LoginScreenProps) {
   const consentPair = useRef<{ email: string; password: string } | null>(null);
   // Views may complete after the modal redrew them: they reach its latest callbacks.
   const latest = useLatest(props);
+  useEffect(() => {
+    latest.current.onTyped?.({ email, password });
+  }, [email, password, latest]);
 
   /** Posts the sign-in; null when it failed without a reply (then the user is told). */
   const signIn = async (e: string, p: string) => {

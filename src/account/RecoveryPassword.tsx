@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { keyboard } from '../platform/keyboard';
+import { forgetLaunchLink } from '../platform/links';
 import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
-import { strings } from '../core/i18n/LocaleStrings';
+import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
@@ -28,6 +29,15 @@ export function recoveryPasswordProblem(passwordNew: string, passwordRetry: stri
   if (passwordNew !== passwordRetry) return 'AMSG_please_type_the_retry_password';
   if (!InputValidator.passwordValidation(passwordNew)) return 'AMSG_type_valid_character';
   return null;
+}
+
+/**
+ * Leaves the screen for the app. The link that opened it is forgotten on the way: its code is
+ * spent or given up, so a reload of the page starts the app instead of this form.
+ */
+function leaveForApp(navigation: Navigation): void {
+  forgetLaunchLink();
+  navigation.navigate('App');
 }
 
 /** True while the on-screen keyboard shows. */
@@ -68,14 +78,16 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
       const reply = await UserActions.recoveryPassword(passwordNew, code);
       if (reply.success === true) {
         await forgetBiometricSignIn();
-        if (isMounted()) navigation.navigate('App');
+        // The code is spent even when the screen was left meanwhile.
+        forgetLaunchLink();
+        if (isMounted()) leaveForApp(navigation);
       } else if (isMounted()) {
-        showAlert(strings(String(reply.errMsg ?? '')));
+        showAlert(serverText(reply.errMsg));
       }
     });
   }, [code, navigation, passwordNew, passwordRetry, run, setFocused]);
 
-  return { next, retry, isFocused, isSending, save };
+  return { next, retry, isFocused, isSending, save, goHome: () => leaveForApp(navigation) };
 }
 
 /** Sets a new password with the one-time code of a reset mail; nobody needs to be signed in. */
@@ -105,7 +117,7 @@ export function RecoveryPassword({ navigation, route }: ScreenProps<'RecoveryPas
       </KeyboardShiftView>
       {form.isFocused ? null : (
         <BottomButtonHolder>
-          <TouchableOpacity onPress={() => navigation.navigate('App')} accessibilityRole="button">
+          <TouchableOpacity onPress={form.goHome} accessibilityRole="button">
             <Text style={styles.homeLink}>{strings('BTN_go_to_homepage')}</Text>
           </TouchableOpacity>
         </BottomButtonHolder>

@@ -72,6 +72,8 @@ describe('the sign-up view', () => {
 
   test.each([
     ['a refusal shows its reason', { success: false, errMsg: 'ERR_SRV_USED_EMAIL' }, ['This email adress is used']],
+    ['a refusal whose key no table holds shows the general failure', { success: false, errMsg: 'fault' }, ['Error while saving']],
+    ['a refusal without a reason shows the general failure', { success: false }, ['Error while saving']],
     ['a request without a reply says so', 'drop', ['Please check your internet connection']],
   ] as const)('%s; the form stays and the button is free again', async (_name, reply, alerts) => {
     const p = props();

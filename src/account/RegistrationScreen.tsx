@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/i18n/LocaleStrings';
+import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
@@ -66,7 +66,7 @@ export function useRegistrationScreen({ showAlert, onRegisterSuccessPress }: Reg
         unanswered.current = null;
         // A success reported after the view was left still shows the success view.
         if (reply.success === true) onRegisterSuccessPress();
-        else showAlert(strings(String(reply.errMsg ?? '')));
+        else showAlert(serverText(reply.errMsg));
       } catch {
         // No reply: the form stays as it was for another try, and the banner says why.
         unanswered.current = email;

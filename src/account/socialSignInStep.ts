@@ -1,5 +1,5 @@
 import type { ApiReply } from '../core/api/ApiHelpers';
-import { strings } from '../core/i18n/LocaleStrings';
+import { serverText, strings } from '../core/i18n/LocaleStrings';
 import type { UserRecord } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { socialSignIn } from '../platform/socialSignIn';
@@ -47,7 +47,7 @@ export async function socialServerStep(provider: SocialProvider, email: string, 
     }
     const registration = await UserActions.registerBuyer(email, accountId);
     if (registration.success === true) handlers.onRegisterSuccessPress();
-    else handlers.showAlert(strings(String(registration.errMsg ?? '')));
+    else handlers.showAlert(serverText(registration.errMsg));
   } catch (error) {
     console.log(`${provider} sign-in: no reply`, error instanceof Error ? error.message : '');
     handlers.showAlert(OPERATION_FAILED);

@@ -14,7 +14,7 @@ import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
-import { strings, useLanguage } from '../core/i18n/LocaleStrings';
+import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller, type Product } from '../core/services/ProductService';
 import type { StoreAddress, StoreInfo } from '../core/state/StateStore';
 import { StoreService } from '../core/services/StoreService';
@@ -160,7 +160,7 @@ export function useStorePage(navigation: Navigation, route: Route) {
             const reply = await ProductService.delete(id);
             if (!isMounted()) return;
             if (reply?.success === true) listRef.current?._handleRefresh();
-            else showAlert(strings(reply?.errMsg || 'AMSG_error_while_saving'));
+            else showAlert(serverText(reply?.errMsg));
           }),
       },
     ]);

@@ -1,3 +1,4 @@
+import { addressOfAppEntries } from './links.web';
 import type { BackButton } from './types';
 
 /**
@@ -18,7 +19,7 @@ function isOurEntry(state: unknown): boolean {
 function onPopState(event: PopStateEvent): void {
   // Back from our entry lands on the page's own entry; forward onto ours again is no press.
   if (isOurEntry(event.state)) return;
-  window.history.pushState(MARK, '');
+  window.history.pushState(MARK, '', addressOfAppEntries());
   for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return;
 }
 

@@ -14,6 +14,9 @@ export const subscribeLinks: Links['subscribeLinks'] = (listener) => {
   };
 };
 
+// The system hands a process its launch link once; a later start of the app has its own.
+export const forgetLaunchLink: Links['forgetLaunchLink'] = () => {};
+
 export const subscribeUnclaimedLinks: Links['subscribeUnclaimedLinks'] = (listener) => {
   const subscription = Linking.addEventListener('url', (event) => {
     if (!linksClaimed()) listener(event.url);

@@ -111,6 +111,8 @@ export interface Links {
   subscribeLinks(listener: (url: string) => void): () => void;
   /** The container's subscription: it hears an incoming link only while no link handler is subscribed. */
   subscribeUnclaimedLinks(listener: (url: string) => void): () => void;
+  /** The launch link has done its work (say a one-time code was spent): the next start no longer follows it. */
+  forgetLaunchLink(): void;
 }
 
 /** The data of a notification, as the push service hands it over. */

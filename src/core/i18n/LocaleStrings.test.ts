@@ -1,5 +1,5 @@
 import { changeLang, translationsHy, translationsRu } from './languageChoice';
-import { isRTL, strings, translationsEn } from './LocaleStrings';
+import { isRTL, serverText, strings, translationsEn } from './LocaleStrings';
 
 type Table = Record<string, string>;
 
@@ -210,6 +210,32 @@ describe('strings', () => {
     changeLang({ lang: 'ru' });
     changeLang({ lang: 'en' });
     expect(strings('ST_settings')).toBe('Settings');
+  });
+});
+
+describe('serverText', () => {
+  afterEach(() => changeLang({ lang: 'en' }));
+  const general = 'Error while saving';
+
+  test.each([
+    ['en', 'a key the tables hold', 'ERR_SRV_USED_EMAIL', 'This email adress is used'],
+    ['hy', 'a key with its own Armenian text', 'ERR_SRV_USED_EMAIL', translationsHy.ERR_SRV_USED_EMAIL],
+    ['hy', 'a key only the English table holds', 'ERR_SRV_UNKNOWN_USER_EMAIL', 'Unknown user email'],
+    ['en', 'a message', 'The store is closed today.', 'The store is closed today.'],
+    ['en', 'a key no table holds', 'fault', general],
+    ['en', 'an unknown key of the server family', 'ERR_SRV_NEW_RULE', general],
+    ['en', 'a key in other letter case', 'err_srv_used_email', general],
+    ['en', 'an inherited member', 'constructor', general],
+    ['en', 'a key between blanks', '  fault  ', general],
+    ['en', 'an empty reason', '', general],
+    ['en', 'a reason of blanks', '   ', general],
+    ['en', 'no reason', undefined, general],
+    ['en', 'null', null, general],
+    ['en', 'a number', 404, general],
+    ['en', 'an object', { text: 'fault' }, general],
+  ])('in %s, %s gives %j', (lang, _name, reason, text) => {
+    changeLang({ lang });
+    expect(serverText(reason)).toBe(text);
   });
 });
 

@@ -33,13 +33,33 @@ function ownText(table: TextTable | undefined, key: string): string | undefined 
   return typeof text === 'string' ? text : undefined;
 }
 
+/** The text of `key` in the current language, else in English; undefined when no table holds it. */
+function tableText(key: string): string | undefined {
+  return ownText(tables.get(currentLang), key) ?? ownText(translationsEn, key);
+}
+
 /**
  * The text of `key` in the current language, else in English. A key that no table holds
- * (say an unknown error key from a server reply) gives a marker that names it.
+ * gives a marker that names it; a server's reason goes through `serverText` instead.
  * `params` is taken for callers that pass one; no text holds a placeholder.
  */
 export function strings(key: string, params: Record<string, unknown> = {}): string {
-  return ownText(tables.get(currentLang), key) ?? ownText(translationsEn, key) ?? `[missing "${key}"]`;
+  return tableText(key) ?? `[missing "${key}"]`;
+}
+
+/** The text a failure is reported with when nothing more telling can be said. */
+export function generalFailureText(): string {
+  return strings('AMSG_error_while_saving');
+}
+
+/**
+ * The text of a server refusal's reason (`errMsg`, `errMSG`): the text of a key the tables hold,
+ * a message (words with spaces between them) as it stands, and the general failure text for
+ * anything else: no reason, an empty one, a key no table holds, a value that is not a text.
+ */
+export function serverText(reason: unknown): string {
+  if (typeof reason !== 'string' || reason.trim() === '') return generalFailureText();
+  return tableText(reason) ?? (/\s/.test(reason.trim()) ? reason : generalFailureText());
 }
 
 /** The code of the language in force ("en" until the language picker changes it). */

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '../../ui/tokens';
-import { strings } from '../i18n/LocaleStrings';
+import { generalFailureText, strings } from '../i18n/LocaleStrings';
 import { shownText } from '../api/recordValues';
 
 /** How long a banner stays before it closes by itself. */
@@ -56,7 +56,10 @@ export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
   private open(kind: BannerKind, text: string) {
     if (this.timer) clearTimeout(this.timer);
     // Titles are looked up when the banner opens, in the language in force then.
-    this.setState({ banner: { kind, title: strings(KIND_STYLE[kind].titleKey), message: String(text ?? '') } });
+    // An error banner never stands empty: one without a text says that something failed.
+    const given = String(text ?? '');
+    const message = kind === 'error' && given.trim() === '' ? generalFailureText() : given;
+    this.setState({ banner: { kind, title: strings(KIND_STYLE[kind].titleKey), message } });
     this.offset.setValue(-1);
     Animated.timing(this.offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
     this.timer = setTimeout(this.close, BANNER_DURATION_MS);
