@@ -14,6 +14,7 @@ const androidSuites = [
   'src/app/TabNavigatorSeller.test.tsx',
   'src/lists/AddListsScreen.test.tsx',
   'src/lists/Header.test.tsx',
+  'src/platform/imagePicker.test.tsx',
   'src/platform/map.test.tsx',
   'src/ui/MapViewModal.test.tsx',
 ];

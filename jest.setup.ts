@@ -28,6 +28,9 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
 }));
 
+// Picture capture: the white ground under a transparent picture is captured by the device.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///cache/ground.jpg') }));
+
 // The device id: expo-crypto's random id comes from a native module.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -1,14 +1,14 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { colors } from '../ui/tokens';
 import { underSystemPrompt } from './activityState';
+import { jpegOnWhite } from './jpegOnWhite';
+import type { PictureFile } from './types';
 
 /** A picture taken or chosen by the user, as a local file. */
-export interface PickedPicture {
-  uri: string;
-  width: number;
-  height: number;
+export interface PickedPicture extends PictureFile {
+  /** The file's type, where the picker tells it. */
+  mimeType?: string;
 }
 
 /** The user may not be asked for the camera or the photo library. */
@@ -21,7 +21,10 @@ export class PickerPermissionError extends Error {
 
 function firstPicture(result: ImagePicker.ImagePickerResult): PickedPicture | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 } : null;
+  if (!asset) return null;
+  const picture: PickedPicture = { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
+  if (asset.mimeType) picture.mimeType = asset.mimeType;
+  return picture;
 }
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
@@ -54,27 +57,36 @@ export function boundingResize(width: number, height: number, size: number): Ima
   return [{ resize: width >= height ? { width: size } : { height: size } }];
 }
 
+const JPEG_TYPE = /^image\/p?jpe?g$/i;
+const JPEG_NAME = /\.(jpe?g|jpe|jfif)$/i;
+
 /**
- * The steps that turn a picture into the JPEG we upload: the bounding resize, then the
- * picture laid on white at its new size. JPEG keeps no transparency, and without the
- * white ground the clear parts of a PNG or WebP come out black. (The manipulator lays
- * the ground where it draws on a canvas, in a browser; a picture of unknown size gets
- * none, its new height being unknown here.)
+ * Whether a picture may hold transparent pixels: any but a JPEG, told by its type (the picker's,
+ * or a data URI's) or else by its file name. PNG, WebP, GIF and HEIC may; nothing in the name
+ * tells whether they do.
  */
-export function jpegActions(width: number, height: number, size: number): ImageManipulator.Action[] {
-  const resize = boundingResize(width, height, size);
-  if (!(width > 0 && height > 0)) return resize;
-  const bound = resize[0]?.resize;
-  // The manipulator rounds the side it works out, as done here.
-  const ratio = width / height;
-  const w = Math.round(bound?.width ?? (bound?.height !== undefined ? bound.height * ratio : width));
-  const h = Math.round(bound?.height ?? (bound?.width !== undefined ? bound.width / ratio : height));
-  return [...resize, { extent: { backgroundColor: colors.defaultWhite, originX: 0, originY: 0, width: w, height: h } }];
+export function mayBeTransparent(picture: PickedPicture): boolean {
+  const type = picture.mimeType ?? /^data:([^;,]+)/.exec(picture.uri)?.[1];
+  if (type) return !JPEG_TYPE.test(type);
+  return !JPEG_NAME.test(picture.uri.split(/[?#]/)[0]);
 }
 
-/** Shrinks a picture to fit within `size` by `size` pixels, as a JPEG on white of the given quality (0 to 1), not rotated. */
+/**
+ * Shrinks a picture to fit within `size` by `size` pixels, as a JPEG of the given quality (0 to 1),
+ * not rotated. A picture that may hold transparency is laid on white: a JPEG keeps no transparency,
+ * and its clear parts would come out black. When laying the ground fails, the picture is still
+ * shrunk and sent without it.
+ */
 export async function shrinkToJpeg(picture: PickedPicture, size: number, quality: number): Promise<string> {
-  const result = await ImageManipulator.manipulateAsync(picture.uri, jpegActions(picture.width, picture.height, size), {
+  const resize = boundingResize(picture.width, picture.height, size);
+  if (mayBeTransparent(picture)) {
+    try {
+      return await jpegOnWhite(picture, resize, quality);
+    } catch (error) {
+      console.warn('shrinkToJpeg: the picture is sent without its white ground', error);
+    }
+  }
+  const result = await ImageManipulator.manipulateAsync(picture.uri, resize, {
     compress: quality,
     format: ImageManipulator.SaveFormat.JPEG,
   });

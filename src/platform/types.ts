@@ -2,7 +2,8 @@
 // and, where the browser needs its own, a web module (`name.web.ts`); both satisfy
 // the interface here.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import type { ReactNode, RefObject } from 'react';
+import type { ActionResize } from 'expo-image-manipulator';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 
 export interface BackButton {
@@ -80,6 +81,22 @@ export type NavigationLinking = (
 
 /** Appends a local JPEG file to a form as the part `name`. */
 export type AppendImageFile = (form: FormData, name: string, uri: string) => Promise<void>;
+
+/** A local picture file and its size in pixels (0 when unknown). */
+export interface PictureFile {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Turns a picture that may hold transparency into a JPEG of the given quality (0 to 1) on a white
+ * ground, after the resize steps given; resolves with the JPEG's local file.
+ */
+export type JpegOnWhite = (picture: PictureFile, resize: ActionResize[], quality: number) => Promise<string>;
+
+/** A host drawn at the app's root while it may be needed; it draws nothing until then. */
+export type RootHost = ComponentType;
 
 /** One connectivity report: `type` is "none" when the device has no connection. */
 export interface ConnectivityReport {

@@ -1,8 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
-// The picture sheet and its modal are drawn only once a picture is asked for, by screens
-// that load on demand. The app's root holds this empty slot instead; the picker hands it
-// the sheet's host on its first request (myImagePicker.tsx), and the host stays from then on.
+// The picture sheet and its modal (with the white ground a device lays under a transparent
+// picture) are drawn only once a picture is asked for, by screens that load on demand. The
+// app's root holds this empty slot instead; the picker hands it the sheet's host on its first
+// request (myImagePicker.tsx), and the host stays from then on.
 
 let host: ComponentType | null = null;
 const slots = new Set<(component: ComponentType) => void>();

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import type { PickedPicture } from '../../platform/imagePicker';
+import { WhiteGroundHost } from '../../platform/whiteGroundHost';
 import { uploadImage, type ApiReply, type UploadedImage } from '../api/ApiHelpers';
 import { showAlert } from './AlertDropdown';
 import { ImagePickerSheet } from './ImagePickerSheet';
@@ -62,7 +63,10 @@ async function askChoice(): Promise<Choice | null> {
   return new Promise((resolve) => open(resolve));
 }
 
-/** Holds the picture sheet; the app's slot (imagePickerSlot.tsx) mounts it on the first request. */
+/**
+ * Holds the picture sheet, and the white ground on which a device lays a transparent picture before
+ * it becomes a JPEG; the app's slot (imagePickerSlot.tsx) mounts it on the first request.
+ */
 export function ImagePickerHost() {
   const pending = useRef<((choice: Choice | null) => void) | null>(null);
   const [visible, setVisible] = useState(false);
@@ -92,18 +96,21 @@ export function ImagePickerHost() {
   };
 
   return (
-    <ImagePickerSheet<Choice>
-      visible={visible}
-      title={strings('select_avatar')}
-      cancelLabel={strings('BTN_cancel')}
-      choices={[
-        { key: 'takePhoto', label: strings('BTN_take_photo') },
-        { key: 'chooseFromLibrary', label: strings('BTN_choose_from_library') },
-        { key: 'delete', label: strings('BTN_delete_photo') },
-      ]}
-      onChoose={finish}
-      onCancel={() => finish(null)}
-    />
+    <>
+      <ImagePickerSheet<Choice>
+        visible={visible}
+        title={strings('select_avatar')}
+        cancelLabel={strings('BTN_cancel')}
+        choices={[
+          { key: 'takePhoto', label: strings('BTN_take_photo') },
+          { key: 'chooseFromLibrary', label: strings('BTN_choose_from_library') },
+          { key: 'delete', label: strings('BTN_delete_photo') },
+        ]}
+        onChoose={finish}
+        onCancel={() => finish(null)}
+      />
+      <WhiteGroundHost />
+    </>
   );
 }
 
