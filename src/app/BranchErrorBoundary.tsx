@@ -1,7 +1,8 @@
 import React, { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
+import { RetryButton } from '../ui/RetryButton';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 interface State {
@@ -33,14 +34,7 @@ export class BranchErrorBoundary extends Component<{ name: string; children: Rea
       return (
         <View style={styles.view} testID={`branch-error-${this.props.name}`}>
           <Text style={styles.title}>{strings('alert_title_error')}</Text>
-          <TouchableOpacity
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="retry"
-            onPress={this.retry}
-          >
-            <Text style={styles.retryMark}>↻</Text>
-          </TouchableOpacity>
+          <RetryButton onPress={this.retry} />
         </View>
       );
     }
@@ -64,13 +58,4 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
   title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
-  retry: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.defaultApiColor,
-  },
-  retryMark: { fontSize: 28, color: colors.defaultWhite },
 });

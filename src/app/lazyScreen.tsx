@@ -1,8 +1,10 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../core/config/onDemand';
-import { colors } from '../ui/tokens';
+import { strings } from '../core/i18n/LocaleStrings';
+import { RetryButton } from '../ui/RetryButton';
+import { colors, fontSizes, spacing } from '../ui/tokens';
 
 function Loading() {
   return (
@@ -12,15 +14,39 @@ function Loading() {
   );
 }
 
+/** What the failure view needs of the screen's navigation object. */
+interface FocusEvents {
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+/**
+ * Stands in for a screen whose code could not be fetched: it says so, and ↻ asks for the
+ * code again, as does each return to the screen. The screens around it stay as they are.
+ */
+function LoadFailed({ navigation, onRetry }: { navigation?: FocusEvents; onRetry: () => void }) {
+  useEffect(() => navigation?.addListener('focus', onRetry), [navigation, onRetry]);
+  return (
+    <View style={styles.box} testID="screen-load-failed">
+      <Text style={styles.text}>{strings('AMSG_error_wile_getting_shared_link')}</Text>
+      <RetryButton onPress={onRetry} />
+    </View>
+  );
+}
+
 /**
  * A screen whose code loads the first time it is shown (the web export puts it in a
- * file of its own), a spinner standing in until then. `load` names the module's export:
+ * file of its own), a spinner standing in until then, and a failure view with a retry
+ * when the code could not be fetched. `load` names the module's export:
  * `lazyScreen(() => import('../x/A'), 'A')`.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
-  return lazyComponent(load, name, <Loading />);
+  return lazyComponent(load, name, {
+    loading: () => <Loading />,
+    failed: (props, retry) => <LoadFailed navigation={(props as { navigation?: FocusEvents }).navigation} onRetry={retry} />,
+  });
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
+  text: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
 });
