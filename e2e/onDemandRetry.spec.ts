@@ -172,6 +172,17 @@ test.describe('a screen whose file is dropped once', () => {
     }
   }
 
+  test('the shared file that comes with the first on-demand screen, dropped: the screen says so, and its ↻ brings both', async ({ page }) => {
+    await openHome(page);
+    const shared = await dropOnce(page, '__common');
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    const failed = page.getByTestId('screen-load-failed');
+    await expect(failed.getByText(FAILED)).toBeVisible();
+    await tap(page, failed.getByRole('button', { name: 'retry' }));
+    await expect(page.getByTestId('screen-Setting')).toBeVisible();
+    expect(shared.count()).toBe(2);
+  });
+
   test('the first-run category screen says so, and its ↻ fetches the file again', async ({ page }) => {
     const dropped = await dropOnce(page, 'CategorySelectScreen');
     await seedSignedIn(page, newBuyer);

@@ -1,9 +1,7 @@
 import React, { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { RetryButton } from '../ui/RetryButton';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { LoadFailed } from '../ui/LoadFailed';
 
 interface State {
   failed: boolean;
@@ -31,12 +29,7 @@ export class BranchErrorBoundary extends Component<{ name: string; children: Rea
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.view} testID={`branch-error-${this.props.name}`}>
-          <Text style={styles.title}>{strings('alert_title_error')}</Text>
-          <RetryButton onPress={this.retry} />
-        </View>
-      );
+      return <LoadFailed fill text={strings('alert_title_error')} onRetry={this.retry} testID={`branch-error-${this.props.name}`} />;
     }
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
@@ -54,8 +47,3 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
-});

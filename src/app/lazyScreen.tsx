@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../core/config/onDemand';
-import { strings } from '../core/i18n/LocaleStrings';
-import { RetryButton } from '../ui/RetryButton';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { LoadFailed } from '../ui/LoadFailed';
+import { colors } from '../ui/tokens';
 
 function Loading() {
   return (
@@ -23,14 +22,9 @@ interface FocusEvents {
  * Stands in for a screen whose code could not be fetched: it says so, and ↻ asks for the
  * code again, as does each return to the screen. The screens around it stay as they are.
  */
-function LoadFailed({ navigation, onRetry }: { navigation?: FocusEvents; onRetry: () => void }) {
+function LoadFailedScreen({ navigation, onRetry }: { navigation?: FocusEvents; onRetry: () => void }) {
   useEffect(() => navigation?.addListener('focus', onRetry), [navigation, onRetry]);
-  return (
-    <View style={styles.box} testID="screen-load-failed">
-      <Text style={styles.text}>{strings('AMSG_error_wile_getting_shared_link')}</Text>
-      <RetryButton onPress={onRetry} />
-    </View>
-  );
+  return <LoadFailed fill onRetry={onRetry} testID="screen-load-failed" />;
 }
 
 /**
@@ -42,11 +36,10 @@ function LoadFailed({ navigation, onRetry }: { navigation?: FocusEvents; onRetry
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
   return lazyComponent(load, name, {
     loading: () => <Loading />,
-    failed: (props, retry) => <LoadFailed navigation={(props as { navigation?: FocusEvents }).navigation} onRetry={retry} />,
+    failed: (props, retry) => <LoadFailedScreen navigation={(props as { navigation?: FocusEvents }).navigation} onRetry={retry} />,
   });
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
-  text: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
 });

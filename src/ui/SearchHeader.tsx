@@ -15,7 +15,6 @@ import { AppConstants } from '../core/config/AppConstants';
 import { CategoryService } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/services/ProductService';
-import { loadBarcodeCamera } from '../platform/camera';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from './drawings/BackChevron';
 import { EmptyState } from './EmptyState';
@@ -41,7 +40,7 @@ import type { ScreenNavigation } from '../core/services/routeTypes';
 // The scanner comes with its camera's code, so a camera that could not be fetched is a
 // scanner that could not open.
 const BarcodeScanModal = lazySheet(
-  () => Promise.all([import('./BarcodeScanModal'), loadBarcodeCamera()]).then(([scanner]) => scanner),
+  () => Promise.all([import('./BarcodeScanModal'), import('../platform/camera').then((camera) => camera.loadBarcodeCamera())]).then(([scanner]) => scanner),
   'BarcodeScanModal',
   (props) => props.onClosePress,
 );

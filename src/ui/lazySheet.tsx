@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, type ComponentType, type FunctionComponent } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { lazyComponent } from '../core/config/onDemand';
-import { strings } from '../core/i18n/LocaleStrings';
-import { Modal } from '../platform/modal';
-import { RetryButton } from './RetryButton';
-import { colors, fontSizes, spacing } from './tokens';
+import { Overlay } from '../platform/overlay';
+import { LoadFailed } from './LoadFailed';
+import { colors, spacing } from './tokens';
 import { useBackKey } from './useBackKey';
 
 interface SheetProps {
@@ -17,14 +16,14 @@ interface SheetProps {
 function Sheet({ visible, onClose, testID, children }: SheetProps & { testID: string; children: React.ReactNode }) {
   useBackKey(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Overlay visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} testID="sheet-backdrop" accessibilityLabel="close" onPress={onClose} />
+        <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} testID="sheet-backdrop" accessibilityLabel="close" onPress={onClose} />
         <View style={styles.panel} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -49,10 +48,7 @@ export function OpenFailedSheet({ visible, onClose, onRetry }: SheetProps & { on
   }, [visible, onRetry]);
   return (
     <Sheet visible={visible} onClose={onClose} testID="sheet-open-failed">
-      <View style={styles.failed}>
-        <Text style={styles.text}>{strings('AMSG_error_wile_getting_shared_link')}</Text>
-        <RetryButton onPress={onRetry} size={48} />
-      </View>
+      <LoadFailed onRetry={onRetry} />
     </Sheet>
   );
 }
@@ -84,6 +80,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: { width: '94%', maxHeight: '70%', minHeight: 120, backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: spacing.sm, justifyContent: 'center' },
   spinner: { margin: spacing.xxl },
-  failed: { alignItems: 'center', padding: spacing.l },
-  text: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center', marginBottom: spacing.l },
 });
