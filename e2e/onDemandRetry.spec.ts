@@ -24,8 +24,9 @@ async function dropOnce(page: Page, name: string, delayMs = 0) {
   return { count: () => asked };
 }
 
-/** Narrows the feed to a category so that the filter button shows. */
-async function showFilterButton(page: Page) {
+/** Home, with the feed narrowed to a category so that the filter button shows. */
+async function homeWithFilterButton(page: Page) {
+  await openHome(page);
   await tap(page, searchField(page));
   await tap(page, page.getByTestId('category-row').filter({ hasText: 'Fashion' }));
   const feed = page.waitForResponse((r) => r.url().endsWith(FEED));
@@ -37,6 +38,8 @@ test.describe('a modal whose file is dropped once', () => {
   const modals: {
     piece: string;
     file: string;
+    /** Brings Home up with what opens the modal (by default Home with the device's test hooks). */
+    start?: (page: Page, api: DevApi) => Promise<void>;
     open: (page: Page) => Promise<void>;
     shown: (page: Page) => ReturnType<Page['getByTestId']>;
     retry: 'its ↻' | 'opening it again';
@@ -44,6 +47,7 @@ test.describe('a modal whose file is dropped once', () => {
     {
       piece: 'the filter',
       file: 'ProductFilterModal',
+      start: homeWithFilterButton,
       open: (page) => tap(page, page.getByRole('button', { name: 'filter', exact: true })),
       shown: (page) => page.getByTestId('product-filter-modal'),
       retry: 'its ↻',
@@ -62,12 +66,25 @@ test.describe('a modal whose file is dropped once', () => {
       shown: (page) => page.getByText('Listening...'),
       retry: 'its ↻',
     },
+    {
+      // The web page modal lives in the shared on-demand file, which the first piece opened brings.
+      piece: "a banner's web page",
+      file: '__common',
+      start: async (page, api) => {
+        await api.seed({ banners: [{ idBanner: 1, type: 1, url: 'https://pages.zentavo.test/sale' }, ...[2, 3, 4, 5].map((idBanner) => ({ idBanner, status: 2 }))] });
+        await page.route('https://pages.zentavo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Sale</h1>' }));
+        await openHome(page);
+      },
+      open: (page) => tap(page, page.getByTestId('banner-page')),
+      shown: (page) => page.getByTestId('web-page-modal'),
+      retry: 'opening it again',
+    },
   ];
 
-  for (const { piece, file, open, shown, retry } of modals) {
-    test(`${piece} says it could not open over Home, and opens on ${retry} with the file fetched again`, async ({ page }) => {
-      await openHome(page, { deviceHooks: true });
-      if (file === 'ProductFilterModal') await showFilterButton(page);
+  for (const { piece, file, start, open, shown, retry } of modals) {
+    test(`${piece} says it could not open over Home, and opens on ${retry} with the file fetched again`, async ({ page, api }) => {
+      if (start) await start(page, api);
+      else await openHome(page, { deviceHooks: true });
       const dropped = await dropOnce(page, file);
 
       await open(page);
@@ -138,6 +155,23 @@ test.describe('the choice field', () => {
     await expect(page.getByRole('menuitem', { name: 'AMD', exact: true })).toBeVisible();
     await expect(page.getByTestId('sheet-loading')).toHaveCount(0);
   });
+});
+
+test('the picture sheet: pickers whose file is dropped as the sheet opens are fetched again for the choice, and the picture comes', async ({ page }) => {
+  await seedSignedIn(page, buyer);
+  await page.goto('/');
+  await openSettings(page);
+  await tap(page, page.getByLabel('profile'));
+  await typeInto(page, page.getByLabel('Full Name *'), 'Nare Hakobyan');
+  const dropped = await dropOnce(page, 'imagePicker');
+  await tap(page, page.getByRole('button', { name: 'change picture' }));
+  await expect(page.getByText('Choose from library...')).toBeVisible();
+  await expect.poll(() => dropped.count()).toBe(1);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText('Choose from library...'));
+  await chooser;
+  expect(dropped.count()).toBe(2);
+  await expect(page.getByLabel('Full Name *')).toHaveValue('Nare Hakobyan');
 });
 
 test.describe('a screen whose file is dropped once', () => {
