@@ -1,6 +1,6 @@
 import { use } from 'react';
 
-import { subscribeConnectivity } from './connectivity';
+import type { SubscribeConnectivity } from './types';
 
 /** Where a module loaded on demand stands. */
 export type OnDemandState<M> =
@@ -33,6 +33,10 @@ function followConnection() {
   if (followingConnection) return;
   followingConnection = true;
   let offline = false;
+  // Required on the first failure only: the services load modules on demand too, and need no
+  // connection watcher until one fails.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { subscribeConnectivity } = require('./connectivity') as { subscribeConnectivity: SubscribeConnectivity };
   subscribeConnectivity(({ type }) => {
     if (type === 'none') offline = true;
     else if (offline) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { lazyComponent, onDemand } from './onDemand';
+import { lazyComponent, onDemand, useModuleUnlessFailed } from './onDemand';
 
 // The connection as the device reports it: the test raises its changes.
 const connectivity: ((report: { type: string }) => void)[] = [];
@@ -105,6 +105,7 @@ describe('lazyComponent', () => {
     let fail: (error: Error) => void = () => undefined;
     const importModule = jest
       .fn<Promise<{ Panel: typeof Panel }>, []>()
+      .mockRejectedValue(new Error('Loading module failed'))
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     const LazyPanel = lazyComponent(importModule, 'Panel', {
@@ -128,4 +129,60 @@ describe('lazyComponent', () => {
     view.rerender(<LazyPanel title="region" />);
     expect(screen.getByText('region')).toBeTruthy();
   });
+});
+
+describe('useModuleUnlessFailed', () => {
+  test('a piece that can do without its file draws without it, and with it once the connection brings it', async () => {
+    let fail: () => void = () => undefined;
+    const importModule = jest
+      .fn<Promise<{ glyph: string }>, []>()
+      .mockResolvedValue({ glyph: '★' })
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = () => reject(new Error('Loading module failed')))))
+      // Asked for again as the icon first shows: still down.
+      .mockRejectedValueOnce(new Error('Loading module failed'));
+    const icons = onDemand(importModule);
+    function Icon() {
+      const set = useModuleUnlessFailed(icons);
+      return set ? <Text>{set.glyph}</Text> : null;
+    }
+    // The row mounts first; the icon comes into it, as on a screen.
+    function Row({ withIcon }: { withIcon: boolean }) {
+      return (
+        <React.Suspense fallback={<Text>waiting</Text>}>
+          <Text>Favourites</Text>
+          {withIcon ? <Icon /> : null}
+        </React.Suspense>
+      );
+    }
+    const view = render(<Row withIcon={false} />);
+    await act(async () => view.rerender(<Row withIcon />));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => fail());
+    expect(await screen.findByText('Favourites')).toBeTruthy();
+    expect(screen.queryByText('★')).toBeNull();
+
+    await report('none');
+    await act(async () => {
+      connectivity.forEach((listener) => listener({ type: 'wifi' }));
+    });
+    expect(await screen.findByText('★')).toBeTruthy();
+    expect(importModule).toHaveBeenCalledTimes(3);
+  });
+});
+
+test('what the loaded component waits for shows its loading stand-in', async () => {
+  let arrive: () => void = () => undefined;
+  const inner = onDemand(() => new Promise<{ text: string }>((resolve) => (arrive = () => resolve({ text: 'rows' }))));
+  function Screen() {
+    return <Text>{inner.useModule().text}</Text>;
+  }
+  const LazyScreen = lazyComponent(async () => ({ Screen }), 'Screen', { loading: () => <Text>loading</Text> });
+  render(
+    <View>
+      <LazyScreen />
+    </View>,
+  );
+  expect(await screen.findByText('loading')).toBeTruthy();
+  await act(async () => arrive());
+  expect(screen.getByText('rows')).toBeTruthy();
 });

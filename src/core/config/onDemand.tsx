@@ -1,4 +1,4 @@
-import React, { useCallback, useState, useSyncExternalStore, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import React, { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { onDemand, type OnDemandModule, type OnDemandState } from '../../platform/onDemandModule';
 
@@ -18,6 +18,23 @@ export function useOnDemand<M>(library: OnDemandModule<M>): { state: OnDemandSta
   useState(retry);
   const state = useSyncExternalStore(library.subscribe, library.state, library.state);
   return { state, retry };
+}
+
+/**
+ * The module inside a component that can do without it (an icon, a swipe gesture): until it
+ * has loaded the component suspends, as with `useModule`; null once its file could not be
+ * fetched, so that only this component goes without. The file is asked for again as such a
+ * component mounts and when the connection returns, and the component draws again with it.
+ */
+export function useModuleUnlessFailed<M>(library: OnDemandModule<M>): M | null {
+  const state = useSyncExternalStore(library.subscribe, library.state, library.state);
+  const failed = state.kind === 'failed';
+  useEffect(() => {
+    if (failed) library.load().catch(() => undefined);
+    // Only as the component mounts: later failures wait for the next mount or the connection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [library]);
+  return failed ? null : library.useModule();
 }
 
 /** The props of a component; none for anything else. */
@@ -47,12 +64,18 @@ export function lazyComponent<M, K extends keyof M & string>(
   const library = onDemand(load);
   function LazyComponent(props: PropsOf<M[K]>) {
     const { state, retry } = useOnDemand(library);
+    const loading = placeholders.loading?.(props) ?? null;
     if (state.kind === 'loaded') {
       const Loaded = state.module[name] as ComponentType<PropsOf<M[K]>>;
-      return <Loaded {...props} />;
+      // What the component itself waits for (an icon set, say) shows the same stand-in.
+      return (
+        <Suspense fallback={loading}>
+          <Loaded {...props} />
+        </Suspense>
+      );
     }
     if (state.kind === 'failed') return <>{placeholders.failed?.(props, retry) ?? null}</>;
-    return <>{placeholders.loading?.(props) ?? null}</>;
+    return <>{loading}</>;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent;
