@@ -217,6 +217,16 @@ test.describe('a screen whose file is dropped once', () => {
     expect(shared.count()).toBe(2);
   });
 
+  test('the icon sets dropped as Settings opens: Settings shows all the same and the icons are fetched again', async ({ page }) => {
+    await openHome(page);
+    const icons = await dropOnce(page, 'vectorIconSets');
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await expect(page.getByTestId('screen-Setting')).toBeVisible();
+    await expect(page.locator('[data-testid^=branch-error]')).toHaveCount(0);
+    await expect.poll(() => icons.count()).toBe(2);
+    await expect(page.getByTestId('screen-Setting')).toBeVisible();
+  });
+
   test('the first-run category screen says so, and its ↻ fetches the file again', async ({ page }) => {
     const dropped = await dropOnce(page, 'CategorySelectScreen');
     await seedSignedIn(page, newBuyer);
