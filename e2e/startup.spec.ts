@@ -70,7 +70,8 @@ test.describe('start-up', () => {
 
     await context.setOffline(false);
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-    expect(await api.requests('/users/refresh_user')).toHaveLength(2);
+    // Start-up, the Settings view, and start-up again.
+    expect(await api.requests('/users/refresh_user')).toHaveLength(3);
   });
 });
 

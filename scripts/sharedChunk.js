@@ -16,22 +16,39 @@ const LOADER = '__loadBundleAsync';
 
 /**
  * An inline script, run before the bundle's: when the bundle sets its loader of on-demand files,
- * the loader it gets back also loads the shared chunk (once) beside each file. Both files only
- * define modules; nothing is required until both are in. A shared chunk that failed to load is
- * fetched again with the next file.
+ * the loader it gets back also loads the shared chunk (once) with each file. Until the shared
+ * chunk is in, a file is only fetched beside it (a preload), and run after it: the bundle's
+ * import first requires a file's module at once when the file has run, and a module whose
+ * shared dependencies are not there yet would keep that failure for good, so a shared chunk
+ * that failed (it is fetched again with the next file) must not leave the file run without it.
  */
 function loaderScript(sharedSrc) {
   const body = `(function () {
   var sharedSrc = ${JSON.stringify(sharedSrc)};
   var shared = null;
+  var sharedIn = false;
   var wrapped;
+  function fetchBeside(src) {
+    if (typeof document === 'undefined' || src === sharedSrc) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  }
   Object.defineProperty(globalThis, ${JSON.stringify(LOADER)}, {
     configurable: true,
     get: function () { return wrapped; },
     set: function (load) {
       wrapped = function (src) {
-        if (shared === null) shared = load(sharedSrc).catch(function (error) { shared = null; throw error; });
-        return Promise.all([shared, load(src)]).then(function () {});
+        if (shared === null) {
+          shared = load(sharedSrc).then(
+            function () { sharedIn = true; },
+            function (error) { shared = null; throw error; }
+          );
+        }
+        if (!sharedIn) fetchBeside(src);
+        return shared.then(function () { return load(src); });
       };
     },
   });

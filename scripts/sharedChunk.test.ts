@@ -33,7 +33,7 @@ describe('the first page without the shared chunk', () => {
     expect(loadSharedChunkOnDemand(html)).toBe(html);
   });
 
-  test('each on-demand file loads beside the shared chunk, which is fetched once, and again after a failure', async () => {
+  test('each on-demand file runs once the shared chunk is in, which is fetched once, and again after a failure', async () => {
     const requested: string[] = [];
     let sharedFails = true;
     const load: Load = async (src) => {
@@ -42,11 +42,13 @@ describe('the first page without the shared chunk', () => {
     };
     const loader = pageLoader(loadSharedChunkOnDemand(page(['__expo-metro-runtime-1.js', '__common-abc.js', 'index-2.js'])), load);
 
+    // The file does not run without the shared chunk: its modules would fail for good.
     await expect(loader(`${WEB}/Product.js`)).rejects.toThrow('offline');
+    expect(requested).toEqual([SHARED]);
     sharedFails = false;
     await loader(`${WEB}/Product.js`);
-    await loader(`${WEB}/Store.js`);
-    expect(requested).toEqual([SHARED, `${WEB}/Product.js`, SHARED, `${WEB}/Product.js`, `${WEB}/Store.js`]);
+    await Promise.all([loader(`${WEB}/Store.js`), loader(SHARED)]);
+    expect(requested).toEqual([SHARED, SHARED, `${WEB}/Product.js`, `${WEB}/Store.js`, SHARED]);
   });
 });
 

@@ -126,7 +126,8 @@ describe('the offer-notification switch', () => {
     const user = buyer();
     signIn(user);
     stub.reset();
-    const navigation = fakeNavigation();
+    // Out of view: the refresh each view of the screen sends is not the switch's.
+    const navigation = fakeNavigation({ focused: false });
     const { result } = renderHook(() => useBuyerSettings(navigation as never), { wrapper });
     expect(result.current.allowNotificationOffer).toBe(true);
     await act(() => result.current.toggleNotificationOffer());

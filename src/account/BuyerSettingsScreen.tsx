@@ -23,6 +23,7 @@ import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
 import { DefaultAvatarIcon, SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
+import { useFocusLoad } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/api/recordValues';
@@ -154,15 +155,15 @@ function useBiometricSupport(mounted: { readonly current: boolean }) {
   return isSupported;
 }
 
-/** Each time the screen comes into view the stored user is fetched again; the rows follow the store. */
+/**
+ * Each time the screen comes into view the stored user is fetched again, the first view
+ * included (the screen loads on demand and mounts after its first focus event); the rows
+ * follow the store.
+ */
 function useRefreshOnFocus(navigation: Navigation) {
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (getState().userReducer.user) UserActions.refreshUserFS().catch(() => undefined);
-      }),
-    [navigation],
-  );
+  useFocusLoad(navigation, () => {
+    if (getState().userReducer.user) UserActions.refreshUserFS().catch(() => undefined);
+  });
 }
 
 /** The state and operations of the settings rows. */

@@ -27,10 +27,10 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/services/NavigationService';
 import type { RouteName, ScreenProps } from '../core/services/routeTypes';
 import { PushNotificationManager } from '../core/services/PushNotificationManager';
-import { lazyComponent } from '../core/config/onDemand';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
+import { lazySheet } from '../ui/lazySheet';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
 import { ShoppingListsTabIcon } from '../ui/ShoppingListsTabIcon';
 import { TabBarButton } from '../ui/TabBarButton';
@@ -408,7 +408,7 @@ function useTabBarStyle() {
 const noIcon: TabIcon = () => null;
 
 // The account switch opens only on a seller's long press of the Settings tab: its code loads then.
-const AccountSwitchModal = lazyComponent(() => import('../ui/AccountSwitchModal'), 'AccountSwitchModal');
+const AccountSwitchModal = lazySheet(() => import('../ui/AccountSwitchModal'), 'AccountSwitchModal', (props) => props.onClosePress);
 
 /** The state of a tab's stack, as the tab navigator holds it (the route handed to options carries none). */
 function stackStateOf(navigation: TabNavigation, tabKey: string): StackRouteState | undefined {

@@ -1,8 +1,7 @@
 import React, { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { LoadFailed } from '../ui/LoadFailed';
 
 interface State {
   failed: boolean;
@@ -30,19 +29,7 @@ export class BranchErrorBoundary extends Component<{ name: string; children: Rea
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.view} testID={`branch-error-${this.props.name}`}>
-          <Text style={styles.title}>{strings('alert_title_error')}</Text>
-          <TouchableOpacity
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="retry"
-            onPress={this.retry}
-          >
-            <Text style={styles.retryMark}>↻</Text>
-          </TouchableOpacity>
-        </View>
-      );
+      return <LoadFailed fill text={strings('alert_title_error')} onRetry={this.retry} testID={`branch-error-${this.props.name}`} />;
     }
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
@@ -60,17 +47,3 @@ export function withBranchBoundary(name: string, Branch: ComponentType): Compone
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite, padding: spacing.xxl },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
-  retry: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.defaultApiColor,
-  },
-  retryMark: { fontSize: 28, color: colors.defaultWhite },
-});

@@ -17,14 +17,14 @@ import { isRecord } from '../core/api/recordValues';
 import { colors } from '../ui/tokens';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from '../ui/ProductListItem';
+import { lazySheet } from '../ui/lazySheet';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
 import { useMounted } from '../ui/screenRequests';
 import { logScreen } from '../core/config/screenLog';
-import { lazyComponent } from '../core/config/onDemand';
 
 // Loaded with the first banner that opens a web page (a failed load shows the branch's error view).
-const WebPageModal = lazyComponent(() => import('../ui/WebPageModal'), 'WebPageModal');
+const WebPageModal = lazySheet(() => import('../ui/WebPageModal'), 'WebPageModal', (props) => props.onClosePress);
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;

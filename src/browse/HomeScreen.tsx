@@ -10,6 +10,7 @@ import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
+import { lazySheet } from '../ui/lazySheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
@@ -22,10 +23,9 @@ import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/services/routeTypes';
-import { lazyComponent } from '../core/config/onDemand';
 
 // The filter's code loads the first time the buyer opens it.
-const ProductFilterModal = lazyComponent(() => import('./ProductFilterModal'), 'ProductFilterModal');
+const ProductFilterModal = lazySheet(() => import('./ProductFilterModal'), 'ProductFilterModal', (props) => props.onClosePress);
 
 export type HomeNavigation = ScreenNavigation<'HomeScreen'>;
 

@@ -9,6 +9,7 @@ import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { SearchInputView } from '../ui/SearchInputView';
 import { colors } from '../ui/tokens';
+import { useFocusLoad } from '../ui/useFocusReload';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
@@ -66,13 +67,13 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
   }, [navigation, lang]);
   useEffect(() => {
     logScreen('MessagesScreen');
-    void Promise.resolve().then(load);
-    const unsubscribe = navigation.addListener('focus', () => void load());
     return () => {
-      unsubscribe();
       void UserActions.setReciveMessageAction(false);
     };
-  }, [navigation, load]);
+  }, []);
+  // Each view of the list loads it, the first included, once (the screen loads on demand:
+  // its first focus event may come before it mounts or after).
+  useFocusLoad(navigation, () => void load());
 
   return (
     <View style={styles.screen} testID="screen-Messages">

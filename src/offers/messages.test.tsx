@@ -254,12 +254,28 @@ describe('the conversation list screen', () => {
     await act(() => UserActions.clearUser());
   });
 
-  const mount = () =>
+  const mount = (navigation = fakeNavigation()) =>
     render(
       <Provider store={stateStore}>
-        <MessagesScreen navigation={fakeNavigation() as never} />
+        <MessagesScreen navigation={navigation as never} />
       </Provider>,
     );
+
+  test('each view of the list loads it once, the first included, whether its focus event comes after the mount or came before', async () => {
+    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+    const navigation = fakeNavigation();
+    mount(navigation);
+    await act(async () => undefined);
+    expect(fill).toHaveBeenCalledTimes(1);
+    // The navigator's focus event for the view the screen mounted in.
+    navigation.emit('focus');
+    await act(async () => undefined);
+    expect(fill).toHaveBeenCalledTimes(1);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await act(async () => undefined);
+    expect(fill).toHaveBeenCalledTimes(2);
+  });
 
   test('the clear button loads again with the empty keyword', async () => {
     const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });

@@ -9,3 +9,6 @@ import type { BarcodeCamera as BarcodeCameraType } from './types';
 export const BarcodeCamera = ((props) => (
   <LibraryBarcodeCamera {...props} explainFirst={Platform.OS === 'android'} />
 )) satisfies BarcodeCameraType;
+
+/** The camera's code comes with the app: nothing to load ahead. */
+export async function loadBarcodeCamera(): Promise<void> {}

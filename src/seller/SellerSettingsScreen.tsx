@@ -17,6 +17,7 @@ import { LogOutIcon } from '../ui/drawings/LogOutIcon';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { TrashIcon } from '../ui/drawings/TrashIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
+import { useFocusLoad } from '../ui/useFocusReload';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
@@ -42,18 +43,13 @@ function useSellerSettingsScreen(navigation: Navigation) {
 
   useEffect(() => {
     logScreen('SellerSettingsScreen');
-    loadCount();
-  }, [loadCount]);
+  }, []);
 
-  // Each return to the menu: the count again, and the user with the store's name and logo.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        loadCount();
-        UserActions.refreshUserFS().catch(() => undefined);
-      }),
-    [navigation, loadCount],
-  );
+  // Each view of the menu, the first included: the count, and the user with the store's name and logo.
+  useFocusLoad(navigation, () => {
+    loadCount();
+    UserActions.refreshUserFS().catch(() => undefined);
+  });
 
   const logOut = async () => {
     await UserActions.clearUser();

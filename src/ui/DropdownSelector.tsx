@@ -6,13 +6,15 @@ import type { DropdownOption } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
-import { lazyComponent } from '../core/config/onDemand';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';
+import { lazySheet } from './lazySheet';
 import { sameOptionValue } from './optionValue';
 import { spacing } from './tokens';
 
-// The list of options loads when a field is first opened (a failed load shows the branch's error view).
-const OptionPicker = lazyComponent(() => import('./OptionPicker'), 'OptionPicker');
+// The list of options loads when a field is first opened: its panel shows at once with a
+// spinner until then, and says so when the list could not be fetched (the next opening or
+// its ↻ asks again).
+const OptionPicker = lazySheet(() => import('./OptionPicker'), 'OptionPicker', (props) => props.onClose, true);
 
 export interface DropdownSelectorProps {
   options?: readonly DropdownOption[] | null;

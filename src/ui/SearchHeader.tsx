@@ -23,6 +23,7 @@ import { ClearButton } from './ClearButton';
 import { CloseCrossIcon } from './drawings/CloseCrossIcon';
 import { colors, fontSizes, spacing } from './tokens';
 import { CategoryList } from './CategoryList';
+import { lazySheet } from './lazySheet';
 import {
   categoryTitle,
   initialSearchHeaderState,
@@ -34,11 +35,16 @@ import {
 } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';
 import type { ScreenNavigation } from '../core/services/routeTypes';
-import { lazyComponent } from '../core/config/onDemand';
 
 // The modals load the camera and the recognizer the first time one opens.
-const BarcodeScanModal = lazyComponent(() => import('./BarcodeScanModal'), 'BarcodeScanModal');
-const VoiceSearchModal = lazyComponent(() => import('./VoiceSearchModal'), 'VoiceSearchModal');
+// The scanner comes with its camera's code, so a camera that could not be fetched is a
+// scanner that could not open.
+const BarcodeScanModal = lazySheet(
+  () => Promise.all([import('./BarcodeScanModal'), import('../platform/camera').then((camera) => camera.loadBarcodeCamera())]).then(([scanner]) => scanner),
+  'BarcodeScanModal',
+  (props) => props.onClosePress,
+);
+const VoiceSearchModal = lazySheet(() => import('./VoiceSearchModal'), 'VoiceSearchModal', (props) => props.onClosePress);
 
 /** The parent's keyword and callbacks, and the navigation whose route param the header writes. */
 export interface SearchHeaderProps extends Omit<SearchHeaderParent, 'setResetHomeScreen' | 'blurField'> {

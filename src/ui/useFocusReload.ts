@@ -15,12 +15,28 @@ export interface FocusNavigation {
  * when it first comes into view, since its rows may have changed meanwhile.
  */
 export function useFocusReload(navigation: FocusNavigation, reload: () => void) {
-  const latest = useRef(reload);
+  useFocusRuns(navigation, reload, false);
+}
+
+/**
+ * Runs `load` each time the screen comes into view, the view it mounts with included:
+ * for a screen whose first request is this load. A screen loaded on demand mounts after
+ * the navigator's first focus event, so that view is taken from `isFocused` as it mounts,
+ * and the focus event that may follow the mount does not run it a second time. A screen
+ * mounted out of view loads when it first comes into view.
+ */
+export function useFocusLoad(navigation: FocusNavigation, load: () => void) {
+  useFocusRuns(navigation, load, true);
+}
+
+function useFocusRuns(navigation: FocusNavigation, run: () => void, runInViewAtMount: boolean) {
+  const latest = useRef(run);
   useEffect(() => {
-    latest.current = reload;
+    latest.current = run;
   });
   useEffect(() => {
     let inView = navigation.isFocused();
+    if (inView && runInViewAtMount) latest.current();
     const removeFocus = navigation.addListener('focus', () => {
       if (inView) return;
       inView = true;
@@ -33,5 +49,5 @@ export function useFocusReload(navigation: FocusNavigation, reload: () => void) 
       removeFocus();
       removeBlur();
     };
-  }, [navigation]);
+  }, [navigation, runInViewAtMount]);
 }

@@ -140,9 +140,16 @@ export async function myImagePicker(size: number, callback: ImagePickerCallback)
   if (choice === null) return finish(false);
   if (choice === 'delete') return finish({ customButton: 'delete', path: '' });
 
+  let picker: Awaited<ReturnType<typeof pickerLibrary.load>>;
+  try {
+    picker = await pickerLibrary.load();
+  } catch (error) {
+    // The pickers' code could not be fetched (it is asked for again with the next picture).
+    showAlert(strings('AMSG_error_wile_getting_shared_link'));
+    return finish(false, { stage: 'pick', error });
+  }
   let picture: PickedPicture | null;
   try {
-    const picker = await pickerLibrary.load();
     picture = choice === 'takePhoto' ? await picker.takePhoto() : await picker.chooseFromLibrary();
   } catch (error) {
     return finish(false, { stage: 'pick', error });
