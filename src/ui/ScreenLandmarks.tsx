@@ -43,7 +43,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.xxs,
     left: spacing.xxs,
-    zIndex: 10,
+    // Over the screen's own raised parts (the search bar stands at 10).
+    zIndex: 100,
+    elevation: 100,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderRadius: spacing.s,
