@@ -153,7 +153,17 @@ test.describe('the keyboard alone', () => {
     await press(page, 'Tab');
     const skip = page.getByRole('button', { name: 'Skip to the tab bar' });
     await expect(skip).toBeFocused();
-    await expect.poll(() => skip.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // Drawn while focused: wholly inside the window and on top of the search bar it lies over.
+    await expect
+      .poll(() =>
+        skip.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const inside = r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.width > 40 && getComputedStyle(el).opacity === '1';
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return inside && !!hit && el.contains(hit);
+        }),
+      )
+      .toBe(true);
     await press(page, 'Enter');
     await expect(tabs.getByRole('tab', { name: 'Home' })).toBeFocused();
     await expect(page.getByTestId('search-field')).toBeVisible();
