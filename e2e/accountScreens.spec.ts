@@ -93,7 +93,7 @@ test.describe('the profile cascade', () => {
     await seedSignedIn(page, buyer);
     await page.goto('/');
     await openSettings(page);
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     await expect(page.getByTestId('select-city')).toHaveText('Yerevan');
 
     await choose(page, 'select-country', 'Georgia');

@@ -12,7 +12,7 @@ test.describe('the language switch (debug mode)', () => {
     await expect(card).toContainText('reviews');
 
     await openSettings(page);
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
     await page.screenshot({ path: 'test-results/language-before.png' });
 
@@ -27,7 +27,7 @@ test.describe('the language switch (debug mode)', () => {
     await expect(card).toContainText('կարծիք');
 
     await tap(page, page.getByRole('tab').last());
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     // Opened again, the profile names the language the interface is in.
     await expect(page.getByText('Հաշվի տվյալներ')).toBeVisible();
     await expect(page.getByTestId('select-language')).toHaveText('Armenian');

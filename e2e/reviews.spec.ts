@@ -11,7 +11,7 @@ test.describe('Ratings and reviews', () => {
     await openFirstProduct(page);
     await expect(page.getByTestId('ratings-count')).toHaveText(`${product.reviews} Ratings`);
     const form = page.getByTestId('rate-form');
-    await tap(page, form.getByRole('button', { name: '4 stars' }));
+    await tap(page, form.getByRole('radio', { name: '4 stars' }));
     await typeInto(page, form.getByPlaceholder('Write a review'), 'Works as promised & more');
     await api.clearRequests();
     await tap(page, form.getByRole('button', { name: 'send review' }), { times: 2 });

@@ -60,7 +60,7 @@ test.describe('server texts of unexpected shape', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
-    const profile = page.getByRole('button', { name: 'profile' });
+    const profile = page.getByTestId('settings-profile');
     await expect(profile).toBeVisible();
     for (const shown of ['Ann', 'Armenia', 'object']) await expect(profile).not.toContainText(shown);
     await expect(page.getByRole('button', { name: 'retry' })).toHaveCount(0);

@@ -53,8 +53,10 @@ export function useBuyerLoading(navigation: Navigation) {
 function renderIndicatorChild(pictureStyle: object) {
   return PAGES.map((page) => (
     <View key={page.titleKey} style={styles.page}>
-      <Image source={page.image} style={[styles.picture, pictureStyle]} resizeMode="contain" />
-      <Text style={styles.title}>{strings(page.titleKey)}</Text>
+      <Image source={page.image} style={[styles.picture, pictureStyle]} resizeMode="contain" accessibilityLabel={strings(page.titleKey)} />
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {strings(page.titleKey)}
+      </Text>
       <Text style={styles.text}>{strings(page.textKey)}</Text>
     </View>
   ));

@@ -261,7 +261,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="setting-content">
-      <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" accessibilityLabel="profile">
+      <TouchableOpacity style={styles.profile} onPress={() => navigation.navigate('BuyerInfoEditScreen')} accessibilityRole="button" testID="settings-profile">
         {icon ? <Image source={{ uri: urlImgFS(icon) }} style={styles.avatar} /> : <DefaultAvatarIcon width={40} height={40} />}
         <View style={styles.profileText}>
           <Text style={styles.name}>{shownText(user?.fullName)}</Text>

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '../platform/pushMessaging';
 import { loadArmenianFont } from '../platform/armenianFont';
+import { keepHiddenContentOutOfReach } from '../platform/hiddenContent';
 import { setPageLayoutDefaults } from '../platform/pageLayout';
 import { keepSplashVisible } from '../platform/splash';
 import { BackgroundMessageHandler } from '../core/services/BackgroundMessageHandler';
@@ -15,6 +16,7 @@ keepSplashVisible();
 setBackgroundMessageHandler(BackgroundMessageHandler);
 loadArmenianFont();
 setPageLayoutDefaults();
+keepHiddenContentOutOfReach();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's host starts the component it registers itself; it is the same root.
 registerRootComponent(AppRoot);

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationLinking } from '../platform/navigationLinking';
@@ -263,7 +264,7 @@ export function dashboardShowsTabBar(stack: StackRouteState | undefined): boolea
 export const buyerTabs: TabSpec[] = [
   { name: 'Home', routes: homeStack, icon: ({ focused }) => <HomeTabIcon focused={focused} /> },
   { name: 'ShoppingLists', path: 'shoppinglist', routes: shoppingListsStack, icon: ({ color }) => <ShoppingListsTabIcon color={color} /> },
-  { name: 'Offers', path: 'offer', routes: offersStack, icon: ({ color }) => <BadgedTabIcon type="Offer" color={color} /> },
+  { name: 'Offers', path: 'offer', routes: offersStack, icon: ({ color, focused }) => <BadgedTabIcon type="Offer" color={color} lit={focused} /> },
   { name: 'Settings', routes: settingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
@@ -336,19 +337,22 @@ function makeStack(routes: AnyRouteSpec[], defaults: Options = defaultStackNavig
   return function StackOf() {
     // The route options (their titles) are worked out again in the new language.
     useLanguage();
+    // The stack, its headers included, is the page's main content (a screen reader's landmark); the tab bar stands beside it.
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
-        {routes.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={components.get(r.name)!}
-            initialParams={r.params}
-            options={r.options}
-            getId={r.getId}
-          />
-        ))}
-      </Stack.Navigator>
+      <View role="main" style={styles.fill}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routes.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={components.get(r.name)!}
+              initialParams={r.params}
+              options={r.options}
+              getId={r.getId}
+            />
+          ))}
+        </Stack.Navigator>
+      </View>
     );
   };
 }
@@ -407,6 +411,13 @@ function useTabBarStyle() {
 
 const noIcon: TabIcon = () => null;
 
+/** The tab bar as the page's navigation landmark. */
+const tabBarLandmark = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 // The account switch opens only on a seller's long press of the Settings tab: its code loads then.
 const AccountSwitchModal = lazySheet(() => import('../ui/AccountSwitchModal'), 'AccountSwitchModal', (props) => props.onClosePress);
 
@@ -422,7 +433,7 @@ function makeTabs(tabs: TabSpec[]) {
     useLanguage();
     const tabBarStyle = useTabBarStyle();
     return (
-      <Tab.Navigator screenOptions={{ ...tabBarOptions, tabBarStyle }}>
+      <Tab.Navigator screenOptions={{ ...tabBarOptions, tabBarStyle }} tabBar={tabBarLandmark}>
         {tabs.map((t) => (
           <Tab.Screen
             key={t.name}
@@ -521,3 +532,5 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
     </ScreenPropsContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

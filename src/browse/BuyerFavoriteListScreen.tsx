@@ -216,7 +216,7 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
             renderScene={renderScene}
             initialLayout={{ width }}
             renderTabBar={() => (
-              <View style={styles.tabBar}>
+              <View style={styles.tabBar} accessibilityRole="tablist">
                 {TAB_ROUTES.map((route, i) => (
                   <TouchableOpacity
                     key={route.key}

@@ -12,6 +12,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { lazySheet } from '../ui/lazySheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
+import { SkipToTabBar, UnseenScreenHeading } from '../ui/ScreenLandmarks';
 import { colors } from '../ui/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
@@ -194,6 +195,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   return (
     <KeyboardShiftView>
       <View style={styles.screen} testID="screen-HomeScreen">
+        <SkipToTabBar label={strings('skip_to_tab_bar')} />
+        <UnseenScreenHeading>{strings('title_products')}</UnseenScreenHeading>
         <HandleURLOpenApp navigation={navigation} />
         <SearchHeader
           value={searchKeyword}

@@ -74,6 +74,8 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
         ref={scrollRef}
         horizontal
         pagingEnabled
+        // A keyboard turns the pictures with the arrow keys once the strip has the focus.
+        focusable
         showsHorizontalScrollIndicator={false}
         {...settleHandlers}
       >

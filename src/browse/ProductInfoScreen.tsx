@@ -407,7 +407,7 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
       <Pictures page={page} />
       <View style={styles.block}>
         <PriceRow product={product} />
-        <Text style={styles.title} testID="product-title">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1} testID="product-title">
           {shownText(product.title)}
         </Text>
         <View style={styles.ratingRow}>

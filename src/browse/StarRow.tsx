@@ -16,11 +16,19 @@ export interface StarRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Five stars, the first `rating` of them full; read only unless it has `onChoose`. */
+/**
+ * Five stars, the first `rating` of them full; read only unless it has `onChoose`. A read-only row
+ * is one picture to a screen reader; a picker is a group of five choices, each reached and read
+ * on its own (a picture's insides are not read).
+ */
 export function StarRow({ rating, size, starSize = size, spacing = 0, onChoose, style }: StarRowProps) {
   const filled = filledStars(rating);
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} accessibilityRole="image" accessibilityLabel={`rating ${filled} of 5`}>
+    <View
+      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      accessibilityRole={onChoose ? 'radiogroup' : 'image'}
+      accessibilityLabel={`rating ${filled} of 5`}
+    >
       {[1, 2, 3, 4, 5].map((n) => {
         const star = (
           <Image
@@ -32,7 +40,15 @@ export function StarRow({ rating, size, starSize = size, spacing = 0, onChoose, 
         );
         const box = { width: size, height: size, marginRight: n < 5 ? spacing : 0, alignItems: 'center', justifyContent: 'center' } as const;
         return onChoose ? (
-          <TouchableOpacity key={n} style={box} onPress={() => onChoose(n)} accessibilityRole="button" accessibilityLabel={`${n} stars`}>
+          <TouchableOpacity
+            key={n}
+            style={box}
+            onPress={() => onChoose(n)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: n === filled }}
+            aria-checked={n === filled}
+            accessibilityLabel={`${n} stars`}
+          >
             {star}
           </TouchableOpacity>
         ) : (

@@ -243,7 +243,7 @@ function useHeaderSetup(navigation: Navigation, page: StorePage) {
 
 function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChangeEvent) => void }) {
   return (
-    <View style={styles.tabs} onLayout={onLayout}>
+    <View style={styles.tabs} onLayout={onLayout} accessibilityRole="tablist">
       {TABS.map(({ label, Icon }, index) => {
         const selected = page.pageIndex === index;
         const disc = (

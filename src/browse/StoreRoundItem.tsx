@@ -44,8 +44,8 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
     <TouchableOpacity
       style={[styles.tile, style]}
       accessibilityRole="button"
-      // The whole name, and the mark the tile shows: what is read names what is seen.
-      accessibilityLabel={[shownText(item.storeName), sponsored ? strings('sponsored') : ''].filter(Boolean).join(', ') || undefined}
+      // Named by what it draws (the shortened name and the mark), so the name a person hears or
+      // says holds the words they see.
       testID="store-round-item"
       onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
     >

@@ -450,6 +450,7 @@ const PurchasedRow = React.memo(function PurchasedRow({ item, index, onUncheck }
         accessibilityRole="checkbox"
         accessibilityLabel={`un-check ${item.name}`}
         accessibilityState={{ checked: true }}
+        aria-checked
         style={styles.uncheck}
         onPress={() => onUncheck(index)}
       >

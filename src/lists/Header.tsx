@@ -45,7 +45,13 @@ export default function Header({ title = '', headerLeft, headerRight }: HeaderPr
     <View style={[styles.header, { height: Platform.OS === 'ios' ? 44 : navigatorHeight }]} testID="list-header">
       <View style={styles.headerLeft}>{headerLeft}</View>
       <View style={styles.headerTitle}>
-        <Animated.Text style={[styles.title, titleStyleFor(title), { opacity }]} numberOfLines={3} testID="list-header-title">
+        <Animated.Text
+          style={[styles.title, titleStyleFor(title), { opacity }]}
+          numberOfLines={3}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="list-header-title"
+        >
           {title}
         </Animated.Text>
       </View>

@@ -94,6 +94,7 @@ export function ShoppingListItemRow(props: ShoppingListItemRowProps) {
               accessibilityRole="checkbox"
               accessibilityLabel={`check off ${stored}`}
               accessibilityState={{ checked: false }}
+              aria-checked={false}
               style={styles.checkButton}
               onPress={() => callIfFunction(props.actionAddToPurchased, index)}
             />

@@ -131,7 +131,11 @@ function useHeaderButton(navigation: ListsNavigation) {
     const actionAdd = () => navigation.navigate('Lists');
     navigation.setParams({ actionAdd });
     navigation.setOptions({
-      headerTitle: () => <Text style={styles.headerTitle}>{strings('title_shopping_lists')}</Text>,
+      headerTitle: () => (
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+          {strings('title_shopping_lists')}
+        </Text>
+      ),
       headerLeft: () => null,
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="add list" style={styles.headerButton} onPress={actionAdd}>

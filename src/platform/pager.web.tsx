@@ -12,7 +12,10 @@ export function pageScrollReport(x: number, width: number, pageCount: number): P
   return { position, offset: Math.max(at - position, 0) };
 }
 
-/** The browser's pager: a horizontal scroll view that snaps to whole pages. */
+/**
+ * The browser's pager: a horizontal scroll view that snaps to whole pages. It takes the keyboard
+ * focus, so the arrow keys turn its pages as a swipe does.
+ */
 export function Pager({ children, style, initialPage = 0, onPageScroll, testID }: PagerProps) {
   const pages = Children.toArray(children);
   const [width, setWidth] = useState(0);
@@ -40,6 +43,7 @@ export function Pager({ children, style, initialPage = 0, onPageScroll, testID }
         ref={scroller}
         horizontal
         pagingEnabled
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

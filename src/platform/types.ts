@@ -19,6 +19,11 @@ export interface KeyboardAccess {
   actionButton: { accessible: boolean; accessibilityRole?: 'button' };
   /** True where a modal's close request is the Escape key rather than the system back button. */
   closeRequestIsEscape: boolean;
+  /**
+   * Moves the focus to the tab bar's chosen tab, past a long screen a keyboard would otherwise
+   * walk through; null where a person moves between a screen and its tabs without a Tab order.
+   */
+  focusTabBar: (() => boolean) | null;
 }
 
 /** Fetches bundled pictures (their `require` modules) ahead of their first drawing, where that needs the network. */

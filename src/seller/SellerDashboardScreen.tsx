@@ -82,7 +82,7 @@ export function SellerDashboardScreen({ navigation }: { navigation: Navigation }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <HandleURLOpenApp navigation={navigation} isSeller />
-      <Text style={styles.hello}>
+      <Text style={styles.hello} accessibilityRole="header" aria-level={1}>
         {strings('title_hello')}
         <Text style={styles.store}>{`${storeName}!`}</Text>
       </Text>

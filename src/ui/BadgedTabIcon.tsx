@@ -22,8 +22,12 @@ function badgeCount(value: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
-/** A tab icon with a red badge counting what is unread: offers for "Offer", messages for "Message". */
-export function BadgedTabIcon({ type, color }: { type: string; color: string }) {
+/**
+ * A tab icon with a red badge counting what is unread: offers for "Offer", messages for "Message".
+ * The tab bar draws a tab's icon twice, `lit` and unlit, and fades one into the other; a screen
+ * reader hears the count once, from the lit one, with the tab's label after it ("3 Offers").
+ */
+export function BadgedTabIcon({ type, color, lit = true }: { type: string; color: string; lit?: boolean }) {
   const slice = useUserSlice();
   const entry = Object.prototype.hasOwnProperty.call(BADGED, type) ? BADGED[type as BadgedTabType] : null;
   const count = entry ? badgeCount(slice[entry.count]) : 0;
@@ -31,7 +35,7 @@ export function BadgedTabIcon({ type, color }: { type: string; color: string }) 
     <View style={styles.box} testID={`tab-icon-${type}`}>
       {entry ? <entry.Drawing width={26} height={24} color={color} /> : null}
       {count > 0 ? (
-        <View style={styles.badge} testID="tab-badge">
+        <View style={styles.badge} testID="tab-badge" aria-hidden={!lit}>
           <Text style={styles.count}>{String(count)}</Text>
         </View>
       ) : null}

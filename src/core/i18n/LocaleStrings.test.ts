@@ -5,7 +5,7 @@ type Table = Record<string, string>;
 
 // Keys that hold a text of their own language; every other entry repeats the English text.
 const TRANSLATED_HY = [
-  'AMSG_android_alert', 'AMSG_session_ended', 'AMSG_delete_address', 'AMSG_done_your_rewiew_was_adding',
+  'AMSG_android_alert', 'AMSG_session_ended', 'skip_to_tab_bar', 'AMSG_delete_address', 'AMSG_done_your_rewiew_was_adding',
   'AMSG_need_to_choose_product_quantity', 'AMSG_need_to_choose_store_url_type',
   'AMSG_need_to_fill_phone_code', 'AMSG_need_to_fill_phone_number', 'AMSG_need_to_fill_webSite',
   'AMSG_webSite_should_start_with_http', 'AMSG_you_must_rate_to_save_review', 'Are_you_Sure',
@@ -37,7 +37,7 @@ const TRANSLATED_HY = [
   'title_store', 'title_stores', 'title_success', 'title_tap_to_rate', 'title_unfollow',
 ];
 const TRANSLATED_RU = [
-  'AMSG_delete_address', 'AMSG_session_ended', 'BTN_allow_notification_offer', 'BTN_become_a_seller',
+  'AMSG_delete_address', 'AMSG_session_ended', 'skip_to_tab_bar', 'BTN_allow_notification_offer', 'BTN_become_a_seller',
   'BTN_change_password', 'BTN_delete_account', 'BTN_enable_biometricType', 'BTN_enable_faceID',
   'BTN_enable_touchID', 'BTN_favorite_categories', 'BTN_log_out', 'BTN_save',
   'BTN_select_language', 'BTN_switch_account_to_seller', 'LST_armenian', 'LST_english',
@@ -73,9 +73,9 @@ const sorted = (keys: string[]) => [...keys].sort();
 
 describe('text tables', () => {
   test.each([
-    ['en', translationsEn, 453],
-    ['hy', translationsHy, 446],
-    ['ru', translationsRu, 444],
+    ['en', translationsEn, 454],
+    ['hy', translationsHy, 447],
+    ['ru', translationsRu, 445],
   ] as const)('%s holds %i keys', (_lang, table, count) => {
     expect(Object.keys(table)).toHaveLength(count);
   });

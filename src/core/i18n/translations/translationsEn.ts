@@ -441,6 +441,7 @@ export const translationsEn: Record<string, string> = {
   secure_the_app_with: 'Secure the app with',
   share_list: 'Share list',
   Sponsored: 'Sponsored',
+  skip_to_tab_bar: 'Skip to the tab bar',
   sponsored: 'Sponsored',
   star: ' star',
   STAY: 'Stay',

@@ -435,6 +435,7 @@ export const translationsHy: Record<string, string> = {
   secure_the_app_with: 'Secure the app with',
   share_list: 'Share list',
   Sponsored: 'Գովազդային',
+  skip_to_tab_bar: 'Անցնել ներդիրների վահանակին',
   sponsored: 'Գովազդային',
   star: ' աստղ',
   STAY: 'Մնալ',

@@ -433,6 +433,7 @@ export const translationsRu: Record<string, string> = {
   secure_the_app_with: 'Secure the app with',
   share_list: 'Share list',
   Sponsored: 'Sponsored',
+  skip_to_tab_bar: 'Перейти к панели вкладок',
   sponsored: 'Sponsored',
   star: ' star',
   STAY: 'Stay',
