@@ -135,7 +135,7 @@ test.describe('a forced sign-out keeps what was typed', () => {
     const product = await firstFeedProduct(api);
     await openFirstProduct(page);
     const form = page.getByTestId('rate-form');
-    await tap(page, form.getByRole('button', { name: '4 stars' }));
+    await tap(page, form.getByRole('radio', { name: '4 stars' }));
     await typeInto(page, form.getByPlaceholder('Write a review'), 'Sturdy and light');
     await api.fault({ path: '/product_reviews/save_product_review', kind: 'forceLogout', times: 1 });
     await tap(page, form.getByRole('button', { name: 'send review' }));

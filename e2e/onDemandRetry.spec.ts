@@ -117,7 +117,7 @@ test.describe('the choice field', () => {
     await seedSignedIn(page, buyer);
     await page.goto('/');
     await openSettings(page);
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
     await typeInto(page, page.getByLabel('Full Name *'), 'Nare Hakobyan');
   }
@@ -161,7 +161,7 @@ test('the picture sheet: pickers whose file is dropped as the sheet opens are fe
   await seedSignedIn(page, buyer);
   await page.goto('/');
   await openSettings(page);
-  await tap(page, page.getByLabel('profile'));
+  await tap(page, page.getByTestId('settings-profile'));
   await typeInto(page, page.getByLabel('Full Name *'), 'Nare Hakobyan');
   const dropped = await dropOnce(page, 'imagePicker');
   await tap(page, page.getByRole('button', { name: 'change picture' }));
