@@ -289,7 +289,8 @@ const styles = StyleSheet.create({
   noImage: { width: 42, height: 42 },
   // Grid form
   gridCard: { backgroundColor: colors.defaultWhite, marginBottom: spacing.sm },
-  gridPictureArea: { width: '100%', height: 188, backgroundColor: colors.defaultWhite, zIndex: 1 },
+  // The picture keeps a gutter from its neighbour and the screen edge even where half the window is narrower than it is high.
+  gridPictureArea: { width: '100%', height: 188, paddingHorizontal: spacing.xs, backgroundColor: colors.defaultWhite, zIndex: 1 },
   gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
