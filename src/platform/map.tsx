@@ -9,13 +9,14 @@ export const LAND_MAP_TYPE: MapType = Platform.OS === 'ios' ? 'mutedStandard' : 
 
 /** The map service's map; the key comes from the build setting EXPO_PUBLIC_MAPS_API_KEY (app config). */
 export function MapSurface(props: MapViewProps) {
-  const { region, markers, mapType, zoomEnabled, rotateEnabled, showsCompass, loadingEnabled, onPress, onMarkerDragEnd, pinImage, style, testID } = props;
+  const { region, markers, mapType, zoomEnabled, rotateEnabled, showsCompass, loadingEnabled, onPress, onMarkerDragEnd, pinImage, pinRoom, style, testID } = props;
   return (
     <MapView
       provider={PROVIDER_GOOGLE}
       style={style}
       testID={testID}
       region={region}
+      mapPadding={pinRoom}
       mapType={mapType}
       zoomEnabled={zoomEnabled}
       rotateEnabled={rotateEnabled}
