@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { boxOf, lettersOf, type Box } from './boxes';
+import { firstFeedProduct, openFirstProduct } from './browse.helpers';
+import { expect, test } from './fixtures';
+import { reveal, tap, wheel } from './person';
+import { openAsSeller } from './seller.helpers';
+import { newBuyer, openHome, seedSignedIn } from './session';
+import { searchField } from './search.helpers';
+
+// What a designer checks at both phone sizes: every control inside its holder and none under
+// another, the pictures of a grid apart from each other and the screen's edges.
+
+const right = (b: Box) => b.x + b.width;
+const bottom = (b: Box) => b.y + b.height;
+
+/** Whether `inner` lies wholly inside `outer` (half a point of rounding allowed). */
+const within = (outer: Box, inner: Box) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && right(inner) <= right(outer) + 0.5 && bottom(inner) <= bottom(outer) + 0.5;
+
+const overlaps = (a: Box, b: Box) => a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
+
+/** Fails unless what is drawn on top at the middle of the control is the control itself (or inside it). */
+async function expectOnTop(control: Locator) {
+  const hit = await control.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!top && (node.contains(top) || top.contains(node));
+  });
+  expect(hit, 'nothing covers the control at its middle').toBe(true);
+}
+
+/** The top of the app's tab bar (its Settings tab). */
+const tabBarTop = async (page: Page) => (await boxOf(page.getByRole('tab', { name: 'Settings' }))).y;
+
+test.describe('layout at the phone sizes', () => {
+  test('the Home grid keeps a gutter: no picture touches its neighbour or the screen edge', async ({ page }) => {
+    await openHome(page);
+    const pictures = page.getByTestId('screen-HomeScreen').getByTestId('product-picture');
+    await reveal(page, pictures.nth(1));
+    const [left, next] = [await boxOf(pictures.nth(0)), await boxOf(pictures.nth(1))];
+    const width = page.viewportSize()!.width;
+    expect(left.x).toBeGreaterThanOrEqual(4);
+    expect(next.x - right(left)).toBeGreaterThanOrEqual(8);
+    expect(width - right(next)).toBeGreaterThanOrEqual(4);
+  });
+
+  test('the filter\'s last row comes to rest above "See Result", which nothing covers', async ({ page }) => {
+    await openHome(page);
+    await tap(page, searchField(page));
+    await tap(page, page.getByTestId('category-row').filter({ hasText: 'Fashion' }));
+    await tap(page, page.getByTestId('category-row').first());
+    await tap(page, page.getByRole('button', { name: 'filter', exact: true }));
+    const modal = page.getByTestId('product-filter-modal');
+    const lastRow = modal.getByText('Synthetic', { exact: true });
+    await wheel(page, 3000, modal);
+    const button = modal.getByText('See Result', { exact: true });
+    expect(bottom(await boxOf(lastRow))).toBeLessThanOrEqual((await boxOf(button.locator('../../..'))).y);
+    await expectOnTop(button);
+  });
+
+  test('the interest categories\' last row comes to rest above the floating button', async ({ page }) => {
+    await seedSignedIn(page, newBuyer);
+    await page.goto('/');
+    const screen = page.getByTestId('screen-CategorySelectScreen');
+    await expect(screen.getByTestId(/^category-/).last()).toBeVisible();
+    await wheel(page, 3000, screen);
+    const holder = await boxOf(screen.getByTestId('bottom-button-holder'));
+    for (const tile of await screen.getByTestId(/^category-/).all()) {
+      const box = await boxOf(tile);
+      if (bottom(box) > 0 && box.y < page.viewportSize()!.height) expect(overlaps(box, holder), 'a tile under the button').toBe(false);
+    }
+  });
+
+  test('the dashboard\'s counters fit their tiles, and the tiles line up with the cards', async ({ page, api }) => {
+    await openAsSeller(page, api);
+    const screen = page.getByTestId('screen-SellerDashboardScreen');
+    const tiles = screen.getByTestId('dashboard-tile');
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.first()).not.toHaveText(/^0/);
+    for (const tile of await tiles.all()) expect(within(await boxOf(tile), await lettersOf(tile.locator('div[dir="auto"]').first()))).toBe(true);
+    const card = await boxOf(screen.getByText('Promotions', { exact: true }).locator('../../..'));
+    expect((await boxOf(tiles.first())).x).toBeCloseTo(card.x, 0);
+    expect(right(await boxOf(tiles.last()))).toBeCloseTo(right(card), 0);
+    // With no active promotion the card says so.
+    await expect(screen.getByTestId('no-active-promotions')).toHaveText('No Promotions');
+  });
+});
+
+const place = { idCountry: 1, idRegion: 1, idCity: 1, phoneCode: '+374', phoneNumber: '10123456' };
+// Two placed addresses some 2 km apart, one north-west of the other.
+const ADDRESSES = [
+  { ...place, idAddress: 921, name: 'Centre', address: 'Abovyan 1', mapLat: '40.1850', mapLan: '44.5150' },
+  { ...place, idAddress: 923, name: 'North', address: 'Komitas 5', mapLat: '40.2050', mapLan: '44.4950' },
+];
+
+test.describe('the store maps drawn in the browser', () => {
+  test.beforeEach(async ({ page, api }) => {
+    const product = await firstFeedProduct(api);
+    await api.seed({ users: [{ idUser: product.idUser, storeInfo: { listAddress: ADDRESSES } }] });
+    await openFirstProduct(page);
+  });
+
+  /** Pins inside the map and clear of `clear`, in their true relation, the addresses listed, a scale drawn. */
+  async function expectReadableMap(holder: Locator, clear: Locator[]) {
+    const map = await boxOf(holder.getByTestId('map'));
+    const pins = holder.getByTestId('map-pin');
+    await expect(pins).toHaveCount(2);
+    for (const pin of await pins.all()) {
+      const box = await boxOf(pin);
+      expect(within(map, box), 'a pin inside the map').toBe(true);
+      for (const control of clear) expect(overlaps(box, await boxOf(control)), 'a pin under a control').toBe(false);
+    }
+    const centre = await boxOf(holder.getByRole('img', { name: 'Centre, Abovyan 1' }));
+    const north = await boxOf(holder.getByRole('img', { name: 'North, Komitas 5' }));
+    // North lies above and to the left (west) of Centre.
+    expect(north.y).toBeLessThan(centre.y);
+    expect(north.x).toBeLessThan(centre.x);
+    await expect(holder.getByTestId('map-legend')).toHaveText(/Centre · Abovyan 1\s*North · Komitas 5/);
+    await expect(holder.getByTestId('map-scale')).toHaveText(/\d+ k?m/);
+    for (const line of [holder.getByTestId('map-legend'), holder.getByTestId('map-scale')]) expect(within(map, await boxOf(line))).toBe(true);
+  }
+
+  test('the Visit store sheet: pins inside the map and clear of the close button', async ({ page }) => {
+    await tap(page, page.getByRole('button', { name: 'Visit store' }));
+    const sheet = page.getByTestId('store-map-sheet');
+    await expectReadableMap(sheet, [sheet.getByRole('button', { name: 'close' })]);
+    await expectOnTop(sheet.getByRole('button', { name: 'close' }));
+  });
+
+  test('the store page\'s Map tab ends above the tab bar, its full-screen button in reach', async ({ page }) => {
+    await tap(page, page.getByTestId('header-store'));
+    await tap(page, page.getByRole('tab', { name: 'Map' }));
+    const tab = page.getByTestId('store-map-tab');
+    const button = page.getByRole('button', { name: 'full-screen map' });
+    await expectReadableMap(tab, [button]);
+    expect(bottom(await boxOf(tab))).toBeLessThanOrEqual((await tabBarTop(page)) + 0.5);
+    expect(within(await boxOf(tab), await boxOf(button))).toBe(true);
+    await expectOnTop(button);
+    await tap(page, button);
+    await expect(page.getByTestId('map-picker')).toBeVisible();
+  });
+});
