@@ -15,6 +15,7 @@ import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
+import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
@@ -187,13 +188,11 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
 /** The width inside one of the three counter tiles, on a screen `width` wide. */
 const tileRoom = (width: number) => (width - 2 * spacing.xl - 2 * spacing.s) / 3 - 2 * spacing.s;
 
-/** The counter's size: the display size, smaller where a long count would not fit its tile (a bold digit is about 0.6 of the size wide). */
-export const tileNumberSize = (text: string, room: number) => Math.max(12, Math.min(fontSizes.display, Math.floor(room / (0.6 * Math.max(text.length, 1)))));
 
 function Tile({ value, label, room }: { value: number | string; label: string; room: number }) {
   return (
     <View style={styles.tile} testID="dashboard-tile">
-      <Text style={[styles.tileNumber, { fontSize: tileNumberSize(String(value), room) }]} numberOfLines={1}>
+      <Text style={[styles.tileNumber, { fontSize: fittedSize(String(value), room, fontSizes.display) }]} numberOfLines={1}>
         {value}
       </Text>
       <Text style={styles.tileLabel}>{strings(label)}</Text>
