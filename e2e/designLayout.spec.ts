@@ -34,6 +34,30 @@ async function expectOnTop(control: Locator) {
 const tabBarTop = async (page: Page) => (await boxOf(page.getByRole('tab', { name: 'Settings' }))).y;
 
 test.describe('layout at the phone sizes', () => {
+  test('the product page\'s header: a long store name stays clear of Follow', async ({ page, api }) => {
+    const product = await firstFeedProduct(api);
+    await api.seed({ users: [{ idUser: product.idUser, storeInfo: { storeName: 'The Urban Sole Shoe and Leather Goods Company' } }] });
+    await openFirstProduct(page);
+    const store = page.getByTestId('header-store');
+    await expect(store).toContainText('The Urban Sole');
+    const follow = page.getByRole('button', { name: 'Follow', exact: true });
+    expect(overlaps(await lettersOf(store.getByText(/^The Urban Sole/)), await boxOf(follow))).toBe(false);
+    expect(overlaps(await boxOf(store), await boxOf(follow))).toBe(false);
+    await expectOnTop(follow);
+  });
+
+  test('the profile\'s phone help mark lies inside the number\'s box', async ({ page }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await tap(page, page.getByLabel('profile'));
+    const help = page.getByRole('button', { name: 'phone number help' });
+    await reveal(page, help);
+    const field = page.getByLabel('Phone *');
+    expect(within(await boxOf(field.locator('..')), await boxOf(help))).toBe(true);
+    expect(overlaps(await boxOf(field), await boxOf(help))).toBe(false);
+    await expectOnTop(help);
+  });
+
   test('the Home grid keeps a gutter: no picture touches its neighbour or the screen edge', async ({ page }) => {
     await openHome(page);
     const pictures = page.getByTestId('screen-HomeScreen').getByTestId('product-picture');
