@@ -6,7 +6,8 @@ import { expect, test } from './fixtures';
 import { reveal, tap, wheel } from './person';
 import { openAsSeller } from './seller.helpers';
 import { newBuyer, openHome, seedSignedIn } from './session';
-import { searchField } from './search.helpers';
+import { BARCODE, deviceEvent, searchField } from './search.helpers';
+import { authModal, fill, openSettingsSignedOut } from './account.helpers';
 
 // What a designer checks at both phone sizes: every control inside its holder and none under
 // another, the pictures of a grid apart from each other and the screen's edges.
@@ -108,6 +109,32 @@ test.describe('layout at the phone sizes', () => {
     expect(right(await boxOf(tiles.last()))).toBeCloseTo(right(card), 0);
     // With no active promotion the card says so.
     await expect(screen.getByTestId('no-active-promotions')).toHaveText('No Promotions');
+  });
+});
+
+test.describe('banners keep clear of the controls and titles at the top', () => {
+  test('a sign-in error drops below the modal\'s back arrow', async ({ page }) => {
+    await openSettingsSignedOut(page);
+    await fill(page, 'Email', 'buyer@zentavo.test');
+    await fill(page, 'Password', 'wrong-password');
+    await tap(page, page.getByTestId('login-submit'));
+    const banner = authModal(page).getByTestId('alert-banner');
+    await expect(banner).toBeVisible();
+    const back = authModal(page).getByTestId('auth-back');
+    expect(overlaps(await boxOf(banner), await boxOf(back))).toBe(false);
+    await expectOnTop(back);
+  });
+
+  test('a barcode miss drops below the scanner\'s title and close button', async ({ page, api }) => {
+    await openHome(page, { deviceHooks: true });
+    await tap(page, page.getByRole('button', { name: 'barcode search' }));
+    const modal = page.getByTestId('barcode-scan-modal');
+    await deviceEvent(page, 'zentavo-test:barcode', { data: '0000000000000' }, async () => (await api.requests(BARCODE)).length > 0);
+    const banner = modal.getByTestId('alert-banner');
+    await expect(banner).toContainText('Product not found !');
+    const box = await boxOf(banner);
+    for (const top of [modal.getByText('Scan Barcode', { exact: true }), modal.getByTestId('barcode-close')]) expect(overlaps(box, await boxOf(top))).toBe(false);
+    await expectOnTop(modal.getByTestId('barcode-close'));
   });
 });
 
