@@ -327,5 +327,5 @@ const styles = StyleSheet.create({
   sponsoredPicture: { width: 9, height: 9, marginLeft: spacing.xxs },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },
-  promoteText: { fontSize: fontSizes.small },
+  promoteText: { fontSize: fontSizes.small, fontWeight: '500' },
 });
