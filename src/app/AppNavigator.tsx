@@ -13,6 +13,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { createContext, useMemo, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { navigationLinking } from '../platform/navigationLinking';
+import { navigationTheme } from '../platform/navigationTheme';
 import {
   defaultStackNavigationOptions,
   emptyHeaderNavigationOptions,
@@ -499,6 +500,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer
+        theme={navigationTheme}
         linking={linking}
         documentTitle={{ formatter: documentTitleOf }}
         ref={(ref) => {
