@@ -112,6 +112,44 @@ test.describe('layout at the phone sizes', () => {
   });
 });
 
+test.describe('search fields above lists keep their rounded ends clear of the screen edges', () => {
+  const roads: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'Stores',
+      async (page) => {
+        await tap(page, page.getByRole('button', { name: 'Find Store' }));
+        return page.getByTestId('screen-StoresListScreen');
+      },
+    ],
+    [
+      'Favourites',
+      async (page) => {
+        await tap(page, page.getByRole('tab', { name: 'Settings' }));
+        await tap(page, page.getByText('Favorites', { exact: true }).first());
+        return page.getByTestId('screen-BuyerFavoriteListScreen');
+      },
+    ],
+  ];
+  for (const [name, open] of roads) {
+    test(name, async ({ page }) => {
+      await openHome(page);
+      const screen = await open(page);
+      const field = await boxOf(screen.getByPlaceholder('Search').first().locator('..'));
+      expect(field.x).toBeGreaterThanOrEqual(12);
+      expect(page.viewportSize()!.width - right(field)).toBeGreaterThanOrEqual(12);
+    });
+  }
+});
+
+test('the navigator\'s headers and tab labels are drawn in the family of the app\'s texts', async ({ page }) => {
+  await openHome(page);
+  await tap(page, page.getByRole('tab', { name: 'Settings' }));
+  const family = (text: Locator) => text.evaluate((el) => getComputedStyle(el).fontFamily);
+  const texts = await family(page.getByText('Favorites', { exact: true }).first());
+  expect(await family(page.getByRole('heading', { name: 'Settings' }).first())).toBe(texts);
+  expect(await family(page.getByRole('tab', { name: 'Settings' }).getByText('Settings', { exact: true }))).toBe(texts);
+});
+
 test.describe('banners keep clear of the controls and titles at the top', () => {
   test('a sign-in error drops below the modal\'s back arrow', async ({ page }) => {
     await openSettingsSignedOut(page);
