@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { boxOf, lettersOf, type Box } from './boxes';
 import { firstFeedProduct, openFirstProduct } from './browse.helpers';
 import { expect, test } from './fixtures';
-import { reveal, tap, wheel } from './person';
+import { press, reveal, tabTo, tap, wheel } from './person';
 import { openAsSeller } from './seller.helpers';
 import { newBuyer, openHome, seedSignedIn } from './session';
 import { BARCODE, deviceEvent, searchField } from './search.helpers';
@@ -148,6 +148,65 @@ test('the navigator\'s headers and tab labels are drawn in the family of the app
   const texts = await family(page.getByText('Favorites', { exact: true }).first());
   expect(await family(page.getByRole('heading', { name: 'Settings' }).first())).toBe(texts);
   expect(await family(page.getByRole('tab', { name: 'Settings' }).getByText('Settings', { exact: true }))).toBe(texts);
+});
+
+/** The shape the keyboard focus ring is drawn round: its corner radius and whether the whole ring lies in the window. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const ringed = document.querySelector('[data-focus-ring]');
+    if (!ringed) return null;
+    const style = getComputedStyle(ringed);
+    const r = ringed.getBoundingClientRect();
+    // Width and offset of the ring outside the shape (a negative offset draws it inside).
+    const out = Math.max(parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset), 0);
+    const shown = r.left - out >= 0 && r.top - out >= 0 && r.right + out <= window.innerWidth && r.bottom + out <= window.innerHeight;
+    return { radius: parseFloat(style.borderTopLeftRadius), shown, outline: style.outlineStyle };
+  });
+}
+
+test.describe('the keyboard focus ring', () => {
+  test('goes round the rounded shape of a field and of a button, wholly on screen', async ({ page }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'ShoppingLists' }));
+    await tap(page, page.getByRole('button', { name: 'add list' }));
+    const name = page.getByPlaceholder('list name');
+    await expect(name).toBeVisible();
+    // A click into the field draws no ring; a step away and back by keyboard does.
+    await tap(page, name);
+    expect(await focusRing(page)).toBeNull();
+    await press(page, 'Tab');
+    await press(page, 'Shift+Tab');
+    expect(await name.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await focusRing(page)).toMatchObject({ outline: 'solid', shown: true, radius: expect.any(Number) });
+    expect((await focusRing(page))!.radius).toBeGreaterThan(0);
+
+  });
+
+  test('goes round the rounded face of a gradient button, not its square touchable', async ({ page }) => {
+    await openSettingsSignedOut(page);
+    await tap(page, authModal(page).getByLabel('Password', { exact: true }));
+    await tabTo(page, page.getByTestId('login-submit'), 10);
+    expect(await focusRing(page)).toMatchObject({ outline: 'solid', shown: true });
+    expect((await focusRing(page))!.radius).toBeGreaterThan(0);
+  });
+
+  test('round Save at the header\'s right edge is not cut by the screen', async ({ page }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Settings' }));
+    await tap(page, page.getByLabel('profile'));
+    const save = page.getByRole('button', { name: 'Save', exact: true }).first();
+    await tabTo(page, save, 60);
+    expect(await focusRing(page)).toMatchObject({ outline: 'solid', shown: true });
+  });
+
+  test('is not drawn after a tap on a tab', async ({ page }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Settings' }), { finger: true });
+    await expect(page.getByRole('button', { name: 'Become a seller' })).toBeVisible();
+    expect(await focusRing(page)).toBeNull();
+    await tap(page, page.getByRole('tab', { name: 'Home' }));
+    expect(await focusRing(page)).toBeNull();
+  });
 });
 
 test.describe('banners keep clear of the controls and titles at the top', () => {
