@@ -132,7 +132,15 @@ export function useStorePage(navigation: Navigation, route: Route) {
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
-          send: () => UserActions.setStoreFav(idSeller),
+          send: async () => {
+            const reply = await UserActions.setStoreFav(idSeller);
+            // The counter follows a confirmed toggle at once, without waiting for the next load.
+            if (reply?.success === true && isMounted()) {
+              const change = isStoreFollowed ? -1 : 1;
+              setStoreInfo((info) => ({ ...info, followersCount: Math.max(0, (Number(info.followersCount) || 0) + change) }));
+            }
+            return reply;
+          },
           show: (flag) => {
             if (isMounted()) setIsStoreFollowed(flag);
           },
