@@ -47,6 +47,19 @@ test.describe('layout at the phone sizes', () => {
     await expectOnTop(follow);
   });
 
+  test('the rate form\'s title and stars share one row inside the form', async ({ page }) => {
+    await openFirstProduct(page);
+    const form = page.getByTestId('rate-form');
+    const title = form.getByText('Tap to Rate', { exact: true });
+    await reveal(page, title);
+    const [box, letters, first, last] = [await boxOf(form), await lettersOf(title), await boxOf(form.getByRole('button', { name: '1 stars' })), await boxOf(form.getByRole('button', { name: '5 stars' }))];
+    expect(right(letters)).toBeLessThanOrEqual(first.x);
+    expect(letters.y + letters.height / 2).toBeGreaterThan(first.y);
+    expect(letters.y + letters.height / 2).toBeLessThan(bottom(first));
+    expect(right(last)).toBeLessThanOrEqual(right(box) + 0.5);
+    expect(first.width).toBeGreaterThanOrEqual(28);
+  });
+
   test('the profile\'s phone help mark lies inside the number\'s box', async ({ page }) => {
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
@@ -110,6 +123,21 @@ test.describe('layout at the phone sizes', () => {
     // With no active promotion the card says so.
     await expect(screen.getByTestId('no-active-promotions')).toHaveText('No Promotions');
   });
+});
+
+test('a follow on the store page counts at once, an unfollow takes it back', async ({ page, api }) => {
+  const product = await firstFeedProduct(api);
+  await api.seed({ users: [{ idUser: product.idUser, storeInfo: { followersCount: 41, isStoreFollowed: 0 } }] });
+  await openFirstProduct(page);
+  await tap(page, page.getByTestId('header-store'));
+  const screen = page.getByTestId('screen-StoreInfoScreen');
+  const counter = screen.getByTestId('store-followers');
+  const before = Number((await counter.textContent())?.match(/^\d+/)?.[0]);
+  expect(before).toBeLessThan(1000);
+  await tap(page, screen.getByRole('button', { name: 'Follow', exact: true }));
+  await expect(counter).toHaveText(`${before + 1} Followers`);
+  await tap(page, screen.getByRole('button', { name: 'Unfollow', exact: true }));
+  await expect(counter).toHaveText(`${before} Followers`);
 });
 
 test.describe('search fields above lists keep their rounded ends clear of the screen edges', () => {
