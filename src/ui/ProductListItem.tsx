@@ -216,7 +216,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         onPress={open}
       >
         <View style={styles.gridPictureArea}>
-          <RemotePicture path={item.icon} placeholder={noImage} style={styles.fill} testID="product-picture" />
+          <RemotePicture path={item.icon} placeholder={noImage} spinner style={styles.fill} testID="product-picture" />
           {isSet(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.gridBestseller} resizeMode="contain" /> : null}
           {props.isStoreProduct ? <DotsButton onPress={props.onDotsPress} style={styles.gridDots} /> : null}
           {isSet(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.gridDelivery} /> : null}
@@ -242,6 +242,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <RemotePicture
           path={item.icon}
           placeholder={noImage}
+          spinner
           style={[styles.listPicture, !item.icon && styles.listPictureEmpty]}
           testID="product-picture"
         />
