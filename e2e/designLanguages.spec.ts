@@ -23,6 +23,7 @@ test('the profile\'s title keeps clear of Save in Armenian and in Russian', asyn
     const letters = await lettersOf(heading);
     const button = await boxOf(page.getByText(save, { exact: true }).first());
     expect(letters.x + letters.width, `the ${language} title ends before Save`).toBeLessThanOrEqual(button.x);
-    expect(letters.x).toBeGreaterThanOrEqual(57);
+    const back = await boxOf(page.getByLabel('back', { exact: true }).last());
+    expect(letters.x, `the ${language} title starts after the back arrow`).toBeGreaterThanOrEqual(back.x + back.width);
   }
 });

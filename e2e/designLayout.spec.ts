@@ -157,13 +157,24 @@ test.describe('search fields above lists keep their rounded ends clear of the sc
         return page.getByTestId('screen-BuyerFavoriteListScreen');
       },
     ],
+    [
+      'Favourite stores',
+      async (page) => {
+        await tap(page, page.getByRole('tab', { name: 'Settings' }));
+        await tap(page, page.getByText('Favorites', { exact: true }).first());
+        await tap(page, page.getByText('Favorite stores', { exact: true }));
+        return page.getByTestId('screen-BuyerFavoriteListScreen');
+      },
+    ],
   ];
   for (const [name, open] of roads) {
     test(name, async ({ page }) => {
       await openHome(page);
       const screen = await open(page);
-      const field = await boxOf(screen.getByPlaceholder('Search').first().locator('..'));
-      expect(field.x).toBeGreaterThanOrEqual(12);
+      const holder = screen.getByPlaceholder('Search').filter({ visible: true }).first().locator('..');
+      // The favourites' tabs slide in: the field's place once they rest.
+      await expect.poll(async () => (await boxOf(holder)).x).toBeGreaterThanOrEqual(12);
+      const field = await boxOf(holder);
       expect(page.viewportSize()!.width - right(field)).toBeGreaterThanOrEqual(12);
     });
   }

@@ -164,7 +164,13 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
 function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navigation }) {
   return (
     <View style={styles.tab}>
-      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
+      <SearchInputView
+        autoCorrect={false}
+        placeholder={strings('PH_search')}
+        onChangeText={screen.searchStores}
+        onClear={() => screen.searchStores('')}
+        style={searchStrip}
+      />
       {screen.loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.mutedGray} size="large" />
       ) : (
