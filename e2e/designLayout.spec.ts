@@ -53,6 +53,8 @@ test.describe('layout at the phone sizes', () => {
     const title = form.getByText('Tap to Rate', { exact: true });
     await reveal(page, title);
     const [box, letters, first, last] = [await boxOf(form), await lettersOf(title), await boxOf(form.getByRole('button', { name: '1 stars' })), await boxOf(form.getByRole('button', { name: '5 stars' }))];
+    // One line of title, beside the stars.
+    expect(letters.height).toBeLessThan(30);
     expect(right(letters)).toBeLessThanOrEqual(first.x);
     expect(letters.y + letters.height / 2).toBeGreaterThan(first.y);
     expect(letters.y + letters.height / 2).toBeLessThan(bottom(first));

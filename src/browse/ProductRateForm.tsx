@@ -73,7 +73,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
   return (
     <View style={style} testID="rate-form">
       <View style={styles.titleRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-        <Text style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
+        <Text style={styles.title} numberOfLines={1} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
           {strings('title_tap_to_rate')}
         </Text>
         <StarRow rating={form.rating} size={starBox} starSize={Math.min(30, starBox)} spacing={STAR_GAP} onChoose={form.setRating} />
@@ -114,7 +114,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s, marginTop: spacing.xl, marginBottom: spacing.xs },
-  title: { flexShrink: 1, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
+  title: { flexShrink: 0, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
   field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.m, padding: spacing.sm, borderRadius: 13, backgroundColor: colors.snow },
   input: { flex: 1, minHeight: 80, fontSize: fontSizes.small, textAlignVertical: 'top' },
   send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
