@@ -21,6 +21,20 @@ const within = (outer: Box, inner: Box) =>
 
 const overlaps = (a: Box, b: Box) => a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
 
+/** The box once the element has stopped moving (a banner dropping in). */
+async function restingBox(locator: Locator): Promise<Box> {
+  let last = await boxOf(locator);
+  await expect
+    .poll(async () => {
+      const now = await boxOf(locator);
+      const still = Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return last;
+}
+
 /** Fails unless what is drawn on top at the middle of the control is the control itself (or inside it). */
 async function expectOnTop(control: Locator) {
   const hit = await control.evaluate((node) => {
@@ -259,7 +273,7 @@ test.describe('banners keep clear of the controls and titles at the top', () => 
     const banner = authModal(page).getByTestId('alert-banner');
     await expect(banner).toBeVisible();
     const back = authModal(page).getByTestId('auth-back');
-    expect(overlaps(await boxOf(banner), await boxOf(back))).toBe(false);
+    expect(overlaps(await restingBox(banner), await boxOf(back))).toBe(false);
     await expectOnTop(back);
   });
 
@@ -270,7 +284,7 @@ test.describe('banners keep clear of the controls and titles at the top', () => 
     await deviceEvent(page, 'zentavo-test:barcode', { data: '0000000000000' }, async () => (await api.requests(BARCODE)).length > 0);
     const banner = modal.getByTestId('alert-banner');
     await expect(banner).toContainText('Product not found !');
-    const box = await boxOf(banner);
+    const box = await restingBox(banner);
     for (const top of [modal.getByText('Scan Barcode', { exact: true }), modal.getByTestId('barcode-close')]) expect(overlaps(box, await boxOf(top))).toBe(false);
     await expectOnTop(modal.getByTestId('barcode-close'));
   });
