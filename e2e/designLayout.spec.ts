@@ -3,9 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { boxOf, lettersOf, type Box } from './boxes';
 import { firstFeedProduct, openFirstProduct } from './browse.helpers';
 import { expect, test } from './fixtures';
-import { press, reveal, tabTo, tap, wheel } from './person';
+import { press, reveal, tabTo, tap, typeInto, wheel } from './person';
+import { openList, openListsTab, startAs } from './lists.helpers';
 import { openAsSeller } from './seller.helpers';
-import { newBuyer, openHome, seedSignedIn } from './session';
+import { buyer, newBuyer, openHome, seedSignedIn } from './session';
 import { BARCODE, deviceEvent, searchField } from './search.helpers';
 import { authModal, fill, openSettingsSignedOut } from './account.helpers';
 
@@ -162,7 +163,7 @@ test.describe('search fields above lists keep their rounded ends clear of the sc
       'Stores',
       async (page) => {
         await tap(page, page.getByRole('button', { name: 'Find Store' }));
-        return page.getByTestId('screen-StoresListScreen');
+        return page.getByTestId('screen-StoresListScreen').getByPlaceholder('Search');
       },
     ],
     [
@@ -170,7 +171,7 @@ test.describe('search fields above lists keep their rounded ends clear of the sc
       async (page) => {
         await tap(page, page.getByRole('tab', { name: 'Settings' }));
         await tap(page, page.getByText('Favorites', { exact: true }).first());
-        return page.getByTestId('screen-BuyerFavoriteListScreen');
+        return page.getByTestId('screen-BuyerFavoriteListScreen').getByPlaceholder('Search').first();
       },
     ],
     [
@@ -179,18 +180,18 @@ test.describe('search fields above lists keep their rounded ends clear of the sc
         await tap(page, page.getByRole('tab', { name: 'Settings' }));
         await tap(page, page.getByText('Favorites', { exact: true }).first());
         await tap(page, page.getByText('Favorite stores', { exact: true }));
-        return page.getByTestId('screen-BuyerFavoriteListScreen');
+        return page.getByTestId('screen-BuyerFavoriteListScreen').getByPlaceholder('Search').last();
       },
     ],
   ];
   for (const [name, open] of roads) {
     test(name, async ({ page }) => {
       await openHome(page);
-      const screen = await open(page);
-      const holder = screen.getByPlaceholder('Search').filter({ visible: true }).first().locator('..');
-      // The favourites' tabs slide in: the field's place once they rest.
-      await expect.poll(async () => (await boxOf(holder)).x).toBeGreaterThanOrEqual(12);
-      const field = await boxOf(holder);
+      const holder = (await open(page)).locator('..');
+      // The favourites' tabs slide in: the field's place once it has come on screen and rests.
+      await expect.poll(async () => (await boxOf(holder)).x, { message: 'the field comes on screen' }).toBeLessThan(page.viewportSize()!.width / 2);
+      const field = await restingBox(holder);
+      expect(field.x).toBeGreaterThanOrEqual(12);
       expect(page.viewportSize()!.width - right(field)).toBeGreaterThanOrEqual(12);
     });
   }
@@ -273,6 +274,18 @@ test.describe('banners keep clear of the controls and titles at the top', () => 
     const banner = authModal(page).getByTestId('alert-banner');
     await expect(banner).toBeVisible();
     const back = authModal(page).getByTestId('auth-back');
+    expect(overlaps(await restingBox(banner), await boxOf(back))).toBe(false);
+    await expectOnTop(back);
+  });
+
+  test('the list editor\'s saved note drops below its back arrow', async ({ page }) => {
+    await startAs(page, buyer);
+    await openListsTab(page);
+    await openList(page, 'Weekend groceries');
+    await typeInto(page, page.getByLabel('list title'), 'Weekend shopping', { enter: true });
+    const banner = page.getByTestId('alert-banner');
+    await expect(banner).toContainText('Saved success');
+    const back = page.getByTestId('list-header').getByRole('button').first();
     expect(overlaps(await restingBox(banner), await boxOf(back))).toBe(false);
     await expectOnTop(back);
   });
