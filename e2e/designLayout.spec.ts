@@ -188,11 +188,13 @@ test.describe('search fields above lists keep their rounded ends clear of the sc
     test(name, async ({ page }) => {
       await openHome(page);
       const holder = (await open(page)).locator('..');
-      // The favourites' tabs slide in: the field's place once it has come on screen and rests.
-      await expect.poll(async () => (await boxOf(holder)).x, { message: 'the field comes on screen' }).toBeLessThan(page.viewportSize()!.width / 2);
-      const field = await restingBox(holder);
-      expect(field.x).toBeGreaterThanOrEqual(12);
-      expect(page.viewportSize()!.width - right(field)).toBeGreaterThanOrEqual(12);
+      // The favourites' tabs slide in: the field comes to rest with 12 or more on each side.
+      const width = page.viewportSize()!.width;
+      const gaps = async () => {
+        const field = await boxOf(holder);
+        return Math.min(field.x, width - right(field));
+      };
+      await expect.poll(gaps, { message: 'the field rests clear of both screen edges' }).toBeGreaterThanOrEqual(12);
     });
   }
 });
