@@ -1,30 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { boxOf, lettersOf, type Box } from './boxes';
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { openOffers } from './offers.helpers';
 import { openAsSeller, openSellerMenu } from './seller.helpers';
 import { seedSignedIn, seller } from './session';
 
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'the element is laid out').not.toBeNull();
-  return box!;
-}
-
 const middleY = (b: Box) => b.y + b.height / 2;
-
-/** The box of the letters of a text, not of the element drawing them, which may be taller. */
-function lettersOf(text: Locator): Promise<Box> {
-  return text.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const { x, y, width, height } = range.getBoundingClientRect();
-    return { x, y, width, height };
-  });
-}
 
 /** The back arrow of the screen on top: the screens under it keep their headers. */
 const backArrow = (page: Page) => page.getByTestId('back-arrow').filter({ visible: true });

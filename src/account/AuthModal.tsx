@@ -137,6 +137,7 @@ function dialogName(view: AuthViewNumber): string {
 /** The full-screen modal of sign-in, sign-up and the forgotten password. */
 export function AuthModal(props: AuthModalProps) {
   const alerts = useRef<AlertDropdown>(null);
+  const [topRowBottom, setTopRowBottom] = useState(40);
   const modal = useAuthModal(props, alerts);
   // The back key does not close the modal, nor move the screens under it.
   useBackKey(props.visible, ignoreBackKey);
@@ -188,7 +189,7 @@ export function AuthModal(props: AuthModalProps) {
       {props.visible ? (
         <View style={styles.screen} testID="auth-modal">
           {Platform.OS === 'ios' ? <StatusBarSpacer /> : null}
-          <View style={styles.topRow}>
+          <View style={styles.topRow} onLayout={(e) => setTopRowBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
             {hasBackArrow ? (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -202,7 +203,8 @@ export function AuthModal(props: AuthModalProps) {
             ) : null}
           </View>
           <View style={styles.screen}>{view}</View>
-          <AlertDropdown ref={alerts} />
+          {/* An error drops below the back arrow, which stays in reach. */}
+          <AlertDropdown ref={alerts} top={topRowBottom} />
         </View>
       ) : null}
     </Modal>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
 import { showAlert } from '../core/services/AlertDropdown';
 import { urlImgFS } from '../core/api/ApiHelpers';
@@ -22,6 +22,7 @@ import { QuestionIcon } from '../ui/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
+import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
@@ -218,6 +219,24 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
   );
 }
 
+/** The room the back arrow takes at the header's left. */
+const BACK_SIDE = 57;
+/** A title letter's width as a share of the size, in the widest of the app's alphabets. */
+const TITLE_LETTER = 0.62;
+
+/**
+ * The title centred when it fits between the back arrow and Save (whose width follows the
+ * language) at a size not much below the usual; otherwise set beside the back arrow, where it has
+ * the room of both sides.
+ */
+function headerTitleFit(title: string, save: string, width: number) {
+  const saveSide = Math.ceil(save.length * 0.56 * fontSizes.headerAction) + 2 * spacing.ml + spacing.s;
+  const centred = fittedSize(title, width - 2 * Math.max(BACK_SIDE, saveSide), fontSizes.headerAction, 1, TITLE_LETTER);
+  const color = colors.defaultApiColor;
+  if (centred >= 16) return { headerTitleAlign: 'center' as const, headerTitleStyle: { color, fontSize: centred } };
+  return { headerTitleAlign: 'left' as const, headerTitleStyle: { color, fontSize: fittedSize(title, width - BACK_SIDE - saveSide - spacing.s, fontSizes.headerAction, 12, TITLE_LETTER) } };
+}
+
 /** The account's profile: picture, name, place, address, currency, phone and, in debug mode, the language. */
 export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInfoEditScreen'>) {
   const isFirstSelect = route.params?.isFirstSelect === true;
@@ -225,15 +244,17 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
   const [tip, setTip] = useState(false);
 
   const lang = useLanguage();
+  const { width } = useWindowDimensions();
   // Set again in a newly chosen language.
   useEffect(() => {
     logScreen('BuyerInfoEditScreen');
     navigation.setParams({ actionSave });
     if (!isFirstSelect) {
+      const title = strings('title_account_info');
       navigation.setOptions({
         headerStyle: { backgroundColor: colors.offWhite, elevation: 0, shadowOpacity: 0 },
-        title: strings('title_account_info'),
-        headerTitleStyle: { color: colors.defaultApiColor },
+        title,
+        ...headerTitleFit(title, strings('BTN_save'), width),
         headerRight: () => (
           <TouchableOpacity onPress={() => actionSave()} style={styles.headerSave} accessibilityRole="button">
             <Text style={styles.headerSaveText}>{strings('BTN_save')}</Text>
@@ -241,7 +262,7 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
         ),
       });
     }
-  }, [actionSave, isFirstSelect, navigation, lang]);
+  }, [actionSave, isFirstSelect, navigation, lang, width]);
 
   const selector = (options: DropdownOption[], value: ProfileForm[keyof ProfileForm], onPick: (o: DropdownOption) => void, testID: string) => (
     <DropdownSelector options={options} value={value} onValueChange={onPick} style={styles.box} labelStyle={styles.selectLabel} testID={testID} />
@@ -333,7 +354,8 @@ const styles = StyleSheet.create({
   field: { marginTop: 15 },
   label: { fontSize: fontSizes.body, color: colors.defaultIconGray, marginBottom: spacing.s },
   box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink },
+  // A field input has a width of its own in the browser; without a floor of 0 it pushes the help mark out of the box.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSizes.body, color: colors.ink },
   selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   readOnly: { opacity: 0.6 },
   readOnlyText: { fontSize: fontSizes.body, color: colors.defaultIconGray },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
@@ -29,6 +29,7 @@ import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { RouteTarget, ScreenNavigation } from '../core/services/routeTypes';
+import { AppSwitch } from '../ui/AppSwitch';
 
 type Navigation = ScreenNavigation<'Setting'>;
 
@@ -236,7 +237,7 @@ function renderBiometricBtn(kind: unknown, isOn: boolean, toggle: () => void) {
     <SettingRow
       picture={picture}
       label={label}
-      right={<Switch value={isOn} onValueChange={toggle} accessibilityLabel={label} testID="biometric-switch" />}
+      right={<AppSwitch value={isOn} onValueChange={toggle} accessibilityLabel={label} testID="biometric-switch" />}
     />
   );
 }
@@ -247,7 +248,7 @@ function renderNotificationView(value: boolean, toggle: () => void) {
     <SettingRow
       picture={<MaterialIcons name="notifications" size={25} color={AppConstants.defaultIconGray} />}
       label={label}
-      right={<Switch value={value} onValueChange={toggle} accessibilityLabel={label} testID="offer-switch" />}
+      right={<AppSwitch value={value} onValueChange={toggle} accessibilityLabel={label} testID="offer-switch" />}
     />
   );
 }

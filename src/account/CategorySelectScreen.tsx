@@ -244,6 +244,7 @@ const styles = StyleSheet.create({
   markerFree: { backgroundColor: colors.defaultWhite },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: spacing.m },
   emptyText: { fontSize: fontSizes.body, color: colors.defaultIconGray, textAlign: 'center' },
-  footer: { height: 80 },
+  // The last row comes to rest above the bottom button and its margin.
+  footer: { height: 92 },
   holderAtEdge: { bottom: 0 },
 });

@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationLinking } from '../platform/navigationLinking';
+import { navigationTheme } from '../platform/navigationTheme';
 import {
   defaultStackNavigationOptions,
   emptyHeaderNavigationOptions,
@@ -520,6 +521,7 @@ export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer
+        theme={navigationTheme}
         linking={linking}
         documentTitle={{ formatter: documentTitleOf }}
         ref={(ref) => {

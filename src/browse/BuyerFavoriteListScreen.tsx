@@ -10,7 +10,7 @@ import { URL_Fill_Product_Fav_List_By_User } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
-import { SearchInputView } from '../ui/SearchInputView';
+import { SearchInputView, searchStrip } from '../ui/SearchInputView';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { useNewestReply } from '../ui/screenRequests';
@@ -137,7 +137,13 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
   );
   return (
     <View style={styles.tab}>
-      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={searchProducts} onClear={() => searchProducts('')} />
+      <SearchInputView
+        autoCorrect={false}
+        placeholder={strings('PH_search')}
+        onChangeText={searchProducts}
+        onClear={() => searchProducts('')}
+        style={searchStrip}
+      />
       <PagedList<Product>
         ref={listRef}
         url={URL_Fill_Product_Fav_List_By_User}
@@ -158,7 +164,13 @@ function ProductsTab({ screen, navigation }: { screen: Favorites; navigation: Na
 function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navigation }) {
   return (
     <View style={styles.tab}>
-      <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={screen.searchStores} onClear={() => screen.searchStores('')} />
+      <SearchInputView
+        autoCorrect={false}
+        placeholder={strings('PH_search')}
+        onChangeText={screen.searchStores}
+        onClear={() => screen.searchStores('')}
+        style={searchStrip}
+      />
       {screen.loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.mutedGray} size="large" />
       ) : (

@@ -22,14 +22,19 @@ export interface MapScreenProps {
   hideLeftArrow?: boolean;
   navigation?: Pick<ScreenNavigation<RouteName>, 'goBack'>;
   onClosePress?: () => void;
+  /** Room at the map's top kept free of pins, for what is drawn over it (default: a pin's height and a margin). */
+  pinRoomTop?: number;
 }
+
+/** The room along the edges of the store map that its pins keep clear of: half a pin at the sides, a whole one above. */
+const PIN_ROOM = { top: 40, right: 24, bottom: 8, left: 24 };
 
 /** The top of the map, under the sheet's close button and the back arrow. */
 export const MAP_SHEET_GAP = 70;
 
 /** A map with one pin per store address, centred, at mount, on the last address with a position. */
 export function MapScreen(props: MapScreenProps) {
-  const { mapStyle, zoomEnabled, mapType, disabled = false, isDraggable = false, hideLeftArrow = false, navigation, onClosePress } = props;
+  const { mapStyle, zoomEnabled, mapType, disabled = false, isDraggable = false, hideLeftArrow = false, navigation, onClosePress, pinRoomTop } = props;
   const { height } = useWindowDimensions();
   // The list, centre and pins are taken once, when the map mounts.
   const [pins] = useState(() => storePins(props.storesList, isDraggable));
@@ -55,6 +60,7 @@ export function MapScreen(props: MapScreenProps) {
         region={region}
         markers={pins}
         pinImage={Images.pin}
+        pinRoom={pinRoomTop === undefined ? PIN_ROOM : { ...PIN_ROOM, top: pinRoomTop }}
         mapType={mapType}
         zoomEnabled={zoomEnabled}
         onPress={onPress}

@@ -15,6 +15,9 @@ export interface ModalStoreMapViewProps {
   zoomEnabled?: boolean;
 }
 
+/** The top of the sheet's map down to below its close button, kept free of pins. */
+const CLOSE_ROOM = 64;
+
 /** A button that opens the store's addresses on a map in a sheet over the screen; the map is only for looking. */
 export function ModalStoreMapView({ storesList, style, children }: ModalStoreMapViewProps) {
   const { width, height } = useWindowDimensions();
@@ -32,7 +35,7 @@ export function ModalStoreMapView({ storesList, style, children }: ModalStoreMap
         <View style={styles.dim}>
           <View style={[styles.sheet, { height: height - MAP_SHEET_GAP }]} testID="store-map-sheet">
             {/* Built anew at each opening, so it shows the addresses as they are now. */}
-            {open ? <MapScreen storesList={storesList} hideLeftArrow disabled /> : null}
+            {open ? <MapScreen storesList={storesList} hideLeftArrow disabled pinRoomTop={CLOSE_ROOM} /> : null}
             <TouchableOpacity
               style={[styles.close, { top: width <= 360 ? 10 : 15 }]}
               onPress={close}

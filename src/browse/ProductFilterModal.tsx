@@ -430,6 +430,9 @@ const styles = StyleSheet.create({
   swatchCell: { width: SWATCH_CELL, height: SWATCH_CELL, alignItems: 'center', justifyContent: 'center' },
   swatchLabel: { marginTop: spacing.xxs, fontSize: 11, color: colors.defaultIconGray },
   unknownEditor: { width: 150, height: 45 },
-  bottomRoom: { height: 100 },
-  button: { position: 'absolute', left: 14, right: 14, bottom: 25 },
+  // Room for the button's white band, so the last rows come to rest above it.
+  bottomRoom: { height: 110 },
+  // The button rests on a white band across the screen: rows scrolling under it are cut at the band
+  // rather than showing around the button.
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.sm, paddingBottom: 25, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
 });

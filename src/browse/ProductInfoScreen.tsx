@@ -42,6 +42,7 @@ import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { runServerToggle } from '../ui/serverToggle';
 import { ShareButton } from './ShareButton';
 import { StarRow } from './StarRow';
+import { MapTabIcon } from './StoreTabIcons';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { isSet, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
@@ -261,9 +262,13 @@ function useEditAction(navigation: Navigation, page: ProductPage) {
   }, [idProduct, navigation, refreshProductFS]);
 }
 
+/** The room each side of the centred store title keeps for the back button and the follow button (100 and its margin). */
+const HEADER_SIDE = 112;
+
 function StoreTitle({ product, onPress }: { product: Product | null; onPress: () => void }) {
+  const { width } = useWindowDimensions();
   return (
-    <TouchableOpacity style={styles.storeTitle} onPress={onPress} accessibilityRole="button" testID="header-store">
+    <TouchableOpacity style={[styles.storeTitle, { maxWidth: Math.min(220, width - 2 * HEADER_SIDE) }]} onPress={onPress} accessibilityRole="button" testID="header-store">
       <View style={styles.logoFrame}>
         {product?.storeLogo ? (
           <RemotePicture path={product.storeLogo} placeholder={null} style={styles.logo} />
@@ -417,7 +422,11 @@ function ProductContent({ page, navigation }: { page: ProductPage; navigation: N
         <MyButtonGradient TextLabel={strings('BTN_visit_website')} style={styles.visit} onPress={page.visitWebsite} accessibilityRole="button" />
         {Number(product.storeAddressCount) > 0 ? (
           <ModalStoreMapView storesList={storeAddresses} style={styles.visitStore} zoomEnabled>
-            <Text style={styles.visitStoreText}>{strings('BTN_vivsit_store')}</Text>
+            <View style={styles.visitStoreLine}>
+              {/* The accent pin tells a button that opens the map from a disabled grey box. */}
+              <MapTabIcon isSelected width={15} height={20} />
+              <Text style={styles.visitStoreText}>{strings('BTN_vivsit_store')}</Text>
+            </View>
           </ModalStoreMapView>
         ) : null}
       </View>
@@ -545,6 +554,7 @@ const styles = StyleSheet.create({
   reviewCount: { marginLeft: spacing.xs, fontSize: fontSizes.tiny, fontWeight: '500', color: GREY },
   visit: { height: 47, marginTop: spacing.ml, marginBottom: spacing.m },
   visitStore: { height: 47, marginTop: spacing.sm, borderRadius: 13, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  visitStoreLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   visitStoreText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: GREY, textAlign: 'center' },
   shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairlineGray },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -72,15 +72,24 @@ function SendDrawing() {
   );
 }
 
+const STAR_BOX = 50;
+const STAR_GAP = 8;
+
 /** Stars and a review text, sent after a sign-in when nobody is signed in. */
 export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductRateFormProps) {
   const form = useRateForm(item, onSubmitRate);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
+  // The stars share the title's row; on a narrow screen their boxes shrink to keep it one row.
+  const starBox = rowWidth > 0 ? Math.max(28, Math.min(STAR_BOX, Math.floor((rowWidth - titleWidth - spacing.s - 4 * STAR_GAP) / 5))) : STAR_BOX;
   return (
     <View style={style} testID="rate-form">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{strings('title_tap_to_rate')}</Text>
+      <View style={styles.titleRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+        <Text style={styles.title} numberOfLines={1} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
+          {strings('title_tap_to_rate')}
+        </Text>
+        <StarRow rating={form.rating} size={starBox} starSize={Math.min(30, starBox)} spacing={STAR_GAP} onChoose={form.setRating} />
       </View>
-      <StarRow rating={form.rating} size={50} starSize={30} spacing={8} onChoose={form.setRating} />
       <View style={styles.field}>
         <TextInput
           style={styles.input}
@@ -116,8 +125,8 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
 }
 
 const styles = StyleSheet.create({
-  titleRow: { marginTop: spacing.xl, marginBottom: spacing.xs },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s, marginTop: spacing.xl, marginBottom: spacing.xs },
+  title: { flexShrink: 0, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
   field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.m, padding: spacing.sm, borderRadius: 13, backgroundColor: colors.snow },
   input: { flex: 1, minHeight: 80, fontSize: fontSizes.small, textAlignVertical: 'top' },
   send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },

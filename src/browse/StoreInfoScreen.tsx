@@ -132,7 +132,15 @@ export function useStorePage(navigation: Navigation, route: Route) {
           shown: isStoreFollowed,
           afterSignIn,
           read: readStore,
-          send: () => UserActions.setStoreFav(idSeller),
+          send: async () => {
+            const reply = await UserActions.setStoreFav(idSeller);
+            // The counter follows a confirmed toggle at once, without waiting for the next load.
+            if (reply?.success === true && isMounted()) {
+              const change = isStoreFollowed ? -1 : 1;
+              setStoreInfo((info) => ({ ...info, followersCount: Math.max(0, (Number(info.followersCount) || 0) + change) }));
+            }
+            return reply;
+          },
           show: (flag) => {
             if (isMounted()) setIsStoreFollowed(flag);
           },
@@ -383,10 +391,16 @@ function CallTab({ list }: { list: StoreAddress[] }) {
   );
 }
 
-function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: number }) {
+/**
+ * The map tab: an area as high as the store's header sum (less the tab bar's share on Android), but
+ * never higher than the room left on screen below the header, so the map and its full-screen
+ * button stay in view above the tab bar.
+ */
+function MapTab({ list, headerHeight, room }: { list: StoreAddress[]; headerHeight: number; room: number }) {
   const ios = Platform.OS === 'ios';
-  const area = ios ? headerHeight : headerHeight - 52;
-  const mapHeight = ios ? headerHeight : headerHeight - getCurrentHeaderHeight();
+  const wanted = ios ? headerHeight : headerHeight - 52;
+  const area = room > 0 ? Math.min(wanted, room) : wanted;
+  const mapHeight = Math.min(ios ? headerHeight : headerHeight - getCurrentHeaderHeight(), area);
   return (
     <View style={{ height: Math.max(area, 0) }} testID="store-map-tab">
       <MapScreen storesList={list} disabled hideLeftArrow mapStyle={{ height: Math.max(mapHeight, 0) }} />
@@ -396,6 +410,19 @@ function MapTab({ list, headerHeight }: { list: StoreAddress[]; headerHeight: nu
         </MapViewModal>
       </View>
     </View>
+  );
+}
+
+/** The call and map tabs, scrolling under the store's header; the map fits the room the header leaves. */
+function AddressTabs({ page, header, list }: { page: StorePage; header: ReactNode; list: StoreAddress[] }) {
+  const [shown, setShown] = useState(0);
+  const [headerBox, setHeaderBox] = useState(0);
+  return (
+    <ScrollView onLayout={(e) => setShown(e.nativeEvent.layout.height)}>
+      <View onLayout={(e) => setHeaderBox(e.nativeEvent.layout.height)}>{header}</View>
+      {page.pageIndex === 1 ? <CallTab list={list} /> : null}
+      {page.pageIndex === 2 ? <MapTab list={list} headerHeight={page.headerHeight} room={shown > 0 ? shown - headerBox : 0} /> : null}
+    </ScrollView>
   );
 }
 
@@ -417,13 +444,7 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
   // The products tab scrolls in its own paged list, under the same header.
   let body: ReactNode = <ProductsTab page={page} navigation={navigation} header={header} />;
   if (page.pageIndex !== 0) {
-    body = (
-      <ScrollView>
-        {header}
-        {page.pageIndex === 1 ? <CallTab list={list} /> : null}
-        {page.pageIndex === 2 ? <MapTab list={list} headerHeight={page.headerHeight} /> : null}
-      </ScrollView>
-    );
+    body = <AddressTabs page={page} header={header} list={list} />;
   }
   return (
     <View style={styles.screen} testID="screen-StoreInfoScreen">

@@ -6,7 +6,7 @@ import { URL_Fill_Store_For_Main_Page } from '../core/services/StoreService';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
-import { SearchInputView } from '../ui/SearchInputView';
+import { SearchInputView, searchStrip } from '../ui/SearchInputView';
 import { colors } from '../ui/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
@@ -58,7 +58,7 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen} testID="screen-StoresListScreen">
       <KeyboardShiftView>
-        <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={search} onClear={clear} />
+        <SearchInputView autoCorrect={false} placeholder={strings('PH_search')} onChangeText={search} onClear={clear} style={searchStrip} />
         <PagedList<StoreRowRecord>
           ref={listRef}
           url={URL_Fill_Store_For_Main_Page}

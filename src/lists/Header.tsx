@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepAppAlertsBelow } from '../core/services/AlertDropdown';
 import { spacing } from '../ui/tokens';
 import { styles } from './headerStyles';
 import { LONG_TITLE } from './listRules';
@@ -35,6 +36,13 @@ export default function Header({ title = '', headerLeft, headerRight }: HeaderPr
   const { titleShowing } = useScroller();
   const navigatorHeight = useNavigatorHeaderHeight();
   const [opacity] = useState(() => new Animated.Value(0));
+  const height = Platform.OS === 'ios' ? 44 : navigatorHeight;
+
+  // The app's banners drop below this header, so its back arrow stays in view and in reach.
+  // The iOS header is 44 below the status bar; the navigator's height elsewhere includes it.
+  const insets = useSafeAreaInsets();
+  const headerBottom = Platform.OS === 'ios' ? height + insets.top : height;
+  useEffect(() => keepAppAlertsBelow(headerBottom), [headerBottom]);
 
   // After every drawing the title heads for the opacity that the scroll asks for.
   useEffect(() => {
@@ -42,7 +50,7 @@ export default function Header({ title = '', headerLeft, headerRight }: HeaderPr
   });
 
   return (
-    <View style={[styles.header, { height: Platform.OS === 'ios' ? 44 : navigatorHeight }]} testID="list-header">
+    <View style={[styles.header, { height }]} testID="list-header">
       <View style={styles.headerLeft}>{headerLeft}</View>
       <View style={styles.headerTitle}>
         <Animated.Text

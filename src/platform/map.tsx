@@ -14,7 +14,7 @@ export const LAND_MAP_TYPE: MapType = Platform.OS === 'ios' ? 'mutedStandard' : 
  * without a key, so a build without one leaves the map's place empty.
  */
 export function MapSurface(props: MapViewProps) {
-  const { region, markers, mapType, zoomEnabled, rotateEnabled, showsCompass, loadingEnabled, onPress, onMarkerDragEnd, pinImage, style, testID } = props;
+  const { region, markers, mapType, zoomEnabled, rotateEnabled, showsCompass, loadingEnabled, onPress, onMarkerDragEnd, pinImage, pinRoom, style, testID } = props;
   const android = Platform.OS === 'android';
   if (android && !buildSettings.mapsApiKey?.trim()) return <View style={style} testID="map-unavailable" />;
   return (
@@ -23,6 +23,7 @@ export function MapSurface(props: MapViewProps) {
       style={style}
       testID={testID}
       region={region}
+      mapPadding={pinRoom}
       mapType={mapType}
       zoomEnabled={zoomEnabled}
       rotateEnabled={rotateEnabled}

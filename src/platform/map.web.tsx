@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
+import type { MapEdges, MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */
 export const LAND_MAP_TYPE: MapType = 'terrain';
@@ -17,26 +17,59 @@ const TINTS: Record<MapType, string> = {
 };
 const PIN_SIZE = 30;
 const CALLOUT_WIDTH = 200;
+/** The height a callout of a name and an address line needs. */
+const CALLOUT_ROOM = 44;
+const NAME_WIDTH = 120;
 
 interface Size {
   width: number;
   height: number;
 }
 
-/** The position under a point of the plane: the region's centre ± half its spans, north up. */
-export function pointAt(region: MapRegion, size: Size, x: number, y: number): MapPoint {
-  return {
-    latitude: region.latitude + region.latitudeDelta / 2 - (y / size.height) * region.latitudeDelta,
-    longitude: region.longitude - region.longitudeDelta / 2 + (x / size.width) * region.longitudeDelta,
-  };
+/** Metres along a degree of latitude. */
+const METRES_PER_DEGREE = 111_320;
+
+/**
+ * How the region lies on the plane. Without pin room the region's spans fill the plane; with it the
+ * region fits the plane less that room, centred in it, at one scale in both directions (points per
+ * degree of latitude; a degree of longitude is shorter by the cosine of the latitude).
+ */
+export interface Projection {
+  region: MapRegion;
+  size: Size;
+  room?: MapEdges;
 }
 
-function placeOf(region: MapRegion, size: Size, point: MapPoint) {
-  return {
-    x: ((point.longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * size.width,
-    y: ((region.latitude + region.latitudeDelta / 2 - point.latitude) / region.latitudeDelta) * size.height,
-  };
+function frameOf({ region, size, room }: Projection) {
+  if (!room) {
+    return { cx: size.width / 2, cy: size.height / 2, kx: size.width / region.longitudeDelta, ky: size.height / region.latitudeDelta };
+  }
+  const width = Math.max(size.width - room.left - room.right, 1);
+  const height = Math.max(size.height - room.top - room.bottom, 1);
+  const shrink = Math.cos((region.latitude * Math.PI) / 180);
+  const k = Math.min(width / (region.longitudeDelta * shrink), height / region.latitudeDelta);
+  return { cx: room.left + width / 2, cy: room.top + height / 2, kx: k * shrink, ky: k };
 }
+
+/** The position under a point of the plane, north up. */
+export function pointAt(projection: Projection, x: number, y: number): MapPoint {
+  const { cx, cy, kx, ky } = frameOf(projection);
+  return { latitude: projection.region.latitude - (y - cy) / ky, longitude: projection.region.longitude + (x - cx) / kx };
+}
+
+export function placeOf(projection: Projection, point: MapPoint) {
+  const { cx, cy, kx, ky } = frameOf(projection);
+  return { x: cx + (point.longitude - projection.region.longitude) * kx, y: cy - (point.latitude - projection.region.latitude) * ky };
+}
+
+/** A round length in metres for the street grid and the scale bar: the first whose step on the plane is at least `least` points. */
+export function gridStep(projection: Projection, least = 56): number {
+  const metresPerPoint = METRES_PER_DEGREE / frameOf(projection).ky;
+  const steps = [10, 20, 25, 50, 100, 200, 250, 500, 1000, 2000, 2500, 5000, 10_000, 20_000, 50_000, 100_000, 200_000, 500_000, 1_000_000];
+  return steps.find((step) => step / metresPerPoint >= least) ?? steps[steps.length - 1];
+}
+
+const metresText = (metres: number) => (metres >= 1000 ? `${metres / 1000} km` : `${metres} m`);
 
 function domNode(view: View | null): HTMLElement | null {
   return view as unknown as HTMLElement | null;
@@ -44,8 +77,9 @@ function domNode(view: View | null): HTMLElement | null {
 
 interface PinProps {
   marker: MapMarkerSpec;
-  region: MapRegion;
-  size: Size;
+  projection: Projection;
+  /** Draw the pin's name under it. */
+  named: boolean;
   pinImage: MapViewProps['pinImage'];
   onDrop?: (key: string, point: MapPoint) => void;
   onDragged: () => void;
@@ -53,11 +87,11 @@ interface PinProps {
 }
 
 /** One pin, its point at the bottom centre; a draggable one follows the pointer and reports where it is let go. */
-function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: PinProps) {
+function Pin({ marker, projection, named, pinImage, onDrop, onDragged, onChoose }: PinProps) {
   const ref = useRef<View>(null);
   const [dropped, setDropped] = useState<MapPoint | null>(null);
   const [offset, setOffset] = useState<{ dx: number; dy: number } | null>(null);
-  const { x, y } = placeOf(region, size, dropped ?? marker.coordinate);
+  const { x, y } = placeOf(projection, dropped ?? marker.coordinate);
 
   useEffect(() => {
     const node = domNode(ref.current);
@@ -70,7 +104,7 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: Pi
         document.removeEventListener('pointermove', move);
         document.removeEventListener('pointerup', up);
         setOffset(null);
-        const point = pointAt(region, size, x + event.clientX - start.clientX, y + event.clientY - start.clientY);
+        const point = pointAt(projection, x + event.clientX - start.clientX, y + event.clientY - start.clientY);
         setDropped(point);
         onDragged();
         onDrop?.(marker.key, point);
@@ -80,7 +114,7 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: Pi
     };
     node.addEventListener('pointerdown', down);
     return () => node.removeEventListener('pointerdown', down);
-  }, [marker.draggable, marker.key, onDragged, onDrop, region, size, x, y]);
+  }, [marker.draggable, marker.key, onDragged, onDrop, projection, x, y]);
 
   // A click on a pin chooses it, as a tap on a marker does; it is no tap on the map.
   useEffect(() => {
@@ -95,7 +129,7 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: Pi
   }, [marker.key, onChoose]);
 
   const label = [marker.title, marker.description].filter(Boolean).join(', ');
-  return (
+  const pin = (
     <View
       ref={ref}
       testID="map-pin"
@@ -110,17 +144,80 @@ function Pin({ marker, region, size, pinImage, onDrop, onDragged, onChoose }: Pi
       {pinImage ? <Image source={pinImage} style={styles.pinPicture} resizeMode="contain" /> : null}
     </View>
   );
+  const { title } = marker;
+  if (!named || !title) return pin;
+  return (
+    <>
+      <Text pointerEvents="none" numberOfLines={1} style={[styles.pinName, { left: x - NAME_WIDTH / 2, top: y + 2 }]}>
+        {title}
+      </Text>
+      {pin}
+    </>
+  );
 }
 
 /** The name and address of the chosen pin, over it, as a marker's callout. */
-function Callout({ marker, region, size }: { marker: MapMarkerSpec; region: MapRegion; size: Size }) {
-  const { x, y } = placeOf(region, size, marker.coordinate);
+function Callout({ marker, projection }: { marker: MapMarkerSpec; projection: Projection }) {
+  const { size } = projection;
+  const { x, y } = placeOf(projection, marker.coordinate);
   // Texts by type: the store map's pins carry the address's name and address as texts.
   const { title, description } = marker;
+  // Over the pin where there is room for it, else under the pin's point; never past the plane's sides.
+  const left = Math.min(Math.max(x - CALLOUT_WIDTH / 2, spacing.xxs), Math.max(size.width - CALLOUT_WIDTH - spacing.xxs, spacing.xxs));
+  const place = y - PIN_SIZE - 4 >= CALLOUT_ROOM ? { bottom: size.height - y + PIN_SIZE + 4 } : { top: Math.min(y + 4, Math.max(size.height - CALLOUT_ROOM, 0)) };
   return (
-    <View pointerEvents="none" testID="map-callout" style={[styles.callout, { left: x - CALLOUT_WIDTH / 2, bottom: size.height - y + PIN_SIZE + 4 }]}>
+    <View pointerEvents="none" testID="map-callout" style={[styles.callout, { left }, place]}>
       {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
       {description ? <Text style={styles.calloutText}>{description}</Text> : null}
+    </View>
+  );
+}
+
+/** Room under a pin's point for its name. */
+const NAME_ROOM = 16;
+
+/**
+ * A street grid at a round step, north up, with a scale bar: where no map service draws the ground,
+ * the lines give the pins' distances and directions a measure.
+ */
+function Streets({ projection }: { projection: Projection }) {
+  const { size, region } = projection;
+  const step = gridStep(projection);
+  const { ky } = frameOf(projection);
+  const stepPoints = (step / METRES_PER_DEGREE) * ky;
+  const origin = placeOf(projection, region);
+  const lines: React.ReactNode[] = [];
+  const across = (from: number, length: number) => {
+    const first = from - Math.ceil(from / stepPoints) * stepPoints;
+    const at: number[] = [];
+    for (let p = first; p <= length; p += stepPoints) if (p >= 0) at.push(p);
+    return at;
+  };
+  across(origin.x, size.width).forEach((x, i) => lines.push(<View key={`v${i}`} style={[styles.street, styles.northSouth, { left: x - 1.5 }]} />));
+  across(origin.y, size.height).forEach((y, i) => lines.push(<View key={`h${i}`} style={[styles.street, styles.eastWest, { top: y - 1.5 }]} />));
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="map-streets">
+      {lines}
+      <View style={styles.scale} testID="map-scale">
+        <View style={[styles.scaleBar, { width: stepPoints }]} />
+        <Text style={styles.scaleText}>{metresText(step)}</Text>
+      </View>
+      <Text style={styles.north}>N ↑</Text>
+    </View>
+  );
+}
+
+/** The store's addresses, each with its name, along the map's foot. */
+function Legend({ markers, onHeight }: { markers: readonly MapMarkerSpec[]; onHeight: (height: number) => void }) {
+  return (
+    <View pointerEvents="none" testID="map-legend" style={styles.legend} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      {markers.map(({ key, title, description }) => (
+        <Text key={key} numberOfLines={1} style={styles.legendLine}>
+          <Text style={styles.legendName}>{title}</Text>
+          {title && description ? ' · ' : ''}
+          {description}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -132,13 +229,17 @@ function Callout({ marker, region, size }: { marker: MapMarkerSpec; region: MapR
  * span) is kept in hidden texts, for reading only.
  */
 export function MapSurface(props: MapViewProps) {
-  const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, style, testID } = props;
+  const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, pinRoom, style, testID } = props;
   const ref = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const skipClick = useRef(false);
-  const latest = useRef({ region, size, onPress });
+  // A map with pin room is a store's map: it lists its addresses along its foot, and they take room too.
+  const [legendHeight, setLegendHeight] = useState(0);
+  const room = pinRoom ? { ...pinRoom, bottom: pinRoom.bottom + legendHeight + NAME_ROOM } : undefined;
+  const projection: Projection = { region, size, room };
+  const latest = useRef({ projection, onPress });
   useLayoutEffect(() => {
-    latest.current = { region, size, onPress };
+    latest.current = { projection, onPress };
   });
 
   useEffect(() => {
@@ -150,8 +251,8 @@ export function MapSurface(props: MapViewProps) {
         return;
       }
       const box = node.getBoundingClientRect();
-      const { region: r, size: s, onPress: report } = latest.current;
-      if (s.width > 0 && s.height > 0) report?.(pointAt(r, s, event.clientX - box.left, event.clientY - box.top));
+      const { projection: shown, onPress: report } = latest.current;
+      if (shown.size.width > 0 && shown.size.height > 0) report?.(pointAt(shown, event.clientX - box.left, event.clientY - box.top));
     };
     node.addEventListener('click', click);
     return () => node.removeEventListener('click', click);
@@ -188,13 +289,14 @@ export function MapSurface(props: MapViewProps) {
       <Text style={styles.hidden} testID="map-span">
         {`± ${(region.latitudeDelta / 2).toFixed(5)}`}
       </Text>
+      {pinRoom && size.width > 0 ? <Streets projection={projection} /> : null}
       {size.width > 0
         ? markers.map((marker) => (
             <Pin
               key={marker.key}
               marker={marker}
-              region={region}
-              size={size}
+              projection={projection}
+              named={!!pinRoom}
               pinImage={pinImage}
               onDrop={onMarkerDragEnd}
               onDragged={onDragged}
@@ -202,7 +304,8 @@ export function MapSurface(props: MapViewProps) {
             />
           ))
         : null}
-      {size.width > 0 && chosen && (chosen.title || chosen.description) ? <Callout marker={chosen} region={region} size={size} /> : null}
+      {pinRoom && markers.length > 0 ? <Legend markers={markers} onHeight={setLegendHeight} /> : null}
+      {size.width > 0 && chosen && (chosen.title || chosen.description) ? <Callout marker={chosen} projection={projection} /> : null}
     </View>
   );
 }
@@ -225,6 +328,25 @@ const styles = StyleSheet.create({
   calloutTitle: { fontSize: 13, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   calloutText: { fontSize: fontSizes.caption, color: colors.ink, textAlign: 'center' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
+  pinName: { position: 'absolute', width: NAME_WIDTH, fontSize: fontSizes.tiny, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  street: { position: 'absolute', backgroundColor: colors.defaultWhite },
+  northSouth: { top: 0, bottom: 0, width: 3 },
+  eastWest: { left: 0, right: 0, height: 3 },
+  scale: { position: 'absolute', left: spacing.sm, top: spacing.sm, alignItems: 'flex-start' },
+  scaleBar: { height: 4, borderWidth: 1, borderTopWidth: 0, borderColor: colors.ink },
+  scaleText: { fontSize: fontSizes.tiny, color: colors.ink },
+  north: { position: 'absolute', left: spacing.sm, top: 30, fontSize: fontSizes.tiny, fontWeight: '700', color: colors.ink },
+  legend: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  legendLine: { fontSize: fontSizes.caption, color: colors.ink },
+  legendName: { fontWeight: '600' },
   draggable: { cursor: 'grab' } as object,
   pinPicture: { width: PIN_SIZE, height: PIN_SIZE },
 });

@@ -1,17 +1,12 @@
+import { RING_RULES, followKeyboardFocus } from './focusRing.web';
+
 let applied = false;
 
 /**
- * Focus as a keyboard user needs it and a touch or mouse user does not: the browser's black
- * rectangle only for keyboard focus (`:focus-visible`), in the app's cyan and outside the
- * control; a text field's own rectangle would be drawn inside its rounded grey box, so the
- * ring goes round that box instead (the field's holder).
+ * Focus as a keyboard user needs it and a touch or mouse user does not: a ring only for keyboard
+ * focus, in the app's cyan, round the shape a person sees as the control (focusRing.web.ts).
  */
-const FOCUS_RULES = [
-  ':focus:not(:focus-visible){outline:none;}',
-  ':focus-visible{outline:2px solid #00CBE8;outline-offset:2px;}',
-  'input:focus-visible,textarea:focus-visible{outline:none;}',
-  ':has(> input:focus-visible),:has(> textarea:focus-visible){box-shadow:0 0 0 2px #00CBE8;}',
-];
+const FOCUS_RULES = RING_RULES;
 
 /**
  * A sideways swipe that runs past the end of a pager would otherwise reach the page itself, and
@@ -34,4 +29,5 @@ export function setPageLayoutDefaults(): void {
   style.id = 'page-layout';
   style.textContent = ['svg{flex-shrink:0;}', ...OVERSCROLL_RULES, ...FOCUS_RULES].join('');
   document.head.appendChild(style);
+  followKeyboardFocus();
 }

@@ -253,8 +253,21 @@ export interface MapViewProps {
   onMarkerDragEnd?: (key: string, point: MapPoint) => void;
   /** The picture each pin is drawn with. */
   pinImage?: ImageSourcePropType;
+  /**
+   * Room along the map's edges that the region's pins keep clear of (buttons drawn over the map). Given,
+   * the map keeps one scale north-south and east-west, so the pins' places keep their true relations.
+   */
+  pinRoom?: MapEdges;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** Distances in points from a map's four edges. */
+export interface MapEdges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 /** A device position. */

@@ -15,6 +15,7 @@ import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
+import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
@@ -109,9 +110,9 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
     <>
       <Text style={styles.period}>{period}</Text>
       <View style={styles.tiles}>
-        <Tile value={tileCount(report.pView)} label="title_product_views" />
-        <Tile value={tileCount(report.pClick)} label="title_site_clicks" />
-        <Tile value={tileCount(report.followersCount)} label="title_followers" />
+        <Tile value={tileCount(report.pView)} label="title_product_views" room={tileRoom(width)} />
+        <Tile value={tileCount(report.pClick)} label="title_site_clicks" room={tileRoom(width)} />
+        <Tile value={tileCount(report.followersCount)} label="title_followers" room={tileRoom(width)} />
       </View>
 
       <View style={styles.card}>
@@ -127,6 +128,11 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
         {recordRows<ActivePromotion>(report.listActivePromotions).map((p, i) => (
           <PromotionRow key={i} promotion={p} />
         ))}
+        {report.createDate && recordRows<ActivePromotion>(report.listActivePromotions).length === 0 ? (
+          <Text style={styles.emptyLine} testID="no-active-promotions">
+            {strings('title_no_promotions')}
+          </Text>
+        ) : null}
       </View>
 
       <View style={styles.card}>
@@ -179,10 +185,16 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
   );
 }
 
-function Tile({ value, label }: { value: number | string; label: string }) {
+/** The width inside one of the three counter tiles, on a screen `width` wide. */
+const tileRoom = (width: number) => (width - 2 * spacing.xl - 2 * spacing.s) / 3 - 2 * spacing.s;
+
+
+function Tile({ value, label, room }: { value: number | string; label: string; room: number }) {
   return (
-    <View style={styles.tile}>
-      <Text style={styles.tileNumber}>{value}</Text>
+    <View style={styles.tile} testID="dashboard-tile">
+      <Text style={[styles.tileNumber, { fontSize: fittedSize(String(value), room, fontSizes.display) }]} numberOfLines={1}>
+        {value}
+      </Text>
       <Text style={styles.tileLabel}>{strings(label)}</Text>
     </View>
   );
@@ -232,13 +244,15 @@ const styles = StyleSheet.create({
   hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.huge },
   store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
   period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.xs, marginBottom: spacing.l },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.m, marginHorizontal: spacing.xxs, alignItems: 'center' },
+  // The tiles line up with the cards below: the screen's own inset, 8 between them.
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
+  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, paddingVertical: spacing.m, paddingHorizontal: spacing.s, alignItems: 'center' },
   tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.nearBlack },
   tileLabel: { fontSize: fontSizes.tiny, color: colors.defaultIconGray, textAlign: 'center' },
   card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l, marginTop: spacing.l },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  emptyLine: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.m },
   cardSub: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.hairline },
   plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.defaultApiColor, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },

@@ -1,11 +1,11 @@
-import React, { Suspense, useRef } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AlertDropdown } from '../core/services/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
 import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes, spacing } from './tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 
@@ -25,6 +25,7 @@ export interface BarcodeScanModalProps {
  */
 export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getBarcodeStr }: BarcodeScanModalProps) {
   const alerts = useRef<AlertDropdown>(null);
+  const [titlesBottom, setTitlesBottom] = useState(0);
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClosePress}>
       {visible ? (
@@ -35,15 +36,15 @@ export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getB
               showAlert={(text) => alerts.current?.showWarn(text)}
               getBarcodeStr={getBarcodeStr}
             />
-            <View style={styles.titles} pointerEvents="none">
+            <View style={styles.titles} pointerEvents="none" onLayout={(e) => setTitlesBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
               <Text style={styles.title}>{strings('scan_barcode')}</Text>
               <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
             </View>
             <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="barcode-close" onPress={onClosePress}>
               <CloseCrossIcon color={colors.defaultWhite} />
             </TouchableOpacity>
-            {/* The warning drops below the close button, which stays in reach. */}
-            <AlertDropdown ref={alerts} top={CLOSE_TOP + CLOSE_SIZE} />
+            {/* The warning drops below the close button and the titles, which stay in reach and in view. */}
+            <AlertDropdown ref={alerts} top={Math.max(CLOSE_TOP + CLOSE_SIZE, titlesBottom + spacing.s)} />
           </View>
         </Suspense>
       ) : null}

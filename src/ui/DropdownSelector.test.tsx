@@ -82,11 +82,15 @@ describe('DropdownSelector picker', () => {
     expect(options.every((o) => !('key' in o))).toBe(true);
   });
 
-  test('the chosen option is drawn in the chosen style', async () => {
-    render(<DropdownSelector testID="field" options={five} value="2" />);
+  test.each([
+    ['the chosen option', five, '2', ['#7F859D', '#000000', '#7F859D', '#7F859D', '#7F859D']],
+    // The placeholder is no choice: it is not drawn as the chosen row.
+    ['nothing, while the placeholder stands', withNone, 'none', ['#7F859D', '#7F859D', '#7F859D', '#7F859D', '#7F859D', '#7F859D']],
+  ])('the chosen style marks %s', async (_case, options, value, expected) => {
+    render(<DropdownSelector testID="field" options={options} value={value} />);
     await openField();
     const colors = screen.getAllByTestId('picker-option').map((text) => StyleSheet.flatten(text.props.style).color);
-    expect(colors).toEqual(['#7F859D', '#000000', '#7F859D', '#7F859D', '#7F859D']);
+    expect(colors).toEqual(expected);
   });
 
   test('typing narrows the options by their labels, letter case aside', async () => {

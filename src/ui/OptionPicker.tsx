@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { DropdownOption } from '../core/services/CountryService';
+import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
 import { sameOptionValue } from './optionValue';
@@ -28,7 +29,8 @@ export interface OptionPickerProps {
 export function OptionPicker({ visible, options, value, onPick, onClose }: OptionPickerProps) {
   const [typed, setTyped] = useState('');
   const shown = useMemo(() => options.filter((option) => matches(option, typed)), [options, typed]);
-  const hasValue = value !== undefined && value !== null && value !== '';
+  // The selectors' "none" is their placeholder, no choice: its row is not drawn as the chosen one.
+  const hasValue = value !== undefined && value !== null && value !== '' && value !== SELECT_UNSELECTED_VALUE;
   const close = () => {
     setTyped('');
     onClose();

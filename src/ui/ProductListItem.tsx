@@ -216,7 +216,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         onPress={open}
       >
         <View style={styles.gridPictureArea}>
-          <RemotePicture path={item.icon} placeholder={noImage} style={styles.fill} testID="product-picture" />
+          <RemotePicture path={item.icon} placeholder={noImage} spinner style={styles.fill} testID="product-picture" />
           {isSet(item.isBestSeller) ? <Image source={Images.bestseller} style={styles.gridBestseller} resizeMode="contain" /> : null}
           {props.isStoreProduct ? <DotsButton onPress={props.onDotsPress} style={styles.gridDots} /> : null}
           {isSet(item.hasDelivery) ? <Image source={Images.Png_Delivery_Row} style={styles.gridDelivery} /> : null}
@@ -242,6 +242,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
         <RemotePicture
           path={item.icon}
           placeholder={noImage}
+          spinner
           style={[styles.listPicture, !item.icon && styles.listPictureEmpty]}
           testID="product-picture"
         />
@@ -289,7 +290,8 @@ const styles = StyleSheet.create({
   noImage: { width: 42, height: 42 },
   // Grid form
   gridCard: { backgroundColor: colors.defaultWhite, marginBottom: spacing.sm },
-  gridPictureArea: { width: '100%', height: 188, backgroundColor: colors.defaultWhite, zIndex: 1 },
+  // The picture keeps a gutter from its neighbour and the screen edge even where half the window is narrower than it is high.
+  gridPictureArea: { width: '100%', height: 188, paddingHorizontal: spacing.xs, backgroundColor: colors.defaultWhite, zIndex: 1 },
   gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
@@ -326,5 +328,5 @@ const styles = StyleSheet.create({
   sponsoredPicture: { width: 9, height: 9, marginLeft: spacing.xxs },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },
-  promoteText: { fontSize: fontSizes.small },
+  promoteText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

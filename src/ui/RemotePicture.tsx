@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 
 import { urlImgFS } from '../core/api/AppUrls';
 import { picturePath } from '../core/api/recordValues';
+import { colors } from './tokens';
 
 export interface RemotePictureProps {
   /** Server image path; empty, missing or not a text shows the placeholder alone. */
@@ -20,14 +22,16 @@ export interface RemotePictureProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** A spinner instead of the placeholder while the picture loads; the placeholder stays for none and for one that fails. */
+  spinner?: boolean;
   testID?: string;
 }
 
 /**
  * A server picture over its placeholder. The placeholder shows while the picture
- * loads (a still picture rather than a spinner: a long feed would otherwise keep
- * dozens of animations running) and gives way once it has loaded; a picture that
- * fails keeps the placeholder in view.
+ * loads (a still picture rather than a spinner, unless `spinner` asks for one: a
+ * long list of small pictures would otherwise keep dozens of animations running)
+ * and gives way once it has loaded; a picture that fails keeps the placeholder in view.
  */
 export function RemotePicture({
   path,
@@ -35,23 +39,31 @@ export function RemotePicture({
   style,
   imageStyle,
   resizeMode = 'contain',
+  spinner = false,
   testID,
 }: RemotePictureProps) {
   // Kept per path, so a reused view that is handed another picture starts loading again.
   const [loaded, setLoaded] = useState<string | null>(null);
   const shown = picturePath(path);
   const uri = shown ? urlImgFS(shown) : '';
+  const [failed, setFailed] = useState<string | null>(null);
   const isLoaded = uri !== '' && loaded === uri;
+  const loading = uri !== '' && !isLoaded && failed !== uri;
 
   return (
     <View style={style} testID={testID}>
-      {isLoaded ? null : <View style={styles.centre}>{placeholder}</View>}
+      {isLoaded ? null : (
+        <View style={styles.centre}>
+          {spinner && loading ? <ActivityIndicator color={colors.defaultIconGray} testID="picture-loading" /> : placeholder}
+        </View>
+      )}
       {uri ? (
         <Image
           source={{ uri }}
           resizeMode={resizeMode}
           style={[StyleSheet.absoluteFill, imageStyle]}
           onLoad={() => setLoaded(uri)}
+          onError={() => setFailed(uri)}
         />
       ) : null}
     </View>

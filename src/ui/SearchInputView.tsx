@@ -52,6 +52,9 @@ export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrec
   );
 }
 
+/** The inset of a search strip above a list, as the lists overview has it: the field's rounded ends clear of the screen's edges. */
+export const searchStrip: ViewStyle = { paddingHorizontal: spacing.l, paddingVertical: spacing.sm };
+
 const styles = StyleSheet.create({
   row: { width: '100%', backgroundColor: colors.defaultWhite },
   field: { height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },

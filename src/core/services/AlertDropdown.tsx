@@ -26,6 +26,8 @@ interface Banner {
 
 interface State {
   banner: Banner | null;
+  /** Set by a screen whose own header lies under the holder's top: the banner drops below it. */
+  below: number | null;
 }
 
 interface AlertDropdownProps {
@@ -35,7 +37,7 @@ interface AlertDropdownProps {
 
 /** The drop-down alert banner; a view mounts one and holds it by reference. */
 export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
-  state: State = { banner: null };
+  state: State = { banner: null, below: null };
   private offset = new Animated.Value(-1);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -46,6 +48,11 @@ export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
   showAlert = (text: string) => this.open('error', text);
   showSuccess = (text: string) => this.open('success', text);
   showWarn = (text: string) => this.open('warn', text);
+
+  /** Keeps the banners below `top` (null: from the holder's top again). */
+  keepBelow = (top: number | null) => {
+    if (this.state.below !== top) this.setState({ below: top });
+  };
 
   close = () => {
     if (this.timer) clearTimeout(this.timer);
@@ -66,8 +73,9 @@ export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
   }
 
   render() {
-    const { banner } = this.state;
+    const { banner, below } = this.state;
     if (!banner) return null;
+    const top = below ?? this.props.top;
     const translateY = this.offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] });
     return (
       <SafeAreaInsetsContext.Consumer>
@@ -77,9 +85,9 @@ export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
             testID="alert-banner"
             style={[
               styles.banner,
-              this.props.top === undefined
+              top === undefined
                 ? { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: (insets?.top ?? 0) + 10 }
-                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: spacing.sm, top: this.props.top },
+                : { backgroundColor: KIND_STYLE[banner.kind].background, paddingTop: spacing.sm, top },
               { transform: [{ translateY }] },
             ]}
           >
@@ -126,6 +134,24 @@ export function setAppAlertHolder(holder: AlertDropdown | null): void {
 }
 
 /** Error banner over every screen; does nothing while no holder is mounted. */
+/** The tops that the headers drawn now ask the app-wide banners to keep below. */
+const headerBottoms = new Map<symbol, number>();
+
+/**
+ * The app-wide banners drop below `top` while a screen with a header of its own shows; the
+ * function returned ends that. Of several such headers the lowest bottom counts.
+ */
+export function keepAppAlertsBelow(top: number): () => void {
+  const key = Symbol('header');
+  headerBottoms.set(key, top);
+  const apply = () => appHolder?.keepBelow(headerBottoms.size > 0 ? Math.max(...headerBottoms.values()) : null);
+  apply();
+  return () => {
+    headerBottoms.delete(key);
+    apply();
+  };
+}
+
 export function showAlert(text: string): void {
   appHolder?.showAlert(text);
 }
