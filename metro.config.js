@@ -20,37 +20,16 @@ config.transformer.minifierConfig = {
 // The web build carries its Armenian font and the barcode decoder (WebAssembly) as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
-// Library imports that would weigh on the first page of the web build, each given a small
-// module of ours instead:
-// - Every module that two on-demand files share goes to a file the first page loads.
-//   expo-camera's fallback import of the barcode decoder would put the decoder there,
-//   although src/platform/camera.web.tsx always installs it first: the camera is given
-//   the page's detector (src/platform/pageBarcodeDetector.web.ts).
-// - The stack navigator takes one export off the whole of react-native
-//   (src/platform/stackInteractionManager.web.ts).
-// - react-native-web's Animated names a sectioned list no first-page screen animates: it
-//   loads when first drawn (src/platform/animatedSectionList.web.tsx).
-// - The colour library the navigation library tints with converts through twelve colour
-//   models where three are ever used (src/platform/colorConvert.web.ts).
-const webRedirects = [
-  { moduleNames: ['barcode-detector'], from: /[\\/]node_modules[\\/]expo-camera[\\/]/, to: 'pageBarcodeDetector.web.ts' },
-  {
-    // The web build's Babel plugin has made the name react-native-web's index by then.
-    moduleNames: ['react-native', 'react-native-web/dist/index'],
-    from: /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
-    to: 'stackInteractionManager.web.ts',
-  },
-  {
-    moduleNames: ['./components/AnimatedSectionList'],
-    from: /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    to: 'animatedSectionList.web.tsx',
-  },
-  { moduleNames: ['color-convert'], from: /[\\/]node_modules[\\/]color[\\/]index\.js$/, to: 'colorConvert.web.ts' },
-];
+// Library imports that would weigh on the first page of the web build, each given a small module
+// of ours instead; src/platform/overrides/manifest.js lists them, with the library version each
+// was written for, and the header of each module says why.
+const overrides = require('./src/platform/overrides/manifest');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const redirect =
-    platform === 'web' && webRedirects.find((r) => r.moduleNames.includes(moduleName) && r.from.test(context.originModulePath));
-  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', redirect.to) };
+  const redirect = overrides.redirects.find(
+    (r) => r.platform === platform && r.moduleNames.includes(moduleName) && r.from.test(context.originModulePath),
+  );
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'overrides', redirect.to) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

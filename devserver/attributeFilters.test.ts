@@ -1,5 +1,6 @@
 // The feed narrowed by attribute options: which of a few products with known values each filter keeps.
-import { feedProducts, readPageQuery } from './routes/feed';
+import { feedProducts } from './routes/feed';
+import { readPageQuery } from './routes/pageQuery';
 import { DevStore } from './store';
 import type { AttributeValue } from './data/market';
 

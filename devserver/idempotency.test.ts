@@ -1,16 +1,9 @@
 // Repeats of one action carrying the same Idempotency-Key are done once.
 import { SAMPLE_ACCOUNTS } from './data/users';
 import { IdempotencyKeeper, KEEP_MS } from './idempotency';
-import { startDevServer, type RunningDevServer } from './server';
-import { postForm } from './testClient';
+import { postForm, suiteServer } from './testClient';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+const server = suiteServer();
 
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;

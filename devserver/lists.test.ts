@@ -1,16 +1,9 @@
 // The shopping-list paths: who may read and change a list, and what each path keeps.
 import { LIST_MEMBER_SAMPLE } from './data/lists';
 import { SAMPLE_ACCOUNTS } from './data/users';
-import { startDevServer, type RunningDevServer } from './server';
-import { postForm } from './testClient';
+import { postForm, suiteServer } from './testClient';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+const server = suiteServer();
 
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;

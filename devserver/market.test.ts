@@ -1,17 +1,10 @@
 // The account, catalogue, store, favourite and offer paths: what they keep and what they refuse.
 import { buildSeed } from './data/seed';
 import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
-import { startDevServer, type RunningDevServer } from './server';
-import { postForm } from './testClient';
+import { postForm, suiteServer } from './testClient';
 import { autocomplete, placeDetails } from './routes/places';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+const server = suiteServer();
 
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;

@@ -1,15 +1,8 @@
 // Direct messages: who may send what, a pair's history, reading and the conversation list.
 import { SAMPLE_ACCOUNTS } from './data/users';
-import { startDevServer, type RunningDevServer } from './server';
-import { postForm } from './testClient';
+import { postForm, suiteServer } from './testClient';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+const server = suiteServer();
 
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;

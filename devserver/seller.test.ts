@@ -1,15 +1,8 @@
 // The seller's workspace paths: the report, the payment history, the promotion types and purchases.
 import { SAMPLE_ACCOUNTS } from './data/users';
-import { startDevServer, type RunningDevServer } from './server';
-import { postForm } from './testClient';
+import { postForm, suiteServer } from './testClient';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+const server = suiteServer();
 
 const SELLER = SAMPLE_ACCOUNTS.seller.testToken;
 const BUYER = SAMPLE_ACCOUNTS.buyer.testToken;

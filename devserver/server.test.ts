@@ -7,17 +7,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { md5Hex, SAMPLE_ACCOUNTS } from './data/users';
 import { encodePng } from './png';
 import { startDevServer, type RunningDevServer } from './server';
+import { suiteServer } from './testClient';
 import type { LoggedRequest } from './testing';
 
 const { precompress } = require('../scripts/precompress') as { precompress(dir: string): number };
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-beforeEach(() => post('/__test/reset'));
+const server = suiteServer();
 
 function form(entries: [string, string | Blob, string?][]): FormData {
   const body = new FormData();

@@ -2,6 +2,7 @@ import { countOf, openSettings, optionsOf } from './account.helpers';
 import { expect, readPersistedSlice, seedPersistedState, test } from './fixtures';
 import { longPress, swipe, tap, typeInto } from './person';
 import { buyer, choose, fieldsOf, newBuyer, pastFirstRun, seedSignedIn, seller } from './session';
+import { screenshot } from './screenshots';
 
 const STRONG = 'N3wPassw0rd';
 
@@ -17,7 +18,7 @@ test.describe('first run', () => {
       await swipe(page, page.getByTestId('intro-pager'), 'left');
       await expect.poll(litDot).toBe(shown);
     }
-    await page.screenshot({ path: 'test-results/first-run-pager.png' });
+    await screenshot(page, { path: 'test-results/first-run-pager.png' });
     await tap(page, page.getByText('Get started'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'deviceReducer'))?.isFirstTime).toBe(false);
@@ -45,7 +46,7 @@ test.describe('a new user from the settings', () => {
     await expect(page.getByTestId('screen-CategorySelectScreen')).toBeVisible();
     await expect(page.getByText('Select Categories To Continue (5)')).toBeVisible();
     for (const id of [5, 2, 7, 1, 3]) await tap(page, page.getByTestId(`category-${id}`));
-    await page.screenshot({ path: 'test-results/category-select.png' });
+    await screenshot(page, { path: 'test-results/category-select.png' });
     await tap(page, page.getByText('Continue', { exact: true }));
 
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
@@ -57,7 +58,7 @@ test.describe('a new user from the settings', () => {
     await choose(page, 'select-city', 'Gyumri');
     await choose(page, 'select-currency', 'AMD');
     await typeInto(page, page.getByLabel('Phone *'), '77123456');
-    await page.screenshot({ path: 'test-results/profile-editor.png' });
+    await screenshot(page, { path: 'test-results/profile-editor.png' });
     await tap(page, page.getByText('Save', { exact: true }).last());
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
@@ -183,7 +184,7 @@ test.describe('settings', () => {
     });
     await page.goto('/');
     await openSettings(page);
-    await page.screenshot({ path: 'test-results/buyer-settings.png' });
+    await screenshot(page, { path: 'test-results/buyer-settings.png' });
     await tap(page, page.getByText('Log out'));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect
@@ -203,7 +204,7 @@ test.describe('settings', () => {
     await expect(page.getByText('Become a seller')).toHaveCount(0);
     await tap(page, page.getByText('Switch account to seller'));
     await expect(page.getByTestId('account-switch-sheet')).toBeVisible();
-    await page.screenshot({ path: 'test-results/account-switch.png' });
+    await screenshot(page, { path: 'test-results/account-switch.png' });
     await tap(page, page.getByLabel('seller side'));
     await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
     await page.reload();
@@ -233,7 +234,7 @@ test.describe('settings', () => {
     await api.clearRequests();
     await tap(page, page.getByText('Delete account', { exact: true }).last());
     await expect(page.getByText('You want to delete account')).toBeVisible();
-    await page.screenshot({ path: 'test-results/delete-dialog.png' });
+    await screenshot(page, { path: 'test-results/delete-dialog.png' });
     await tap(page, page.getByText('YES', { exact: true }));
     await expect(page.getByText('You want to delete account')).toHaveCount(0);
     await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();

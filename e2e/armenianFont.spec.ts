@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { FEED, openHome } from './session';
+import { screenshot } from './screenshots';
 
 const ARMENIAN_TITLE = 'Հայկական ծիրանի մուրաբա';
 
@@ -26,5 +27,5 @@ test('prices in AMD and Armenian texts are drawn with the bundled Armenian font'
       }),
     )
     .toBe(true);
-  await card.screenshot({ path: testInfo.outputPath('armenian-card.png') });
+  await screenshot(card, { path: testInfo.outputPath('armenian-card.png') });
 });

@@ -5,6 +5,7 @@ import { requestsTo, signInInModal } from './browse.helpers';
 import { tap } from './person';
 import { fieldsOf, openHome } from './session';
 import { settled } from './waits';
+import { screenshot } from './screenshots';
 
 const FAV_LIST = '/fav_products/fill_by_user';
 const STORES = '/store/fill_store_suggestion';
@@ -23,7 +24,7 @@ test.describe('Favourites', () => {
     const screen = page.getByTestId('screen-BuyerFavoriteListScreen');
     const cards = screen.getByTestId('product-card');
     await expect(cards).toHaveCount(6);
-    await page.screenshot({ path: 'test-results/favourites.png' });
+    await screenshot(page, { path: 'test-results/favourites.png' });
     await settled(api);
     expect((await api.requests(FAV_LIST)).map((r) => r.json?.start)).toEqual([0]);
     expect(await api.requests(STORES)).toHaveLength(1);
@@ -45,7 +46,7 @@ test.describe('Favourites', () => {
     // The four followed stores come first, each with its Unfollow button.
     for (let i = 0; i < 4; i++) await expect(rows.nth(i).getByText('Unfollow', { exact: true })).toBeVisible();
     await settled(api);
-    await page.screenshot({ path: 'test-results/favourites-stores.png' });
+    await screenshot(page, { path: 'test-results/favourites-stores.png' });
   });
 
   test('signed out on the way: the sign-in panel; after signing in both tabs fill', async ({ page, api }) => {

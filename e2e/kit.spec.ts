@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
 import { buyer, FEED, newBuyer, openHome, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 const buyerWithPicture = { ...buyer, icon: 'public/users/1.png' };
 
@@ -47,7 +48,7 @@ test.describe('tab bar', () => {
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
 
     const bar = await tabs.first().evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON());
-    await page.screenshot({ path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: page.viewportSize()!.width, height: bar.height + 8 } });
+    await screenshot(page, { path: 'test-results/kit-tab-bar.png', clip: { x: 0, y: bar.y - 4, width: page.viewportSize()!.width, height: bar.height + 8 } });
 
     // Another tab takes the gradient away from the cart and tints its own icon.
     await tap(page, page.getByRole('tab', { name: 'Offers' }));
@@ -69,7 +70,7 @@ test.describe('sort picker', () => {
     await expect(options).toHaveCount(5);
     await typeInto(page, page.getByPlaceholder('Select One'), 'price');
     await expect(options).toHaveText(['High price', 'Low price']);
-    await page.screenshot({ path: 'test-results/kit-sort-picker.png' });
+    await screenshot(page, { path: 'test-results/kit-sort-picker.png' });
 
     // Above the sheet of options, near the top of the dimmed backdrop.
     await tap(page, page.getByTestId('picker-backdrop'), { at: { x: 0.5, y: 0.05 } });
@@ -114,7 +115,7 @@ test.describe('web page modal', () => {
     await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
     expect(outside.length).toBeGreaterThan(0);
     expect(outside.every((address) => address === url)).toBe(true);
-    await page.screenshot({ path: 'test-results/kit-web-page.png' });
+    await screenshot(page, { path: 'test-results/kit-web-page.png' });
 
     // The browser's Back is the device's back key: it leaves the page open (the pause gives it
     // the time to close, were it going to).
@@ -138,7 +139,7 @@ test.describe('web page modal', () => {
     await expect(notFound).toContainText('404');
     await expect(notFound).toContainText(`We couldn\`t find this page.\n${url}`);
     await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit-web-page-404.png' });
+    await screenshot(page, { path: 'test-results/kit-web-page-404.png' });
   });
 
   test('a long address on the 404 page wraps inside the window', async ({ page, api }) => {
@@ -169,6 +170,6 @@ test.describe('headers', () => {
     await expect(wordmark).toBeVisible();
     await expect(wordmark.locator('svg')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: page.viewportSize()!.width, height: 120 } });
+    await screenshot(page, { path: 'test-results/kit-wordmark.png', clip: { x: 0, y: 0, width: page.viewportSize()!.width, height: 120 } });
   });
 });

@@ -2,6 +2,7 @@ import { openSettings } from './account.helpers';
 import { expect, test } from './debugBuild';
 import { tap } from './person';
 import { buyer, choose, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 test.describe('the language switch (debug mode)', () => {
   test('a switch redraws Settings, a Home product card and the profile in the new language at once', async ({ page, openDebugBuild }) => {
@@ -14,12 +15,12 @@ test.describe('the language switch (debug mode)', () => {
     await openSettings(page);
     await tap(page, page.getByTestId('settings-profile'));
     await expect(page.getByTestId('screen-BuyerInfoEditScreen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/language-before.png' });
+    await screenshot(page, { path: 'test-results/language-before.png' });
 
     await choose(page, 'select-language', 'Armenian');
     await expect(page.getByTestId('select-language')).toHaveText('Armenian');
     await expect(page.getByText('Հաշվի տվյալներ')).toBeVisible();
-    await page.screenshot({ path: 'test-results/language-armenian.png' });
+    await screenshot(page, { path: 'test-results/language-armenian.png' });
     await tap(page, page.getByLabel('back', { exact: true }).last());
     await expect(page.getByText('Կարգավորումներ').first()).toBeVisible();
 
@@ -39,6 +40,6 @@ test.describe('the language switch (debug mode)', () => {
     await tap(page, page.getByRole('tab').first());
     await expect(card).toContainText('reviews');
     await expect(card).not.toContainText('կարծիք');
-    await page.screenshot({ path: 'test-results/language-russian-home.png' });
+    await screenshot(page, { path: 'test-results/language-russian-home.png' });
   });
 });

@@ -28,6 +28,7 @@ import { longPress, pull, reveal, tap, typeInto, wheel } from './person';
 import { openAsSeller } from './seller.helpers';
 import { buyer } from './session';
 import { steady } from './waits';
+import { screenshot } from './screenshots';
 
 const JOIN = '/shopping_list/create_share_shoping_list';
 const LIST_SAVE = '/shopping_list/save';
@@ -60,7 +61,7 @@ test.describe('shopping lists', () => {
     await startAs(page, buyer);
     await openListsTab(page);
     await expect(rowOf(page, 'Weekend groceries')).toBeVisible();
-    await page.screenshot({ path: 'test-results/lists-overview.png' });
+    await screenshot(page, { path: 'test-results/lists-overview.png' });
     // The first focus does not send the first page again.
     expect(await api.requests(LISTS)).toHaveLength(1);
 
@@ -68,7 +69,7 @@ test.describe('shopping lists', () => {
     await typeInto(page, page.getByPlaceholder('list name'), 'Camping');
     await tap(page, page.getByRole('radio', { name: 'Home & Garden' }));
     await expect(page.getByText('Home & Garden', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/lists-new.png' });
+    await screenshot(page, { path: 'test-results/lists-new.png' });
     await tap(page, page.getByRole('button', { name: 'Done' }));
     await expect(rowOf(page, 'Camping')).toBeVisible();
     const [saved] = await formsTo(api, LIST_SAVE);
@@ -95,7 +96,7 @@ test.describe('shopping lists', () => {
     await tap(page, pendingRow(page, 'Head lamp').getByRole('button', { name: 'Delete' }));
     await expect(pendingRow(page, 'Head lamp')).toHaveCount(0);
     expect(await pendingNames(page)).toEqual(['Matches', 'Tent']);
-    await page.screenshot({ path: 'test-results/lists-editor-worked.png' });
+    await screenshot(page, { path: 'test-results/lists-editor-worked.png' });
 
     await tap(page, page.getByRole('button', { name: 'list options' }));
     await tap(page, page.getByText('Hide completed tasks'));
@@ -132,7 +133,7 @@ test.describe('shopping lists', () => {
     await reveal(page, purchasedRow(page, 'Eggs'));
     await expect.poll(() => headerTitleOpacity(page)).toBe(1);
     await expect(page.getByTestId('list-header-title')).toHaveText('Weekend groceries');
-    await page.screenshot({ path: 'test-results/lists-dozen-scrolled.png' });
+    await screenshot(page, { path: 'test-results/lists-dozen-scrolled.png' });
 
     await typeInto(page, addBar(page), 'Jam', { enter: true });
     await expect(addBar(page)).toHaveValue('');
@@ -336,7 +337,7 @@ test.describe('shopping lists', () => {
     await addItem(page, 'Sugar');
     await openShareSheet(page);
     await expect(page.getByTestId('list-member-row').filter({ hasText: 'Friend Tester' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/lists-share-sheet.png' });
+    await screenshot(page, { path: 'test-results/lists-share-sheet.png' });
     await tap(page, page.getByTestId('share-list').getByText('Done'));
 
     await tap(b.page, b.page.getByRole('button', { name: 'Lists' }));

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { followerOffers, offersBadge, openOffers, savedRecord } from './offers.helpers';
 import { seedSignedIn, seller } from './session';
+import { screenshot } from './screenshots';
 
 /** A 1 x 1 PNG, the cover the seller picks. */
 const COVER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -30,7 +31,7 @@ test('a seller sends a followers offer with a cover through its promotion; the f
   await tap(page, page.getByText('Choose from library'));
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: COVER });
   await expect(page.getByTestId('offer-cover-clear')).toBeVisible();
-  await page.screenshot({ path: 'test-results/offer-editor.png' });
+  await screenshot(page, { path: 'test-results/offer-editor.png' });
 
   await tap(page, page.getByTestId('offer-next'));
   await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();

@@ -3,6 +3,7 @@ import { installPushHook, push } from './links.helpers';
 import { offersBadge, openOffers, readLook, titleLook, unreadLook } from './offers.helpers';
 import { tap } from './person';
 import { buyer, fieldsOf, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 const detail = 'screen-BuyerOfferDetailScreen';
 
@@ -41,7 +42,7 @@ test.describe('the buyer’s offers', () => {
     // The detail has asked for its offer; a read offer is not marked again.
     await expect.poll(async () => (await api.requests('/user_offers/get_single_offer')).length).toBe(2);
     expect(await api.requests('/user_offers/set_offer_readed')).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/offer-detail.png' });
+    await screenshot(page, { path: 'test-results/offer-detail.png' });
   });
 
   test('follow and unfollow flip after the server’s answer', async ({ page, api }) => {

@@ -3,6 +3,7 @@ import { asBuyer, firstFeedProduct, openFirstProduct, requestsTo, signInInModal,
 import { tap } from './person';
 import { fieldsOf } from './session';
 import { settled } from './waits';
+import { screenshot } from './screenshots';
 
 test.describe('Product page', () => {
   test('a card opens the product: one view counted, the product and its store asked for', async ({ page, api }) => {
@@ -10,7 +11,7 @@ test.describe('Product page', () => {
     await api.clearRequests();
     await openFirstProduct(page);
     await expect(page.getByTestId('product-title')).toHaveText(product.title);
-    await page.screenshot({ path: 'test-results/product-page.png' });
+    await screenshot(page, { path: 'test-results/product-page.png' });
     const views = await requestsTo(api, '/products/save_pview');
     expect(views.map((r) => fieldsOf(r).itemId)).toEqual([String(product.idProduct)]);
     const [info] = await requestsTo(api, '/products/get_product_info');
@@ -114,7 +115,7 @@ test.describe('Product page', () => {
     await expect(sheet.getByRole('img', { name: 'Centre, Abovyan 1' })).toBeVisible();
     await expect(sheet.getByRole('img', { name: 'North, Komitas 5' })).toBeVisible();
     await expect(sheet.getByTestId('map-centre')).toHaveText('40.205000, 44.495000');
-    await page.screenshot({ path: 'test-results/product-store-map.png' });
+    await screenshot(page, { path: 'test-results/product-store-map.png' });
     // A tap on this map opens nothing; the close button closes it.
     await tap(page, sheet.getByTestId('map'), { at: { x: 0.15, y: 0.7 } });
     await expect(page.getByTestId('places-sheet')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers
 import { tap, typeInto } from './person';
 import { fieldsOf } from './session';
 import { settled } from './waits';
+import { screenshot } from './screenshots';
 
 test.describe('Ratings and reviews', () => {
   test('a review sent by a double click goes once; the count grows and the form goes; See All shows it first', async ({ page, api }) => {
@@ -32,7 +33,7 @@ test.describe('Ratings and reviews', () => {
     await expect(page.getByTestId('screen-RatingsRaviewsScreen')).toBeVisible();
     await expect(page.getByTestId('review-row').first()).toContainText('Works as promised & more');
     await expect(page.getByTestId('screen-RatingsRaviewsScreen').getByTestId('ratings-count')).toHaveText(`${product.reviews + 1} Ratings`);
-    await page.screenshot({ path: 'test-results/reviews.png' });
+    await screenshot(page, { path: 'test-results/reviews.png' });
     await settled(api);
     const pages = (await api.requests('/product_reviews/fill_by_product')).map((r) => r.json?.start);
     expect(pages).toEqual([0]);

@@ -5,6 +5,7 @@ import { pull, reveal, swipe, tap, typeInto } from './person';
 import { fillNewProduct, openAsSeller, openSellerMenu, pageAs, postAs, scrollTo } from './seller.helpers';
 import { searchField } from './search.helpers';
 import { buyer, fieldsOf, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 /** The Next button of the step on top; the steps below keep their headers. */
 const next = (page: Page) => page.getByTestId('wizard-next').last();
@@ -19,7 +20,7 @@ test.describe('the seller workspace', () => {
     await expect(dashboard).toContainText(`${seller.storeInfo.storeName}!`);
     await expect(dashboard).toContainText(`Total products ${report.totalProductCount}`);
     await expect(page.getByTestId('dashboard-rating')).not.toHaveText('');
-    await page.screenshot({ path: 'test-results/seller-dashboard.png' });
+    await screenshot(page, { path: 'test-results/seller-dashboard.png' });
   });
 
   test('a 5-day store promotion is bought once at the server total, lowers the balance by it and shows after a pull', async ({ page, api }) => {
@@ -36,17 +37,17 @@ test.describe('the seller workspace', () => {
     await tap(page, page.getByRole('radio').first());
     await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toBeVisible();
-    await page.screenshot({ path: 'test-results/seller-budget-bar.png' });
+    await screenshot(page, { path: 'test-results/seller-budget-bar.png' });
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeHidden();
     // Drag the thumb to the fifth of thirty days.
     const slider = page.getByRole('slider');
     const box = await reveal(page, slider);
     await swipe(page, slider, 'right', { from: { x: 2 / box.width, y: 0.5 }, distance: (box.width * 4.2) / 29 - 2, moves: 5 });
     await expect(page.getByTestId('screen-PromotionBudgetAndDuration')).toContainText('5   days');
-    await page.screenshot({ path: 'test-results/seller-budget.png' });
+    await screenshot(page, { path: 'test-results/seller-budget.png' });
     await tap(page, next(page));
     await expect(page.getByTestId('screen-PromotionReview')).toBeVisible();
-    await page.screenshot({ path: 'test-results/seller-review.png' });
+    await screenshot(page, { path: 'test-results/seller-review.png' });
     await tap(page, page.getByText('Create Promotion'), { times: 2 });
     await expect(page.getByTestId('screen-PromotionFinalReview')).toBeVisible();
 
@@ -65,14 +66,14 @@ test.describe('the seller workspace', () => {
     await expect.poll(async () => (await api.requests('/reports/fill_seller_dashboard')).length).toBe(1);
     await expect(promotions).toHaveCount(active + 1);
     await expect(promotions.filter({ hasText: `5 days` }).filter({ hasText: `$${sent.totalPrice}` })).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/seller-dashboard-pulled.png' });
+    await screenshot(page, { path: 'test-results/seller-dashboard-pulled.png' });
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await tap(page, page.getByRole('button', { name: 'Billing' }));
     await expect(page.getByTestId('billing-balance')).toContainText(String(Number(before) - sent.totalPrice));
     const first = page.getByTestId('billing-operation').first();
     await expect(first).toContainText('Promote');
     await expect(first).toContainText(` ${sent.totalPrice}`);
-    await page.screenshot({ path: 'test-results/seller-billing.png' });
+    await screenshot(page, { path: 'test-results/seller-billing.png' });
   });
 
   for (const [name, errMsg, shown] of [
@@ -127,7 +128,7 @@ test.describe('the seller workspace', () => {
         const billing = page.getByTestId('screen-SellerBillingScreen');
         await expect(billing.getByTestId('first-page-failed')).toBeVisible();
         await expect(page.getByTestId('billing-balance')).toHaveText(' 0');
-        await page.screenshot({ path: `test-results/seller-billing-failed-${kind}.png` });
+        await screenshot(page, { path: `test-results/seller-billing-failed-${kind}.png` });
         await tap(page, billing.getByTestId('first-page-failed'));
         await expect(billing.getByTestId('billing-operation').first()).toBeVisible();
         // The menu behind still works.
@@ -141,7 +142,7 @@ test.describe('the seller workspace', () => {
     await openAsSeller(page, api);
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
     await expect(page.getByTestId('screen-SellerSettingsScreen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/seller-settings.png' });
+    await screenshot(page, { path: 'test-results/seller-settings.png' });
     await tap(page, page.getByRole('button', { name: 'Log out' }));
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(async () => (await readPersistedSlice(page, 'userReducer'))?.user ?? null).toBeNull();
@@ -159,7 +160,7 @@ test.describe('the seller product list', () => {
     await tap(page, page.getByRole('button', { name: 'add product' }));
     await expect(page.getByTestId('screen-SellerAddProductScreen')).toBeVisible();
     await fillNewProduct(page, 'Folding Moon Lamp');
-    await page.screenshot({ path: 'test-results/seller-add-product.png' });
+    await screenshot(page, { path: 'test-results/seller-add-product.png' });
     await tap(page, page.getByText('Save', { exact: true }).first());
     await expect(list).toBeVisible();
 
@@ -176,7 +177,7 @@ test.describe('the seller product list', () => {
     await scrollTo(page, list, row);
     await expect(row).toContainText('Waiting for review');
     await expect(list.getByTestId('product-card').last()).toContainText('Folding Moon Lamp');
-    await page.screenshot({ path: 'test-results/seller-product-added.png' });
+    await screenshot(page, { path: 'test-results/seller-product-added.png' });
 
     await api.seed({ products: [{ idProduct: added.idProduct, status: 1 }] });
     const buyerPage = await (await browser.newContext({ baseURL: api.url })).newPage();
@@ -217,7 +218,7 @@ test.describe('the seller product list', () => {
     await tap(page, page.getByRole('tab', { name: 'Products' }));
     const list = page.getByTestId('screen-SellerProductsListScreen');
     await expect(list).toBeVisible();
-    await page.screenshot({ path: 'test-results/seller-products.png' });
+    await screenshot(page, { path: 'test-results/seller-products.png' });
     await api.clearRequests();
     const dots = list.getByRole('button', { name: 'dots' }).nth(1);
     await tap(page, dots);
@@ -246,7 +247,7 @@ test.describe('followers and saved products', () => {
     await expect(page.getByTestId('followers-header').last()).toHaveText('Become a Top');
     await expect(screen.getByText('No Followers', { exact: true })).toBeVisible();
     await expect(screen.getByText('Promote store')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/seller-no-followers.png' });
+    await screenshot(page, { path: 'test-results/seller-no-followers.png' });
 
     // The store promotion opens in the Settings stack, the tab bar still shown.
     await tap(page, screen.getByText('Become a Top Store'));
@@ -281,7 +282,7 @@ test.describe('followers and saved products', () => {
     const followerRows = screen.getByTestId('follower-row');
     await expect(followerRows).toHaveCount(followers.length);
     await expect(followerRows.first()).toContainText(followers[0].fullName);
-    await page.screenshot({ path: 'test-results/seller-followers.png' });
+    await screenshot(page, { path: 'test-results/seller-followers.png' });
 
     // A word of one follower's name: the rows narrow to the server's answer for it.
     const word = followers[0].fullName.split(' ').pop()!.slice(0, 4);
@@ -303,7 +304,7 @@ test.describe('followers and saved products', () => {
     await expect(page.getByRole('tab', { name: 'Saved Products' })).toHaveAttribute('aria-selected', 'true');
     // The tabs slide to the saved products: the picture is taken once the row is wholly in.
     await expect(savedRows.first()).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/seller-saved-products.png' });
+    await screenshot(page, { path: 'test-results/seller-saved-products.png' });
 
     const title = saved[1].title.split(' ')[0];
     const found = await pageAs<Saved>(api, '/store/fill_store_fav_product_list', seller.accessToken, title);

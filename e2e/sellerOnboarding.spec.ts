@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { decideSellerRequest, tapButton } from './sellerOnboarding.helpers';
 import { buyer, choose, fieldsOf, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 test.beforeEach(async ({ api }) => {
   await api.reset();
@@ -30,7 +31,7 @@ test('a buyer applies to sell from Settings, is approved and is welcomed on the 
   await choose(page, 'product-count', 'From 500 to 1000');
   await tapButton(page, 'Send Request');
   await expect(page.getByText('Thank you', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/seller-request-thanks.png' });
+  await screenshot(page, { path: 'test-results/seller-request-thanks.png' });
 
   const [sent] = await api.requests('/users/become_seller_request');
   expect(sent.fields?.map(([key]) => key).filter((key) => !['accessToken', 'device', 'macAddress', 'ipAddress', 'lang'].includes(key))).toEqual([
@@ -51,5 +52,5 @@ test('a buyer applies to sell from Settings, is approved and is welcomed on the 
   await tapButton(page, 'Switch account to seller');
   await tap(page, page.getByRole('button', { name: 'seller side' }));
   await expect(page.getByTestId('screen-Congratulation1')).toBeVisible();
-  await page.screenshot({ path: 'test-results/seller-congratulation1.png' });
+  await screenshot(page, { path: 'test-results/seller-congratulation1.png' });
 });

@@ -6,6 +6,7 @@ import { tap, typeInto } from './person';
 import { openProductStep, storeSetUpSeller, tapButton } from './sellerOnboarding.helpers';
 import { searchField } from './search.helpers';
 import { buyer, fieldsOf, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
 const onTheRoad = { ...buyer, type: 2 };
@@ -45,7 +46,7 @@ test('the new seller adds a product with a picture and a leaf category, ends the
   await page.goto('/');
   await openProductStep(page);
   await fillProduct(page, 'Fresh Earbuds');
-  await page.screenshot({ path: 'test-results/seller-product-editor.png', fullPage: true });
+  await screenshot(page, { path: 'test-results/seller-product-editor.png', fullPage: true });
   await tapButton(page, 'Add product');
   await expect(page.getByTestId('screen-SellerProductSuccess')).toBeVisible();
 
@@ -98,7 +99,7 @@ test('the back button on a changed form asks first: stay keeps the form, discard
       }),
     )
     .toBe(1);
-  await page.screenshot({ path: 'test-results/seller-product-discard.png' });
+  await screenshot(page, { path: 'test-results/seller-product-discard.png' });
   await tapButton(page, 'Stay');
   await expect(page.getByTestId('discard-changes-modal')).toHaveCount(0);
   await expect(page.getByLabel('product name', { exact: true })).toHaveValue('Half typed');

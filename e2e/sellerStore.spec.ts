@@ -2,6 +2,7 @@ import { expect, readPersistedSlice, test } from './fixtures';
 import { tap, typeInto } from './person';
 import { approvedBuyer, openNewStoreAddress, openStoreStep, tapButton } from './sellerOnboarding.helpers';
 import { buyer, choose, fieldsOf, seedSignedIn } from './session';
+import { screenshot } from './screenshots';
 
 // The approved buyer starts on the seller side, which opens the seller's road.
 const onTheRoad = { ...buyer, type: 2 };
@@ -28,12 +29,12 @@ test('the new seller sets up the store with a new address and goes on to the pro
   await tap(page, page.getByRole('button', { name: 'confirm' }));
   await expect(page.getByLabel('street address', { exact: true })).toHaveValue(/Central St, Yerevan/);
   await typeInto(page, page.getByLabel('address phone number', { exact: true }), '10123456');
-  await page.screenshot({ path: 'test-results/seller-address-editor.png' });
+  await screenshot(page, { path: 'test-results/seller-address-editor.png' });
   await tapButton(page, 'Add');
 
   await expect(page.getByTestId('screen-SellerInfoEditScreen')).toBeVisible();
   await expect(page.getByText('Main shop')).toBeVisible();
-  await page.screenshot({ path: 'test-results/seller-store-editor.png', fullPage: true });
+  await screenshot(page, { path: 'test-results/seller-store-editor.png', fullPage: true });
   await tapButton(page, 'Save');
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
 
@@ -53,7 +54,7 @@ test('the new seller sets up the store with a new address and goes on to the pro
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
   await tapButton(page, 'Next');
   await expect(page.getByTestId('screen-BecomeSellerProducts')).toBeVisible();
-  await page.screenshot({ path: 'test-results/seller-products-step.png' });
+  await screenshot(page, { path: 'test-results/seller-products-step.png' });
   await page.goBack();
   await expect(page.getByTestId('screen-Congratulation3')).toBeVisible();
   await page.goBack();

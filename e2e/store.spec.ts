@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { firstFeedProduct, openFirstProduct, requestsTo } from './browse.helpers';
 import { tap } from './person';
 import { fieldsOf } from './session';
+import { screenshot } from './screenshots';
 
 const place = { idCountry: 1, idRegion: 1, idCity: 1 };
 const ADDRESSES = [
@@ -45,7 +46,7 @@ test.describe('Store page', () => {
     const tab = page.getByTestId('store-map-tab');
     await expect(tab.getByTestId('map-pin')).toHaveCount(2);
     await expect(tab.getByTestId('map-centre')).toHaveText('40.186000, 44.516000');
-    await page.screenshot({ path: 'test-results/store-map-tab.png' });
+    await screenshot(page, { path: 'test-results/store-map-tab.png' });
 
     await tap(page, page.getByRole('button', { name: 'full-screen map' }));
     const picker = page.getByTestId('map-picker');
@@ -62,7 +63,7 @@ test.describe('Store page', () => {
     // A tap moves the map and opens no sheet here.
     await tap(page, picker.getByTestId('map'), { at: { x: 0.25, y: 0.25 } });
     await expect(page.getByTestId('places-sheet')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/store-map-full.png' });
+    await screenshot(page, { path: 'test-results/store-map-full.png' });
     const moved = await picker.getByTestId('map-centre').textContent();
     expect(moved).not.toBe('40.177600, 44.512600');
 
@@ -81,6 +82,6 @@ test.describe('Store page', () => {
     await expect(frame).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('screen-StoreInfoScreen').getByTestId('product-card').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/store-page.png' });
+    await screenshot(page, { path: 'test-results/store-page.png' });
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { firstFeedProduct, openFirstProduct } from './browse.helpers';
 import { expect, test } from './fixtures';
 import { tap } from './person';
+import { screenshot } from './screenshots';
 
 const place = { idCountry: 1, idRegion: 1, idCity: 1, phoneCode: '+374', phoneNumber: '10123456' };
 // Two placed addresses some 2 km apart, and one without a position.
@@ -53,7 +54,7 @@ test.describe('the store map', () => {
       await expect(callout).toHaveText(/North\s*Komitas 5/);
       expect(inside(plane, (await callout.boundingBox())!)).toBe(true);
       await expect(page.getByTestId('places-sheet')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/store-map-${name.startsWith('Visit') ? 'visit' : 'tab'}.png` });
+      await screenshot(page, { path: `test-results/store-map-${name.startsWith('Visit') ? 'visit' : 'tab'}.png` });
     });
   }
 });

@@ -2,6 +2,7 @@ import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
 import { openHome } from './session';
 import { settled } from './waits';
+import { screenshot } from './screenshots';
 
 const LIST = '/store/fill_store_for_main_page';
 /** The stores list's own requests (the Home strip asks the same path for 50 at a time). */
@@ -16,7 +17,7 @@ test.describe('Stores list', () => {
     await expect(page.getByTestId('store-row').first()).toBeVisible();
     await settled(api);
     expect((await listRequests(api)).map((r) => r.json?.start)).toEqual([0]);
-    await page.screenshot({ path: 'test-results/stores-list.png' });
+    await screenshot(page, { path: 'test-results/stores-list.png' });
 
     await api.clearRequests();
     await typeInto(page, page.getByPlaceholder('Search').last(), 'urb', { delay: 80 });

@@ -4,6 +4,7 @@ import { asBuyer } from './browse.helpers';
 import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
 import { fieldsOf, openHome } from './session';
+import { screenshot } from './screenshots';
 
 const FOLLOW = '/fav_stores/set_store_fav';
 const SAVE = '/fav_products/set_product_fav';
@@ -118,7 +119,7 @@ test.describe('follow and favourite toggles say what the server has', () => {
     await tap(page, page.getByTestId('product-card').first());
     const retry = page.getByTestId('first-page-failed');
     await expect(retry).toContainText('Error while connecting to server');
-    await page.screenshot({ path: 'test-results/toggles-product-retry.png' });
+    await screenshot(page, { path: 'test-results/toggles-product-retry.png' });
     await api.clearFaults();
     await api.clearRequests();
     await tap(page, retry);

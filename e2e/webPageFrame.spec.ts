@@ -3,6 +3,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test, type DevApi } from './fixtures';
 import { tap } from './person';
 import { openHome } from './session';
+import { screenshot } from './screenshots';
 
 /** What a script of the frame reaches: its own storage, and the app's session in the page around it. */
 function reachOf(frame: Frame) {
@@ -46,7 +47,7 @@ test("a page of the app's own origin shows in the web page modal, without reach 
   const frame = page.frameLocator('iframe[title]');
   await expect(frame.getByRole('heading', { name: 'Corvalt' })).toBeVisible();
   await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/web-page-own-origin.png' });
+  await screenshot(page, { path: 'test-results/web-page-own-origin.png' });
 
   // The page runs its scripts, but neither its storage nor the app's session is within its reach.
   expect(await reachOf(page.frames()[1])).toEqual({ own: 'refused', app: 'refused' });

@@ -97,6 +97,8 @@ export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   // The checkout's own last step, where it has one (a revision the bench builds may not).
   const finish = path.join(dir, 'scripts', 'sharedChunk.js');
   if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
+  const dependencies = path.join(dir, 'scripts', 'firstPageDependencies.js');
+  if (existsSync(dependencies) && (await run('node', [dependencies, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
   const hints = path.join(dir, 'scripts', 'startHints.js');
   if (existsSync(hints) && (await run('node', [hints, outDir], env, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
   const compress = path.join(dir, 'scripts', 'precompress.js');

@@ -64,8 +64,9 @@ function importedNames(file) {
 }
 
 /**
- * Source file names a build configuration hands the bundler as plain strings (Metro's
- * redirects to modules of ours): each reaches the files under src whose path ends with it.
+ * Source file names a build configuration, or a module it requires, hands the bundler as plain
+ * strings (Metro's redirects to modules of ours): each reaches the files under src whose path
+ * ends with it.
  */
 function namedInConfig(file, sourceFiles) {
   const source = fs.readFileSync(file, 'utf8');
@@ -96,7 +97,10 @@ function unusedModules(folder) {
   };
   for (const entry of entries(root)) {
     reach(entry);
-    if (path.basename(entry).startsWith('metro.config')) namedInConfig(entry, sourceFiles).forEach(reach);
+    if (!path.basename(entry).startsWith('metro.config')) continue;
+    // The configuration and the register of redirects it requires (src/platform/overrides/manifest.js).
+    const configFiles = [entry, ...importedNames(entry).flatMap((name) => resolveAll(entry, name))];
+    for (const file of configFiles) namedInConfig(file, sourceFiles).forEach(reach);
   }
   while (queue.length > 0) {
     const file = queue.pop();

@@ -57,6 +57,15 @@ describe('a module is live when the app reaches it', () => {
         'src/platform/pageDetector.web.ts': '',
       },
     ],
+    [
+      'when the register of redirects the bundler configuration requires names it',
+      {
+        'src/app/App.tsx': '',
+        'metro.config.js': "const overrides = require('./src/platform/overrides/manifest');",
+        'src/platform/overrides/manifest.js': "module.exports = { redirects: [{ to: 'pageDetector.web.ts' }] };",
+        'src/platform/overrides/pageDetector.web.ts': '',
+      },
+    ],
   ])('%s', (_how, tree) => {
     expect(deadIn(tree)).toEqual([]);
   });

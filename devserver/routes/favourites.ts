@@ -2,7 +2,7 @@
 import { fail, ok, type RouteModule } from '../api';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
-import { readPageQuery } from './feed';
+import { readPageQuery } from './pageQuery';
 import type { StoredUser } from '../types';
 import { allStores, followedBy, matches, pagedReply, requireInt, storeRow } from './helpers';
 

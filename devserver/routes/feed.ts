@@ -1,14 +1,12 @@
 // The buyer's Home feed: the paged catalogue of every store, the featured stores and the banners.
-import { ok, type ApiRequest, type RouteModule } from '../api';
+import { ok, type RouteModule } from '../api';
 import { RATE_FROM_USD } from '../data/lookups';
 import { productRow, ProductStatus } from '../data/products';
 import type { DevStore } from '../store';
 import type { Category, Product, StoreInfo } from '../types';
 import { attributeTests } from './attributeFilters';
 import { storeRow } from './helpers';
-
-/** The sort orders of the paged lists (`sortIndex`). */
-export const SortIndex = { trending: 1, sale: 2, bestMatch: 3, highPrice: 4, lowPrice: 5 } as const;
+import { pageOf, readPageQuery, SortIndex, type PageQuery } from './pageQuery';
 
 /** The category id of the "All" row at the first level: no category restriction. */
 export const ALL_CATEGORIES = -33;
@@ -16,43 +14,7 @@ export const ALL_CATEGORIES = -33;
 /** One sponsored store row follows every this many products of the feed (an even number, so grid lines stay full). */
 export const AD_EVERY = 24;
 
-const MAX_RANGE = 200;
 const AD_PRODUCT_PICTURES = 3;
-
-/** What a paged-list request asks for, read defensively from the JSON body. */
-export interface PageQuery {
-  start: number;
-  range: number;
-  searchKeyword: string;
-  sortIndex: number;
-  filters: Record<string, unknown>;
-}
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isInteger(n) ? n : fallback;
-}
-
-export function readPageQuery(req: ApiRequest): PageQuery {
-  const options = req.field('paginationOptions');
-  const rawFilters = options && typeof options === 'object' ? (options as { filters?: unknown }).filters : undefined;
-  // Filters come as an object; the paged scroll list sends an empty list, which means none.
-  const filters =
-    rawFilters && typeof rawFilters === 'object' && !Array.isArray(rawFilters) ? (rawFilters as Record<string, unknown>) : {};
-  const keyword = req.field('searchKeyword');
-  return {
-    start: Math.max(0, wholeNumber(req.field('start'), 0)),
-    range: Math.min(MAX_RANGE, Math.max(1, wholeNumber(req.field('range'), 50))),
-    searchKeyword: typeof keyword === 'string' ? keyword.trim() : '',
-    sortIndex: wholeNumber(req.field('sortIndex'), SortIndex.bestMatch),
-    filters,
-  };
-}
-
-/** One page of a list, counted in pages of `range` rows from page 0. */
-export function pageOf<T>(rows: T[], query: PageQuery): T[] {
-  return rows.slice(query.start * query.range, (query.start + 1) * query.range);
-}
 
 function words(text: string): string[] {
   return text.toLowerCase().split(/\s+/).filter(Boolean);

@@ -5,7 +5,7 @@ import { ApiFailure, fail, ok, type ApiRequest } from '../api';
 import { findImage } from '../images';
 import type { DevStore } from '../store';
 import type { Flag, StoreInfo, StoredUser } from '../types';
-import { pageOf, readPageQuery } from './feed';
+import { pageOf, readPageQuery } from './pageQuery';
 
 /** A whole number field, or a refusal. */
 export function requireInt(req: ApiRequest, key: string, errMsg?: string): number {

@@ -9,7 +9,8 @@ import { currencySymbol } from '../data/lookups';
 import { nextId, type DevStore } from '../store';
 import type { Product, StoredUser } from '../types';
 import { categoryChain } from './categories';
-import { feedProducts, readPageQuery } from './feed';
+import { feedProducts } from './feed';
+import { readPageQuery } from './pageQuery';
 import {
   boundedText,
   decimal,

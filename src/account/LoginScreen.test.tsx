@@ -273,12 +273,17 @@ describe('the sign-in button (roads B, C and the consent dialog D)', () => {
     await device({ flag: false });
     await mount();
     type(TYPED);
-    // The sign-in's reply is still to come.
-    (global.fetch as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    // The sign-in's reply is still to come; its connection drops when the test ends, so the
+    // request's time-out does not outlive the suite and hold the test worker.
+    let drop: () => void = () => undefined;
+    (global.fetch as jest.Mock).mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (drop = () => reject(new TypeError('Network request failed')))),
+    );
     fireEvent.press(screen.getByTestId('login-submit'));
     await act(async () => undefined);
     // White on the disabled button's grey could hardly be seen.
     expect(screen.getByTestId('login-spinner').props.color).toBe(AppConstants.defaultIconGray);
+    await act(async () => drop());
   });
 
   test('a second press while the sign-in runs sends nothing more', async () => {

@@ -1,3 +1,6 @@
+// Patches: react-native-web 0.21.4's modal close (listed in overrides/manifest.js; a facility with
+// a device twin, modal.tsx, so it stays beside the others).
+// Why: below. Drop when: react-native-web's modal hands back the focus as its closing fade starts.
 import React from 'react';
 import { Modal as LibraryModal, type ModalProps } from 'react-native';
 

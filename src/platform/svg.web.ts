@@ -1,3 +1,7 @@
+// Replaces: react-native-svg 15.15.4's web layer, in the web build (listed in
+// overrides/manifest.js; a facility with a device twin, svg.ts, so it stays beside the others).
+// Why: below. Drop when: the library's web layer draws through react-native-web's element
+// factory at no more weight on the first page.
 import type { ComponentProps, JSXElementConstructor, ReactElement, ReactNode } from 'react';
 // @ts-expect-error: the web layer's element factory is not in React Native's typings.
 import { unstable_createElement } from 'react-native';

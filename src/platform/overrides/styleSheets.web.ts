@@ -1,3 +1,6 @@
+// Patches: react-native-web 0.21.4's `StyleSheet.create`, for every module loaded after this one
+// (listed in manifest.js).
+// Why: below. Drop when: react-native-web compiles a sheet's entries when first drawn itself.
 import { StyleSheet } from 'react-native';
 
 type Styles = Record<string, unknown>;

@@ -1,9 +1,12 @@
-// The colour conversions of the web build. The navigation library tints its bar, headers and
-// badges with a colour library that converts through a table of twelve colour models; what it
-// parses (CSS colour texts) and what the navigation library asks of it need only three of
-// them: rgb, hsl and hwb. This is that part of the table, in the shape the colour library reads:
-// each model with its `channels` and `labels`, and a conversion to each other model, rounded,
-// with the unrounded one as its `raw`. metro.config.js hands the colour library this module.
+// Replaces: color-convert 2.0.1 as the colour library (color 4.2.3, its index.js) imports it, in
+// the web build (redirected in manifest.js).
+// Why: the navigation library tints its bar, headers and badges with the colour library, which
+// converts through a table of twelve colour models; what it parses (CSS colour texts) and what
+// the navigation library asks of it need only three of them: rgb, hsl and hwb. This is that part
+// of the table, in the shape the colour library reads: each model with its `channels` and
+// `labels`, and a conversion to each other model, rounded, with the unrounded one as its `raw`.
+// colorConvert.web.test.ts fails when the navigation library calls for a model not here.
+// Drop when: the navigation library no longer tints with the colour library.
 type Channels = [number, number, number];
 type Conversion = ((...args: number[] | [Channels]) => Channels) & { raw: (...args: number[] | [Channels]) => Channels };
 type Model = 'rgb' | 'hsl' | 'hwb';

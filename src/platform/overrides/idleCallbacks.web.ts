@@ -1,3 +1,6 @@
+// Patches: the browser's `requestIdleCallback`, as react-native-web 0.21.4's virtualised lists
+// and interaction manager call it (listed in manifest.js).
+// Why: below. Drop when: the lists no longer wait for idle time to render further rows.
 /**
  * In a browser the virtualised lists render further rows, and the interaction
  * manager runs its tasks, from idle callbacks. On a busy page (a slow phone, a feed
