@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
@@ -43,7 +43,9 @@ export function RootLoader() {
       const ip = await replyOrNull(() => LocationService.getIPInfo());
       if (ip?.success && ip.data) await UserActions.setCurrentIpAddress(ip.data);
       if (!mountedRef.current) return;
-      setInitRoute(getCurrentRoute());
+      // The navigator and its first screen are drawn in slices that leave the page free between them.
+      const route = getCurrentRoute();
+      startTransition(() => setInitRoute(route));
       hideSplash();
     })();
   }, [mountedRef]);
