@@ -12,7 +12,7 @@ test('the profile\'s title keeps clear of Save in Armenian and in Russian', asyn
   await openDebugBuild(page);
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await openSettings(page);
-  await tap(page, page.getByLabel('profile'));
+  await tap(page, page.getByTestId('settings-profile'));
   for (const [language, title, save] of [
     ['Armenian', 'Հաշվի տվյալներ', 'Պահպանել'],
     ['Russian', 'Данные аккаунта', 'Сохранить'],

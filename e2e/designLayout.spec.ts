@@ -67,7 +67,7 @@ test.describe('layout at the phone sizes', () => {
     const form = page.getByTestId('rate-form');
     const title = form.getByText('Tap to Rate', { exact: true });
     await reveal(page, title);
-    const [box, letters, first, last] = [await boxOf(form), await lettersOf(title), await boxOf(form.getByRole('button', { name: '1 stars' })), await boxOf(form.getByRole('button', { name: '5 stars' }))];
+    const [box, letters, first, last] = [await boxOf(form), await lettersOf(title), await boxOf(form.getByRole('radio', { name: '1 stars' })), await boxOf(form.getByRole('radio', { name: '5 stars' }))];
     // One line of title, beside the stars.
     expect(letters.height).toBeLessThan(30);
     expect(right(letters)).toBeLessThanOrEqual(first.x);
@@ -80,7 +80,7 @@ test.describe('layout at the phone sizes', () => {
   test('the profile\'s phone help mark lies inside the number\'s box', async ({ page }) => {
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     const help = page.getByRole('button', { name: 'phone number help' });
     await reveal(page, help);
     const field = page.getByLabel('Phone *');
@@ -251,7 +251,7 @@ test.describe('the keyboard focus ring', () => {
   test('round Save at the header\'s right edge is not cut by the screen', async ({ page }) => {
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Settings' }));
-    await tap(page, page.getByLabel('profile'));
+    await tap(page, page.getByTestId('settings-profile'));
     const save = page.getByRole('button', { name: 'Save', exact: true }).first();
     await tabTo(page, save, 60);
     expect(await focusRing(page)).toMatchObject({ outline: 'solid', shown: true });
