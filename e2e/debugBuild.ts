@@ -16,7 +16,9 @@ export const test = base.extend<{ openDebugBuild: (page: Page) => Promise<void> 
       await opened.route(`${DEBUG_API_ORIGIN}/**`, (route) => answerLocally(route, devServer.url));
       await opened.goto(debugServer.url);
     });
-    // Answers still under way when the road ends are dropped with the page.
+    // The page stops asking once the road has ended (nothing it asks for then is answered, nor may
+    // it reach the debug address), and answers still under way are dropped with it.
+    await page.goto('about:blank').catch(() => undefined);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });

@@ -24,13 +24,15 @@ const overlaps = (a: Box, b: Box) => a.x < right(b) && b.x < right(a) && a.y < b
 
 /** The box once the element has stopped moving (a banner dropping in). */
 async function restingBox(locator: Locator): Promise<Box> {
+  // Still for half a second: on a busy machine a drop can wait a frame or two before it starts.
   let last = await boxOf(locator);
+  let stillFor = 0;
   await expect
     .poll(async () => {
       const now = await boxOf(locator);
-      const still = Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5;
+      stillFor = Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5 ? stillFor + 1 : 0;
       last = now;
-      return still;
+      return stillFor >= 5;
     }, { intervals: [100] })
     .toBe(true);
   return last;

@@ -78,10 +78,14 @@ function staysOnMachine(address: string): boolean {
 async function keepOnMachine(context: BrowserContext, sent: string[], checks: Promise<void>[]): Promise<void> {
   await context.route(
     (url) => !staysOnMachine(url.href),
-    (route) => {
-      sent.push(`${route.request().method()} ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    },
+    // A request another handler has taken meanwhile (a test's route being removed) went nowhere.
+    (route) =>
+      route.abort('blockedbyclient').then(
+        () => {
+          sent.push(`${route.request().method()} ${route.request().url()}`);
+        },
+        () => undefined,
+      ),
   );
   context.on('response', (response) => {
     if (staysOnMachine(response.url())) return;

@@ -131,6 +131,8 @@ let appHolder: AlertDropdown | null = null;
 /** Keeps (or, with null, forgets) the app-wide holder that the functions below reach. */
 export function setAppAlertHolder(holder: AlertDropdown | null): void {
   appHolder = holder;
+  // A holder mounted after a header (or mounted again) keeps below the headers drawn now too.
+  keepBelowHeaders();
 }
 
 /** Error banner over every screen; does nothing while no holder is mounted. */
@@ -144,12 +146,15 @@ const headerBottoms = new Map<symbol, number>();
 export function keepAppAlertsBelow(top: number): () => void {
   const key = Symbol('header');
   headerBottoms.set(key, top);
-  const apply = () => appHolder?.keepBelow(headerBottoms.size > 0 ? Math.max(...headerBottoms.values()) : null);
-  apply();
+  keepBelowHeaders();
   return () => {
     headerBottoms.delete(key);
-    apply();
+    keepBelowHeaders();
   };
+}
+
+function keepBelowHeaders(): void {
+  appHolder?.keepBelow(headerBottoms.size > 0 ? Math.max(...headerBottoms.values()) : null);
 }
 
 export function showAlert(text: string): void {
