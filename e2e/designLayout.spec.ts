@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { boxOf, lettersOf, type Box } from './boxes';
 import { firstFeedProduct, openFirstProduct } from './browse.helpers';
 import { expect, test } from './fixtures';
-import { press, reveal, tabTo, tap, typeInto, wheel } from './person';
+import { press, reveal, tabTo, tap, typeInto, wheelToEnd } from './person';
 import { openList, openListsTab, startAs } from './lists.helpers';
 import { openAsSeller } from './seller.helpers';
 import { buyer, newBuyer, openHome, seedSignedIn } from './session';
@@ -110,7 +110,7 @@ test.describe('layout at the phone sizes', () => {
     await tap(page, page.getByRole('button', { name: 'filter', exact: true }));
     const modal = page.getByTestId('product-filter-modal');
     const lastRow = modal.getByText('Synthetic', { exact: true });
-    await wheel(page, 3000, modal);
+    await wheelToEnd(page, modal, lastRow);
     const button = modal.getByText('See Result', { exact: true });
     expect(bottom(await boxOf(lastRow))).toBeLessThanOrEqual((await boxOf(button.locator('../../..'))).y);
     await expectOnTop(button);
@@ -121,7 +121,7 @@ test.describe('layout at the phone sizes', () => {
     await page.goto('/');
     const screen = page.getByTestId('screen-CategorySelectScreen');
     await expect(screen.getByTestId(/^category-/).last()).toBeVisible();
-    await wheel(page, 3000, screen);
+    await wheelToEnd(page, screen, screen.getByTestId(/^category-/).last());
     const holder = await boxOf(screen.getByTestId('bottom-button-holder'));
     for (const tile of await screen.getByTestId(/^category-/).all()) {
       const box = await boxOf(tile);

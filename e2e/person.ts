@@ -318,6 +318,23 @@ export async function wheel(page: Page, dy: number, over?: Locator, step = 400) 
 }
 
 /**
+ * Turns the wheel over the element until `last` (the content's last item) stops moving between
+ * turns: a person scrolls to the end of a list that may still be growing or sliding in.
+ */
+export async function wheelToEnd(page: Page, over: Locator, last: Locator, most = 8) {
+  await expect(last).toBeAttached();
+  let before = await boxOf(last);
+  for (let turn = 0; turn < most; turn += 1) {
+    await wheel(page, 1600, over);
+    await page.waitForTimeout(200);
+    const now = await boxOf(last);
+    if (Math.abs(now.y - before.y) < 0.5) return;
+    before = now;
+  }
+  throw new Error(`the content still moved after ${most} turns of the wheel`);
+}
+
+/**
  * Hands the app what a device would report to its web test hooks (a code the camera read, the
  * phrases the recogniser heard): a page event by name, with its `detail`.
  */
