@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as AlertDropdown from '../core/services/AlertDropdown';
-import { replyOrNull, useMounted, useNewestReply, useOneAtATime, useSingleSubmit } from './screenRequests';
+import { replyOrNull, useAction, useLoad, useMounted, useNewestReply, useOneAtATime, useSingleSubmit } from './screenRequests';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -114,4 +114,124 @@ test.each([
   ['a call that failed on the way gives null', () => Promise.reject(new TypeError('Failed to fetch')), null],
 ])('replyOrNull: %s', async (_name, call, expected) => {
   await expect(replyOrNull(call)).resolves.toEqual(expected);
+});
+
+describe('useLoad', () => {
+  test.each([
+    ['a record', 'ready', async () => ({ id: 1 }), { id: 1 }],
+    ['a reply with nothing to use', 'refused', async () => null, null],
+    ['no reply', 'failed', async () => Promise.reject(new Error('dropped')), null],
+  ])('%s on mount reads as %s', async (_case, status, read, data) => {
+    const { result } = renderHook(() => useLoad(read));
+    expect(result.current).toMatchObject({ status: 'loading', pending: true, data: null });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status, pending: false, data });
+  });
+
+  test('a reload that fails keeps the last record shown', async () => {
+    let reply: () => Promise<{ n: number }> = async () => ({ n: 1 });
+    const { result } = renderHook(() => useLoad(() => reply()));
+    await act(async () => undefined);
+    reply = async () => Promise.reject(new Error('dropped'));
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ status: 'failed', data: { n: 1 } });
+  });
+
+  test('the newest of overlapping loads wins, whichever reply comes last', async () => {
+    const held = [heldReply(), heldReply()];
+    let call = 0;
+    const { result } = renderHook(() =>
+      useLoad(async () => {
+        const n = call;
+        call += 1;
+        await held[n].promise;
+        return n;
+      }),
+    );
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current.reload();
+    });
+    held[1].open();
+    await act(() => second);
+    held[0].open();
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'ready', data: 1, pending: false });
+  });
+
+  test('a reply after unmount changes nothing, and a new key loads again', async () => {
+    const read = jest.fn(async () => 'record');
+    const { rerender, unmount } = renderHook(({ id }: { id: number }) => useLoad(read, { key: id }), { initialProps: { id: 1 } });
+    await act(async () => undefined);
+    rerender({ id: 2 });
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(2);
+    const error = jest.spyOn(console, 'error');
+    unmount();
+    await act(async () => undefined);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('without auto nothing is sent until reload', async () => {
+    const read = jest.fn(async () => 'record');
+    const { result } = renderHook(() => useLoad(read, { auto: false }));
+    await act(async () => undefined);
+    expect(read).not.toHaveBeenCalled();
+    expect(result.current.pending).toBe(false);
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ status: 'ready', data: 'record' });
+  });
+});
+
+describe('useAction', () => {
+  test('one at a time; the outcome reaches the screen only while it is there', async () => {
+    const reply = heldReply();
+    const onDone = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useAction(async (n: number) => {
+        await reply.promise;
+        return n * 2;
+      }, { onDone }),
+    );
+    let first!: Promise<number | undefined>;
+    act(() => {
+      first = result.current.run(2);
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => expect(await result.current.run(3)).toBeUndefined());
+    reply.open();
+    await act(async () => expect(await first).toBe(4));
+    expect(onDone).toHaveBeenCalledWith(4);
+    onDone.mockClear();
+    const late = heldReply();
+    const after = renderHook(() => useAction(() => late.promise, { onDone }));
+    let pending!: Promise<void | undefined>;
+    act(() => {
+      pending = after.result.current.run();
+    });
+    after.unmount();
+    late.open();
+    await act(() => pending);
+    expect(onDone).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  test('no reply goes to onNoReply, and not after unmount', async () => {
+    const onNoReply = jest.fn();
+    const fail = () => Promise.reject(new Error('dropped'));
+    const { result, unmount } = renderHook(() => useAction(fail, { onNoReply }));
+    await act(() => result.current.run());
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    let pending!: Promise<unknown>;
+    const late = heldReply();
+    const gone = renderHook(() => useAction(() => late.promise.then(fail), { onNoReply }));
+    act(() => {
+      pending = gone.result.current.run();
+    });
+    gone.unmount();
+    late.open();
+    await act(() => pending);
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    unmount();
+  });
 });

@@ -102,3 +102,111 @@ export async function replyOrNull<T>(call: () => Promise<T>): Promise<T | null> 
     return null;
   }
 }
+
+/**
+ * Where a screen's load stands: `loading` before its first answer, `ready` once a record
+ * came, `refused` when the server answered with nothing to use, `failed` when no reply
+ * could be read. A later load that fails keeps the last record shown (`data`).
+ */
+export type LoadStatus = 'loading' | 'ready' | 'refused' | 'failed';
+
+export interface Load<T> {
+  /** The newest record that came, or null before the first. */
+  data: T | null;
+  status: LoadStatus;
+  /** True while a request of this load is out (a first load, a reload or a pull). */
+  pending: boolean;
+  /** Sends the load again; resolves when its reply was handled (or dropped as stale). */
+  reload(): Promise<void>;
+  /** Changes the record the screen shows (a flag flipped by a tap), as the next reply would. */
+  update(change: (data: T) => T): void;
+}
+
+export interface LoadOptions {
+  /** Loads as the screen mounts and whenever `key` changes (true); false leaves it to `reload`. */
+  auto?: boolean;
+  /** What the load depends on (the record's id): a change sends it again. */
+  key?: unknown;
+}
+
+/**
+ * A screen's load, reply and all: `read` answers the record, null (or undefined) when the
+ * server answered with nothing to use, and fails when no reply came. The newest request's
+ * reply wins, nothing changes after unmount, and nothing is kept between screens: each
+ * mount and each `reload` is one request.
+ */
+export function useLoad<T>(read: () => Promise<T | null | undefined>, options: LoadOptions = {}): Load<T> {
+  const { auto = true, key } = options;
+  // `answered` is the key the newest handled reply was sent for: an automatic load is out
+  // while it differs from the key drawn now. `reloading` covers a load sent by `reload`.
+  const [state, setState] = useState<{ data: T | null; status: LoadStatus; answered: { key: unknown } | null; reloading: boolean }>({
+    data: null,
+    status: 'loading',
+    answered: null,
+    reloading: false,
+  });
+  const latestRead = useLatest(read);
+  const replies = useNewestReply();
+  const request = useCallback(
+    async (forKey: unknown) => {
+      const isCurrent = replies.begin();
+      let data: T | null = null;
+      let status: LoadStatus;
+      try {
+        data = (await latestRead.current()) ?? null;
+        status = data === null ? 'refused' : 'ready';
+      } catch {
+        status = 'failed';
+      }
+      if (!isCurrent()) return;
+      setState((was) => ({ data: status === 'ready' ? data : was.data, status, answered: { key: forKey }, reloading: false }));
+    },
+    [latestRead, replies],
+  );
+  const latestKey = useLatest(key);
+  const reload = useCallback(() => {
+    setState((was) => (was.reloading ? was : { ...was, reloading: true }));
+    return request(latestKey.current);
+  }, [latestKey, request]);
+  // The request sets state only once its reply is in, never while the effect runs.
+  const latestRequest = useLatest(request);
+  useEffect(() => {
+    if (auto) void latestRequest.current(key);
+  }, [auto, key, latestRequest]);
+  const update = useCallback((change: (data: T) => T) => {
+    setState((was) => (was.data === null ? was : { ...was, data: change(was.data) }));
+  }, []);
+  const waiting = auto && (state.answered === null || !Object.is(state.answered.key, key));
+  return { data: state.data, status: state.status, pending: state.reloading || waiting, reload, update };
+}
+
+export interface ActionOutcome<T> {
+  /** The work's value, once it came; skipped when the screen has gone meanwhile. */
+  onDone?(value: T): void;
+  /** No reply could be read; skipped when the screen has gone meanwhile. */
+  onNoReply?(): void;
+}
+
+/**
+ * An action behind a button: one at a time (`busy` while it is out, a second tap starts
+ * nothing), and its outcome handed to `onDone` or `onNoReply` only while the screen is
+ * still there. `run` never fails; it gives the value, or undefined when nothing came.
+ */
+export function useAction<A extends unknown[], T>(work: (...args: A) => Promise<T>, outcome: ActionOutcome<T> = {}) {
+  const latestWork = useLatest(work);
+  const latestOutcome = useLatest(outcome);
+  const mounted = useMounted();
+  const { busy, run: once } = useOneAtATime(() => {
+    if (mounted.current) latestOutcome.current.onNoReply?.();
+  });
+  const run = useCallback(
+    (...args: A) =>
+      once(async (isMounted) => {
+        const value = await latestWork.current(...args);
+        if (isMounted()) latestOutcome.current.onDone?.(value);
+        return value;
+      }),
+    [latestOutcome, latestWork, once],
+  );
+  return { busy, run };
+}
