@@ -14,6 +14,7 @@ import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } fr
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ImagePickerSlot } from '../core/services/imagePickerSlot';
+import { productCardPictures } from '../ui/ProductListItem';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
@@ -57,8 +58,8 @@ function RootContent() {
     // The debug logger and the device details it reads load only in debug mode.
     if (AppConstants.isDebugMode) void import('../core/api/DeviceNetworkLogger').then((m) => m.DeviceNetworkLogger());
     else LogBox.ignoreAllLogs(true);
-    // Drawn only when the network is gone: fetched while it is there.
-    preloadPictures([Images.noInternet]);
+    // Drawn only when the network is gone: fetched while it is there; and the cards' own pictures.
+    preloadPictures([Images.noInternet, ...productCardPictures]);
     const unsubscribeConnectivity = subscribeConnectivity((report) => {
       const next = report.type !== 'none';
       if (next === connected.current) return;

@@ -165,6 +165,13 @@ function DotsButton({ onPress, style }: { onPress?: () => void; style?: StylePro
  * the product's page, the seller's own page when `isSeller`. A card is drawn again
  * only when its properties change, not with every page the list appends.
  */
+/**
+ * The small pictures every card draws (stars, marks, the delivery line). In a browser they are
+ * fetched ahead, while the network waits on the start-up's replies, so the first cards' own
+ * product pictures do not queue behind them for the few connections a host allows.
+ */
+export const productCardPictures = [Images.full_star, Images.empty_star, Images.sponsored, Images.bestseller, Images.Png_Delivery_Row];
+
 export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {
   // Memoised rows draw again in a newly chosen language.
   useLanguage();
