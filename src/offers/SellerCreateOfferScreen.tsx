@@ -14,7 +14,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../core/services/myImagePicker';
 import { getState } from '../core/state/StateStore';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';

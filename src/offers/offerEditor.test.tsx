@@ -6,7 +6,7 @@ import * as AlertDropdown from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { AdTypeService, type AdType } from '../core/services/AdTypeService';
 import { CategoryService } from '../core/services/CategoryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import * as ImagePicker from '../core/services/myImagePicker';
 import { UserActions } from '../core/state/UserActions';
 import { StoreService } from '../core/services/StoreService';

@@ -8,7 +8,7 @@ import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../core/services/myImagePicker';
 import { ProductService, type Product } from '../core/services/ProductService';

@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/services/AlertDropdown';
 import { CityListService } from '../core/services/CityListService';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { LocationService } from '../core/services/LocationService';
 import { RegionListService } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';

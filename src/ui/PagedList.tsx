@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 import Svg, { Rect } from '../platform/svg';
 
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { Images } from '../core/config/Images';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
