@@ -7,7 +7,7 @@ import { buyer, signIn } from '../test/session';
 import { mockFetch } from '../test/network';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress, registerRoutePaths } from './AppNavigator';
 import { NavigationService } from '../core/services/NavigationService';
-import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.

@@ -27,8 +27,8 @@ import {
 } from '../ui/HeaderOptions';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/services/NavigationService';
-import type { RouteName, ScreenProps } from '../core/services/routeTypes';
-import { PushNotificationManager } from '../core/services/PushNotificationManager';
+import type { RouteName, ScreenProps } from '../core/types/routeTypes';
+import { PushNotificationManager } from '../ui/PushNotificationManager';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';

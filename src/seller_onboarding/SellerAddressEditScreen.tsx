@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { MapViewModal, type PickedPlace } from '../ui/MapViewModal';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { CityListService } from '../core/services/CityListService';
 import { CountryService } from '../core/services/CountryService';
@@ -24,7 +24,7 @@ import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCou
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../core/types/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 

@@ -7,7 +7,7 @@ import { fetchFromUrlPOSTAsync, onForcedSignOut, type ApiReply, type FormField, 
 import { isRecord } from '../api/recordValues';
 import { AppEnums } from '../config/AppEnums';
 import { strings } from '../i18n/LocaleStrings';
-import { showAlert } from '../services/AlertDropdown';
+import { showAlert } from '../services/AlertService';
 import { onDemand } from '../config/onDemand';
 import { getState, stateStore, type UserRecord } from './StateStore';
 
