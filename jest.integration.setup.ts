@@ -23,5 +23,5 @@ jest.mock('react-native-svg', () => {
 jest.mock('./src/platform/documentFolder', () => ({ documentFolder: () => '' }));
 // A forced sign-out tells the person so through the banner and the text tables, which draw with
 // React Native; the services here only need them to load, and what they would show is not looked at.
-jest.mock('./src/core/services/AlertDropdown', () => ({ showAlert: () => undefined }));
+jest.mock('./src/core/services/AlertService', () => ({ showAlert: () => undefined }));
 jest.mock('react-native', () => ({ I18nManager: { allowRTL: () => undefined, isRTL: false } }));

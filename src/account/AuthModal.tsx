@@ -1,9 +1,9 @@
 import React, { useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AlertDropdown } from '../core/services/AlertDropdown';
+import { AlertDropdown } from '../ui/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
 import { AppConstants } from '../core/config/AppConstants';
 import { BackChevron } from '../ui/drawings/BackChevron';

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { CityListService } from '../core/services/CityListService';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { LanguageListService } from '../core/services/LanguageListService';
 import { LocationService } from '../core/services/LocationService';
@@ -13,7 +14,7 @@ import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { useBuyerInfoEdit } from './BuyerInfoEditScreen';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 /** A promise the test settles when it chooses. */

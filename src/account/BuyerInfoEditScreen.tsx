@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppConstants } from '../core/config/AppConstants';
 import { CityListService, noCityOptions } from '../core/services/CityListService';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { CurrencyService } from '../core/services/CurrencyService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { LanguageListService } from '../core/services/LanguageListService';
 import { changeLang } from '../core/i18n/languageChoice';
 import { chosenLanguage, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { LocationService } from '../core/services/LocationService';
-import { myImagePicker } from '../core/services/myImagePicker';
+import { myImagePicker } from '../ui/myImagePicker';
 import { RegionListService } from '../core/services/RegionListService';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
@@ -29,7 +29,7 @@ import { createUserToSend, initialForm, isUnselected, profileProblem, type Profi
 import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'BuyerInfoEditScreen'>;
 

@@ -9,7 +9,7 @@ import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../ui/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;

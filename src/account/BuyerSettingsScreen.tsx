@@ -28,7 +28,7 @@ import { useMounted } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { RouteTarget, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteTarget, ScreenNavigation } from '../core/types/routeTypes';
 import { AppSwitch } from '../ui/AppSwitch';
 
 type Navigation = ScreenNavigation<'Setting'>;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { getState } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
@@ -11,7 +11,7 @@ import { CategorySelectScreen } from './CategorySelectScreen';
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
 jest.setTimeout(20_000);
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const stub = mockFetch();

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppConstants } from '../core/config/AppConstants';
 import { CategoryService, type Category } from '../core/services/CategoryService';
@@ -24,7 +24,7 @@ import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
 import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
 
 type Navigation = ScreenNavigation<'CategorySelectScreen'>;

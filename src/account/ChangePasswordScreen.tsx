@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
@@ -13,7 +13,7 @@ import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'ChangePasswordScreen'>;
 

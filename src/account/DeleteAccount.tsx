@@ -12,7 +12,7 @@ import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings
 import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 
 
 /** The reasons with only the row at `position` chosen. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { keyboard } from '../platform/keyboard';
 import { forgetLaunchLink } from '../platform/links';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
@@ -18,7 +18,7 @@ import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'RecoveryPassword'>;
 type Route = ScreenRoute<'RecoveryPassword'>;

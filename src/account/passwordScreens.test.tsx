@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { md5 } from 'js-md5';
 import React from 'react';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/state/StateStore';
@@ -11,7 +11,7 @@ import { fakeNavigation } from '../test/navigation';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RecoveryPassword } from './RecoveryPassword';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const keyboardListeners: { show: ((k: { height: number }) => void)[]; hide: (() => void)[] } = { show: [], hide: [] };

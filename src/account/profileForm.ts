@@ -1,6 +1,6 @@
 // The profile editor's form: its values taken from the stored user, the checks of a
 // save in their order, and the record that a save sends.
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import type { UserRecord } from '../core/state/StateStore';
 
 type Choice = number | string;

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { buyer, signIn } from '../test/session';
 import { mockFetch } from '../test/network';
-import { AppNavigator, dashboardShowsTabBar, handleTabPress } from './AppNavigator';
+import { AppNavigator, dashboardShowsTabBar, handleTabPress, registerRoutePaths } from './AppNavigator';
 import { NavigationService } from '../core/services/NavigationService';
-import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
@@ -137,6 +137,8 @@ describe('handleTabPress', () => {
 });
 
 describe('NavigationService.navigate', () => {
+  // The navigator registers the route paths as it is set up; these tests hand over a fake one.
+  beforeAll(registerRoutePaths);
   afterEach(() => NavigationService.setTopLevelNavigator(null));
 
   function fakeNavigator(ready = true) {

@@ -27,8 +27,8 @@ import {
 } from '../ui/HeaderOptions';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService, registerRoutePath } from '../core/services/NavigationService';
-import type { RouteName, ScreenProps } from '../core/services/routeTypes';
-import { PushNotificationManager } from '../core/services/PushNotificationManager';
+import type { RouteName, ScreenProps } from '../core/types/routeTypes';
+import { PushNotificationManager } from '../ui/PushNotificationManager';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
 import { OffersIcon } from '../ui/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
@@ -281,8 +281,6 @@ export const sellerTabs: TabSpec[] = [
   { name: 'Settings', routes: sellerSettingsStack, icon: ({ focused }) => <SettingsTabIcon focused={focused} /> },
 ];
 
-// Route paths for NavigationService: the first declaration of a name wins, so a
-// bare "StoreInfoPage" opens in the Home stack.
 function registerStack(parents: string[], routes: AnyRouteSpec[]) {
   for (const r of routes) registerRoutePath(r.name, parents);
 }
@@ -292,12 +290,20 @@ function registerTabs(branch: string, tabs: TabSpec[]) {
     registerStack([branch, tab.name], tab.routes);
   }
 }
-registerTabs('App', buyerTabs);
-registerStack(['BuyerLoadingFirstTime'], firstRunStack);
-registerStack(['SelectCategory'], interestStack);
-registerTabs('SellerApp', sellerTabs);
-registerStack(['BecomeSellerRequestStack'], becomeSellerRequestStack);
-registerStack(['BecomeSellerStack'], becomeSellerStack);
+
+/**
+ * Tells NavigationService where each route of the tables lives; the navigator calls it
+ * as it is set up. The first declaration of a name wins, so a bare "StoreInfoPage"
+ * opens in the Home stack. Calling it again changes nothing.
+ */
+export function registerRoutePaths(): void {
+  registerTabs('App', buyerTabs);
+  registerStack(['BuyerLoadingFirstTime'], firstRunStack);
+  registerStack(['SelectCategory'], interestStack);
+  registerTabs('SellerApp', sellerTabs);
+  registerStack(['BecomeSellerRequestStack'], becomeSellerRequestStack);
+  registerStack(['BecomeSellerStack'], becomeSellerStack);
+}
 
 const Switch = createSwitchNavigator();
 const Tab = createBottomTabNavigator();
@@ -501,18 +507,22 @@ export interface AppNavigatorProps {
 
 /** The whole navigation tree: a switch between the six branches, starting at `initRoute`. */
 export function AppNavigator({ initRoute, screenProps }: AppNavigatorProps) {
-  // Built once per mount: later redraws keep the navigation state in place.
+  // Built once per mount: later redraws keep the navigation state in place. The route
+  // paths are registered first, before any screen of the tree can navigate by name.
   const tree = useMemo(
-    () => (
-      <Switch.Navigator initialRouteName={initRoute}>
-        <Switch.Screen name="BuyerLoadingFirstTime" component={FirstRunStack} />
-        <Switch.Screen name="App" component={BuyerTabs} />
-        <Switch.Screen name="SelectCategory" component={InterestStack} />
-        <Switch.Screen name="SellerApp" component={TabNavigatorSeller} />
-        <Switch.Screen name="BecomeSellerRequestStack" component={BecomeSellerRequestStack} />
-        <Switch.Screen name="BecomeSellerStack" component={BecomeSellerStack} />
-      </Switch.Navigator>
-    ),
+    () => {
+      registerRoutePaths();
+      return (
+        <Switch.Navigator initialRouteName={initRoute}>
+          <Switch.Screen name="BuyerLoadingFirstTime" component={FirstRunStack} />
+          <Switch.Screen name="App" component={BuyerTabs} />
+          <Switch.Screen name="SelectCategory" component={InterestStack} />
+          <Switch.Screen name="SellerApp" component={TabNavigatorSeller} />
+          <Switch.Screen name="BecomeSellerRequestStack" component={BecomeSellerRequestStack} />
+          <Switch.Screen name="BecomeSellerStack" component={BecomeSellerStack} />
+        </Switch.Navigator>
+      );
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

@@ -8,12 +8,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { subscribeActivityState, subscribeAppState, systemPromptOpen } from '../platform/activityState';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { hideSplash } from '../platform/splash';
-import { AlertDropdown, setAppAlertHolder } from '../core/services/AlertDropdown';
+import { AlertDropdown } from '../ui/AlertDropdown';
+import { setAppAlertHolder } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/services/BackButtonHelpers';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
-import { ImagePickerSlot } from '../core/services/imagePickerSlot';
+import { ImagePickerSlot } from '../ui/imagePickerSlot';
 import { productCardPictures } from '../ui/ProductListItem';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
@@ -22,7 +23,7 @@ import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
 
 // The banners of the app-wide holder that the root mounts.
-export { showAlert, showSuccess, showWarn } from '../core/services/AlertDropdown';
+export { showAlert, showSuccess, showWarn } from '../core/services/AlertService';
 
 const SIGN_OUT_APP_STATES = new Set(['inactive', 'background']);
 const SIGN_OUT_ACTIVITY_EVENTS = new Set(['inactive', 'killed']);

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { linkActions } from '../core/services/HandleURLOpenApp';
+import { linkActions, routeNotificationLink } from '../core/services/LinkRouting';
 import { NavigationService } from '../core/services/NavigationService';
-import { routeNotificationLink } from '../core/services/PushNotificationManager';
-import type { AppRoutes, RouteName } from '../core/services/routeTypes';
+import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
 import { seller as sellerRecord } from '../test/session';

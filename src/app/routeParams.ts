@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import type { AdDetails } from '../core/services/AdDetailsService';
-import type { RouteName } from '../core/services/routeTypes';
+import type { RouteName } from '../core/types/routeTypes';
 import type { AddListsParams } from '../lists/AddListsScreen';
 import type { ShoppingList } from '../lists/ShoppingListService';
 import type { BuyerOfferParams } from '../offers/BuyerOfferDetailScreen';
@@ -240,7 +240,7 @@ type EveryRoute = BranchParamList &
   BecomeSellerRequestParamList &
   BecomeSellerParamList;
 
-declare module '../core/services/routeTypes' {
+declare module '../core/types/routeTypes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsByName extends EveryRoute {}
 }

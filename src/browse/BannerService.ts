@@ -1,4 +1,4 @@
-import { fetchRows } from '../core/services/CountryService';
+import { fetchRows } from '../core/api/listRows';
 
 /** A banner of the Home screen's carousel, as the server sends the banners to show now. */
 export interface Banner {

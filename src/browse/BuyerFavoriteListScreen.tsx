@@ -19,7 +19,7 @@ import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFol
 import { withoutFirstProduct } from './storePage';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Favorites'>;
 

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
-import { HandleURLOpenApp } from '../core/services/HandleURLOpenApp';
+import { HandleURLOpenApp } from '../ui/HandleURLOpenApp';
 import { strings } from '../core/i18n/LocaleStrings';
 import { URL_Get_Page_List_Product_Main, type Product } from '../core/services/ProductService';
 import { getState } from '../core/state/StateStore';
@@ -23,7 +23,7 @@ import { MyBanerView } from './MyBanerView';
 import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 // The filter's code loads the first time the buyer opens it.
 const ProductFilterModal = lazySheet(() => import('./ProductFilterModal'), 'ProductFilterModal', (props) => props.onClosePress);

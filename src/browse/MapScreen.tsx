@@ -9,7 +9,7 @@ import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
 import { useScreenLog } from '../core/config/screenLog';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
 export interface MapScreenProps {
   storesList?: readonly StoreAddress[] | null;

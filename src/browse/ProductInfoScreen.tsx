@@ -46,7 +46,7 @@ import { MapTabIcon } from './StoreTabIcons';
 import { TempCategorySelectorView } from './TempCategorySelectorView';
 import { isSet, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'ProductInfoPage' | 'SellerProductInfoPage'>;
 type Route = ScreenRoute<'ProductInfoPage' | 'SellerProductInfoPage'>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Alerts from '../core/services/AlertDropdown';
+import * as Alerts from '../core/services/AlertService';
 import { ProductService } from '../core/services/ProductService';
 import { ProductRateForm } from './ProductRateForm';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import Svg, { Path } from '../platform/svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { showAlert, showSuccess } from '../core/services/AlertDropdown';
+import { showAlert, showSuccess } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';

@@ -13,7 +13,7 @@ import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
 import { ReviewListItem, type ReviewRow } from './ReviewListItem';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Route = ScreenRoute<'RatingsRaviews'>;
 

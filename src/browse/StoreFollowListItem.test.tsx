@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Alerts from '../core/services/AlertDropdown';
+import * as Alerts from '../core/services/AlertService';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';

@@ -11,7 +11,7 @@ import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
 import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
@@ -44,7 +44,7 @@ import { headerHeightBase, headerHeightSum, withSavedProduct, type HeaderBlock }
 import { phoneNumberOf } from '../ui/storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';

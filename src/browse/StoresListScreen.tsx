@@ -11,7 +11,7 @@ import { colors } from '../ui/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'StoresListScreen'>;
 

@@ -14,8 +14,8 @@ import { ShoppingListService } from './ShoppingListService';
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 const mockAlerts: string[] = [];
-jest.mock('../core/services/AlertDropdown', () => {
-  const actual = jest.requireActual('../core/services/AlertDropdown');
+jest.mock('../core/services/AlertService', () => {
+  const actual = jest.requireActual('../core/services/AlertService');
   return { ...actual, showAlert: (t: string) => mockAlerts.push(t), showSuccess: jest.fn() };
 });
 

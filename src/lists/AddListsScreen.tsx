@@ -9,7 +9,7 @@ import {
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useActionKey } from '../core/api/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits, submitKeepsFocus } from '../platform/doneKey';
 import { keyboard } from '../platform/keyboard';
@@ -55,7 +55,7 @@ import { ShoppingListService, type ShoppingList } from './ShoppingListService';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/config/screenLog';
 import { isSet } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'AddLists'>;
 export interface AddListsParams {

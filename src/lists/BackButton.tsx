@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import type { RouteName } from '../core/services/routeTypes';
+import type { RouteName } from '../core/types/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { BackChevron } from '../ui/drawings/BackChevron';
 import { colors, fontSizes, spacing } from '../ui/tokens';

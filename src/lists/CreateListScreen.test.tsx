@@ -8,8 +8,8 @@ import { CreateListScreen } from './CreateListScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 const mockAlerts: string[] = [];
-jest.mock('../core/services/AlertDropdown', () => ({
-  ...jest.requireActual('../core/services/AlertDropdown'),
+jest.mock('../core/services/AlertService', () => ({
+  ...jest.requireActual('../core/services/AlertService'),
   showAlert: (t: string) => mockAlerts.push(t),
   showSuccess: (t: string) => mockAlerts.push(`ok: ${t}`),
 }));

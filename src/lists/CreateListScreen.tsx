@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActionKey } from '../core/api/ActionKey';
-import { showAlert, showSuccess } from '../core/services/AlertDropdown';
+import { showAlert, showSuccess } from '../core/services/AlertService';
 import { renderCatIcon } from '../core/config/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -17,7 +17,7 @@ import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
 import { ShoppingListService } from './ShoppingListService';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Lists'>;
 type Route = ScreenRoute<'Lists'>;

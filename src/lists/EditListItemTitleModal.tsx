@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertDropdown } from '../core/services/AlertDropdown';
+import { AlertDropdown } from '../ui/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keepAppAlertsBelow } from '../core/services/AlertDropdown';
+import { keepAppAlertsBelow } from '../core/services/AlertService';
 import { spacing } from '../ui/tokens';
 import { styles } from './headerStyles';
 import { LONG_TITLE } from './listRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 import { AddListsScreen } from './AddListsScreen';
 import { CreateListScreen } from './CreateListScreen';
 import { ShoppingListsScreen } from './ShoppingListsScreen';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { shareText } from '../platform/share';

@@ -14,7 +14,7 @@ jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined 
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const mockAlerts: string[] = [];
-jest.mock('../core/services/AlertDropdown', () => ({ ...jest.requireActual('../core/services/AlertDropdown'), showAlert: (t: string) => mockAlerts.push(t) }));
+jest.mock('../core/services/AlertService', () => ({ ...jest.requireActual('../core/services/AlertService'), showAlert: (t: string) => mockAlerts.push(t) }));
 // The swipe row draws its action at once, so a test can press "Delete".
 jest.mock('../ui/SwipeableDeleteRow', () => {
   const { Text, TouchableOpacity, View } = jest.requireActual('react-native');

@@ -17,7 +17,7 @@ import { ShoppingListService, type ListMember } from './ShoppingListService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { isSet } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
 export interface ShareListModalProps {
   visible: boolean;

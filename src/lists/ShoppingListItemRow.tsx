@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
@@ -11,7 +11,7 @@ import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
 import { SwipeableDeleteRow, type RowHandle } from '../ui/SwipeableDeleteRow';
 import { isSet } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
 /** Names are edited in the row only on iOS; elsewhere a long press opens the title-edit sheet. */
 const EDITS_IN_ROW = Platform.OS === 'ios';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderCatIcon } from '../core/config/AppEnums';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { CartIcon } from '../ui/drawings/CartIcon';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { showWarn } from '../core/services/AlertDropdown';
+import { showWarn } from '../core/services/AlertService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
@@ -22,7 +22,7 @@ import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { useSignedInUserId } from './useSignedInUserId';
 import { useScreenLog } from '../core/config/screenLog';
 import { isSet } from '../core/api/recordValues';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 export type ListsNavigation = ScreenNavigation<'ShoppingLists'>;
 

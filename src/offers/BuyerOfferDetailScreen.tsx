@@ -12,7 +12,7 @@ import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
 import { isSet } from '../core/api/recordValues';
-import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 
 type Route = ScreenRoute<'BuyerOfferDetailScreen'>;

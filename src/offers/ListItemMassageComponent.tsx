@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
 export interface ListItemMassageProps {
   item: Conversation;

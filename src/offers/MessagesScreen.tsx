@@ -15,7 +15,7 @@ import { ListItemMassageComponent } from './ListItemMassageComponent';
 import { MessageActions, type Conversation, type IncomingMessage } from './MessageActions';
 import { recordRows } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Messages' | 'SellerMessages'>;
 

@@ -6,7 +6,7 @@ import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { replyOrNull, useMounted, useOneAtATime, useSingleSubmit } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { ActionKey, useActionKey } from '../core/api/ActionKey';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlImgFS } from '../core/api/AppUrls';
@@ -24,7 +24,7 @@ import { MessageActions, productMessage, textMessage, type IncomingMessage, type
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'MyMassages'>;
 type Route = ScreenRoute<'MyMassages'>;

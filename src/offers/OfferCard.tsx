@@ -6,7 +6,7 @@ import type { StoreOffer } from '../core/services/StoreService';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
 /** The longest description a card shows whole. */
 export const DESCRIPTION_CUT = 90;

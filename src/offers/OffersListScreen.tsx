@@ -14,7 +14,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors, spacing } from '../ui/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 
 
 /** The list with `fresh` in place of the row of the same offer, or appended when none has it. */

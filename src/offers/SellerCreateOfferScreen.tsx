@@ -6,15 +6,15 @@ import { useMounted } from '../ui/screenRequests';
 import { AdTypeService } from '../core/services/AdTypeService';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import { CategoryService } from '../core/services/CategoryService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { myImagePicker } from '../core/services/myImagePicker';
+import { myImagePicker } from '../ui/myImagePicker';
 import { getState } from '../core/state/StateStore';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -24,7 +24,7 @@ import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROU
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'CreateOffer'>;
 

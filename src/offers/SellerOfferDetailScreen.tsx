@@ -12,7 +12,7 @@ import { colors, spacing } from '../ui/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
 type Route = ScreenRoute<'SellerOfferDetailScreen'>;
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
-import * as AlertDropdown from '../core/services/AlertDropdown';
+import * as AlertDropdown from '../core/services/AlertService';
 import { stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as AlertDropdown from '../core/services/AlertDropdown';
+import * as AlertDropdown from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { AdTypeService, type AdType } from '../core/services/AdTypeService';
 import { CategoryService } from '../core/services/CategoryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
-import * as ImagePicker from '../core/services/myImagePicker';
+import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
+import * as ImagePicker from '../ui/myImagePicker';
 import { UserActions } from '../core/state/UserActions';
 import { StoreService } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';

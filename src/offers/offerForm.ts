@@ -2,7 +2,7 @@
 import type { AdDetails } from '../core/services/AdDetailsService';
 import type { AdType } from '../core/services/AdTypeService';
 import type { ApiReply } from '../core/api/ApiHelpers';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import type { StoreOffer } from '../core/services/StoreService';
 
 export interface OfferForm {

@@ -7,7 +7,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */

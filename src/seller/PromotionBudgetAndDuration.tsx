@@ -10,7 +10,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 import { useMounted } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */

@@ -9,7 +9,7 @@ import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { useMounted } from '../ui/screenRequests';
 

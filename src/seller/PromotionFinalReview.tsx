@@ -7,7 +7,7 @@ import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 /** The wizard's thank-you page; Done returns to the first screen of the stack the wizard runs in. */
 export function PromotionFinalReview({ navigation }: { navigation: ScreenNavigation<'PromotionFinalReview'> }) {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdDetails } from '../core/services/AdDetailsService';
-import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppIcons } from '../ui/AppIcons';
@@ -14,7 +14,7 @@ import { shownAmount } from './promotionRecords';
 import { makePurchase, readStoreBalance, settleOpenPurchase, type PurchaseOutcome } from './promotionPurchase';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
 function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {

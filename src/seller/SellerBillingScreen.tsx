@@ -14,7 +14,7 @@ import { operationAmount, operationDesign, operationKindKey, type PaymentOperati
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
 const NO_FILTERS = {};

@@ -5,7 +5,7 @@ import { DashboardReportService } from '../core/services/DashboardReportService'
 import { fakeNavigation } from '../test/navigation';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
-jest.mock('../core/services/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
+jest.mock('../ui/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
 
 const navigation = fakeNavigation();
 

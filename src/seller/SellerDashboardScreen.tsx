@@ -5,7 +5,7 @@ import { RefreshControl } from '../platform/refreshControl';
 import { AppEnums } from '../core/config/AppEnums';
 import { DashboardReportService, type ActivePromotion, type DashboardReport, type RatingGroup, type TopProduct } from '../core/services/DashboardReportService';
 import { dateToYMD } from '../core/i18n/Formatters';
-import { HandleURLOpenApp } from '../core/services/HandleURLOpenApp';
+import { HandleURLOpenApp } from '../ui/HandleURLOpenApp';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
 import { AppIcons } from '../ui/AppIcons';
@@ -20,7 +20,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Dashboard'>;
 

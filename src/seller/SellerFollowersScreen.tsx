@@ -18,7 +18,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Followers'>;
 

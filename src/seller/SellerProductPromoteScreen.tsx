@@ -6,7 +6,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PromotionIcon } from '../ui/drawings/BillingIcons';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */

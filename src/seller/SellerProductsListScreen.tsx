@@ -17,7 +17,7 @@ import { useMounted } from '../ui/screenRequests';
 import { colors, spacing } from '../ui/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Products'>;
 const NO_FILTERS = {};

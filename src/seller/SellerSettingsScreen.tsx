@@ -23,7 +23,7 @@ import { MaterialIcons } from '../ui/vectorIcons';
 import { useMounted } from '../ui/screenRequests';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'SellerSettings'>;
 

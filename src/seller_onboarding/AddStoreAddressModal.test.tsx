@@ -8,7 +8,7 @@ import { RegionListService } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const shop = { idAddress: 4, name: 'Shop', idCountry: 1, idRegion: 1, idCity: 1, address: '1 Main St', phoneCode: '+374', phoneNumber: '10123456', mapLat: '', mapLan: '' };

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/state/StateStore';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
 import { colors } from '../ui/tokens';
 import { SellerAddressEditScreen, type AddressEditorRoute, type SellerAddressEditParams } from './SellerAddressEditScreen';

@@ -4,7 +4,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 /** The introduction of the become-seller request. */
 export function BecomeSeller1({ navigation }: { navigation: ScreenNavigation<'BecomeSeller1'> }) {

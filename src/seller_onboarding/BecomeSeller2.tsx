@@ -9,7 +9,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 /** Asks whether the applicant has an online store; without one, the sync service's site shows how to open one. */
 export function BecomeSeller2({ navigation }: { navigation: ScreenNavigation<'BecomeSeller2'> }) {

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlbeta } from '../core/api/AppUrls';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { CountryService } from '../core/services/CountryService';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { getState } from '../core/state/StateStore';
 import { StoreService } from '../core/services/StoreService';
@@ -20,7 +20,7 @@ import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSeller3'>;
 

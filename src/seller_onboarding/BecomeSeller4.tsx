@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenProps } from '../core/services/routeTypes';
+import type { ScreenProps } from '../core/types/routeTypes';
 
 
 /** The request's closing page: thanks for a sent (or pending) request, or no more requests may be sent. */

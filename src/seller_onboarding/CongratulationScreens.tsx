@@ -13,7 +13,7 @@ import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
 import { OnboardingPage, ProgressDots, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Congratulation1' | 'Congratulation2' | 'Congratulation3'>;
 

@@ -18,7 +18,7 @@ import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { logScreen, useScreenLog } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSellerProducts' | 'SellerProductSuccess' | 'SyncSuccess' | 'ProductSuccessCongratulation'>;
 

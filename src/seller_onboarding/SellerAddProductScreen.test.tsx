@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { BrandService } from '../core/services/BrandService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService } from '../core/services/ProductService';
@@ -24,7 +24,7 @@ import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
 import type { TempCategorySelectorHandle } from './TempCategorySelector';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
 jest.mock('../platform/backButton', () => {

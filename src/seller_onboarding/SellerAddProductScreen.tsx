@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
-import { myImagePicker } from '../core/services/myImagePicker';
+import { myImagePicker } from '../ui/myImagePicker';
 import { ProductService, type Product } from '../core/services/ProductService';
 import { getState, type StoreInfo } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
@@ -44,7 +44,7 @@ import {
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 /** The product editor's routes: in the seller's tabs and in the seller steps. */
 type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';

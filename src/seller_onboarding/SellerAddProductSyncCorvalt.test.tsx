@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
@@ -10,7 +10,7 @@ import { seller } from '../test/session';
 import { useSyncCorvalt } from './SellerAddProductSyncCorvalt';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 test.each<[string, unknown, { email: string; token: string } | null]>([

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { CityListService } from '../core/services/CityListService';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { LocationService } from '../core/services/LocationService';
 import { RegionListService } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';
@@ -10,7 +11,7 @@ import { addressFormOf, addressFormProblem, addressToSave } from './addressForm'
 import * as places from './placesService';
 import { useSellerAddressEdit } from './SellerAddressEditScreen';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 function deferred<T>() {

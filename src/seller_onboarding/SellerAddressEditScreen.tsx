@@ -2,10 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { MapViewModal, type PickedPlace } from '../ui/MapViewModal';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { CityListService } from '../core/services/CityListService';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { LocationService } from '../core/services/LocationService';
 import { RegionListService } from '../core/services/RegionListService';
@@ -23,7 +24,7 @@ import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCou
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenRoute } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../core/types/routeTypes';
 import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { getState, type StoreInfo } from '../core/state/StateStore';
@@ -10,7 +10,7 @@ import { seller, signIn } from '../test/session';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
 import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const main = { idAddress: 7, name: 'Main', address: '1 Main St' };

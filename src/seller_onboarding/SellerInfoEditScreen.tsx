@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert } from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { myImagePicker } from '../core/services/myImagePicker';
+import { myImagePicker } from '../ui/myImagePicker';
 import { getState, type StoreAddress, type StoreInfo } from '../core/state/StateStore';
 import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
@@ -36,7 +36,7 @@ import {
 } from './storeForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
-import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 

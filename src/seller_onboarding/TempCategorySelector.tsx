@@ -5,7 +5,7 @@ import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
 import { CategoryService } from '../core/services/CategoryService';
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';

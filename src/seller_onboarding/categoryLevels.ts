@@ -1,8 +1,7 @@
 import { chooseOnly, editAttribute } from '../ui/productFilterEntries';
 import { AppEnums } from '../core/config/AppEnums';
 import type { AttributeOption, CategoryAttribute } from '../core/services/CategoryAttributeService';
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 
 const KIND = AppEnums.AttributeConst.type;
 

@@ -1,6 +1,5 @@
 import { AppEnums } from '../core/config/AppEnums';
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import type { Product } from '../core/services/ProductService';
 import type { StoreInfo } from '../core/state/StateStore';
 import { isChosen, type CategoryLevel, type CategoryToSave } from './categoryLevels';

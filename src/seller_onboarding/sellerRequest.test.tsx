@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { CountryService } from '../core/services/CountryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { StoreService } from '../core/services/StoreService';
@@ -10,7 +10,7 @@ import { fakeNavigation } from '../test/navigation';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const filled: SellerRequestForm = { storeWebType: 1, webSite: 'https://shop.am', phoneCode: '+374', phoneNumber: '91234567', productCount: 3 };

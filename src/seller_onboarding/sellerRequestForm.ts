@@ -1,5 +1,4 @@
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 
 /** The request form's fields as the applicant left them. */

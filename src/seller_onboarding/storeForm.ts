@@ -1,5 +1,4 @@
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import type { StoreAddress, StoreInfo } from '../core/state/StateStore';
 import { isSet } from '../core/api/recordValues';
 

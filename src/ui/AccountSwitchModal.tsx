@@ -11,7 +11,7 @@ import { colors, fontSizes, spacing } from './tokens';
 import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/api/recordValues';
-import type { RouteName } from '../core/services/routeTypes';
+import type { RouteName } from '../core/types/routeTypes';
 import { Modal } from '../platform/modal';
 
 const BUYER = AppEnums.UserConst.type.buyer;

@@ -1,7 +1,7 @@
 import React, { Suspense, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AlertDropdown } from '../core/services/AlertDropdown';
+import { AlertDropdown } from './AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
 import { CloseCrossIcon } from './drawings/CloseCrossIcon';

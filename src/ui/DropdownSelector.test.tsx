@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { DropdownSelector, selectedLabel } from './DropdownSelector';
 import { listSort } from './listSort';
 import { sameOptionValue } from './optionValue';

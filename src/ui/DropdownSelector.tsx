@@ -2,8 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
 import { DownTriangleIcon } from './drawings/DownTriangleIcon';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { returnTo, type nestedNavigate } from '../core/services/NavigationService';
-import type { RouteName } from '../core/services/routeTypes';
+import type { RouteName } from '../core/types/routeTypes';
 import { keyboard } from '../platform/keyboard';
 import { AppIcons } from './AppIcons';
 import { BackArrowButton } from './BackArrowButton';

@@ -1,8 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
 import { sameOptionValue } from './optionValue';

@@ -22,9 +22,9 @@ import {
 } from 'react-native';
 import Svg, { Rect } from '../platform/svg';
 
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { Images } from '../core/config/Images';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { DropdownSelector } from './DropdownSelector';
 import { DEFAULT_SORT_INDEX, listSort } from './listSort';

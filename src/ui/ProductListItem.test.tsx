@@ -3,7 +3,7 @@ import React from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import * as Alerts from '../core/services/AlertDropdown';
+import * as Alerts from '../core/services/AlertService';
 import * as LocaleStrings from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';
 import { UserActions } from '../core/state/UserActions';

@@ -19,7 +19,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/api/recordValues';
 import { UserActions } from '../core/state/UserActions';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from './MyButtonGradient';
 import { RemotePicture } from './RemotePicture';

@@ -34,7 +34,7 @@ import {
   type SearchHeaderState,
 } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';
-import type { ScreenNavigation } from '../core/services/routeTypes';
+import type { ScreenNavigation } from '../core/types/routeTypes';
 
 // The modals load the camera and the recognizer the first time one opens.
 // The scanner comes with its camera's code, so a camera that could not be fetched is a

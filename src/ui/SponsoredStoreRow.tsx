@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../core/config/Images';
 import { shownText } from '../core/api/recordValues';
-import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
+import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { StoreFrontIcon } from './drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';

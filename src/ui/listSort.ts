@@ -1,4 +1,4 @@
-import type { DropdownOption } from '../core/services/CountryService';
+import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 
 /** The sort index a paged list starts with ("best match"). */

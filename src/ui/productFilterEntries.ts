@@ -1,7 +1,6 @@
 import { AppEnums } from '../core/config/AppEnums';
 import type { AttributeOption, CategoryAttribute } from '../core/services/CategoryAttributeService';
-import type { DropdownOption } from '../core/services/CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
+import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import type { FilterEntry, FilterValue } from './FilterObject';
 
 const TYPE = AppEnums.AttributeConst.type;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as AlertDropdown from '../core/services/AlertDropdown';
+import * as AlertDropdown from '../core/services/AlertService';
 import { replyOrNull, useAction, useLoad, useMounted, useNewestReply, useOneAtATime, useSingleSubmit } from './screenRequests';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showConnectionError } from '../core/services/AlertDropdown';
+import { showConnectionError } from '../core/services/AlertService';
 import { useLatest } from './useLatest';
 
 /**

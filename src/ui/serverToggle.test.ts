@@ -1,6 +1,6 @@
 import { runServerToggle } from './serverToggle';
 
-jest.mock('../core/services/AlertDropdown', () => ({ showConnectionError: jest.fn() }));
+jest.mock('../core/services/AlertService', () => ({ showConnectionError: jest.fn() }));
 
 describe('runServerToggle', () => {
   // Pressed while the control showed "not followed": the wanted flag is true.

@@ -1,4 +1,4 @@
-import { showConnectionError } from '../core/services/AlertDropdown';
+import { showConnectionError } from '../core/services/AlertService';
 import type { ApiReply } from '../core/api/ApiHelpers';
 import { isSet } from '../core/api/recordValues';
 

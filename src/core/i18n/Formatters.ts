@@ -1,6 +1,3 @@
-/** The value of the empty choice of every picker. */
-export const SELECT_UNSELECTED_VALUE = 'none';
-
 export type DateInput = Date | number | string | null | undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,4 +1,5 @@
-import { fetchRows, optionList, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import { optionList, type DropdownOption } from '../config/pickerOptions';
 
 export interface Brand {
   idBrand: number;

@@ -1,5 +1,6 @@
 import { fetchFromUrlPOSTAsync, type ApiReply } from '../api/ApiHelpers';
-import { fetchRows, optionList, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import { optionList, type DropdownOption } from '../config/pickerOptions';
 import { UserActions } from '../state/UserActions';
 
 /** A node of the category tree. */

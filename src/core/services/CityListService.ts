@@ -1,5 +1,5 @@
-import { fetchRows, optionList, unselectedOption, type DropdownOption } from './CountryService';
-import { SELECT_UNSELECTED_VALUE } from '../i18n/Formatters';
+import { fetchRows } from '../api/listRows';
+import { optionList, unselectedOption, type DropdownOption, SELECT_UNSELECTED_VALUE } from '../config/pickerOptions';
 
 export interface City {
   idCity: number;

@@ -1,4 +1,4 @@
-import { CountryService, dataOrEmpty } from './CountryService';
+import { CountryService } from './CountryService';
 import { failuresOf, failureTable, mockFetch, serviceTable } from '../../test/network';
 
 const stub = mockFetch();
@@ -52,13 +52,4 @@ describe('CountryService failures', () => {
     ...failuresOf('getFullListOptions', [], [{ value: 'none', label: 'Select Country' }]),
     ...failuresOf('getFullCodeListOptions', [], [{ value: 'none', label: 'Select code' }]),
   ]);
-});
-
-test.each([
-  [{ success: true, data: [1] }, [1]],
-  [{ success: false, data: [1] }, []],
-  [{ success: true, data: { rows: [1] } }, []],
-  [{ success: true, data: null }, []],
-])('dataOrEmpty(%j)', (reply, rows) => {
-  expect(dataOrEmpty(reply as never)).toEqual(rows);
 });

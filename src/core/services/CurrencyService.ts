@@ -1,5 +1,6 @@
 import { fetchFromUrlPOSTAsync, type ApiReply } from '../api/ApiHelpers';
-import { fetchRows, optionList, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import { optionList, type DropdownOption } from '../config/pickerOptions';
 
 /** A currency: list rows carry `currancyName`, the single record `currrencySymbol`. */
 export interface Currency {

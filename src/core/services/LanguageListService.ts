@@ -1,4 +1,5 @@
-import { fetchRows, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import type { DropdownOption } from '../config/pickerOptions';
 
 /** An interface language. */
 export interface Language {

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import type { AppRoutes, RouteName } from './routeTypes';
+import type { AppRoutes, RouteName } from '../types/routeTypes';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 

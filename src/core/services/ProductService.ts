@@ -1,5 +1,5 @@
 import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../api/ApiHelpers';
-import { fetchRows } from './CountryService';
+import { fetchRows } from '../api/listRows';
 
 /** The share of one star level among a product's ratings. */
 export interface RatingGroup {

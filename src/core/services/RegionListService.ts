@@ -1,4 +1,5 @@
-import { fetchRows, optionList, unselectedOption, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import { optionList, unselectedOption, type DropdownOption } from '../config/pickerOptions';
 
 export interface Region {
   idRegion: number;

@@ -1,5 +1,6 @@
 import { fetchFromUrlPOSTAsync, type ApiReply, type RequestOptions } from '../api/ApiHelpers';
-import { fetchRows, optionList, type DropdownOption } from './CountryService';
+import { fetchRows } from '../api/listRows';
+import { optionList, type DropdownOption } from '../config/pickerOptions';
 import type { StoreInfo, UserRecord } from '../state/StateStore';
 import { UserActions } from '../state/UserActions';
 

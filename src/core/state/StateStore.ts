@@ -3,6 +3,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 
 import { secureStore } from '../../platform/secureStore';
+import { isRecord } from '../api/recordValues';
 import { ActionTypes, type StateAction } from './ActionTypes';
 
 /** One address of a store, as the server sends it with the store. */
@@ -204,10 +205,6 @@ export const secretsTransform = createTransform<UserSlice, UserSlice>(
   { whitelist: ['userReducer'] },
 );
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The restored user slice as the app can use it. A stored `user` that is not a
  * record counts as nobody. A user without an access token (the secure store lost
@@ -217,7 +214,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function usableUserSlice(slice: UserSlice): UserSlice {
   const { user } = slice;
   if (user === null) return slice;
-  if (!isPlainObject(user)) return { ...slice, user: null };
+  if (!isRecord(user)) return { ...slice, user: null };
   const token = user.accessToken;
   if (typeof token !== 'string' || token === '') return { ...userDefaults };
   return slice;
@@ -229,13 +226,13 @@ function usableUserSlice(slice: UserSlice): UserSlice {
  * object is ignored.
  */
 export function reconcileStoredState(inbound: unknown, original: StoredState, reduced: StoredState): StoredState {
-  if (!isPlainObject(inbound)) return reduced;
+  if (!isRecord(inbound)) return reduced;
   const next = { ...reduced };
   for (const key of ['userReducer', 'deviceReducer'] as const) {
     const stored = inbound[key];
     // A slice already changed since start-up keeps the live value.
     if (reduced[key] !== original[key]) continue;
-    if (isPlainObject(stored)) next[key] = { ...reduced[key], ...stored } as never;
+    if (isRecord(stored)) next[key] = { ...reduced[key], ...stored } as never;
   }
   if (next.userReducer !== reduced.userReducer) next.userReducer = usableUserSlice(next.userReducer);
   return next;

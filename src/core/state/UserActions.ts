@@ -4,9 +4,10 @@ import { setAppBadgeCount } from '../../platform/badge';
 import { getDeviceDescription } from '../../platform/deviceInfo';
 import { ActionTypes, type StateAction } from './ActionTypes';
 import { fetchFromUrlPOSTAsync, onForcedSignOut, type ApiReply, type FormField, type LoginDeviceInfo } from '../api/ApiHelpers';
+import { isRecord } from '../api/recordValues';
 import { AppEnums } from '../config/AppEnums';
 import { strings } from '../i18n/LocaleStrings';
-import { showAlert } from '../services/AlertDropdown';
+import { showAlert } from '../services/AlertService';
 import { onDemand } from '../config/onDemand';
 import { getState, stateStore, type UserRecord } from './StateStore';
 
@@ -83,10 +84,6 @@ const md5Library = onDemand(() => import('js-md5'));
 export async function passwordDigest(text: string): Promise<string> {
   const { md5 } = await md5Library.load();
   return md5(text);
-}
-
-function isRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The fields of a sign-in: "deviceInfo" goes only when a push token is stored. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, spacing } from '../../ui/tokens';
-import { AppConstants } from '../config/AppConstants';
-import { shownText } from '../api/recordValues';
-import { Modal } from '../../platform/modal';
+import { fontSizes, spacing } from './tokens';
+import { AppConstants } from '../core/config/AppConstants';
+import { shownText } from '../core/api/recordValues';
+import { Modal } from '../platform/modal';
 
 export interface SheetChoice<K extends string> {
   key: K;

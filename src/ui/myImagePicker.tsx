@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import type { PickedPicture } from '../../platform/imagePicker';
-import { WhiteGroundHost } from '../../platform/whiteGroundHost';
-import { uploadImage, type ApiReply, type UploadedImage } from '../api/ApiHelpers';
-import { showAlert } from './AlertDropdown';
+import type { PickedPicture } from '../platform/imagePicker';
+import { WhiteGroundHost } from '../platform/whiteGroundHost';
+import { uploadImage, type ApiReply, type UploadedImage } from '../core/api/ApiHelpers';
+import { showAlert } from '../core/services/AlertService';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { placeImagePickerHost } from './imagePickerSlot';
-import { strings } from '../i18n/LocaleStrings';
-import { onDemand } from '../config/onDemand';
+import { strings } from '../core/i18n/LocaleStrings';
+import { onDemand } from '../core/config/onDemand';
 
 type Choice = 'takePhoto' | 'chooseFromLibrary' | 'delete';
 
@@ -38,7 +38,7 @@ export const SAVE_FAILED_KEY = 'AMSG_error_while_saving';
 type Open = (settle: (choice: Choice | null) => void) => void;
 
 // The camera and library pickers and the picture shrinker load when a sheet first opens.
-const pickerLibrary = onDemand(() => import('../../platform/imagePicker'));
+const pickerLibrary = onDemand(() => import('../platform/imagePicker'));
 
 /** Mounted sheet hosts; the most recently mounted one shows the sheet. */
 const hosts: Open[] = [];

@@ -1,14 +1,13 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { View } from 'react-native';
 
-import { currentAppState, subscribeAppState } from '../../platform/activityState';
-import { getLaunchLink, subscribeLinks } from '../../platform/links';
-import { AppEnums } from '../config/AppEnums';
-import { parseLink } from './LinkParser';
-import { nestedNavigate, returnTo } from './NavigationService';
-import { UserActions } from '../state/UserActions';
-import { logScreen } from '../config/screenLog';
+import { currentAppState, subscribeAppState } from '../platform/activityState';
+import { getLaunchLink, subscribeLinks } from '../platform/links';
+import { AppEnums } from '../core/config/AppEnums';
+import { linkActions } from '../core/services/LinkRouting';
+import { UserActions } from '../core/state/UserActions';
+import { logScreen } from '../core/config/screenLog';
 
 /** What the handler needs of the mounting screen's navigation object. */
 export interface LinkNavigation {
@@ -27,32 +26,6 @@ export interface HandleURLOpenAppProps {
 let launchLinkTaken = false;
 
 const BACKGROUND_STATES = new Set(['inactive', 'background']);
-
-/** The navigation a link command asks for; null for a command the app does not know. */
-export function linkActions(url: string): NavigationAction[] | null {
-  const link = parseLink(url, 'skipWebHost');
-  if (!link) return null;
-  const { command, lastSegment } = link;
-  switch (command) {
-    case 'home':
-      return [nestedNavigate('App'), StackActions.popToTop()];
-    case 'requestSuccess':
-      // The first screen of the seller steps: back to it when the road is under way.
-      return [returnTo('Congratulation1')];
-    case 'recoveryPassword':
-      // An open recovery screen takes the new code in place.
-      return lastSegment === null ? [] : [nestedNavigate('RecoveryPassword', { code: lastSegment })];
-    case 'offer':
-      // The offers list is the first screen of its tab: back to it, not a second one.
-      return lastSegment === null ? [] : [returnTo('Offer', { code: lastSegment })];
-    case 'shoppinglist':
-      // A new editor over the one open for another list (the route's id tells them
-      // apart); the one open for this same link is returned to.
-      return [nestedNavigate('AddLists', { idShoppingList: lastSegment ?? -1 })];
-    default:
-      return [];
-  }
-}
 
 /**
  * Opens the screen a link names: the link that launched the app and each one that

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation } from '../../test/navigation';
+import { fakeNavigation } from '../test/navigation';
 
 // The device's link service and app state, driven by the tests.
 const mockDevice = {
@@ -9,14 +9,14 @@ const mockDevice = {
   linkListeners: new Set<(url: string) => void>(),
   appStateListeners: new Set<(state: string) => void>(),
 };
-jest.mock('../../platform/links', () => ({
+jest.mock('../platform/links', () => ({
   getLaunchLink: jest.fn(async () => mockDevice.launchLink),
   subscribeLinks: (listener: (url: string) => void) => {
     mockDevice.linkListeners.add(listener);
     return () => mockDevice.linkListeners.delete(listener);
   },
 }));
-jest.mock('../../platform/activityState', () => ({
+jest.mock('../platform/activityState', () => ({
   currentAppState: () => 'active',
   subscribeAppState: (listener: (state: string) => void) => {
     mockDevice.appStateListeners.add(listener);
@@ -37,8 +37,8 @@ function sharedWithTheRenderer() {
 
 type Modules = {
   HandleURLOpenApp: typeof import('./HandleURLOpenApp').HandleURLOpenApp;
-  UserActions: typeof import('../state/UserActions').UserActions;
-  getState: typeof import('../state/StateStore').getState;
+  UserActions: typeof import('../core/state/UserActions').UserActions;
+  getState: typeof import('../core/state/StateStore').getState;
 };
 
 /** A fresh app process: the launch link not yet taken, the routes registered where the navigator puts them. */
@@ -46,15 +46,15 @@ function freshProcess(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
     sharedWithTheRenderer();
-    const nav = require('./NavigationService') as typeof import('./NavigationService');
+    const nav = require('../core/services/NavigationService') as typeof import('../core/services/NavigationService');
     nav.registerRoutePath('Offer', ['App', 'Offers']);
     nav.registerRoutePath('AddLists', ['App', 'ShoppingLists']);
     nav.registerRoutePath('RecoveryPassword', ['BuyerLoadingFirstTime']);
     nav.registerRoutePath('Congratulation1', ['BecomeSellerStack']);
     modules = {
       HandleURLOpenApp: require('./HandleURLOpenApp').HandleURLOpenApp,
-      UserActions: require('../state/UserActions').UserActions,
-      getState: require('../state/StateStore').getState,
+      UserActions: require('../core/state/UserActions').UserActions,
+      getState: require('../core/state/StateStore').getState,
     };
   });
   return modules;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { NotificationData, PushMessage } from '../../platform/types';
+import type { NotificationData, PushMessage } from '../platform/types';
 
 // The push service, driven by the tests.
 const mockPush = {
@@ -22,7 +22,7 @@ const mockPush = {
   },
   displayFails: false,
 };
-jest.mock('../../platform/pushMessaging', () => {
+jest.mock('../platform/pushMessaging', () => {
   const listen =
     <T,>(set: Set<T>) =>
     (listener: T) => {
@@ -71,10 +71,10 @@ function sharedWithTheRenderer() {
 
 type Modules = {
   PushNotificationManager: typeof import('./PushNotificationManager').PushNotificationManager;
-  UserActions: typeof import('../state/UserActions').UserActions;
-  CategoryService: typeof import('./CategoryService').CategoryService;
-  NavigationService: typeof import('./NavigationService').NavigationService;
-  getState: typeof import('../state/StateStore').getState;
+  UserActions: typeof import('../core/state/UserActions').UserActions;
+  CategoryService: typeof import('../core/services/CategoryService').CategoryService;
+  NavigationService: typeof import('../core/services/NavigationService').NavigationService;
+  getState: typeof import('../core/state/StateStore').getState;
 };
 
 /** A fresh app process (the launch notification not yet taken) with the category reply given. */
@@ -84,10 +84,10 @@ function freshProcess(categories: () => Promise<unknown> = async () => ({ succes
     sharedWithTheRenderer();
     m = {
       PushNotificationManager: require('./PushNotificationManager').PushNotificationManager,
-      UserActions: require('../state/UserActions').UserActions,
-      CategoryService: require('./CategoryService').CategoryService,
-      NavigationService: require('./NavigationService').NavigationService,
-      getState: require('../state/StateStore').getState,
+      UserActions: require('../core/state/UserActions').UserActions,
+      CategoryService: require('../core/services/CategoryService').CategoryService,
+      NavigationService: require('../core/services/NavigationService').NavigationService,
+      getState: require('../core/state/StateStore').getState,
     };
   });
   const fill = jest.spyOn(m.CategoryService, 'fillUserSelectedCategories').mockImplementation(categories as never);

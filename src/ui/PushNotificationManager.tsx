@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { Component } from 'react';
 import { View } from 'react-native';
 
-import * as push from '../../platform/pushMessaging';
-import type { PushMessage } from '../../platform/types';
-import { AppEnums } from '../config/AppEnums';
-import { CategoryService } from './CategoryService';
-import { parseLink } from './LinkParser';
-import { NavigationService } from './NavigationService';
-import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from './PushDisplay';
-import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from './PushTopics';
-import { getState, stateStore } from '../state/StateStore';
-import { FCM_TOKEN_KEY, UserActions } from '../state/UserActions';
+import * as push from '../platform/pushMessaging';
+import type { PushMessage } from '../platform/types';
+import { CategoryService } from '../core/services/CategoryService';
+import { routeNotificationLink } from '../core/services/LinkRouting';
+import { NavigationService } from '../core/services/NavigationService';
+import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from '../core/services/PushDisplay';
+import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from '../core/services/PushTopics';
+import { getState, stateStore } from '../core/state/StateStore';
+import { FCM_TOKEN_KEY } from '../core/state/UserActions';
 
 // The notification that started the app belongs to the process: it is routed at
 // the first mount only, not again each time the navigator is rebuilt.
@@ -29,32 +28,6 @@ function navigatorReady(): Promise<void> {
       resolve();
     });
   });
-}
-
-/** Routes the link of a notification; links of the app's site route nothing, their command being the host. */
-export function routeNotificationLink(url: string): void {
-  const link = parseLink(url, 'firstSegment');
-  if (!link) return;
-  const { command, lastSegment } = link;
-  const { buyer, seller } = AppEnums.UserConst.type;
-  switch (command) {
-    case 'home':
-      NavigationService.navigate('App');
-      break;
-    case 'requestSuccess':
-      NavigationService.returnTo('Congratulation1');
-      break;
-    case 'recoveryPassword':
-      if (lastSegment !== null) NavigationService.navigate('RecoveryPassword', { code: lastSegment });
-      break;
-    case 'offer':
-      if (lastSegment === null) break;
-      if (getState().userReducer.lastLoginType === seller) void UserActions.setLastLoginType(buyer);
-      NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: lastSegment, isNotification: true });
-      break;
-    default:
-      break;
-  }
 }
 
 /**

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { chooseFromLibrary, shrinkToJpeg, takePhoto } from '../../platform/imagePicker';
-import { showAlert } from './AlertDropdown';
+import { chooseFromLibrary, shrinkToJpeg, takePhoto } from '../platform/imagePicker';
+import { showAlert } from '../core/services/AlertService';
 import { ImagePickerSlot } from './imagePickerSlot';
 import { ImagePickerHost, myImagePicker, type ImagePickerCallback } from './myImagePicker';
-import { mockFetch, REFUSED, type ReplySpec } from '../../test/network';
+import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 
-jest.mock('./AlertDropdown', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({
   takePhoto: jest.fn(),
   chooseFromLibrary: jest.fn(),
   shrinkToJpeg: jest.fn(),

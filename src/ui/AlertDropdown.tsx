@@ -3,9 +3,10 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '../../ui/tokens';
-import { generalFailureText, strings } from '../i18n/LocaleStrings';
-import { shownText } from '../api/recordValues';
+import { colors, fontSizes, spacing } from './tokens';
+import { generalFailureText, strings } from '../core/i18n/LocaleStrings';
+import { shownText } from '../core/api/recordValues';
+import type { AlertHolder } from '../core/services/AlertService';
 
 /** How long a banner stays before it closes by itself. */
 export const BANNER_DURATION_MS = 4000;
@@ -36,7 +37,7 @@ interface AlertDropdownProps {
 }
 
 /** The drop-down alert banner; a view mounts one and holds it by reference. */
-export class AlertDropdown extends React.Component<AlertDropdownProps, State> {
+export class AlertDropdown extends React.Component<AlertDropdownProps, State> implements AlertHolder {
   state: State = { banner: null, below: null };
   private offset = new Animated.Value(-1);
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -125,54 +126,3 @@ const styles = StyleSheet.create({
   message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: spacing.hairline },
   cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
 });
-
-let appHolder: AlertDropdown | null = null;
-
-/** Keeps (or, with null, forgets) the app-wide holder that the functions below reach. */
-export function setAppAlertHolder(holder: AlertDropdown | null): void {
-  appHolder = holder;
-  // A holder mounted after a header (or mounted again) keeps below the headers drawn now too.
-  keepBelowHeaders();
-}
-
-/** Error banner over every screen; does nothing while no holder is mounted. */
-/** The tops that the headers drawn now ask the app-wide banners to keep below. */
-const headerBottoms = new Map<symbol, number>();
-
-/**
- * The app-wide banners drop below `top` while a screen with a header of its own shows; the
- * function returned ends that. Of several such headers the lowest bottom counts.
- */
-export function keepAppAlertsBelow(top: number): () => void {
-  const key = Symbol('header');
-  headerBottoms.set(key, top);
-  keepBelowHeaders();
-  return () => {
-    headerBottoms.delete(key);
-    keepBelowHeaders();
-  };
-}
-
-function keepBelowHeaders(): void {
-  appHolder?.keepBelow(headerBottoms.size > 0 ? Math.max(...headerBottoms.values()) : null);
-}
-
-export function showAlert(text: string): void {
-  appHolder?.showAlert(text);
-}
-
-export function showSuccess(text: string): void {
-  appHolder?.showSuccess(text);
-}
-
-export function showWarn(text: string): void {
-  appHolder?.showWarn(text);
-}
-
-/**
- * The error banner of a save, send or purchase that got no answer it could read
- * (no connection, a time-out, a reply that is not JSON).
- */
-export function showConnectionError(): void {
-  showAlert(strings('Please_check_your_internet_connection'));
-}
