@@ -6,8 +6,8 @@ import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOGO_BOX, LOGO_DOTS, LOGO_MARK } from '../src/ui/drawings/figures';
-import { colors } from '../src/ui/tokens';
+import { LOGO_BOX, LOGO_DOTS, LOGO_MARK } from '../src/look/drawings/figures';
+import { colors } from '../src/look/tokens';
 import { findChromium, root } from './lib.mjs';
 import { withoutAlpha } from './pngFile.mjs';
 

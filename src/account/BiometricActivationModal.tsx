@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { StoredState } from '../core/state/StateStore';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';

@@ -6,11 +6,11 @@ import type { PageScrollReport } from '../platform/types';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/services/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;
 

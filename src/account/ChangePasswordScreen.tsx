@@ -7,7 +7,7 @@ import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';

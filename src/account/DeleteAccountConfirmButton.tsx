@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type Tou
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface DeleteAccountConfirmButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   /** The button is drawn only for "Delete-Account". */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { Modal } from '../platform/modal';
 

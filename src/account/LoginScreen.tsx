@@ -15,7 +15,7 @@ import { Settings } from '../core/config/Settings';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { spacing } from '../ui/tokens';
+import { spacing } from '../look/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/config/screenLog';

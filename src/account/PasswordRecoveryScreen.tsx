@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PasswordRecoveryIllustration } from './drawings/PasswordRecoveryIllustration';
 import { useScreenLog } from '../core/config/screenLog';
 

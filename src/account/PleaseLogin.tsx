@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { AuthModal } from './AuthModal';
 import { useStoredUser } from './authState';
 import { PleaseLoginIllustration } from './drawings/PleaseLoginIllustration';

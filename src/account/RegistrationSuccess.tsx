@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, type StyleProp, type
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface RegistrationSuccessProps {
   /** "Get started": the modal closes and the opener learns of the sign-in. */

@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, StatusBar as NativeStatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 export interface StatusBarSpacerProps {
   backgroundColor?: string;

@@ -12,10 +12,10 @@ import {
 
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The look shared by the sign-in, sign-up and password views. */
 export const authStyles = StyleSheet.create({

@@ -30,7 +30,7 @@ import { NavigationService, registerRoutePath } from '../core/services/Navigatio
 import type { RouteName, ScreenProps } from '../core/services/routeTypes';
 import { PushNotificationManager } from '../core/services/PushNotificationManager';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
-import { OffersIcon } from '../ui/drawings/OffersIcon';
+import { OffersIcon } from '../look/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { lazySheet } from '../ui/lazySheet';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
@@ -39,7 +39,7 @@ import { TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';

@@ -14,7 +14,7 @@ import { exitAlert, handleAndroidBackButton, removeAndroidBackButtonHandler } fr
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ImagePickerSlot } from '../core/services/imagePickerSlot';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';

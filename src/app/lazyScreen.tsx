@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../core/config/onDemand';
 import { LoadFailed } from '../ui/LoadFailed';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 function Loading() {
   return (

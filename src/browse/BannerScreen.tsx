@@ -14,7 +14,7 @@ import {
 import { AppEnums } from '../core/config/AppEnums';
 import { Images } from '../core/config/Images';
 import { isRecord } from '../core/api/recordValues';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { lazySheet } from '../ui/lazySheet';

@@ -11,7 +11,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView, searchStrip } from '../ui/SearchInputView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from '../ui/ProductListItem';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/api/recordValues';
 

@@ -13,7 +13,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { lazySheet } from '../ui/lazySheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SkipToTabBar, UnseenScreenHeading } from '../ui/ScreenLandmarks';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
 import { FilterObject, type FilterEntry } from '../ui/FilterObject';

@@ -12,7 +12,7 @@ import {
 
 import { urlImgFS } from '../core/api/AppUrls';
 import { Images } from '../core/config/Images';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { usePageSettle } from '../ui/usePageSettle';
 
 export const AUTO_SCROLL_MS = 3000;

@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp
 import { Images } from '../core/config/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { ModalShowPlaces } from '../ui/ModalShowPlaces';
-import { BackChevron } from '../ui/drawings/BackChevron';
+import { BackChevron } from '../look/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
 import { useScreenLog } from '../core/config/screenLog';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';

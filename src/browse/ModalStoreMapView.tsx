@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors } from '../look/tokens';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
 import type { StoreAddress } from '../ui/storeMap';
 import { Modal } from '../platform/modal';

@@ -24,12 +24,12 @@ import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,

@@ -10,7 +10,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';
 import { endsSession } from '../core/api/ApiHelpers';
 import { keepDraft, takeDraft } from '../core/state/drafts';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { StarRow } from './StarRow';
 import { useSingleSubmit } from '../ui/screenRequests';
 

@@ -7,7 +7,7 @@ import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ratingBars } from './ratingBars';
 
 /** The product's average, the share of each star level and the number of ratings. */

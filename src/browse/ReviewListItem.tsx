@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { formatDateTime } from '../core/api/ApiHelpers';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { StarRow } from './StarRow';
 import { shownText } from '../core/api/recordValues';
 

@@ -7,7 +7,7 @@ import { AppConstants } from '../core/config/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface ShareButtonProps {
   message: string;

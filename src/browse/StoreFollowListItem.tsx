@@ -7,12 +7,12 @@ import { getCountInK } from '../core/i18n/Formatters';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 

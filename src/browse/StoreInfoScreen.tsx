@@ -24,11 +24,11 @@ import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
@@ -45,7 +45,7 @@ import { phoneNumberOf } from '../ui/storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/services/routeTypes';
-import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
+import { MapButtonIcon } from '../look/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 

@@ -6,8 +6,8 @@ import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { StoreInfo } from '../core/state/StateStore';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes } from '../look/tokens';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 

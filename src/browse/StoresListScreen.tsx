@@ -7,7 +7,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView, searchStrip } from '../ui/SearchInputView';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/config/screenLog';

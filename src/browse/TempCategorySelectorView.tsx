@@ -5,7 +5,7 @@ import type { AttributeVariantGroup, Product } from '../core/services/ProductSer
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { shownText } from '../core/api/recordValues';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing, whiteOptionValue } from '../ui/tokens';
+import { colors, fontSizes, spacing, whiteOptionValue } from '../look/tokens';
 
 const GREY = colors.defaultIconGray;
 

@@ -23,7 +23,7 @@ import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { useLatest } from '../ui/useLatest';
 import { endsSession } from '../core/api/ApiHelpers';
 import { keepDraft, takeDraft } from '../core/state/drafts';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';

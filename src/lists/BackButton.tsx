@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { RouteName } from '../core/services/routeTypes';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from '../ui/drawings/BackChevron';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { BackChevron } from '../look/drawings/BackChevron';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { callIfFunction } from './listRules';
 
 interface Navigation {

@@ -8,10 +8,10 @@ import { CategoryService, URL_First_Level, type Category } from '../core/service
 import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { CartIcon } from '../ui/drawings/CartIcon';
+import { CartIcon } from '../look/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';

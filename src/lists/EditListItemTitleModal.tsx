@@ -5,7 +5,7 @@ import { AlertDropdown } from '../core/services/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
 import type { ShoppingListItem } from './ShoppingListItemService';

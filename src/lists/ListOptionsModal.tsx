@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { TrashIcon } from '../look/drawings/TrashIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { CheckMark } from './listDrawings';
 import { callIfFunction } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';

@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderE
 import { Modal } from '../platform/modal';
 
 import { keyboard } from '../platform/keyboard';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** How far a downward swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;

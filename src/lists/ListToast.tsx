@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../core/config/AppConstants';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** How long a note stays before it fades out. */
 export const TOAST_DURATION_MS = 2000;

@@ -10,7 +10,7 @@ import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 

@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';

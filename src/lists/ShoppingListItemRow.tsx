@@ -5,7 +5,7 @@ import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderCatIcon } from '../core/config/AppEnums';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { CartIcon } from '../ui/drawings/CartIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CartIcon } from '../look/drawings/CartIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';

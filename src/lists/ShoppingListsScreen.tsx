@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from '../ui/gestures';

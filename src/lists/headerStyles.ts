@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The list editor's header and body styles. */
 export const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from '../platform/svg';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 interface Props {
   width?: number;

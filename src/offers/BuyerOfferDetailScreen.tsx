@@ -7,7 +7,7 @@ import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/state/UserActions';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';

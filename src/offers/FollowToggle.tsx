@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 /** Follow or unfollow a store: grey while followed, the gradient button otherwise. */
 export function FollowToggle({ followed, onPress }: { followed: boolean; onPress: () => void }) {

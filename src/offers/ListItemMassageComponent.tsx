@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { AppConstants } from '../core/config/AppConstants';
 import { formatDateTime } from '../core/i18n/Formatters';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/api/recordValues';

@@ -19,7 +19,7 @@ import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { strings } from '../core/i18n/LocaleStrings';
 import type { StoreOffer } from '../core/services/StoreService';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';

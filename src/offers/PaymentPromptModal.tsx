@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { PaymentIcon } from '../look/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** Asks the seller to top up the balance; its button opens the billing screen. */
 export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boolean; onClose: () => void; onPay: () => void }) {

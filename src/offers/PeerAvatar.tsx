@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { urlImgFS } from '../core/api/AppUrls';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors } from '../look/tokens';
 
 /** A user's round picture; without one a grey disc with the store front. */
 export function PeerAvatar({ icon, size }: { icon?: string; size: number }) {

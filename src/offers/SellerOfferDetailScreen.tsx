@@ -8,7 +8,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';

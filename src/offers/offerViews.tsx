@@ -5,8 +5,8 @@ import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import { formatDateTime } from '../core/i18n/Formatters';
 import type { UserOffer } from '../core/state/UserActions';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { shownText } from '../core/api/recordValues';
 

@@ -1,6 +1,6 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import type { JpegOnWhite } from './types';
 
 /**

@@ -3,7 +3,7 @@ import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { subscribeAppState, underSystemPrompt } from './activityState';
 import { showSystemDialog } from './systemDialog';
 import type { BarcodeCameraProps } from './types';

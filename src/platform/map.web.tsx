@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { MapEdges, MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */

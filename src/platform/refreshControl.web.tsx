@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 /** How far (px) the content must be pulled down before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import type { PictureFile } from './types';
 
 // On a device a picture with transparency becomes a JPEG by being drawn on a white view that is

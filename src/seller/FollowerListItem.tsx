@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '../core/config/AppConstants';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/api/recordValues';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** A buyer who follows the seller's store, as the followers list delivers it. */
 export interface StoreFollower {

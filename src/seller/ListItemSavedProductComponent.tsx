@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 import { AppConstants } from '../core/config/AppConstants';
 import { Images } from '../core/config/Images';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {

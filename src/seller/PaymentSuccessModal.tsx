@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface PaymentSuccessModalProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { CurrencyService } from '../core/services/CurrencyService';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/config/screenLog';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/services/AdTypeService';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/services/routeTypes';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 const STEPS = 4;
 

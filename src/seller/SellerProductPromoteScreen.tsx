@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { PromotionIcon } from '../ui/drawings/BillingIcons';
+import { PromotionIcon } from '../look/drawings/BillingIcons';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/services/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */
 export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'PromoteProduct'>) {

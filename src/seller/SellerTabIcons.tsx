@@ -1,6 +1,6 @@
 import { AppConstants } from '../core/config/AppConstants';
-import { circle, polygon, roundRect } from '../ui/drawings/geometry';
-import { outlineDrawing } from '../ui/drawings/outlineDrawing';
+import { circle, polygon, roundRect } from '../look/drawings/geometry';
+import { outlineDrawing } from '../look/drawings/outlineDrawing';
 
 /** The "Products" tab: a price tag with its hole, 26 × 26 unless sized otherwise. */
 export const ProductsTabIcon = outlineDrawing('ProductsTabIcon', {

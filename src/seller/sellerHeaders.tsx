@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 const paramsOf = (args: ScreenOptionsArgs): HeaderParams => args.route.params ?? {};
 const run = (value: unknown) => {

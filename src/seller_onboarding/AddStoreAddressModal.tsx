@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/state/StateStore';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors } from '../look/tokens';
 import { SellerAddressEditScreen, type AddressEditorRoute, type SellerAddressEditParams } from './SellerAddressEditScreen';
 import { Modal } from '../platform/modal';
 

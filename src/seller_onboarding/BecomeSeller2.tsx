@@ -5,7 +5,7 @@ import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/config/screenLog';

@@ -14,7 +14,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Circle, Path, Rect } from '../platform/svg';
 
-import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../ui/drawings/Drawing';
-import { colors } from '../ui/tokens';
+import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../look/drawings/Drawing';
+import { colors } from '../look/tokens';
 
 const WIDTH = 375;
 const HEIGHT = 257.009;

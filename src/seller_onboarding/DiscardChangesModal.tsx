@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface DiscardChangesModalProps {
   modalVisible: boolean;

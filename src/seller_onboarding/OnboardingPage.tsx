@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppConstants } from '../core/config/AppConstants';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface OnboardingPageProps {
   picture: ReactNode;

@@ -12,19 +12,19 @@ import { RegionListService } from '../core/services/RegionListService';
 import type { StoreAddress } from '../core/state/StateStore';
 import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { TrashIcon } from '../look/drawings/TrashIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenRoute } from '../core/services/routeTypes';
-import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
+import { MapButtonIcon } from '../look/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 
 /** The address editor's routes; the store editor's address modal mounts it too. */

@@ -14,15 +14,15 @@ import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,

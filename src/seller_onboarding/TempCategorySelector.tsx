@@ -11,7 +11,7 @@ import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import {
   chooseColour,
   chooseInLevel,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 // The browser's switch takes the colour of its thumb when on from a prop of its own.
 const onThumb = { activeThumbColor: colors.defaultWhite } as object;

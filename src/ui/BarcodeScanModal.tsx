@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from '../core/services/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 

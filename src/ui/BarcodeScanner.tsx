@@ -7,7 +7,7 @@ import { ProductService, type Product } from '../core/services/ProductService';
 import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
 import { MyButtonGradient } from './MyButtonGradient';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 export interface BarcodeScannerProps {
   /** The product found (the look-up reply's `data`) or, with `getBarcodeStr`, the code text itself. */

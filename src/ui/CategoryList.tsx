@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from '../platform/svg';
 
 import { RemotePicture } from './RemotePicture';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 import Svg, { Circle, Path } from '../platform/svg';
 
 import { AppConstants } from '../core/config/AppConstants';
-import { colors, whiteOptionValue } from './tokens';
+import { colors, whiteOptionValue } from '../look/tokens';
 
 function CheckDrawing() {
   return (

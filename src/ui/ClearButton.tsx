@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors } from '../look/tokens';
 
 /** The round grey button with a white cross that empties a text field. */
 export function ClearButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {

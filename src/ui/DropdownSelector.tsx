@@ -6,10 +6,10 @@ import type { DropdownOption } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
-import { DownTriangleIcon } from './drawings/DownTriangleIcon';
+import { DownTriangleIcon } from '../look/drawings/DownTriangleIcon';
 import { lazySheet } from './lazySheet';
 import { sameOptionValue } from './optionValue';
-import { spacing } from './tokens';
+import { spacing } from '../look/tokens';
 
 // The list of options loads when a field is first opened: its panel shows at once with a
 // spinner until then, and says so when the list could not be fetched (the next opening or

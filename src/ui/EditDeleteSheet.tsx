@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { Modal } from '../platform/modal';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NoResultsIllustration } from './drawings/NoResultsIllustration';
+import { NoResultsIllustration } from '../look/drawings/NoResultsIllustration';
 import { MyButtonGradient } from './MyButtonGradient';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 export interface EmptyStateProps {
   title: string;

@@ -7,9 +7,9 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { returnTo, type nestedNavigate } from '../core/services/NavigationService';
 import type { RouteName } from '../core/services/routeTypes';
 import { keyboard } from '../platform/keyboard';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { BackArrowButton } from './BackArrowButton';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 /** What the back arrow needs of a screen's navigation object. */
 export interface HeaderNavigation {

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { QuestionIcon } from './drawings/QuestionIcon';
+import { QuestionIcon } from '../look/drawings/QuestionIcon';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 const BUBBLE = { width: 300, height: 87 };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CartIcon } from './drawings/CartIcon';
-import { colors } from './tokens';
+import { CartIcon } from '../look/drawings/CartIcon';
+import { colors } from '../look/tokens';
 
 const IDLE = colors.defaultIconGray;
 

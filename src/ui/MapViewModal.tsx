@@ -20,9 +20,9 @@ import { location } from '../platform/location';
 import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { useMounted } from './screenRequests';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import {
   addressAnswered,
   canConfirm,

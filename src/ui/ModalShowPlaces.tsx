@@ -7,7 +7,7 @@ import { AppConstants } from '../core/config/AppConstants';
 import { Images } from '../core/config/Images';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface ModalShowPlacesProps {
   visible: boolean;

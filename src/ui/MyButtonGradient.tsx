@@ -12,7 +12,7 @@ import {
 
 import { AppConstants } from '../core/config/AppConstants';
 import { keyboardAccess } from '../platform/keyboardAccess';
-import { fontSizes } from './tokens';
+import { fontSizes } from '../look/tokens';
 
 /** The two colours of a gradient button: `colorDark` at the bottom-left end, `colorLight` at the top-right end. */
 export interface ButtonGradient {

@@ -6,7 +6,7 @@ import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppConstants } from '../core/config/AppConstants';
 import { sameOptionValue } from './optionValue';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/api/recordValues';
 import { Modal } from '../platform/modal';

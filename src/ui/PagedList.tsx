@@ -31,7 +31,7 @@ import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine, WaitIndicator } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
-import { colors, spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 
 export { listSort } from './listSort';
 

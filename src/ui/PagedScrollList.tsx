@@ -16,7 +16,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 /** The fixed sort index of every request of a paged scroll list. */
 const SCROLL_LIST_SORT_INDEX = 2;

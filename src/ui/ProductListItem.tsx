@@ -20,11 +20,11 @@ import { ProductService, type Product } from '../core/services/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/api/recordValues';
 import { UserActions } from '../core/state/UserActions';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
+import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from './MyButtonGradient';
 import { RemotePicture } from './RemotePicture';
 import { useOneAtATime } from './screenRequests';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */

@@ -12,7 +12,7 @@ import {
 
 import { urlImgFS } from '../core/api/AppUrls';
 import { picturePath } from '../core/api/recordValues';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 export interface RemotePictureProps {
   /** Server image path; empty, missing or not a text shows the placeholder alone. */

@@ -16,12 +16,12 @@ import { CategoryService } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/services/ProductService';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from './drawings/BackChevron';
+import { BackChevron } from '../look/drawings/BackChevron';
 import { EmptyState } from './EmptyState';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearButton } from './ClearButton';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { CategoryList } from './CategoryList';
 import { lazySheet } from './lazySheet';
 import {

@@ -3,9 +3,9 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearButton } from './ClearButton';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface SearchInputViewProps {
   /** Run with the new text at every change, before the field shows it. */

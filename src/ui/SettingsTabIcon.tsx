@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlImgFS } from '../core/api/AppUrls';
 import type { UserSlice } from '../core/state/StateStore';
-import { PersonIcon } from './drawings/PersonIcon';
-import { colors } from './tokens';
+import { PersonIcon } from '../look/drawings/PersonIcon';
+import { colors } from '../look/tokens';
 import { useUserSlice } from './useUserSlice';
 
 const SELLER = AppEnums.UserConst.type.seller;

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../core/config/Images';
 import { shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
-import { StoreFrontIcon } from './drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
 export type SponsoredRowNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;

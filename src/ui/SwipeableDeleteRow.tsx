@@ -4,7 +4,7 @@ import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
 
 /** What a swipe row hands its list: something that closes the row. */

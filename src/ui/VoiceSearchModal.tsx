@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, spacing } from '../look/tokens';
 import { VoiceSearchView } from './VoiceSearchView';
 import { Modal } from '../platform/modal';
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Images } from '../core/config/Images';
 import { currentLanguage, strings } from '../core/i18n/LocaleStrings';
 import { speech } from '../platform/speech';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The recognition language for a text language: English as "en-US", every other as "hy". */
 export function speechLanguage(textLanguage: string): string {

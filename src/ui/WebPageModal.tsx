@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 import { keyboardAccess } from '../platform/keyboardAccess';

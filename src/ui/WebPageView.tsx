@@ -5,7 +5,7 @@ import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { isWebAddress } from '../core/api/webAddress';
 import { WebPageFrame } from '../platform/webView';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** What shows in place of a page that could not be loaded. */
 function PageNotFound({ url }: { url: string }) {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { lazyComponent } from '../core/config/onDemand';
 import { Overlay } from '../platform/overlay';
 import { LoadFailed } from './LoadFailed';
-import { colors, spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 
 interface SheetProps {

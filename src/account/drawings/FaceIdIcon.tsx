@@ -2,8 +2,8 @@ import React from 'react';
 import { Path } from '../../platform/svg';
 
 import { AppConstants } from '../../core/config/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
-import { capsule, polyline } from '../../ui/drawings/geometry';
+import { DrawingFrame, paint, type ColorDrawingProps } from '../../look/drawings/Drawing';
+import { capsule, polyline } from '../../look/drawings/geometry';
 
 const BOX = [90, 90] as const;
 const STROKE = 6;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Path } from '../../platform/svg';
 
 import { AppConstants } from '../../core/config/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
+import { DrawingFrame, paint, type ColorDrawingProps } from '../../look/drawings/Drawing';
 
 const BOX = [90, 90] as const;
 

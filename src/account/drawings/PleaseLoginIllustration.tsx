@@ -1,9 +1,9 @@
 import React from 'react';
 import { Path } from '../../platform/svg';
 
-import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../../ui/drawings/Drawing';
-import { capsule, circle, ellipse, roundRect } from '../../ui/drawings/geometry';
-import { colors } from '../../ui/tokens';
+import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../../look/drawings/Drawing';
+import { capsule, circle, ellipse, roundRect } from '../../look/drawings/geometry';
+import { colors } from '../../look/tokens';
 
 const WIDTH = 260;
 const HEIGHT = 200;

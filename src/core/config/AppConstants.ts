@@ -1,4 +1,4 @@
-import { colors } from '../../ui/tokens';
+import { colors } from '../../look/tokens';
 import { isDebugUrl, urll } from '../api/AppUrls';
 
 /** Theme colours, sizes and the two app-wide flags. */

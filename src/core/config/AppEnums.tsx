@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
-import { PaymentIcon, PromotionIcon } from '../../ui/drawings/BillingIcons';
-import { CartIcon } from '../../ui/drawings/CartIcon';
+import { PaymentIcon, PromotionIcon } from '../../look/drawings/BillingIcons';
+import { CartIcon } from '../../look/drawings/CartIcon';
 import {
   AppliancesIcon,
   AutoIcon,
@@ -15,11 +15,11 @@ import {
   HomeIcon,
   PhonesIcon,
   ToysIcon,
-} from '../../ui/drawings/CategoryIcons';
-import type { ColorDrawingProps } from '../../ui/drawings/Drawing';
-import { OffersIcon } from '../../ui/drawings/OffersIcon';
-import { PencilIcon } from '../../ui/drawings/PencilIcon';
-import { colors } from '../../ui/tokens';
+} from '../../look/drawings/CategoryIcons';
+import type { ColorDrawingProps } from '../../look/drawings/Drawing';
+import { OffersIcon } from '../../look/drawings/OffersIcon';
+import { PencilIcon } from '../../look/drawings/PencilIcon';
+import { colors } from '../../look/tokens';
 
 export { CartIcon, OffersIcon, PencilIcon };
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '../../ui/tokens';
+import { colors, fontSizes, spacing } from '../../look/tokens';
 import { generalFailureText, strings } from '../i18n/LocaleStrings';
 import { shownText } from '../api/recordValues';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, spacing } from '../../ui/tokens';
+import { fontSizes, spacing } from '../../look/tokens';
 import { AppConstants } from '../config/AppConstants';
 import { shownText } from '../api/recordValues';
 import { Modal } from '../../platform/modal';

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Circle, Path, Rect } from '../../platform/svg';
 
-import { AppConstants } from '../../core/config/AppConstants';
 import { DrawingFrame, paint, type ColorDrawingProps } from './Drawing';
 import { colors } from '../tokens';
 
@@ -21,7 +20,7 @@ export function DefaultAvatarIcon(props: ColorDrawingProps) {
 
 /** Two arrows turning about each other: the move between the buyer's and the seller's side. */
 export function SwitchAccountIcon(props: ColorDrawingProps) {
-  const fill = paint(props.color, AppConstants.defaultIconGray);
+  const fill = paint(props.color, colors.defaultIconGray);
   return (
     <DrawingFrame frame={{ box: [18, 18], size: [18, 18] }} props={props}>
       <Path d="M3 6.2h9.6l-2.3-2.3 1.2-1.2 4.4 4.4-4.4 4.4-1.2-1.2 2.3-2.3H3z" fill={fill} />
@@ -42,7 +41,7 @@ export function CheckMarkIcon(props: ColorDrawingProps) {
 
 /** A chosen radio mark: a ring around a filled dot. */
 export function RadioSelectedIcon(props: ColorDrawingProps) {
-  const fill = paint(props.color, AppConstants.defaultApiColor);
+  const fill = paint(props.color, colors.defaultApiColor);
   return (
     <DrawingFrame frame={{ box: [22, 22], size: [22, 22] }} props={props}>
       <Circle cx={11} cy={11} r={10} fill="none" stroke={fill} strokeWidth={2} />
@@ -63,7 +62,7 @@ export function RadioEmptyIcon(props: ColorDrawingProps) {
 
 /** A small camera: the change-picture button of the profile. */
 export function ChangePictureIcon(props: ColorDrawingProps) {
-  const fill = paint(props.color, AppConstants.defaultIconGray);
+  const fill = paint(props.color, colors.defaultIconGray);
   return (
     <DrawingFrame frame={{ box: [20, 16], size: [20, 16] }} props={props}>
       <Path d="M6.6 1.2A1.5 1.5 0 0 1 8 .3h4a1.5 1.5 0 0 1 1.4.9l.7 1.4h3.4A2.5 2.5 0 0 1 20 5.1v8.4a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 0 13.5V5.1a2.5 2.5 0 0 1 2.5-2.5h3.4z" fill={fill} />

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Circle, Ellipse, G, Path } from '../../platform/svg';
 
-import { AppConstants } from '../../core/config/AppConstants';
 import { appIconGradient, AppIconGradient, useAppIconGradient } from '../AppIconGradient';
 import { colors } from '../tokens';
 import {
@@ -47,7 +46,7 @@ import {
 import { lettering } from './lettering';
 import { fixedOutlineDrawing, outlineDrawing, useMainFill } from './outlineDrawing';
 
-const iconGray = () => AppConstants.defaultIconGray;
+const iconGray = () => colors.defaultIconGray;
 
 /** The open eye at opacity 0.3, in the eye's own 26 x 16 box unless moved by `transform`. */
 function EyeFigure({ fill, transform }: { fill: string; transform?: string }) {
@@ -63,7 +62,7 @@ function EyeFigure({ fill, transform }: { fill: string; transform?: string }) {
 export function Eye(props: ColorDrawingProps) {
   return (
     <DrawingFrame frame={{ box: EYE_BOX }} props={props}>
-      <EyeFigure fill={paint(props.color, AppConstants.defaultIconGray)} />
+      <EyeFigure fill={paint(props.color, colors.defaultIconGray)} />
     </DrawingFrame>
   );
 }
@@ -210,8 +209,8 @@ export const MicrophoneIcon = outlineDrawing('MicrophoneIcon', {
     from: [0, 0],
     to: [0.5, 1],
     stops: () => [
-      [0, AppConstants.defaultGradientColorLightBlue],
-      [1, AppConstants.defaultGradientColorBlue],
+      [0, colors.defaultGradientColorLightBlue],
+      [1, colors.defaultGradientColorBlue],
     ],
   },
 });
