@@ -19,6 +19,7 @@ import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
+import { setRefreshSpinnerColour } from '../platform/refreshControl';
 
 // The banners of the app-wide holder that the root mounts.
 export { showAlert, showSuccess, showWarn } from '../core/services/AlertDropdown';
@@ -93,6 +94,9 @@ function RootContent() {
     </View>
   );
 }
+
+// The browser's pull-to-refresh draws its spinner in the look's colour.
+setRefreshSpinnerColour(colors.mutedGray);
 
 /** The app's outermost component: the state, its restoring gate, the banners and the start-up loader. */
 export function AppRoot() {

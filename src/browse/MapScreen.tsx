@@ -8,6 +8,7 @@ import { colors } from '../look/tokens';
 import { ModalShowPlaces } from '../ui/ModalShowPlaces';
 import { BackChevron } from '../look/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
+import { mapLook } from '../ui/mapLook';
 import { useScreenLog } from '../core/config/screenLog';
 import type { RouteName, ScreenNavigation } from '../core/services/routeTypes';
 
@@ -65,6 +66,7 @@ export function MapScreen(props: MapScreenProps) {
         zoomEnabled={zoomEnabled}
         onPress={onPress}
         onMarkerDragEnd={(_key, point) => setChosen(point)}
+        look={mapLook}
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">

@@ -101,6 +101,9 @@ function ScanWindow() {
   );
 }
 
+/** The dark ground shown where no camera picture is, and the way to the settings on it. */
+const CAMERA_LOOK = { ground: colors.black, ink: colors.defaultWhite };
+
 /** The camera with its scan window; each code read goes through the gate. */
 export function BarcodeScanner(props: BarcodeScannerProps) {
   const { canLoad, onRead, scanAgain } = useScanGate(props);
@@ -117,6 +120,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
           confirm: strings('BTN_ok'),
           openSettings: strings('ST_settings'),
         }}
+        look={CAMERA_LOOK}
       />
       <ScanWindow />
       {canLoad ? null : (

@@ -37,6 +37,7 @@ import {
 } from './mapPicker';
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storePins, type StoreAddress } from './storeMap';
+import { mapLook } from './mapLook';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/config/screenLog';
 
@@ -232,6 +233,7 @@ export function MapViewModal(props: MapViewModalProps) {
             loadingEnabled
             onPress={picker.onMapPress}
             onMarkerDragEnd={picker.onPinDrop}
+            look={mapLook}
           />
           <ControlSquare label="close map" onPress={picker.closeMap} style={[styles.round, { top }]}>
             <CloseCrossIcon />
