@@ -90,7 +90,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: Navigation })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.xxxl },
   field: { marginTop: 15 },
   button: { marginTop: spacing.xxxl },

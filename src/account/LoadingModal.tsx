@@ -14,7 +14,7 @@ export function LoadingModal({ modalVisible: initiallyVisible }: { modalVisible:
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
       <View style={styles.backdrop} testID="loading-modal">
         <View style={styles.box}>
-          <ActivityIndicator color={colors.defaultWhite} size="large" />
+          <ActivityIndicator color={colors.surface} size="large" />
         </View>
       </View>
     </Modal>

@@ -73,9 +73,9 @@ function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) 
 const FACEBOOK: Look = {
   provider: 'facebook',
   label: 'BTN_login_with_facebook',
-  logo: <AppIcons.FaceBook width={12} height={23} color={colors.defaultWhite} />,
-  face: { backgroundColor: colors.facebookBlue, marginTop: spacing.xl },
-  labelColor: colors.defaultWhite,
+  logo: <AppIcons.FaceBook width={12} height={23} color={colors.surface} />,
+  face: { backgroundColor: colors.brandFacebook, marginTop: spacing.xl },
+  labelColor: colors.surface,
   busyFrom: 'answer',
 };
 
@@ -83,8 +83,8 @@ const GOOGLE: Look = {
   provider: 'google',
   label: 'BTN_login_with_google',
   logo: <AppIcons.Google width={24} height={24} />,
-  face: { backgroundColor: colors.defaultWhite, borderWidth: 1, borderColor: colors.lightIconGray, marginVertical: 15 },
-  labelColor: colors.defaultIconGray,
+  face: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.inactive, marginVertical: 15 },
+  labelColor: colors.textMuted,
   busyFrom: 'press',
 };
 

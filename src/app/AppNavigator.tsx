@@ -392,8 +392,8 @@ export function handleTabPress(
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: colors.defaultApiColor,
-  tabBarInactiveTintColor: colors.defaultIconGray,
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.textMuted,
   tabBarLabelStyle: { fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
   tabBarIconStyle: { marginTop: spacing.sm, height: 24 },

@@ -96,7 +96,7 @@ function RootContent() {
 }
 
 // The browser's pull-to-refresh draws its spinner in the look's colour.
-setRefreshSpinnerColour(colors.mutedGray);
+setRefreshSpinnerColour(colors.textFaint);
 
 /** The app's outermost component: the state, its restoring gate, the banners and the start-up loader. */
 export function AppRoot() {
@@ -116,7 +116,7 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.defaultWhite },
+  root: { flex: 1, backgroundColor: colors.surface },
   noInternet: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl },
   noInternetImage: { height: 233, width: '100%', marginBottom: spacing.xxxl },
   noInternetTitle: { fontSize: fontSizes.title, textAlign: 'center' },

@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
     height: 63,
     borderRadius: 31.5,
     borderWidth: 1,
-    borderColor: colors.paleGray,
-    backgroundColor: colors.defaultWhite,
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink },
+  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.text },
 });

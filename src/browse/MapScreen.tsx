@@ -70,7 +70,7 @@ export function MapScreen(props: MapScreenProps) {
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color={colors.ink} shape="full" />
+          <BackChevron color={colors.text} shape="full" />
         </TouchableOpacity>
       )}
       {disabled ? null : (

@@ -53,7 +53,7 @@ export function ModalStoreMapView({ storesList, style, children }: ModalStoreMap
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: colors.defaultWhite },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: colors.surface },
   close: {
     position: 'absolute',
     right: 15,

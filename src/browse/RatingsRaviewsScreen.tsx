@@ -113,6 +113,6 @@ export function RatingsRaviewsScreen({ navigation, route }: ScreenProps<'Ratings
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: spacing.l, paddingTop: spacing.ml, paddingBottom: spacing.sm },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConstants } from '../core/config/AppConstants';
+import { colors } from '../look/tokens';
 import { FIXED_BLUE_STOPS, type DrawingProps, type GradientSpec } from '../look/drawings/Drawing';
 import { outlineDrawing } from '../look/drawings/outlineDrawing';
 
@@ -12,7 +12,7 @@ export type TabIconProps = DrawingProps & { isSelected?: boolean };
 function tabIcon(name: string, box: readonly [number, number], d: string) {
   const Outline = outlineDrawing(name, { frame: { box, size: box }, d, fill: TAB_GRADIENT, fillRule: 'evenodd' });
   function TabIcon({ isSelected = false, ...props }: TabIconProps) {
-    return <Outline {...props} color={isSelected ? null : AppConstants.defaultIconGray} />;
+    return <Outline {...props} color={isSelected ? null : colors.textMuted} />;
   }
   TabIcon.displayName = name;
   return TabIcon;

@@ -78,6 +78,6 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

@@ -39,7 +39,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color={colors.defaultApiColor} shape="full" />
+      <BackChevron color={colors.accent} shape="full" />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
@@ -47,5 +47,5 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
-  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
+  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.accent },
 });

@@ -70,5 +70,5 @@ export function EditListItemTitleModal({ visible, item, onRename, onClosePress }
 const styles = StyleSheet.create({
   card: { height: 260 },
   body: { padding: spacing.xl },
-  input: { fontSize: fontSizes.body, color: colors.defaultIconGray },
+  input: { fontSize: fontSizes.body, color: colors.textMuted },
 });

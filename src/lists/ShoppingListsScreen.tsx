@@ -227,8 +227,8 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.textTitle },
   headerButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   search: { paddingHorizontal: spacing.l, paddingVertical: spacing.sm },
   empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },

@@ -18,9 +18,9 @@ export function appIconGradient(middleAt = 0.8): GradientSpec {
     from: [0.5, 0],
     to: [0.5, 1],
     stops: () => [
-      [0, colors.defaultGradientColorLightBlue],
-      [middleAt, colors.defaultGradientColorMidleLightBlue],
-      [1, colors.defaultGradientColorBlue],
+      [0, colors.accentGradientStart],
+      [middleAt, colors.accentGradientMiddle],
+      [1, colors.accentGradientEnd],
     ],
   };
 }

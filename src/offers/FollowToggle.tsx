@@ -20,8 +20,8 @@ export function FollowToggle({ followed, onPress }: { followed: boolean; onPress
 }
 
 const styles = StyleSheet.create({
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
   follow: { width: 100, height: 30, borderRadius: 9 },
   followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

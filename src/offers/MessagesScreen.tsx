@@ -93,5 +93,5 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

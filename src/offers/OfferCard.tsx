@@ -71,7 +71,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: colors.defaultWhite, paddingTop: spacing.sm },
+  card: { width: '100%', backgroundColor: colors.surface, paddingTop: spacing.sm },
   sellerCard: { paddingTop: 13 },
-  more: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultApiColor },
+  more: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.accent },
 });

@@ -98,8 +98,8 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
+            <LinearGradient colors={[colors.accentDeep, colors.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.surface} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -109,7 +109,7 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
   createButton: { marginTop: spacing.xl, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },

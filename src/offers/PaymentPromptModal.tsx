@@ -35,8 +35,8 @@ export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boole
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 13, backgroundColor: colors.defaultWhite, padding: spacing.xl, alignItems: 'center' },
+  card: { borderRadius: 13, backgroundColor: colors.surface, padding: spacing.xl, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
-  title: { marginTop: spacing.m, fontSize: fontSizes.title, color: colors.ink },
-  text: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
+  title: { marginTop: spacing.m, fontSize: fontSizes.title, color: colors.text },
+  text: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
 });

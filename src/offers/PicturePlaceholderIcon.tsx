@@ -1,4 +1,4 @@
-import { AppConstants } from '../core/config/AppConstants';
+import { colors } from '../look/tokens';
 import { outlineDrawing } from '../look/drawings/outlineDrawing';
 
 // A framed landscape (a sun over two hills), cut out of a rounded frame.
@@ -10,5 +10,5 @@ const HILLS = 'M6 33L16 18L23 27L28 21L36 33Z';
 export const PicturePlaceholderIcon = outlineDrawing('PicturePlaceholderIcon', {
   frame: { box: [42, 39], size: [42, 39] },
   d: [FRAME, SUN, HILLS],
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
 });

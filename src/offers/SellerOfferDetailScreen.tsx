@@ -88,7 +88,7 @@ export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'Sell
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.defaultWhite },
+  page: { flex: 1, backgroundColor: colors.surface },
   top: { paddingTop: 13 },
   dots: { padding: spacing.sm },
   dotsPicture: { width: 19, height: 5 },

@@ -36,9 +36,9 @@ export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'P
 export default SellerProductPromoteScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxxl },
-  title: { fontSize: fontSizes.title, color: colors.ink, marginTop: spacing.xl, textAlign: 'center' },
-  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.s, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing.xl, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
   button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });

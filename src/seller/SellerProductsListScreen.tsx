@@ -138,8 +138,8 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             navigation={navigation}
           />
           <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
-            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
-              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
+            <LinearGradient colors={[colors.accentDeep, colors.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color={colors.surface} />
             </LinearGradient>
           </TouchableOpacity>
           <EditDeleteSheet
@@ -157,7 +157,7 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
 export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   empty: { marginTop: spacing.huge, paddingHorizontal: spacing.xl },
   emptyTitle: { marginTop: spacing.l },
   emptyText: { marginTop: spacing.s },

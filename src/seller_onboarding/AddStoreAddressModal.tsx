@@ -46,6 +46,6 @@ export function AddStoreAddressModal({ visible, navigation, item, actionStoreAdd
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: 50 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: 50 },
   close: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

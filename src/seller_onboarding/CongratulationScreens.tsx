@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
@@ -95,8 +94,8 @@ export function CongratulationScreen3({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   pinned: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   home: { alignSelf: 'center', marginTop: spacing.l, padding: spacing.sm },
-  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
 });

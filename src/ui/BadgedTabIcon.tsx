@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.alertRed,
+    backgroundColor: colors.danger,
   },
-  count: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 8 },
+  count: { color: colors.surface, fontWeight: 'bold', fontSize: 8 },
 });

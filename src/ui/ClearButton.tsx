@@ -14,11 +14,11 @@ export function ClearButton({ onPress, style }: { onPress: () => void; style?: S
       style={[styles.circle, style]}
       onPress={onPress}
     >
-      <CloseCrossIcon width={7} height={7} color={colors.defaultWhite} />
+      <CloseCrossIcon width={7} height={7} color={colors.surface} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 19, height: 19, borderRadius: 9.5, backgroundColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 19, height: 19, borderRadius: 9.5, backgroundColor: colors.inactive, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,11 +5,10 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 import type { DropdownOption } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppConstants } from '../core/config/AppConstants';
 import { DownTriangleIcon } from '../look/drawings/DownTriangleIcon';
 import { lazySheet } from './lazySheet';
 import { sameOptionValue } from './optionValue';
-import { spacing } from '../look/tokens';
+import { colors, spacing } from '../look/tokens';
 
 // The list of options loads when a field is first opened: its panel shows at once with a
 // spinner until then, and says so when the list could not be fetched (the next opening or
@@ -103,6 +102,6 @@ export function DropdownSelector(props: DropdownSelectorProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { flexShrink: 1, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  label: { flexShrink: 1, color: colors.textMuted, textAlign: 'center' },
   icon: { marginLeft: 5, marginTop: spacing.hairline },
 });

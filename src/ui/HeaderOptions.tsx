@@ -64,7 +64,7 @@ const empty = () => null;
 export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
   return {
     headerStyle: {
-      backgroundColor: colors.defaultWhite,
+      backgroundColor: colors.surface,
       borderBottomWidth: 0,
       borderBottomColor: 'transparent',
       shadowOpacity: 0,
@@ -75,7 +75,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     // No flex on the title: in the browser it would stretch the text to the header's top edge.
-    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: colors.textTitle, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   emptyHeader: { height: 1 },
   wordmark: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   saveRow: { flexDirection: 'row', paddingRight: 15 },
-  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.defaultApiColor },
+  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.accent },
 });

@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     minHeight: BUBBLE.height,
     borderRadius: 8,
     padding: spacing.sm,
-    backgroundColor: colors.ink,
+    backgroundColor: colors.text,
     justifyContent: 'center',
   },
-  text: { color: colors.defaultWhite, fontSize: fontSizes.caption },
+  text: { color: colors.surface, fontSize: fontSizes.caption },
 });

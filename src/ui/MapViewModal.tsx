@@ -282,7 +282,7 @@ export function MapViewModal(props: MapViewModalProps) {
 const square = { width: 40, height: 40, right: 10, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   round: { ...square, borderRadius: 20 },
   typeButton: { ...square, top: 100 },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   zoomOut: { ...square, bottom: 100 },
   locate: { ...square, bottom: 50 },
   picture30: { width: 30, height: 30 },
-  zoomMark: { fontSize: fontSizes.display, color: colors.ink },
+  zoomMark: { fontSize: fontSizes.display, color: colors.text },
   typePanel: { position: 'absolute', top: 100, right: 60, width: 180, padding: spacing.sm, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5 },
   panelTitle: { fontSize: fontSizes.small, fontWeight: '500', marginBottom: spacing.xs },
   typeGrid: { flexDirection: 'row', flexWrap: 'wrap' },

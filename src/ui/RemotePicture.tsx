@@ -54,7 +54,7 @@ export function RemotePicture({
     <View style={style} testID={testID}>
       {isLoaded ? null : (
         <View style={styles.centre}>
-          {spinner && loading ? <ActivityIndicator color={colors.defaultIconGray} testID="picture-loading" /> : placeholder}
+          {spinner && loading ? <ActivityIndicator color={colors.textMuted} testID="picture-loading" /> : placeholder}
         </View>
       )}
       {uri ? (

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderRadius: spacing.s,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
   },
-  label: { fontSize: fontSizes.body, color: colors.nearBlack },
+  label: { fontSize: fontSizes.body, color: colors.textTitle },
 });

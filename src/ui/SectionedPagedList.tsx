@@ -66,7 +66,7 @@ export function SectionedPagedList<Item>({
     fetchSections,
   );
   const footer = useMemo(
-    () => (snapshot.loadingMore ? <ActivityIndicator size="large" color={colors.defaultGradientColorLightBlue} style={styles.more} /> : null),
+    () => (snapshot.loadingMore ? <ActivityIndicator size="large" color={colors.accentGradientStart} style={styles.more} /> : null),
     [snapshot.loadingMore],
   );
   return (

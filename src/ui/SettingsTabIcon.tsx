@@ -25,13 +25,13 @@ export function SettingsTabIcon({ focused }: { focused: boolean }) {
       {picture !== '' ? (
         <Image source={{ uri: urlImgFS(picture) }} style={styles.picture} testID="tab-settings-picture" />
       ) : (
-        <PersonIcon width={24} height={22} color={focused ? colors.defaultApiColor : colors.defaultIconGray} />
+        <PersonIcon width={24} height={22} color={focused ? colors.accent : colors.textMuted} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   picture: { width: 25, height: 25, borderRadius: 12.5 },
 });

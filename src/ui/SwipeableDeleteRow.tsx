@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', justifyContent: 'flex-end' },
   panelRtl: { flexDirection: 'row-reverse' },
   slide: { flex: 1 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rose },
-  label: { color: colors.defaultWhite, fontSize: fontSizes.body },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.swipeDelete },
+  label: { color: colors.surface, fontSize: fontSizes.body },
 });

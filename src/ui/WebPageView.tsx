@@ -59,7 +59,7 @@ export function WebPageView({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, backgroundColor: colors.defaultWhite },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, backgroundColor: colors.surface },
   code: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center' },
   message: {
     fontSize: fontSizes.body,

@@ -10,8 +10,8 @@ export const mapLook: MapLook = {
     satellite: colors.mapSatellite,
     hybrid: colors.mapHybrid,
   },
-  ground: colors.defaultWhite,
-  shadow: colors.black,
-  ink: colors.ink,
+  ground: colors.surface,
+  shadow: colors.contrast,
+  ink: colors.text,
   textSizes: { small: fontSizes.tiny, caption: fontSizes.caption },
 };

@@ -13,9 +13,9 @@ export const BANNER_DURATION_MS = 4000;
 export type BannerKind = 'error' | 'success' | 'warn';
 
 const KIND_STYLE: Record<BannerKind, { titleKey: string; background: string }> = {
-  error: { titleKey: 'alert_title_error', background: colors.alertError },
-  success: { titleKey: 'alert_title_success', background: colors.alertSuccess },
-  warn: { titleKey: 'alert_title_attention', background: colors.alertWarn },
+  error: { titleKey: 'alert_title_error', background: colors.bannerError },
+  success: { titleKey: 'alert_title_success', background: colors.bannerSuccess },
+  warn: { titleKey: 'alert_title_attention', background: colors.bannerWarning },
 };
 
 interface Banner {
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.m,
   },
   texts: { flex: 1 },
-  title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
-  message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: spacing.hairline },
-  cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
+  title: { color: colors.surface, fontWeight: 'bold', fontSize: 15 },
+  message: { color: colors.surface, fontSize: fontSizes.small, marginTop: spacing.hairline },
+  cancel: { color: colors.surface, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
 });
 
 let appHolder: AlertDropdown | null = null;

@@ -14,7 +14,7 @@ const ANDROID_DISPLAY: LocalNotification['android'] = {
   channelId: NOTIFICATION_CHANNEL.id,
   priority: 'high',
   autoCancel: true,
-  color: colors.defaultWhite,
+  color: colors.surface,
   smallIcon: '@drawable/notification_icon',
   vibration: 200,
 };

@@ -8,7 +8,7 @@ import { outlineDrawing } from './outlineDrawing';
 const BOX: Size = [24, 24];
 
 function categoryDrawing(name: string, d: string) {
-  return outlineDrawing(name, { frame: { box: BOX, size: BOX }, d, fill: () => colors.defaultIconGray });
+  return outlineDrawing(name, { frame: { box: BOX, size: BOX }, d, fill: () => colors.textMuted });
 }
 
 /** A car seen from the side. */

@@ -6,6 +6,6 @@ import { outlineDrawing } from './outlineDrawing';
 export const HeartIcon = outlineDrawing('HeartIcon', {
   frame: { box: HEART_OUTLINE_BOX, size: HEART_OUTLINE_BOX },
   d: HEART_OUTLINE,
-  fill: () => colors.defaultIconGray,
+  fill: () => colors.textMuted,
   fillRule: 'evenodd',
 });

@@ -6,5 +6,5 @@ import { outlineDrawing } from './outlineDrawing';
 export const LockIcon = outlineDrawing('LockIcon', {
   frame: { box: LOCK_BOX, size: LOCK_BOX },
   d: LOCK,
-  fill: () => colors.defaultIconGray,
+  fill: () => colors.textMuted,
 });

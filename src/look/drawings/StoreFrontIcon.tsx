@@ -11,5 +11,5 @@ export const StoreFrontIcon = outlineDrawing('StoreFrontIcon', {
   frame: { box: BOX, size: BOX },
   d: STORE_FRONT,
   transform: fitInto(STORE_FRONT_BOX, BOX),
-  fill: () => colors.defaultIconGray,
+  fill: () => colors.textMuted,
 });

@@ -10,5 +10,5 @@ export const TrashIcon = outlineDrawing('TrashIcon', {
     polygon([[1.5, 5.6], [14.937, 5.6], [13.8, 17.806], [2.637, 17.806]]) +
       [5.6, 8.2185, 10.837].map((x) => capsule(x, 8.3, x, 15.1, 1.3, true)).join(''),
   ],
-  fill: () => colors.defaultIconGray,
+  fill: () => colors.textMuted,
 });
