@@ -5,15 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const screenFolders = ['account', 'browse', 'lists', 'seller_onboarding', 'seller', 'offers'];
 const src = (folder) => `./src/${folder}`;
 const layerZones = [
-  { target: src('platform'), from: ['core', ...screenFolders, 'app'].map(src) },
-  // The colour tokens import nothing, so every layer may read them.
-  { target: src('platform'), from: src('ui'), except: ['./tokens.ts'] },
-  { target: src('core'), from: [...screenFolders, 'app'].map(src) },
-  // src/core's code tables may draw the artwork of src/ui/drawings, nothing else of src/ui but the tokens.
-  { target: src('core'), from: src('ui'), except: ['./drawings', './tokens.ts'] },
+  { target: src('platform'), from: ['look', 'core', 'ui', ...screenFolders, 'app'].map(src) },
+  // The look (tokens, drawings) draws with the elements of src/platform/svg and takes nothing else of the app.
+  { target: src('look'), from: src('platform'), except: ['./svg.ts', './svg.web.ts'] },
+  { target: src('look'), from: ['core', 'ui', ...screenFolders, 'app'].map(src) },
+  { target: src('core'), from: ['ui', ...screenFolders, 'app'].map(src) },
   { target: src('ui'), from: [...screenFolders, 'app'].map(src) },
   ...screenFolders.map((folder) => ({ target: src(folder), from: src('app') })),
-].map((zone) => ({ ...zone, message: 'Imports run one way: platform < core < ui < screen folders < app.' }));
+].map((zone) => ({ ...zone, message: 'Imports run one way: platform < look < core < ui < screen folders < app.' }));
 
 // Screen folders share nothing but the sign-in gate of src/account; a piece that several use lives in src/ui.
 const signInGate = ['AuthRequiredTouchable', 'LoginRequiredView', 'MyButtonGradientAuth', 'PleaseLogin'].map((name) => `./${name}.tsx`);
@@ -34,10 +33,10 @@ const textChild = "JSXElement[openingElement.name.name='Text'] > JSXExpressionCo
 const memberRead = ':matches(MemberExpression, ChainExpression)';
 const shownTextMessage = 'Draw a record field through shownText or shownIsolated (src/core/api/recordValues.ts): an object or a list in a Text takes the screen down.';
 
-// A colour written out as a hex string: colours come from src/ui/tokens.ts.
+// A colour written out as a hex string: colours come from src/look/tokens.ts.
 const hexColour = {
   selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
-  message: 'Take the colour from src/ui/tokens.ts (add it there if it is new).',
+  message: 'Take the colour from src/look/tokens.ts (add it there if it is new).',
 };
 
 module.exports = defineConfig([
@@ -74,7 +73,7 @@ module.exports = defineConfig([
     // Colours come from the tokens module. The .tsx block below carries the same selector in its own
     // list: a later no-restricted-syntax list replaces an earlier one for the files both match.
     files: ['src/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/ui/tokens.ts'],
+    ignores: ['**/*.test.ts', 'src/look/tokens.ts'],
     rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {

@@ -56,16 +56,30 @@ export const Row = ({ item }: { item: { title?: string; user?: { fullName?: stri
   });
 });
 
-describe('the screen folder rule', () => {
-  async function folderRuleErrors(folder: string, from: string) {
-    // The cycle rule walks the module graph from the file on disk, which a linted text does not have.
-    const config = [...require('./eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }];
-    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
-    const code = `import * as piece from '${from}';\n\nexport const pieces = [piece];\n`;
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src', folder, 'Sample.tsx') });
-    return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
-  }
+async function folderRuleErrors(folder: string, from: string) {
+  // The cycle rule walks the module graph from the file on disk, which a linted text does not have.
+  const config = [...require('./eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }];
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+  const code = `import * as piece from '${from}';\n\nexport const pieces = [piece];\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src', folder, 'Sample.tsx') });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
 
+describe('the layer rule', () => {
+  test.each([
+    ['the look takes the drawing elements of src/platform', 'look', '../platform/svg', false],
+    ['the look takes another facility of src/platform', 'look', '../platform/share', true],
+    ['the look takes a constant of src/core', 'look', '../core/config/AppConstants', true],
+    ['src/platform takes the tokens', 'platform', '../look/tokens', true],
+    ['src/core takes a drawing of the look', 'core', '../look/drawings/CartIcon', false],
+    ['src/core takes a piece of src/ui', 'core', '../ui/ProductListItem', true],
+  ])('%s', async (_name, folder, from, refused) => {
+    const messages = await folderRuleErrors(folder, from);
+    expect(messages).toEqual(refused ? [expect.stringContaining('Imports run one way')] : []);
+  });
+});
+
+describe('the screen folder rule', () => {
   test.each([
     ['a seller screen takes the gate that waits for a sign-in', 'seller', '../account/LoginRequiredView', false],
     ['a lists screen takes the gated touchable', 'lists', '../account/AuthRequiredTouchable', false],
@@ -101,7 +115,7 @@ export const anchor = '#top';
   test.each([
     ['a screen: a drawing fill and a style colour, beside the text rule', screen, 'src/browse/Sample.tsx', [6, 6, 6]],
     ['a .ts module of a lower layer, long and short forms', table, 'src/platform/sample.ts', [1, 1]],
-    ['the tokens module itself', table, 'src/ui/tokens.ts', []],
+    ['the tokens module itself', table, 'src/look/tokens.ts', []],
     ['a test', table, 'src/core/sample.test.ts', []],
     ['a test of a screen', screen, 'src/browse/Sample.test.tsx', []],
   ])('%s', async (_name, code, file, lines) => {
@@ -140,7 +154,7 @@ describe('the drawing elements rule', () => {
 
   test.each([
     ['a screen', 'src/browse/Sample.tsx', [1]],
-    ['a drawing of src/ui', 'src/ui/drawings/Sample.tsx', [1]],
+    ['a drawing of src/look', 'src/look/drawings/Sample.tsx', [1]],
     ['a test', 'src/ui/Sample.test.tsx', [1]],
     ['the platform module that wraps the library', 'src/platform/svg.ts', []],
   ])('%s', async (_name, file, lines) => {

@@ -6,8 +6,8 @@ import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOGO_BOX, LOGO_DOTS, LOGO_MARK } from '../src/ui/drawings/figures';
-import { colors } from '../src/ui/tokens';
+import { LOGO_BOX, LOGO_DOTS, LOGO_MARK } from '../src/look/drawings/figures';
+import { colors } from '../src/look/tokens';
 import { findChromium, root } from './lib.mjs';
 import { withoutAlpha } from './pngFile.mjs';
 
@@ -31,12 +31,12 @@ function logoSvg({ size, logo, ink, ground }) {
   const x = (size - w * scale) / 2;
   const y = (size - h * scale) / 2;
   const markFill = ink ?? 'url(#mark)';
-  const dotFill = ink ?? colors.logoGreen;
+  const dotFill = ink ?? colors.logoDots;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <defs><linearGradient id="mark" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="${colors.defaultGradientColorLightBlue}"/>
-    <stop offset="0.8" stop-color="${colors.defaultGradientColorMidleLightBlue}"/>
-    <stop offset="1" stop-color="${colors.defaultGradientColorBlue}"/>
+    <stop offset="0" stop-color="${colors.accentGradientStart}"/>
+    <stop offset="0.8" stop-color="${colors.accentGradientMiddle}"/>
+    <stop offset="1" stop-color="${colors.accentGradientEnd}"/>
   </linearGradient></defs>
   ${ground === 'white' ? `<rect width="${size}" height="${size}" fill="#ffffff"/>` : ''}
   <g transform="translate(${x} ${y}) scale(${scale})">

@@ -5,9 +5,8 @@ import { AlertDropdown } from '../ui/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { keyboardAccess } from '../platform/keyboardAccess';
-import { AppConstants } from '../core/config/AppConstants';
-import { BackChevron } from '../ui/drawings/BackChevron';
-import { colors } from '../ui/tokens';
+import { BackChevron } from '../look/drawings/BackChevron';
+import { colors } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { useMounted } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
@@ -198,7 +197,7 @@ export function AuthModal(props: AuthModalProps) {
                 style={styles.back}
                 onPress={modal.onBackPress}
               >
-                <BackChevron color={AppConstants.defaultIconGray} strokeWidth={2.4} />
+                <BackChevron color={colors.textMuted} strokeWidth={2.4} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -212,7 +211,7 @@ export function AuthModal(props: AuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   topRow: { width: '100%', minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { StoredState } from '../core/state/StateStore';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
@@ -34,16 +33,16 @@ export function BiometricActivationModal({ modalVisible: initiallyVisible, onAct
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => answer(false)}>
       <View style={styles.backdrop} testID="biometric-consent">
         <View style={styles.card}>
-          <Icon width={70} height={70} color={AppConstants.defaultApiColor} />
+          <Icon width={70} height={70} color={colors.accent} />
           <Text style={styles.title}>{`${strings('secure_the_app_with')} ${kind}`}</Text>
           <Text style={styles.body}>
             {`${strings('The')} ${kind} ${strings('registered_on_this_phone_can_be_used_to_unlock_your_Zentavo_app')}`}
           </Text>
           <TouchableOpacity accessibilityRole="button" onPress={() => answer(true)}>
-            <Text style={[styles.button, { color: AppConstants.defaultApiColor }]}>{`${strings('Enable')} ${kind}`}</Text>
+            <Text style={[styles.button, { color: colors.accent }]}>{`${strings('Enable')} ${kind}`}</Text>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" onPress={() => answer(false)}>
-            <Text style={[styles.button, { color: AppConstants.defaultIconGray }]}>{strings('Cancel')}</Text>
+            <Text style={[styles.button, { color: colors.textMuted }]}>{strings('Cancel')}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -57,13 +56,13 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 400,
     borderRadius: 10,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     paddingHorizontal: 25,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     alignSelf: 'center',
   },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
-  body: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center' },
+  body: { fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted, textAlign: 'center' },
   button: { fontSize: fontSizes.title, fontWeight: 'bold' },
 });

@@ -18,13 +18,13 @@ import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { DropdownSelector } from '../ui/DropdownSelector';
-import { QuestionIcon } from '../ui/drawings/QuestionIcon';
+import { QuestionIcon } from '../look/drawings/QuestionIcon';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { fittedSize } from '../ui/textFit';
-import { colors, fontSizes, spacing } from '../ui/tokens';
-import { ChangePictureIcon, DefaultAvatarIcon } from '../ui/drawings/AccountDrawings';
+import { colors, fontSizes, spacing } from '../look/tokens';
+import { ChangePictureIcon, DefaultAvatarIcon } from '../look/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
 import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { shownText } from '../core/api/recordValues';
@@ -191,7 +191,7 @@ function renderPhone(form: ProfileForm, onNumber: (text: string) => void, tip: b
           value={form.phoneNumber}
           onChangeText={onNumber}
           placeholder={strings('PH_phone_number')}
-          placeholderTextColor={AppConstants.defaultIconGray}
+          placeholderTextColor={colors.textMuted}
           maxLength={12}
           keyboardType="number-pad"
           returnKeyType="done"
@@ -232,7 +232,7 @@ const TITLE_LETTER = 0.62;
 function headerTitleFit(title: string, save: string, width: number) {
   const saveSide = Math.ceil(save.length * 0.56 * fontSizes.headerAction) + 2 * spacing.ml + spacing.s;
   const centred = fittedSize(title, width - 2 * Math.max(BACK_SIDE, saveSide), fontSizes.headerAction, 1, TITLE_LETTER);
-  const color = colors.defaultApiColor;
+  const color = colors.accent;
   if (centred >= 16) return { headerTitleAlign: 'center' as const, headerTitleStyle: { color, fontSize: centred } };
   return { headerTitleAlign: 'left' as const, headerTitleStyle: { color, fontSize: fittedSize(title, width - BACK_SIDE - saveSide - spacing.s, fontSizes.headerAction, 12, TITLE_LETTER) } };
 }
@@ -252,7 +252,7 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
     if (!isFirstSelect) {
       const title = strings('title_account_info');
       navigation.setOptions({
-        headerStyle: { backgroundColor: colors.offWhite, elevation: 0, shadowOpacity: 0 },
+        headerStyle: { backgroundColor: colors.background, elevation: 0, shadowOpacity: 0 },
         title,
         ...headerTitleFit(title, strings('BTN_save'), width),
         headerRight: () => (
@@ -331,10 +331,10 @@ export function BuyerInfoEditScreen({ navigation, route }: ScreenProps<'BuyerInf
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.huge },
   pictureWrap: { alignSelf: 'center', marginTop: spacing.xl, width: 120, height: 120 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.field, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 120, height: 120 },
   pictureButton: {
     position: 'absolute',
@@ -343,22 +343,22 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
   field: { marginTop: 15 },
-  label: { fontSize: fontSizes.body, color: colors.defaultIconGray, marginBottom: spacing.s },
-  box: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.s },
+  box: { height: 47, borderRadius: 13, backgroundColor: colors.field, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   // A field input has a width of its own in the browser; without a floor of 0 it pushes the help mark out of the box.
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSizes.body, color: colors.ink },
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSizes.body, color: colors.text },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   readOnly: { opacity: 0.6 },
-  readOnlyText: { fontSize: fontSizes.body, color: colors.defaultIconGray },
+  readOnlyText: { fontSize: fontSizes.body, color: colors.textMuted },
   phoneRow: { flexDirection: 'row', gap: spacing.s },
   phoneCode: { flex: 1, justifyContent: 'center' },
   phoneNumber: { flex: 3 },
@@ -370,12 +370,12 @@ const styles = StyleSheet.create({
     height: 87,
     borderRadius: 8,
     padding: spacing.sm,
-    backgroundColor: colors.ink,
+    backgroundColor: colors.text,
     justifyContent: 'center',
     zIndex: 2,
   },
-  tooltipText: { color: colors.defaultWhite, fontSize: fontSizes.caption },
+  tooltipText: { color: colors.surface, fontSize: fontSizes.caption },
   save: { marginTop: spacing.xxxl },
   headerSave: { paddingHorizontal: spacing.ml },
-  headerSaveText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
+  headerSaveText: { fontSize: fontSizes.headerAction, color: colors.accent },
 });

@@ -6,11 +6,11 @@ import type { PageScrollReport } from '../platform/types';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 type Navigation = ScreenNavigation<'BuyerLoadingScreen'>;
 
@@ -28,7 +28,7 @@ const PAGES: IntroPage[] = [
 
 /** The colour of each dot: the one of the page the pager reports as its position is lit. */
 export function dotColors(pageCount: number, position: number): string[] {
-  return Array.from({ length: pageCount }, (_, i) => (i === position ? colors.defaultApiColor : colors.lightIconGray));
+  return Array.from({ length: pageCount }, (_, i) => (i === position ? colors.accent : colors.inactive));
 }
 
 /** The welcome pager's state: the pager's last report, and the button that ends the first run. */
@@ -98,14 +98,14 @@ export function BuyerLoadingScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite, justifyContent: 'space-evenly' },
+  screen: { flex: 1, backgroundColor: colors.surface, justifyContent: 'space-evenly' },
   logo: { height: 34, width: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%' },
   pictureFull: { flex: 1 },
   pictureSmall: { height: '70%' },
-  title: { fontSize: fontSizes.title, fontWeight: '500', textAlign: 'center', color: colors.ink, marginTop: spacing.sm },
-  text: { fontSize: fontSizes.small, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: spacing.ml, marginTop: spacing.s, color: colors.defaultIconGray },
+  title: { fontSize: fontSizes.title, fontWeight: '500', textAlign: 'center', color: colors.text, marginTop: spacing.sm },
+  text: { fontSize: fontSizes.small, fontWeight: '300', textAlign: 'center', lineHeight: 20, marginHorizontal: spacing.ml, marginTop: spacing.s, color: colors.textMuted },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.sm },
   dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8 },
   buttonArea: { paddingHorizontal: spacing.ml, justifyContent: 'center' },

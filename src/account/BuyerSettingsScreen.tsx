@@ -5,22 +5,21 @@ import { useSelector } from 'react-redux';
 import { socialSignIn } from '../platform/socialSignIn';
 import type { BiometricSupport } from '../platform/types';
 import { urlImgFS, type ApiReply } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService } from '../core/services/NavigationService';
 import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
 import { UserActions, type BecomeSellerRequestState } from '../core/state/UserActions';
-import { HeartIcon } from '../ui/drawings/HeartIcon';
-import { LockIcon } from '../ui/drawings/LockIcon';
-import { LogOutIcon } from '../ui/drawings/LogOutIcon';
-import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { HeartIcon } from '../look/drawings/HeartIcon';
+import { LockIcon } from '../look/drawings/LockIcon';
+import { LogOutIcon } from '../look/drawings/LogOutIcon';
+import { TrashIcon } from '../look/drawings/TrashIcon';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { AccountSwitchModal } from '../ui/AccountSwitchModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
-import { DefaultAvatarIcon, SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
+import { DefaultAvatarIcon, SwitchAccountIcon } from '../look/drawings/AccountDrawings';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useFocusLoad } from '../ui/useFocusReload';
@@ -212,7 +211,7 @@ export function useBuyerSettings(navigation: Navigation) {
 
 const renderline = () => <View style={styles.line} />;
 
-const Arrow = () => <MaterialIcons name="keyboard-arrow-right" size={24} color={AppConstants.defaultIconGray} />;
+const Arrow = () => <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.textMuted} />;
 
 function SettingRow({ picture, label, onPress, right, color }: { picture: ReactNode; label: string; onPress?: () => void; right?: ReactNode; color?: string }) {
   const content = (
@@ -246,7 +245,7 @@ function renderNotificationView(value: boolean, toggle: () => void) {
   const label = strings('BTN_allow_notification_offer');
   return (
     <SettingRow
-      picture={<MaterialIcons name="notifications" size={25} color={AppConstants.defaultIconGray} />}
+      picture={<MaterialIcons name="notifications" size={25} color={colors.textMuted} />}
       label={label}
       right={<AppSwitch value={value} onValueChange={toggle} accessibilityLabel={label} testID="offer-switch" />}
     />
@@ -280,7 +279,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <View style={styles.band}>
         <SettingRow picture={<HeartIcon width={17.758} height={14.799} />} label={strings('BTN_favorite_categories')} onPress={() => navigation.navigate('CategorySelectScreen')} right={<Arrow />} />
         {renderline()}
-        <SettingRow picture={<MaterialIcons name="star" size={25} color={AppConstants.defaultIconGray} />} label={strings('BTN_favorites')} onPress={() => navigation.navigate('Favorites')} right={<Arrow />} />
+        <SettingRow picture={<MaterialIcons name="star" size={25} color={colors.textMuted} />} label={strings('BTN_favorites')} onPress={() => navigation.navigate('Favorites')} right={<Arrow />} />
         {renderline()}
         <SettingRow picture={<LockIcon width={13.201} height={18.193} />} label={strings('BTN_change_password')} onPress={() => navigation.navigate('ChangePasswordScreen')} right={<Arrow />} />
         {renderline()}
@@ -305,7 +304,7 @@ function SettingsContent({ navigation }: { navigation: Navigation }) {
       <View style={styles.grow} />
       {rows.has('deleteAccount') ? (
         <TouchableOpacity style={styles.delete} onPress={() => navigation.navigate('BuyerDeleteAccount')} accessibilityRole="button">
-          <TrashIcon color={colors.alertRed} />
+          <TrashIcon color={colors.danger} />
           <Text style={styles.deleteText}>{strings('BTN_delete_account')}</Text>
         </TouchableOpacity>
       ) : null}
@@ -332,22 +331,22 @@ export function BuyerSettingsScreen({ navigation }: { navigation: Navigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: spacing.xl },
-  profile: { height: 70, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml },
+  profile: { height: 70, backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   profileText: { flex: 1, marginLeft: spacing.m },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
-  country: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: spacing.hairline },
-  card: { backgroundColor: colors.defaultWhite, marginTop: spacing.xs, padding: spacing.ml, gap: spacing.s },
-  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
-  cardText: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
-  band: { backgroundColor: colors.defaultWhite, marginTop: spacing.xs },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  country: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.hairline },
+  card: { backgroundColor: colors.surface, marginTop: spacing.xs, padding: spacing.ml, gap: spacing.s },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.text },
+  cardText: { fontSize: fontSizes.small, color: colors.textMuted },
+  band: { backgroundColor: colors.surface, marginTop: spacing.xs },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml },
   pictureColumn: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.ink, marginLeft: spacing.m },
-  line: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.m },
+  line: { height: 1, backgroundColor: colors.separator, marginLeft: 27 },
   grow: { flex: 1 },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.l, gap: spacing.s },
-  deleteText: { fontSize: fontSizes.body, color: colors.alertRed },
+  deleteText: { fontSize: fontSizes.body, color: colors.danger },
 });

@@ -12,15 +12,14 @@ import {
 
 import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { CategoryService, type Category } from '../core/services/CategoryService';
 import { Images } from '../core/config/Images';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
-import { CheckMarkIcon } from '../ui/drawings/AccountDrawings';
+import { colors, fontSizes, spacing } from '../look/tokens';
+import { CheckMarkIcon } from '../look/drawings/AccountDrawings';
 import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import { useScreenLog } from '../core/config/screenLog';
@@ -175,7 +174,7 @@ export function CategorySelectScreen({ navigation, route }: ScreenProps<'Categor
   if (load === 'loading' && list.length === 0) {
     return (
       <View style={styles.loading} testID="screen-CategorySelectScreen">
-        <ActivityIndicator color={AppConstants.defaultApiColor} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
@@ -211,14 +210,14 @@ export function CategorySelectScreen({ navigation, route }: ScreenProps<'Categor
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   head: { paddingHorizontal: spacing.ml, paddingTop: spacing.sm, paddingBottom: spacing.s },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center' },
-  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.xs },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center' },
+  description: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   tile: { padding: 7 },
   picture: { borderRadius: 9 },
-  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleGray },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.field },
   noImage: { width: 120, height: 120 },
   shade: {
     position: 'absolute',
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.s,
   },
-  tileName: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
+  tileName: { color: colors.surface, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'center' },
   marker: {
     position: 'absolute',
     top: 17,
@@ -241,9 +240,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerFree: { backgroundColor: colors.defaultWhite },
+  markerFree: { backgroundColor: colors.surface },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, gap: spacing.m },
-  emptyText: { fontSize: fontSizes.body, color: colors.defaultIconGray, textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
   // The last row comes to rest above the bottom button and its margin.
   footer: { height: 92 },
   holderAtEdge: { bottom: 0 },

@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
-import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../ui/drawings/AccountDrawings';
+import { CheckMarkIcon, RadioEmptyIcon, RadioSelectedIcon } from '../look/drawings/AccountDrawings';
 import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
@@ -107,16 +106,16 @@ export function DeleteAccount({ navigation, route }: ScreenProps<'BuyerDeleteAcc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.ml, paddingTop: spacing.xl },
-  heading: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.sm },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml },
-  parted: { borderTopWidth: 0.5, borderTopColor: colors.borderGray },
-  reasonText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginLeft: spacing.m, flex: 1 },
+  parted: { borderTopWidth: 0.5, borderTopColor: colors.border },
+  reasonText: { fontSize: fontSizes.body, color: colors.textMuted, marginLeft: spacing.m, flex: 1 },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
-  boxText: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, marginLeft: spacing.m },
+  boxEmpty: { backgroundColor: colors.checkboxFace, borderWidth: 1, borderColor: colors.border },
+  boxText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted, marginLeft: spacing.m },
   room: { height: 100 },
   holder: { bottom: 0 },
 });

@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface DeleteAccountConfirmButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   /** The button is drawn only for "Delete-Account". */
@@ -44,7 +43,7 @@ export function DeleteAccountConfirmButton({
       {type === 'Delete-Account' ? (
         <TouchableOpacity {...touchable} style={[styles.touchable, style]} onPress={() => setModalVisible(true)} accessibilityRole="button">
           <LinearGradient
-            colors={[AppConstants.defaultDeleteAccountColorOrange, AppConstants.defaultDeleteAccountColorYellow]}
+            colors={[colors.warmGradientStart, colors.warmGradientEnd]}
             start={{ x: 0, y: 1 }}
             end={{ x: 1, y: 0 }}
             style={styles.button}
@@ -74,12 +73,12 @@ export function DeleteAccountConfirmButton({
 const styles = StyleSheet.create({
   touchable: { width: '100%', height: 57 },
   button: { height: '100%', width: '100%', borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  buttonText: { color: colors.surface, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: spacing.sm },
-  card: { alignSelf: 'stretch', backgroundColor: colors.defaultWhite, borderRadius: 12, paddingTop: spacing.xxl, paddingBottom: spacing.s, alignItems: 'center' },
-  title: { fontSize: fontSizes.title, textAlign: 'center', color: colors.nearBlack },
-  content: { fontSize: fontSizes.small, color: colors.coolGray, textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.m, paddingHorizontal: spacing.l },
+  card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 12, paddingTop: spacing.xxl, paddingBottom: spacing.s, alignItems: 'center' },
+  title: { fontSize: fontSizes.title, textAlign: 'center', color: colors.textTitle },
+  content: { fontSize: fontSizes.small, color: colors.textNote, textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.m, paddingHorizontal: spacing.l },
   choice: { paddingVertical: spacing.m, alignSelf: 'stretch', alignItems: 'center' },
-  no: { fontSize: fontSizes.body, fontWeight: '600', color: colors.nearBlack },
-  yes: { fontSize: fontSizes.body, fontWeight: '600', color: colors.alertRed },
+  no: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textTitle },
+  yes: { fontSize: fontSizes.body, fontWeight: '600', color: colors.danger },
 });

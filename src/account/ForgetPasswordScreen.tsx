@@ -5,7 +5,7 @@ import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { spacing } from '../ui/tokens';
+import { spacing } from '../look/tokens';
 import { AuthForm, EmailField } from './authForm';
 import { useScreenLog } from '../core/config/screenLog';
 import { useOneAtATime } from '../ui/screenRequests';

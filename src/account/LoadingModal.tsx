@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { Modal } from '../platform/modal';
 
@@ -14,7 +14,7 @@ export function LoadingModal({ modalVisible: initiallyVisible }: { modalVisible:
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
       <View style={styles.backdrop} testID="loading-modal">
         <View style={styles.box}>
-          <ActivityIndicator color={colors.defaultWhite} size="large" />
+          <ActivityIndicator color={colors.surface} size="large" />
         </View>
       </View>
     </Modal>

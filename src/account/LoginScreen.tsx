@@ -15,7 +15,7 @@ import { Settings } from '../core/config/Settings';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/config/screenLog';
@@ -259,7 +259,7 @@ export function LoginScreen(props: LoginScreenProps) {
         onPress={login.handleBiometricSecure}
         testID="login-submit"
       >
-        {login.isLoading ? <ActivityIndicator size="small" color={AppConstants.defaultIconGray} style={styles.spinner} testID="login-spinner" /> : null}
+        {login.isLoading ? <ActivityIndicator size="small" color={colors.textMuted} style={styles.spinner} testID="login-spinner" /> : null}
       </MyButtonGradient>
       <FacebookLoginButton {...social} />
       <GoogleLoginButton {...social} />

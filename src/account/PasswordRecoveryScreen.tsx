@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PasswordRecoveryIllustration } from './drawings/PasswordRecoveryIllustration';
 import { useScreenLog } from '../core/config/screenLog';
 
@@ -33,10 +32,10 @@ export function PasswordRecoveryScreen({ onPressGoHome, style }: PasswordRecover
 
 const styles = StyleSheet.create({
   // The window's height less the lowest 120 points.
-  screen: { flex: 1, paddingBottom: 120, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, paddingBottom: 120, backgroundColor: colors.surface },
   content: { alignItems: 'center', paddingHorizontal: spacing.ml },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xl, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginTop: spacing.xl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: spacing.m },
-  linkText: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+  linkText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { AuthModal } from './AuthModal';
 import { useStoredUser } from './authState';
 import { PleaseLoginIllustration } from './drawings/PleaseLoginIllustration';
@@ -51,10 +51,10 @@ export function PleaseLogin({ onPress }: PleaseLoginProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: spacing.sm },
-  block: { backgroundColor: colors.defaultWhite, padding: spacing.ml, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.sm },
+  block: { backgroundColor: colors.surface, padding: spacing.ml, alignItems: 'center', justifyContent: 'center' },
   illustration: { marginBottom: 15 },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: 15 },
-  description: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginBottom: 15 },
+  description: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
   button: { paddingHorizontal: spacing.ml },
 });

@@ -4,15 +4,14 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { keyboard } from '../platform/keyboard';
 import { forgetLaunchLink } from '../platform/links';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
@@ -127,11 +126,11 @@ export function RecoveryPassword({ navigation, route }: ScreenProps<'RecoveryPas
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.ml, paddingBottom: 100 },
   logo: { marginTop: 50, alignItems: 'center' },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center', marginTop: spacing.xxxl },
   field: { marginTop: 15 },
   button: { marginTop: spacing.xxxl },
-  homeLink: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, textAlign: 'center' },
+  homeLink: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted, textAlign: 'center' },
 });

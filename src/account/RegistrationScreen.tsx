@@ -6,7 +6,7 @@ import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { spacing } from '../ui/tokens';
+import { spacing } from '../look/tokens';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/config/screenLog';
 import { useOneAtATime } from '../ui/screenRequests';

@@ -1,13 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface RegistrationSuccessProps {
   /** "Get started": the modal closes and the opener learns of the sign-in. */
@@ -38,8 +37,8 @@ export function RegistrationSuccess({ onLoginPress, style }: RegistrationSuccess
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', paddingHorizontal: spacing.ml },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
 });

@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
 
@@ -73,9 +73,9 @@ function ProviderButton({ look, ...props }: SocialButtonProps & { look: Look }) 
 const FACEBOOK: Look = {
   provider: 'facebook',
   label: 'BTN_login_with_facebook',
-  logo: <AppIcons.FaceBook width={12} height={23} color={colors.defaultWhite} />,
-  face: { backgroundColor: colors.facebookBlue, marginTop: spacing.xl },
-  labelColor: colors.defaultWhite,
+  logo: <AppIcons.FaceBook width={12} height={23} color={colors.surface} />,
+  face: { backgroundColor: colors.brandFacebook, marginTop: spacing.xl },
+  labelColor: colors.surface,
   busyFrom: 'answer',
 };
 
@@ -83,8 +83,8 @@ const GOOGLE: Look = {
   provider: 'google',
   label: 'BTN_login_with_google',
   logo: <AppIcons.Google width={24} height={24} />,
-  face: { backgroundColor: colors.defaultWhite, borderWidth: 1, borderColor: colors.lightIconGray, marginVertical: 15 },
-  labelColor: colors.defaultIconGray,
+  face: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.inactive, marginVertical: 15 },
+  labelColor: colors.textMuted,
   busyFrom: 'press',
 };
 

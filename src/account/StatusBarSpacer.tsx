@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, StatusBar as NativeStatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 export interface StatusBarSpacerProps {
   backgroundColor?: string;
@@ -18,7 +18,7 @@ const STYLES: Record<NonNullable<StatusBarSpacerProps['barStyle']>, StatusBarSty
 };
 
 /** A strip as high as the status bar, in the caller's colour; it also shows the bar with the given style. */
-export function StatusBarSpacer({ backgroundColor = colors.defaultWhite, barStyle = 'dark-content' }: StatusBarSpacerProps) {
+export function StatusBarSpacer({ backgroundColor = colors.surface, barStyle = 'dark-content' }: StatusBarSpacerProps) {
   const insets = useSafeAreaInsets();
   const height = Platform.OS === 'android' ? (NativeStatusBar.currentHeight ?? 0) : insets.top;
   return (

@@ -10,37 +10,36 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearableTextInput, type ClearableTextInputProps } from '../ui/ClearableTextInput';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The look shared by the sign-in, sign-up and password views. */
 export const authStyles = StyleSheet.create({
   title: {
     fontSize: 50,
     fontWeight: '300',
-    color: AppConstants.defaultIconGray,
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: spacing.sm,
     marginBottom: spacing.xl,
   },
-  label: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray, marginTop: 15, marginBottom: spacing.s },
+  label: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: 15, marginBottom: spacing.s },
   /** The app's standard input box. */
   inputBox: {
     height: 47,
     borderRadius: 13,
-    backgroundColor: colors.paleGray,
+    backgroundColor: colors.field,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.ink, paddingVertical: 0 },
-  link: { color: AppConstants.defaultApiColor, fontSize: 15 },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
+  link: { color: colors.accent, fontSize: 15 },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: spacing.xl },
-  footerText: { color: AppConstants.defaultIconGray, fontSize: 15 },
+  footerText: { color: colors.textMuted, fontSize: 15 },
 });
 
 export interface AuthFormProps extends ScrollViewProps {
@@ -70,7 +69,7 @@ export function AuthForm({ title, children, style, contentContainerStyle, ...scr
 }
 
 const formStyles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.ml, paddingBottom: spacing.huge },
 });
 
@@ -122,7 +121,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         <TextInput
           ref={ref}
           placeholder={strings('PH_password')}
-          placeholderTextColor={AppConstants.defaultIconGray}
+          placeholderTextColor={colors.textMuted}
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel={label}

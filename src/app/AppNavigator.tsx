@@ -30,7 +30,7 @@ import { NavigationService, registerRoutePath } from '../core/services/Navigatio
 import type { RouteName, ScreenProps } from '../core/types/routeTypes';
 import { PushNotificationManager } from '../ui/PushNotificationManager';
 import { BadgedTabIcon } from '../ui/BadgedTabIcon';
-import { OffersIcon } from '../ui/drawings/OffersIcon';
+import { OffersIcon } from '../look/drawings/OffersIcon';
 import { HomeTabIcon } from '../ui/HomeTabIcon';
 import { lazySheet } from '../ui/lazySheet';
 import { SettingsTabIcon } from '../ui/SettingsTabIcon';
@@ -39,7 +39,7 @@ import { TabBarButton } from '../ui/TabBarButton';
 import { promotionWizardNavigationOptions, saveButtonNavigationOptions, storeInfoPageNavigationOptions } from '../seller/sellerHeaders';
 import { DashboardTabIcon, ProductsTabIcon } from '../seller/SellerTabIcons';
 import { hiddenHeaderNavigationOptions, logoHeaderNavigationOptions } from '../seller_onboarding/onboardingHeaders';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import * as screens from './screens';
 import { withBranchBoundary } from './BranchErrorBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -398,8 +398,8 @@ export function handleTabPress(
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: colors.defaultApiColor,
-  tabBarInactiveTintColor: colors.defaultIconGray,
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.textMuted,
   tabBarLabelStyle: { fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   // The 10 of top margin stands in for the tab's own top padding, so icon and label fit the 55 of the bar.
   tabBarIconStyle: { marginTop: spacing.sm, height: 24 },

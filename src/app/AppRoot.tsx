@@ -16,11 +16,12 @@ import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ImagePickerSlot } from '../ui/imagePickerSlot';
 import { productCardPictures } from '../ui/ProductListItem';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { RootLoader } from './RootLoader';
 import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
+import { setRefreshSpinnerColour } from '../platform/refreshControl';
 
 // The banners of the app-wide holder that the root mounts.
 export { showAlert, showSuccess, showWarn } from '../core/services/AlertService';
@@ -96,6 +97,9 @@ function RootContent() {
   );
 }
 
+// The browser's pull-to-refresh draws its spinner in the look's colour.
+setRefreshSpinnerColour(colors.textFaint);
+
 /** The app's outermost component: the state, its restoring gate, the banners and the start-up loader. */
 export function AppRoot() {
   useEffect(() => {
@@ -114,7 +118,7 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.defaultWhite },
+  root: { flex: 1, backgroundColor: colors.surface },
   noInternet: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl },
   noInternetImage: { height: 233, width: '100%', marginBottom: spacing.xxxl },
   noInternetTitle: { fontSize: fontSizes.title, textAlign: 'center' },

@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../core/config/onDemand';
 import { LoadFailed } from '../ui/LoadFailed';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 function Loading() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color={colors.defaultApiColor} />
+      <ActivityIndicator color={colors.accent} />
     </View>
   );
 }
@@ -41,5 +41,5 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

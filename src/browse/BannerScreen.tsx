@@ -14,7 +14,7 @@ import {
 import { AppEnums } from '../core/config/AppEnums';
 import { Images } from '../core/config/Images';
 import { isRecord } from '../core/api/recordValues';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { BannerService, type Banner } from './BannerService';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { lazySheet } from '../ui/lazySheet';
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noImage: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8, backgroundColor: colors.lightIconGray },
-  dotSelected: { backgroundColor: colors.defaultApiColor },
+  dot: { width: 7.26, height: 7.26, borderRadius: 3.63, marginHorizontal: 1.8, backgroundColor: colors.inactive },
+  dotSelected: { backgroundColor: colors.accent },
 });

@@ -11,7 +11,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView, searchStrip } from '../ui/SearchInputView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { useNewestReply } from '../ui/screenRequests';
 import { ProductListItem } from '../ui/ProductListItem';
@@ -172,7 +172,7 @@ function StoresTab({ screen, navigation }: { screen: Favorites; navigation: Navi
         style={searchStrip}
       />
       {screen.loading ? (
-        <ActivityIndicator style={styles.spinner} color={colors.mutedGray} size="large" />
+        <ActivityIndicator style={styles.spinner} color={colors.textFaint} size="large" />
       ) : (
         <SectionList
           sections={screen.sections}
@@ -252,18 +252,18 @@ export function BuyerFavoriteListScreen({ navigation }: { navigation: Navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   tab: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.defaultWhite },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.surface },
   tabButton: { flex: 1, alignItems: 'center', paddingTop: spacing.m },
-  tabTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack, paddingBottom: spacing.sm },
-  tabTitleActive: { color: colors.defaultApiColor },
+  tabTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.textTitle, paddingBottom: spacing.sm },
+  tabTitleActive: { color: colors.accent },
   underline: { height: 3, width: '100%', backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: colors.defaultApiColor },
+  underlineActive: { backgroundColor: colors.accent },
   spinner: { marginTop: 60 },
-  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: spacing.l, backgroundColor: colors.offWhite },
-  sectionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
-  thinLine: { height: 0.5, backgroundColor: colors.hairlineGray },
+  sectionHeader: { height: 45, justifyContent: 'center', paddingHorizontal: spacing.l, backgroundColor: colors.background },
+  sectionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
+  thinLine: { height: 0.5, backgroundColor: colors.hairline },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
 import { shownText } from '../core/api/recordValues';
 
@@ -37,7 +37,7 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
               onPress={() => actionFilterItemDelete(index)}
               style={styles.chipClose}
             >
-              <CloseCrossIcon width={6} height={6} color={colors.defaultWhite} />
+              <CloseCrossIcon width={6} height={6} color={colors.surface} />
             </TouchableOpacity>
           </View>
         )}
@@ -49,32 +49,32 @@ export function FilterChipsRow({ list, actionFilterItemDelete, cancelAllFilters 
         onPress={cancelAllFilters}
         style={styles.clearAll}
       >
-        <CloseCrossIcon width={7} height={7} color={colors.defaultWhite} />
+        <CloseCrossIcon width={7} height={7} color={colors.surface} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, backgroundColor: colors.offWhite, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 50, backgroundColor: colors.background, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   chips: { alignItems: 'center', paddingLeft: spacing.ml },
   chip: {
     height: 22,
     borderRadius: 7,
-    backgroundColor: colors.defaultApiColor,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.s,
     marginRight: spacing.s,
   },
-  chipText: { fontSize: fontSizes.caption, color: colors.defaultWhite },
+  chipText: { fontSize: fontSizes.caption, color: colors.surface },
   chipClose: { marginLeft: spacing.xs },
   clearAll: {
     width: 19,
     height: 19,
     borderRadius: 9.5,
-    backgroundColor: colors.lightIconGray,
+    backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: spacing.ml,

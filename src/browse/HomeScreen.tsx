@@ -13,7 +13,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { lazySheet } from '../ui/lazySheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SkipToTabBar, UnseenScreenHeading } from '../ui/ScreenLandmarks';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { FilterChipsRow } from './FilterChipsRow';
 import { FilterObject, type FilterEntry } from '../ui/FilterObject';
@@ -132,7 +132,7 @@ function useFocusReloadFeed(navigation: HomeNavigation, reload: () => void) {
 function FilterSymbol() {
   return (
     <Svg width={24} height={22} viewBox="0 0 24 22">
-      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke={colors.defaultWhite} strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M1.5 1.5h21l-8.2 9.6v7.7l-4.6 2.2v-9.9z" fill="none" stroke={colors.surface} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -232,7 +232,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
             accessibilityLabel="filter"
             onPress={openFilterModal}
           >
-            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
+            <LinearGradient colors={[colors.accentDeep, colors.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.filterFill}>
               <FilterSymbol />
             </LinearGradient>
           </TouchableOpacity>
@@ -251,8 +251,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  empty: { backgroundColor: colors.defaultWhite, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  empty: { backgroundColor: colors.surface, justifyContent: 'center' },
   filterButton: { position: 'absolute', right: 15, bottom: 15, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   filterFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { URL_Fill_Store_For_Main_Page } from '../core/services/StoreService';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { StoreRoundItem, type StoreRow } from './StoreRoundItem';
 
@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
     height: 63,
     borderRadius: 31.5,
     borderWidth: 1,
-    borderColor: colors.paleGray,
-    backgroundColor: colors.defaultWhite,
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink },
+  findText: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.text },
 });

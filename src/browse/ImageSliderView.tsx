@@ -12,7 +12,7 @@ import {
 
 import { urlImgFS } from '../core/api/AppUrls';
 import { Images } from '../core/config/Images';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { usePageSettle } from '../ui/usePageSettle';
 
 export const AUTO_SCROLL_MS = 3000;
@@ -88,7 +88,7 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
               onLoad={loaded}
               onError={loaded}
             />
-            {loading ? <ActivityIndicator style={styles.spinner} color={colors.mutedGray} /> : null}
+            {loading ? <ActivityIndicator style={styles.spinner} color={colors.textFaint} /> : null}
           </View>
         ))}
       </ScrollView>
@@ -98,7 +98,7 @@ export function ImageSliderView({ listData, autoScroll = false, style }: ImageSl
             key={`${index}#${path}`}
             testID="slider-dot"
             accessibilityState={{ selected: index === selected }}
-            style={[styles.dot, { backgroundColor: index === selected ? colors.defaultApiColor : colors.lightIconGray }]}
+            style={[styles.dot, { backgroundColor: index === selected ? colors.accent : colors.inactive }]}
           />
         ))}
       </View>

@@ -4,10 +4,11 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp
 import { Images } from '../core/config/Images';
 import { MapSurface } from '../platform/map';
 import type { MapPoint, MapType } from '../platform/types';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { ModalShowPlaces } from '../ui/ModalShowPlaces';
-import { BackChevron } from '../ui/drawings/BackChevron';
+import { BackChevron } from '../look/drawings/BackChevron';
 import { storeMapCentre, storeMapRegion, storePins, type StoreAddress } from '../ui/storeMap';
+import { mapLook } from '../ui/mapLook';
 import { useScreenLog } from '../core/config/screenLog';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 
@@ -65,10 +66,11 @@ export function MapScreen(props: MapScreenProps) {
         zoomEnabled={zoomEnabled}
         onPress={onPress}
         onMarkerDragEnd={(_key, point) => setChosen(point)}
+        look={mapLook}
       />
       {hideLeftArrow ? null : (
         <TouchableOpacity style={styles.back} onPress={() => navigation?.goBack()} accessibilityRole="button" accessibilityLabel="back">
-          <BackChevron color={colors.ink} shape="full" />
+          <BackChevron color={colors.text} shape="full" />
         </TouchableOpacity>
       )}
       {disabled ? null : (

@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors } from '../look/tokens';
 import { MAP_SHEET_GAP, MapScreen } from './MapScreen';
 import type { StoreAddress } from '../ui/storeMap';
 import { Modal } from '../platform/modal';
@@ -53,7 +53,7 @@ export function ModalStoreMapView({ storesList, style, children }: ModalStoreMap
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: colors.defaultWhite },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden', backgroundColor: colors.surface },
   close: {
     position: 'absolute',
     right: 15,

@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
@@ -24,12 +23,12 @@ import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
 import {
   attributeCategoryId,
@@ -143,7 +142,7 @@ function SmallField(props: { value: string; placeholder: string; maxLength: numb
       style={styles.smallField}
       value={props.value}
       placeholder={props.placeholder}
-      placeholderTextColor={AppConstants.defaultIconGray}
+      placeholderTextColor={colors.textMuted}
       keyboardType={props.numeric ? 'numeric' : 'default'}
       maxLength={props.maxLength}
       accessibilityLabel={props.label}
@@ -279,7 +278,7 @@ function Swatches({ attribute, edit }: { attribute: CategoryAttribute; edit: Edi
                 if (!chosen) edit(chooseOnly(i));
               }}
             >
-              <ColorSwatch color={option.color ?? colors.defaultWhite} chosen={chosen} />
+              <ColorSwatch color={option.color ?? colors.surface} chosen={chosen} />
               <Text style={styles.swatchLabel} numberOfLines={1}>
                 {shownText(option.label)}
               </Text>
@@ -348,7 +347,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
                 style={[styles.select, styles.priceField]}
                 value={filter.priceFrom}
                 placeholder={strings('PH_from')}
-                placeholderTextColor={AppConstants.defaultIconGray}
+                placeholderTextColor={colors.textMuted}
                 keyboardType="numeric"
                 maxLength={PRICE_MAX_LENGTH}
                 accessibilityLabel="price from"
@@ -358,7 +357,7 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
                 style={[styles.select, styles.priceField]}
                 value={filter.priceTo}
                 placeholder={strings('PH_to')}
-                placeholderTextColor={AppConstants.defaultIconGray}
+                placeholderTextColor={colors.textMuted}
                 keyboardType="numeric"
                 maxLength={PRICE_MAX_LENGTH}
                 accessibilityLabel="price to"
@@ -400,39 +399,39 @@ export function ProductFilterModal({ visible, filterList, setFilterList, onClose
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSide: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.textTitle },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.ml, paddingTop: spacing.ml },
-  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink, marginBottom: spacing.s },
+  label: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text, marginBottom: spacing.s },
   spaced: { marginTop: spacing.l },
-  select: { backgroundColor: colors.paleGray, height: 47, borderRadius: 9, paddingHorizontal: spacing.m },
+  select: { backgroundColor: colors.field, height: 47, borderRadius: 9, paddingHorizontal: spacing.m },
   thinLine: { height: 0.5, backgroundColor: 'rgba(127,133,157,0.20)', marginVertical: spacing.xl },
   priceRow: { flexDirection: 'row', marginBottom: spacing.l },
-  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: spacing.s, fontSize: fontSizes.body, color: colors.nearBlack },
+  priceField: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginRight: spacing.s, fontSize: fontSizes.body, color: colors.textTitle },
   // The currency box takes the width of its label; the two price fields share the rest.
   currencyField: { flexGrow: 0, flexShrink: 0 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
-  onlySale: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  onlySale: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
   attributeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: spacing.sm },
-  attributeName: { flexShrink: 1, marginRight: spacing.sm, marginTop: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.defaultIconGray },
+  attributeName: { flexShrink: 1, marginRight: spacing.sm, marginTop: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
   attributeEditor: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
-  attributeSelect: { width: 170, backgroundColor: colors.paleGray, height: 45, borderRadius: 9, paddingHorizontal: spacing.m },
+  attributeSelect: { width: 170, backgroundColor: colors.field, height: 45, borderRadius: 9, paddingHorizontal: spacing.m },
   editorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
   // A placeholder longer than the field ends in an ellipsis rather than mid-letter.
-  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: spacing.sm, fontSize: 15, color: colors.nearBlack, ...ellipsis },
-  dash: { marginHorizontal: spacing.xs, color: colors.defaultIconGray },
-  optionLabel: { marginLeft: spacing.sm, fontSize: 15, color: colors.nearBlack },
+  smallField: { width: 90, height: 45, borderRadius: 9, backgroundColor: colors.field, paddingHorizontal: spacing.sm, fontSize: 15, color: colors.textTitle, ...ellipsis },
+  dash: { marginHorizontal: spacing.xs, color: colors.textMuted },
+  optionLabel: { marginLeft: spacing.sm, fontSize: 15, color: colors.textTitle },
   swatchRoom: { alignSelf: 'stretch', alignItems: 'flex-end' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   swatchCell: { width: SWATCH_CELL, height: SWATCH_CELL, alignItems: 'center', justifyContent: 'center' },
-  swatchLabel: { marginTop: spacing.xxs, fontSize: 11, color: colors.defaultIconGray },
+  swatchLabel: { marginTop: spacing.xxs, fontSize: 11, color: colors.textMuted },
   unknownEditor: { width: 150, height: 45 },
   // Room for the button's white band, so the last rows come to rest above it.
   bottomRoom: { height: 110 },
   // The button rests on a white band across the screen: rows scrolling under it are cut at the band
   // rather than showing around the button.
-  button: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.sm, paddingBottom: 25, paddingHorizontal: 14, backgroundColor: colors.defaultWhite },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.sm, paddingBottom: 25, paddingHorizontal: 14, backgroundColor: colors.surface },
 });

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { numberAmountFormat, type ApiReply } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -23,14 +22,14 @@ import { useLatest } from '../ui/useLatest';
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { EmptyState } from '../ui/EmptyState';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
 import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
@@ -273,7 +272,7 @@ function StoreTitle({ product, onPress }: { product: Product | null; onPress: ()
         {product?.storeLogo ? (
           <RemotePicture path={product.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
-          <StoreFrontIcon width={20} height={20} color={colors.lightIconGray} />
+          <StoreFrontIcon width={20} height={20} color={colors.inactive} />
         )}
       </View>
       <View style={styles.storeNameBox}>
@@ -379,7 +378,7 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         style={styles.half}
         title={strings('BTN_share_product')}
         message={productShareLink(product?.idProduct)}
-        color={colors.defaultIconGray}
+        color={colors.textMuted}
       />
       <AuthRequiredTouchable
         style={styles.half}
@@ -389,7 +388,7 @@ function ShareAndSave({ page }: { page: ProductPage }) {
         testID="save-product"
       >
         <Animated.View style={{ transform: [{ scale: heartScale }] }}>
-          <FavoriteHeartIcon color={productFavorite ? null : AppConstants.defaultIconGray} />
+          <FavoriteHeartIcon color={productFavorite ? null : colors.textMuted} />
         </Animated.View>
         <Text style={styles.saveText}>{strings(productFavorite ? 'BTN_saved' : 'BTN_save')}</Text>
       </AuthRequiredTouchable>
@@ -531,53 +530,53 @@ export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInf
   );
 }
 
-const GREY = colors.defaultIconGray;
+const GREY = colors.textMuted;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { backgroundColor: colors.defaultWhite },
+  content: { backgroundColor: colors.surface },
   banner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: fontSizes.small, fontWeight: '400', color: colors.dividerGray },
-  noPictures: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { fontSize: fontSizes.small, fontWeight: '400', color: colors.divider },
+  noPictures: { backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
   noImage: { width: 100, height: 100 },
   bestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   delivery: { position: 'absolute', right: 14, bottom: 10, width: 26, height: 26 },
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  currency: { fontSize: 11, color: colors.nearBlack },
-  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
-  priceDiscounted: { color: colors.alertRed },
-  oldPrice: { marginLeft: spacing.s, fontSize: fontSizes.tiny, color: colors.lightIconGray, textDecorationLine: 'line-through' },
-  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, marginTop: spacing.xs },
+  currency: { fontSize: 11, color: colors.textTitle },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
+  priceDiscounted: { color: colors.danger },
+  oldPrice: { marginLeft: spacing.s, fontSize: fontSizes.tiny, color: colors.inactive, textDecorationLine: 'line-through' },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginTop: spacing.xs },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   reviewCount: { marginLeft: spacing.xs, fontSize: fontSizes.tiny, fontWeight: '500', color: GREY },
   visit: { height: 47, marginTop: spacing.ml, marginBottom: spacing.m },
-  visitStore: { height: 47, marginTop: spacing.sm, borderRadius: 13, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
+  visitStore: { height: 47, marginTop: spacing.sm, borderRadius: 13, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
   visitStoreLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   visitStoreText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: GREY, textAlign: 'center' },
-  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairlineGray },
+  shareRow: { height: 80, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
+  saveText: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.textMuted, marginTop: spacing.xs },
   separator: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   ratingsTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blockTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
-  seeAll: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultApiColor },
+  blockTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  seeAll: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.accent },
   summary: { marginTop: spacing.ml },
-  infoTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
+  infoTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.text },
   infoLine: { marginTop: spacing.s },
   infoLabel: { fontSize: fontSizes.small, color: GREY },
-  infoValue: { fontSize: fontSizes.small, color: colors.ink },
+  infoValue: { fontSize: fontSizes.small, color: colors.text },
   descriptionTitle: { fontSize: fontSizes.small, fontWeight: 'bold', marginTop: spacing.m },
-  description: { fontSize: fontSizes.small, marginTop: spacing.xxs, color: colors.ink },
+  description: { fontSize: fontSizes.small, marginTop: spacing.xxs, color: colors.text },
   similarTitle: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   storeTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
-  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoFrame: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
   storeNameBox: { marginLeft: spacing.s, flexShrink: 1 },
-  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink },
+  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text },
   sponsored: { fontSize: fontSizes.tiny, color: GREY },
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: GREY },
   follow: { width: 100, height: 30, borderRadius: 9, marginRight: spacing.sm },
   followText: { fontSize: fontSizes.small, fontWeight: '500' },

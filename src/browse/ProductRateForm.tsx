@@ -5,12 +5,11 @@ import Svg, { Path } from '../platform/svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 import { showAlert, showSuccess } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type Product } from '../core/services/ProductService';
 import { endsSession } from '../core/api/ApiHelpers';
 import { keepDraft, takeDraft } from '../core/state/drafts';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { StarRow } from './StarRow';
 import { useSingleSubmit } from '../ui/screenRequests';
 
@@ -67,7 +66,7 @@ export function useRateForm(item: Product, onSubmitRate?: (success: boolean) => 
 function SendDrawing() {
   return (
     <Svg width={18} height={16} viewBox="0 0 18 16">
-      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill={colors.defaultWhite} />
+      <Path d="M.6 15.4L17.4 8 .6.6l1.6 6.1L11 8l-8.8 1.3z" fill={colors.surface} />
     </Svg>
   );
 }
@@ -100,7 +99,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
           onChangeText={form.setReview}
           onFocus={onFocus}
           placeholder={strings('PH_write_a_review')}
-          placeholderTextColor={AppConstants.defaultIconGray}
+          placeholderTextColor={colors.textMuted}
         />
         <AuthRequiredTouchable
           onPress={() => void form.send()}
@@ -110,7 +109,7 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
           accessibilityState={{ disabled: form.sending }}
         >
           <LinearGradient
-            colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultApiColor]}
+            colors={[colors.accentGradientEnd, colors.accent]}
             start={{ x: 0, y: 1 }}
             end={{ x: 1, y: 0 }}
             style={styles.send}
@@ -126,8 +125,8 @@ export function ProductRateForm({ item, style, onFocus, onSubmitRate }: ProductR
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s, marginTop: spacing.xl, marginBottom: spacing.xs },
-  title: { flexShrink: 0, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink },
-  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.m, padding: spacing.sm, borderRadius: 13, backgroundColor: colors.snow },
+  title: { flexShrink: 0, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.text },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.m, padding: spacing.sm, borderRadius: 13, backgroundColor: colors.checkboxFace },
   input: { flex: 1, minHeight: 80, fontSize: fontSizes.small, textAlignVertical: 'top' },
   send: { width: 39, height: 39, borderRadius: 19.5, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
   line: { height: 1, marginTop: spacing.l, backgroundColor: 'rgba(195,200,217,0.25)' },

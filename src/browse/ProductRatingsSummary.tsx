@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ratingBars } from './ratingBars';
 
 /** The product's average, the share of each star level and the number of ratings. */
@@ -19,7 +18,7 @@ export function ProductRatingsSummary({ item, style }: { item: Product; style?: 
       <View style={styles.columns}>
         <View style={styles.left}>
           <LinearGradient
-            colors={[AppConstants.defaultDeleteAccountColorOrange, AppConstants.defaultDeleteAccountColorYellow]}
+            colors={[colors.warmGradientStart, colors.warmGradientEnd]}
             start={{ x: 0, y: 1 }}
             end={{ x: 1, y: 0 }}
             style={styles.circle}
@@ -44,7 +43,7 @@ export function ProductRatingsSummary({ item, style }: { item: Product; style?: 
                 height={3}
                 borderRadius={3}
                 backgroundColor="rgba(195,200,217,1)"
-                backgroundColorOnComplete={colors.lightIconGray}
+                backgroundColorOnComplete={colors.inactive}
                 style={styles.track}
               />
             </View>
@@ -60,13 +59,13 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  average: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.defaultWhite },
-  outOf: { fontSize: fontSizes.small, fontWeight: 'bold', color: AppConstants.defaultIconGray, marginTop: spacing.xxs },
+  average: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.surface },
+  outOf: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.textMuted, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end' },
   barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hairline },
   levelStars: { flexDirection: 'row', justifyContent: 'flex-end', width: 60, marginRight: spacing.s },
   smallStar: { width: 7, height: 7 },
   starGap: { marginLeft: spacing.xxs },
   track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },
-  count: { alignSelf: 'flex-end', fontSize: fontSizes.tiny, fontWeight: '200', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
+  count: { alignSelf: 'flex-end', fontSize: fontSizes.tiny, fontWeight: '200', color: colors.textMuted, marginTop: spacing.xs },
 });

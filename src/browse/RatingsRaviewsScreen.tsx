@@ -5,7 +5,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { ProductService, URL_Fill_User_Rate_List, type Product } from '../core/services/ProductService';
 import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { useMounted, useNewestReply } from '../ui/screenRequests';
 import { isSet } from '../core/api/recordValues';
@@ -113,6 +113,6 @@ export function RatingsRaviewsScreen({ navigation, route }: ScreenProps<'Ratings
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: spacing.l, paddingTop: spacing.ml, paddingBottom: spacing.sm },
 });

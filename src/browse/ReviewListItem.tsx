@@ -2,11 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDateTime } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { StarRow } from './StarRow';
 import { shownText } from '../core/api/recordValues';
 
@@ -50,14 +49,14 @@ export const ReviewListItem = memo(function ReviewListItem({ item, style }: { it
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.ml, backgroundColor: colors.surface },
   left: { flex: 2 },
   picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   middle: { flex: 7 },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.contrast },
   starLine: { flexDirection: 'row', alignItems: 'center' },
-  starText: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.lightIconGray },
+  starText: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.inactive },
   review: { fontSize: fontSizes.small, fontWeight: '400' },
   right: { flex: 3 },
-  date: { fontSize: fontSizes.caption, fontWeight: '300', color: AppConstants.defaultIconGray, textAlign: 'right' },
+  date: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.textMuted, textAlign: 'right' },
 });

@@ -3,11 +3,10 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { AppConstants } from '../core/config/AppConstants';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface ShareButtonProps {
   message: string;
@@ -35,7 +34,7 @@ export async function shareMessage(message: string, title?: string): Promise<voi
   else if (result.status === 'copied') showSystemDialog('', message, [{ text: 'OK' }]);
 }
 
-export function ShareDrawing({ color = colors.black }: { color?: string }) {
+export function ShareDrawing({ color = colors.contrast }: { color?: string }) {
   return (
     <Svg width={20} height={22} viewBox="0 0 20 22">
       <Path
@@ -47,7 +46,7 @@ export function ShareDrawing({ color = colors.black }: { color?: string }) {
 }
 
 /** A button that shares a text (a link); a signed-out user signs in first. */
-export function ShareButton({ message, title, color = colors.black, style, isShareList = false, children }: ShareButtonProps) {
+export function ShareButton({ message, title, color = colors.contrast, style, isShareList = false, children }: ShareButtonProps) {
   const share = () => void shareMessage(message, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share} accessibilityRole="button" accessibilityLabel={title ?? 'share'}>
@@ -59,5 +58,5 @@ export function ShareButton({ message, title, color = colors.black, style, isSha
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xs },
+  title: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.textMuted, marginTop: spacing.xs },
 });

@@ -2,17 +2,16 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
-import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { useOneAtATime } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { runServerToggle } from '../ui/serverToggle';
 import { StarRow } from './StarRow';
 
@@ -102,7 +101,7 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
         <RemotePicture path={item.storeLogo} placeholder={null} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.noLogo]}>
-          <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />
+          <StoreFrontIcon width={25} height={25} color={colors.inactive} />
         </View>
       )}
       <View style={styles.text}>
@@ -136,17 +135,17 @@ export const StoreFollowListItem = memo(function StoreFollowListItem({ item, nav
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.ml, backgroundColor: colors.surface },
   logo: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
-  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  noLogo: { backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: spacing.sm },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
-  description: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.contrast },
+  description: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
   counters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.hairline },
-  counter: { fontSize: fontSizes.tiny, fontWeight: '500', color: AppConstants.defaultIconGray },
+  counter: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.textMuted },
   stars: { marginHorizontal: spacing.xxs },
-  unfollow: { height: 30, paddingHorizontal: spacing.m, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
+  unfollow: { height: 30, paddingHorizontal: spacing.m, borderRadius: 9, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
   follow: { height: 30, width: 90, borderRadius: 9 },
   followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

@@ -12,7 +12,6 @@ import {
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
 import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { ProductService, URL_Get_Page_List_Seller, type Product } from '../core/services/ProductService';
@@ -24,11 +23,11 @@ import { dialer } from '../platform/dialer';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { RemotePicture } from '../ui/RemotePicture';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useEveryFocus } from '../ui/focusHooks';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
@@ -45,7 +44,7 @@ import { phoneNumberOf } from '../ui/storeMap';
 import { CallTabIcon, MapTabIcon, ProductTagIcon, WebsiteTabIcon, type TabIconProps } from './StoreTabIcons';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
-import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
+import { MapButtonIcon } from '../look/drawings/MapButtonIcon';
 
 export { getCurrentHeaderHeight } from './headerHeight';
 
@@ -271,7 +270,7 @@ function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChang
           >
             {selected ? (
               <LinearGradient
-                colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultGradientColorLightBlue]}
+                colors={[colors.accentGradientEnd, colors.accentGradientStart]}
                 start={{ x: 0, y: 1 }}
                 end={{ x: 1, y: 0 }}
                 style={styles.tabRing}
@@ -281,7 +280,7 @@ function TabRow({ page, onLayout }: { page: StorePage; onLayout: (e: LayoutChang
             ) : (
               <View style={styles.tabRingIdle}>{disc}</View>
             )}
-            <Text style={[styles.tabLabel, { color: selected ? AppConstants.defaultApiColor : AppConstants.defaultIconGray }]}>
+            <Text style={[styles.tabLabel, { color: selected ? colors.accent : colors.textMuted }]}>
               {strings(label)}
             </Text>
           </TouchableOpacity>
@@ -300,7 +299,7 @@ function StoreHeader({ page }: { page: StorePage }) {
           <RemotePicture path={storeInfo.storeLogo} placeholder={null} style={styles.logo} />
         ) : (
           <View style={[styles.logo, styles.noLogo]}>
-            <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />
+            <StoreFrontIcon width={42} height={39} color={colors.inactive} />
           </View>
         )}
       </View>
@@ -460,32 +459,32 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
   );
 }
 
-const GREY = AppConstants.defaultIconGray;
+const GREY = colors.textMuted;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center', paddingTop: spacing.l },
   logoRow: { alignItems: 'center' },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
-  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginTop: spacing.sm },
+  noLogo: { backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: spacing.sm },
   legalName: { fontSize: fontSizes.caption, color: GREY, marginTop: spacing.hairline },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   counter: { fontSize: fontSizes.caption, fontWeight: '500', color: GREY },
   stars: { marginHorizontal: spacing.xs },
   followRow: { marginTop: spacing.m, width: '60%' },
-  unfollow: { height: 36, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
+  unfollow: { height: 36, borderRadius: 9, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
   follow: { height: 36, borderRadius: 9 },
   tabs: { flexDirection: 'row', width: '100%', marginTop: spacing.l, paddingBottom: spacing.sm },
   tab: { width: '25%', alignItems: 'center' },
   tabRing: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   tabRingIdle: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  tabDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: fontSizes.caption, fontWeight: '500', marginTop: spacing.xxs },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195,200,217,0.25)' },
   empty: { paddingVertical: spacing.huge },
-  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  callButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   mapButtonBox: { position: 'absolute', right: 35, bottom: 25 },
-  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  mapButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

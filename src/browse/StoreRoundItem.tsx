@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { StoreInfo } from '../core/state/StateStore';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes } from '../look/tokens';
 import type { CardNavigation } from '../ui/ProductListItem';
 import { RemotePicture } from '../ui/RemotePicture';
 
@@ -50,14 +49,14 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
       onPress={() => navigation.navigate('StoreInfoPage', { idSeller: item.idUser })}
     >
       <LinearGradient
-        colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultGradientColorLightBlue]}
+        colors={[colors.accentGradientEnd, colors.accentGradientStart]}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
         style={styles.ring}
       >
         <RemotePicture
           path={item.storeLogo}
-          placeholder={<StoreFrontIcon width={32} height={29} color={colors.lightIconGray} />}
+          placeholder={<StoreFrontIcon width={32} height={29} color={colors.inactive} />}
           style={styles.inner}
           imageStyle={styles.logo}
           resizeMode="cover"
@@ -78,9 +77,9 @@ export function StoreRoundItem({ item, navigation, style }: StoreRoundItemProps)
 const styles = StyleSheet.create({
   tile: { width: 80, alignItems: 'center' },
   ring: { width: 69, height: 69, borderRadius: 34.5, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
+  inner: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: colors.surface, overflow: 'hidden' },
   // The logo, 60 across, centred in the white circle.
   logo: { top: 2.5, left: 2.5, width: 60, height: 60, borderRadius: 30 },
-  name: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.ink, textAlign: 'center' },
-  sponsored: { fontSize: 8, fontWeight: '400', color: colors.skyBlue, textAlign: 'center' },
+  name: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '400', color: colors.text, textAlign: 'center' },
+  sponsored: { fontSize: 8, fontWeight: '400', color: colors.accentDeep, textAlign: 'center' },
 });

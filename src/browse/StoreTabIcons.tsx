@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { FIXED_BLUE_STOPS, type DrawingProps, type GradientSpec } from '../ui/drawings/Drawing';
-import { outlineDrawing } from '../ui/drawings/outlineDrawing';
+import { colors } from '../look/tokens';
+import { FIXED_BLUE_STOPS, type DrawingProps, type GradientSpec } from '../look/drawings/Drawing';
+import { outlineDrawing } from '../look/drawings/outlineDrawing';
 
 /** The store page tabs' gradient: vertical, light blue at the top to blue at the bottom. */
 const TAB_GRADIENT: GradientSpec = { name: 'tab', from: [0.5, 0], to: [0.5, 1], stops: FIXED_BLUE_STOPS };
@@ -12,7 +12,7 @@ export type TabIconProps = DrawingProps & { isSelected?: boolean };
 function tabIcon(name: string, box: readonly [number, number], d: string) {
   const Outline = outlineDrawing(name, { frame: { box, size: box }, d, fill: TAB_GRADIENT, fillRule: 'evenodd' });
   function TabIcon({ isSelected = false, ...props }: TabIconProps) {
-    return <Outline {...props} color={isSelected ? null : AppConstants.defaultIconGray} />;
+    return <Outline {...props} color={isSelected ? null : colors.textMuted} />;
   }
   TabIcon.displayName = name;
   return TabIcon;

@@ -7,7 +7,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView, searchStrip } from '../ui/SearchInputView';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
 import { StoreFollowListItem, sellerIdOf, type StoreRowRecord } from './StoreFollowListItem';
 import { logScreen } from '../core/config/screenLog';
@@ -78,6 +78,6 @@ export function StoresListScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   empty: { justifyContent: 'center', paddingTop: 60 },
 });

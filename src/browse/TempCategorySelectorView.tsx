@@ -5,9 +5,9 @@ import type { AttributeVariantGroup, Product } from '../core/services/ProductSer
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { shownText } from '../core/api/recordValues';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing, whiteOptionValue } from '../ui/tokens';
+import { colors, fontSizes, spacing, whiteOptionValue } from '../look/tokens';
 
-const GREY = colors.defaultIconGray;
+const GREY = colors.textMuted;
 
 function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
   const variants = Array.isArray(group.variants) ? group.variants.filter(Boolean) : [];
@@ -40,7 +40,7 @@ function AttributeBlock({ group }: { group: AttributeVariantGroup }) {
               <View key={i} style={styles.swatchCell}>
                 <View
                   testID="color-ring"
-                  style={[styles.ring, { borderColor: v.value === whiteOptionValue ? colors.rosyGray : colors.defaultWhite }]}
+                  style={[styles.ring, { borderColor: v.value === whiteOptionValue ? colors.swatchEdge : colors.surface }]}
                 >
                   <View style={[styles.disc, { backgroundColor: v.value }]} />
                 </View>
@@ -78,12 +78,12 @@ export function TempCategorySelectorView({ productObj }: { productObj: Product |
 
 const styles = StyleSheet.create({
   block: { marginTop: spacing.sm },
-  name: { fontSize: fontSizes.small, fontWeight: '400', color: colors.black },
+  name: { fontSize: fontSizes.small, fontWeight: '400', color: colors.contrast },
   variant: { fontSize: fontSizes.small, fontWeight: '300', marginTop: spacing.xxs },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   swatchCell: { alignItems: 'center', marginRight: spacing.m },
   ring: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: colors.defaultWhite },
+  disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: colors.surface },
   colorName: { fontSize: fontSizes.body, fontWeight: '500', color: GREY },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
   rangeBox: { flex: 1, height: 47, marginLeft: spacing.sm },

@@ -23,7 +23,7 @@ import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { useLatest } from '../ui/useLatest';
 import { endsSession } from '../core/api/ApiHelpers';
 import { keepDraft, takeDraft } from '../core/state/drafts';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { BackButton } from './BackButton';
 import { EditListItemTitleModal } from './EditListItemTitleModal';
@@ -548,7 +548,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
               style={styles.headerButton}
               onPress={() => callIfFunction(route.params?.actionShareList)}
             >
-              {shared ? <SharedListMark width={20} height={20} color={colors.defaultApiColor} /> : <ShareMark />}
+              {shared ? <SharedListMark width={20} height={20} color={colors.accent} /> : <ShareMark />}
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -615,7 +615,7 @@ function Editor({ navigation, route }: { navigation: Navigation; route: Route })
           />
           <View style={styles.addBar}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="add item" style={styles.addButton} onPress={actionCreateItem}>
-              <PlusMark color={colors.defaultIconGray} />
+              <PlusMark color={colors.textMuted} />
             </TouchableOpacity>
             <ClearableTextInput
               style={styles.addInput}
@@ -684,13 +684,13 @@ export function AddListsScreen({ navigation, route }: ScreenProps<'AddLists'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   headerButton: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   body: { flex: 1 },
   // The rows of a virtualised list stand in cells of their own, which take the whole width.
   bodyContent: { alignItems: 'stretch' },
-  title: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.sm, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
-  purchasedHeading: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginTop: spacing.sm, marginBottom: spacing.xs, marginHorizontal: spacing.ml },
+  title: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.sm, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.textTitle },
+  purchasedHeading: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.textTitle, marginTop: spacing.sm, marginBottom: spacing.xs, marginHorizontal: spacing.ml },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -699,13 +699,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.ml,
     marginVertical: 5,
     marginHorizontal: spacing.ml,
-    backgroundColor: colors.dividerGray,
+    backgroundColor: colors.divider,
   },
-  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.yellowGreen, alignItems: 'center', justifyContent: 'center' },
-  purchasedName: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray, textDecorationLine: 'line-through' },
+  uncheck: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.purchasedMark, alignItems: 'center', justifyContent: 'center' },
+  purchasedName: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
   strip: { height: 80 },
-  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.ml, borderTopWidth: 1, borderTopColor: colors.dividerGray, backgroundColor: colors.defaultWhite },
+  addBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.ml, borderTopWidth: 1, borderTopColor: colors.divider, backgroundColor: colors.surface },
   addButton: { padding: spacing.s, marginRight: spacing.xs },
-  addInput: { flex: 1, fontSize: fontSizes.body, color: colors.nearBlack },
+  addInput: { flex: 1, fontSize: fontSizes.body, color: colors.textTitle },
 });
 

@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Path } from '../platform/svg';
 
 import { fakeNavigation } from '../test/navigation';
-import { BackChevron } from '../ui/drawings/BackChevron';
+import { BackChevron } from '../look/drawings/BackChevron';
 import { BackButton } from './BackButton';
 
 // Each back control keeps the chevron it has always drawn: the lists' one runs corner to

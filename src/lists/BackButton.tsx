@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { RouteName } from '../core/types/routeTypes';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from '../ui/drawings/BackChevron';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { BackChevron } from '../look/drawings/BackChevron';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { callIfFunction } from './listRules';
 
 interface Navigation {
@@ -39,7 +39,7 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
       style={styles.button}
       onPress={() => goBackFrom(navigation, params)}
     >
-      <BackChevron color={colors.defaultApiColor} shape="full" />
+      <BackChevron color={colors.accent} shape="full" />
       <Text style={styles.label}>{strings('title_lists')}</Text>
     </TouchableOpacity>
   );
@@ -47,5 +47,5 @@ export function BackButton({ navigation, params }: { navigation: Navigation; par
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
-  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
+  label: { marginLeft: spacing.xs, fontSize: fontSizes.headerAction, color: colors.accent },
 });

@@ -8,10 +8,10 @@ import { CategoryService, URL_First_Level, type Category } from '../core/service
 import { strings } from '../core/i18n/LocaleStrings';
 import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { CartIcon } from '../ui/drawings/CartIcon';
+import { CartIcon } from '../look/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
 import { callIfFunction, checkNewList, type CategoryChoice } from './listRules';
@@ -136,7 +136,7 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
       <CategoryEntry
         key={row.idCategory}
         label={row.name}
-        color={row.color ?? colors.silver}
+        color={row.color ?? colors.neutralMark}
         chosen={chosenId !== undefined && chosenId === row.idCategory}
         onPress={() => setSelectedCategory({ idCategory: row.idCategory, name: row.name })}
       >
@@ -176,16 +176,16 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
           ListHeaderComponent={
             <CategoryEntry
               label={strings('select_categories')}
-              color={colors.silver}
+              color={colors.neutralMark}
               chosen={chosenId === undefined}
               onPress={() => setSelectedCategory({})}
             >
-              <CartIcon width={28} height={24} color={colors.indigo} />
+              <CartIcon width={28} height={24} color={colors.emblem} />
             </CategoryEntry>
           }
           ListEmptyComponent={() => (
             <View style={styles.entry}>
-              <ActivityIndicator color={colors.defaultApiColor} />
+              <ActivityIndicator color={colors.accent} />
             </View>
           )}
           listFooterComponent={<View style={styles.entry} />}
@@ -197,14 +197,14 @@ export function CreateListScreen({ navigation, route }: ScreenProps<'Lists'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   done: { paddingHorizontal: spacing.l, paddingVertical: spacing.xs },
-  doneText: { fontSize: fontSizes.headerAction, color: colors.defaultApiColor },
-  nameBox: { height: 47, marginHorizontal: spacing.l, marginTop: spacing.l, paddingHorizontal: spacing.m, borderRadius: 10, backgroundColor: colors.pearl, justifyContent: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.nearBlack },
+  doneText: { fontSize: fontSizes.headerAction, color: colors.accent },
+  nameBox: { height: 47, marginHorizontal: spacing.l, marginTop: spacing.l, paddingHorizontal: spacing.m, borderRadius: 10, backgroundColor: colors.nameField, justifyContent: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.display, color: colors.textTitle },
   spacer: { flex: 1 },
   band: { height: 90, paddingHorizontal: spacing.l, marginBottom: spacing.sm },
-  caption: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.nearBlack, marginBottom: spacing.s },
+  caption: { fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.textTitle, marginBottom: spacing.s },
   entry: { width: 45, height: 45, borderRadius: 22.5, marginRight: spacing.sm, alignItems: 'center', justifyContent: 'center' },
   check: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 22.5, backgroundColor: 'rgba(0,0,0,0.25)' },
 });

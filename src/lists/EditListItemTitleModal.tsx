@@ -5,7 +5,7 @@ import { AlertDropdown } from '../ui/AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { checkTitle } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -70,5 +70,5 @@ export function EditListItemTitleModal({ visible, item, onRename, onClosePress }
 const styles = StyleSheet.create({
   card: { height: 260 },
   body: { padding: spacing.xl },
-  input: { fontSize: fontSizes.body, color: colors.defaultIconGray },
+  input: { fontSize: fontSizes.body, color: colors.textMuted },
 });

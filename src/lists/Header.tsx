@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepAppAlertsBelow } from '../core/services/AlertService';
-import { spacing } from '../ui/tokens';
+import { spacing } from '../look/tokens';
 import { styles } from './headerStyles';
 import { LONG_TITLE } from './listRules';
 import { useScroller } from './ScrollContext';

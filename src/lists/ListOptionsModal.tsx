@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { TrashIcon } from '../look/drawings/TrashIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { CheckMark } from './listDrawings';
 import { callIfFunction } from './listRules';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -31,7 +31,7 @@ export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowCom
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => callIfFunction(onDelete)}>
-        <TrashIcon color={colors.alertRed} />
+        <TrashIcon color={colors.danger} />
         <Text style={[styles.label, styles.danger]} numberOfLines={2}>
           Delete list
         </Text>
@@ -43,7 +43,7 @@ export function ListOptionsModal({ visible, showOnlyCompetedTasks, actionShowCom
 const styles = StyleSheet.create({
   sheet: { height: 260 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
-  circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultIconGray, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: spacing.ml, fontSize: fontSizes.small, color: colors.nearBlack, flexShrink: 1 },
-  danger: { color: colors.alertRed },
+  circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.textMuted, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: spacing.ml, fontSize: fontSizes.small, color: colors.textTitle, flexShrink: 1 },
+  danger: { color: colors.danger },
 });

@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderE
 import { Modal } from '../platform/modal';
 
 import { keyboard } from '../platform/keyboard';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** How far a downward swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'stretch' },
   centerHolder: { marginHorizontal: spacing.xl },
-  card: { backgroundColor: colors.defaultWhite, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, overflow: 'hidden' },
   bottomCard: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   centerCard: { borderRadius: 20 },
-  grabBar: { alignSelf: 'center', width: 34, height: 4, borderRadius: 2, marginTop: spacing.ml, backgroundColor: colors.silver },
-  headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
+  grabBar: { alignSelf: 'center', width: 34, height: 4, borderRadius: 2, marginTop: spacing.ml, backgroundColor: colors.neutralMark },
+  headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.divider },
   headerSide: { width: 70, alignItems: 'flex-end', paddingRight: spacing.l },
   headerMiddle: { flex: 1, alignItems: 'center' },
-  title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.nearBlack },
-  done: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
+  title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textTitle },
+  done: { fontSize: fontSizes.small, fontWeight: '500', color: colors.accent },
 });

@@ -1,8 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** How long a note stays before it fades out. */
 export const TOAST_DURATION_MS = 2000;
@@ -57,8 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.sm,
     borderRadius: 8,
-    backgroundColor: AppConstants.defaultIconGray,
+    backgroundColor: colors.textMuted,
     zIndex: 50,
   },
-  text: { color: colors.defaultWhite, fontSize: fontSizes.small, textAlign: 'center' },
+  text: { color: colors.surface, fontSize: fontSizes.small, textAlign: 'center' },
 });

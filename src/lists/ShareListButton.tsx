@@ -4,13 +4,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
 
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { shareText } from '../platform/share';
 import { showSystemDialog } from '../platform/systemDialog';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useOneAtATime } from '../ui/screenRequests';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { ShareMark } from './listDrawings';
 import { ShoppingListService } from './ShoppingListService';
 
@@ -69,7 +68,7 @@ function useOneShareAtATime(idList: number | string, title?: string) {
 }
 
 /** The invite button of the share sheet ("Invite via…"), or a share mark with an optional title. */
-export function ShareListButton({ idList, isShareList, title, color = colors.black, style, children }: ShareListButtonProps) {
+export function ShareListButton({ idList, isShareList, title, color = colors.contrast, style, children }: ShareListButtonProps) {
   const share = useOneShareAtATime(idList, title);
   return (
     <AuthRequiredTouchable style={style} onPress={share.start} accessible={false}>
@@ -88,5 +87,5 @@ export function ShareListButton({ idList, isShareList, title, color = colors.bla
 
 const styles = StyleSheet.create({
   plain: { alignItems: 'center' },
-  title: { fontSize: fontSizes.caption, color: AppConstants.defaultIconGray, fontWeight: '500' },
+  title: { fontSize: fontSizes.caption, color: colors.textMuted, fontWeight: '500' },
 });

@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { GestureHandlerRootView } from '../ui/gestures';
 import { InviteDrawing } from './listDrawings';
 import { ListSheet, SheetHeader } from './ListSheet';
@@ -91,7 +91,7 @@ export function ModalChildrenComponent(props: ModalChildrenComponentProps) {
       ) : (
         <View style={styles.invite}>
           {loading ? (
-            <ActivityIndicator color={colors.defaultApiColor} />
+            <ActivityIndicator color={colors.accent} />
           ) : (
             <>
               <InviteDrawing />
@@ -189,14 +189,14 @@ const styles = StyleSheet.create({
   sheet: { height: 490 },
   content: { flex: 1 },
   members: { flex: 1 },
-  caption: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginHorizontal: spacing.xl, marginTop: spacing.m, marginBottom: spacing.xs },
-  line: { borderBottomWidth: 1, borderBottomColor: colors.dividerGray },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.defaultGray, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  memberName: { flex: 1, marginLeft: spacing.m, fontSize: fontSizes.small, color: colors.black },
-  owner: { fontSize: fontSizes.caption, color: colors.defaultIconGray, textAlign: 'right' },
+  caption: { fontSize: fontSizes.caption, color: colors.textMuted, marginHorizontal: spacing.xl, marginTop: spacing.m, marginBottom: spacing.xs },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.surface },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.surfaceSunken, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  memberName: { flex: 1, marginLeft: spacing.m, fontSize: fontSizes.small, color: colors.contrast },
+  owner: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'right' },
   invite: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
-  inviteText: { marginTop: spacing.ml, fontSize: fontSizes.small, color: colors.nearBlack, textAlign: 'center' },
+  inviteText: { marginTop: spacing.ml, fontSize: fontSizes.small, color: colors.textTitle, textAlign: 'center' },
   footer: { paddingHorizontal: 36, paddingBottom: spacing.xl },
-  note: { marginTop: spacing.sm, fontSize: 11, color: colors.defaultIconGray, textAlign: 'center' },
+  note: { marginTop: spacing.sm, fontSize: 11, color: colors.textMuted, textAlign: 'center' },
 });

@@ -2,10 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits } from '../platform/doneKey';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { FontAwesome } from '../ui/vectorIcons';
 import { callIfFunction, checkTitle } from './listRules';
 import type { ShoppingListItem } from './ShoppingListItemService';
@@ -39,7 +38,7 @@ export function StarMark({ starred, scale }: { starred: boolean; scale?: Animate
     <FontAwesome
       name={starred ? 'star' : 'star-o'}
       size={22}
-      color={starred ? AppConstants.defaultApiColor : AppConstants.defaultIconGray}
+      color={starred ? colors.accent : colors.textMuted}
       testID={starred ? 'star-on' : 'star-off'}
     />
   );
@@ -132,17 +131,17 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 13,
     minHeight: 60,
-    backgroundColor: colors.defaultWhite,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: spacing.ml, backgroundColor: colors.defaultWhite },
-  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.defaultIconGray, backgroundColor: colors.defaultWhite },
-  name: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.defaultIconGray },
+  content: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: spacing.ml, backgroundColor: colors.surface },
+  checkButton: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: colors.textMuted, backgroundColor: colors.surface },
+  name: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.textMuted },
   star: { padding: spacing.xxs },
   deleteButton: { borderTopRightRadius: 13, borderBottomRightRadius: 13 },
   deleteLabel: { fontSize: fontSizes.caption },

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderCatIcon } from '../core/config/AppEnums';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { CartIcon } from '../ui/drawings/CartIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { CartIcon } from '../look/drawings/CartIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ChevronRight, SharedListMark } from './listDrawings';
 import { listRowMarks } from './listRules';
 import type { ShoppingList } from './ShoppingListService';
@@ -26,7 +26,7 @@ export const ShoppingListRow = memo(function ShoppingListRow({ navigation, item 
       onPress={() => navigation.navigate('AddLists', { item })}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]} testID={hasCategory ? 'list-category-badge' : 'list-cart-badge'}>
-        {hasCategory ? renderCatIcon(item.categoryIcon) : <CartIcon width={28} height={24} color={colors.defaultIconGray} />}
+        {hasCategory ? renderCatIcon(item.categoryIcon) : <CartIcon width={28} height={24} color={colors.textMuted} />}
       </View>
       <View style={styles.titleCell}>
         <Text style={styles.title} numberOfLines={2}>
@@ -45,11 +45,11 @@ export const ShoppingListRow = memo(function ShoppingListRow({ navigation, item 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingHorizontal: spacing.l, backgroundColor: colors.surface },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   titleCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.ml },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.black },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.contrast },
   sharedMark: { marginLeft: spacing.s },
   countCell: { width: 44, alignItems: 'center' },
-  count: { fontWeight: 'bold', fontSize: 20, color: colors.defaultIconGray },
+  count: { fontWeight: 'bold', fontSize: 20, color: colors.textMuted },
 });

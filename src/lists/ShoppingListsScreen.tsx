@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { useFocusReload } from '../ui/useFocusReload';
 import { useMounted } from '../ui/screenRequests';
 import { GestureHandlerRootView } from '../ui/gestures';
@@ -227,8 +227,8 @@ export function ShoppingListsScreen({ navigation }: { navigation: ListsNavigatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
-  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.nearBlack },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  headerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.textTitle },
   headerButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   search: { paddingHorizontal: spacing.l, paddingVertical: spacing.sm },
   empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from '../platform/svg';
 
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 
 interface Props {
   width?: number;
@@ -20,7 +20,7 @@ export function ChevronRight({ width = 8, height = 14, color = 'rgba(127,133,157
 }
 
 /** Two people: a list shared with others. */
-export function SharedListMark({ width = 20, height = 16, color = colors.defaultIconGray }: Props) {
+export function SharedListMark({ width = 20, height = 16, color = colors.textMuted }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 16">
       <Circle cx={7} cy={4.5} r={3.5} fill={color} />
@@ -32,7 +32,7 @@ export function SharedListMark({ width = 20, height = 16, color = colors.default
 }
 
 /** The share mark: a box with an arrow leaving it. */
-export function ShareMark({ width = 20, height = 20, color = colors.defaultApiColor }: Props) {
+export function ShareMark({ width = 20, height = 20, color = colors.accent }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path d="M10 1v12M5.5 5.5L10 1l4.5 4.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -42,7 +42,7 @@ export function ShareMark({ width = 20, height = 20, color = colors.defaultApiCo
 }
 
 /** Three dots in a row: the options button. */
-export function OptionsMark({ width = 20, height = 20, color = colors.defaultApiColor }: Props) {
+export function OptionsMark({ width = 20, height = 20, color = colors.accent }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       {[3, 10, 17].map((cx) => (
@@ -53,7 +53,7 @@ export function OptionsMark({ width = 20, height = 20, color = colors.defaultApi
 }
 
 /** A plus, 17 by 17. */
-export function PlusMark({ width = 17, height = 17, color = colors.defaultApiColor }: Props) {
+export function PlusMark({ width = 17, height = 17, color = colors.accent }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 17 17">
       <Path d="M8.5 1v15M1 8.5h15" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -62,7 +62,7 @@ export function PlusMark({ width = 17, height = 17, color = colors.defaultApiCol
 }
 
 /** A check mark, 14.7 by 10.5 unless sized otherwise. */
-export function CheckMark({ width = 14.7, height = 10.5, color = colors.defaultWhite }: Props) {
+export function CheckMark({ width = 14.7, height = 10.5, color = colors.surface }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14.7 10.5">
       <Path d="M1.2 5.4l4 3.9 8.3-8.1" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -71,7 +71,7 @@ export function CheckMark({ width = 14.7, height = 10.5, color = colors.defaultW
 }
 
 /** Three people around a plus: the invitation of an empty member list. */
-export function InviteDrawing({ width = 90, height = 70, color = colors.defaultApiColor }: Props) {
+export function InviteDrawing({ width = 90, height = 70, color = colors.accent }: Props) {
   return (
     <Svg width={width} height={height} viewBox="0 0 90 70">
       <Circle cx={45} cy={20} r={12} fill={color} />

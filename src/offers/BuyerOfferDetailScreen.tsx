@@ -4,10 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import { useEveryFocus } from '../ui/focusHooks';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
-import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/state/UserActions';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
@@ -86,7 +85,7 @@ export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'Buyer
   if (state === 'loading') {
     return (
       <View style={styles.centre} testID="screen-BuyerOfferDetailScreen">
-        <ActivityIndicator color={AppConstants.defaultApiColor} size="large" />
+        <ActivityIndicator color={colors.accent} size="large" />
       </View>
     );
   }
@@ -109,8 +108,8 @@ export function BuyerOfferDetailScreen({ navigation, route }: ScreenProps<'Buyer
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.defaultWhite },
+  page: { flex: 1, backgroundColor: colors.surface },
   top: { paddingTop: 13 },
   storeTouch: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

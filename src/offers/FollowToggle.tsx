@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 /** Follow or unfollow a store: grey while followed, the gradient button otherwise. */
 export function FollowToggle({ followed, onPress }: { followed: boolean; onPress: () => void }) {
@@ -20,8 +20,8 @@ export function FollowToggle({ followed, onPress }: { followed: boolean; onPress
 }
 
 const styles = StyleSheet.create({
-  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.defaultGray, alignItems: 'center', justifyContent: 'center' },
-  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultIconGray },
+  unfollow: { width: 100, height: 30, borderRadius: 9, backgroundColor: colors.surfaceSunken, alignItems: 'center', justifyContent: 'center' },
+  unfollowText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
   follow: { width: 100, height: 30, borderRadius: 9 },
   followText: { fontSize: fontSizes.small, fontWeight: '500' },
 });

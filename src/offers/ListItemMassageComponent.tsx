@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { formatDateTime } from '../core/i18n/Formatters';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { Conversation } from './MessageActions';
 import { PeerAvatar } from './PeerAvatar';
 import { isRecord, shownText } from '../core/api/recordValues';
@@ -45,12 +44,12 @@ export function ListItemMassageComponent({ item, navigation, style }: ListItemMa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, backgroundColor: colors.surface },
   texts: { flex: 1, marginLeft: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
-  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: AppConstants.defaultIconGray },
-  message: { flex: 1, fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
-  badge: { width: 15, height: 15, borderRadius: 7, backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
-  count: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 8 },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.contrast },
+  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: colors.textMuted },
+  message: { flex: 1, fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
+  badge: { width: 15, height: 15, borderRadius: 7, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },
+  count: { color: colors.surface, fontWeight: 'bold', fontSize: 8 },
 });

@@ -8,7 +8,7 @@ import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { SearchInputView } from '../ui/SearchInputView';
-import { colors } from '../ui/tokens';
+import { colors } from '../look/tokens';
 import { useFocusLoad } from '../ui/useFocusReload';
 import { withIncoming } from './conversationList';
 import { ListItemMassageComponent } from './ListItemMassageComponent';
@@ -93,5 +93,5 @@ export function MessagesScreen({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -7,7 +7,6 @@ import { replyOrNull, useMounted, useOneAtATime, useSingleSubmit } from '../ui/s
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { ActionKey, useActionKey } from '../core/api/ActionKey';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlImgFS } from '../core/api/AppUrls';
 import { formatDateTime } from '../core/i18n/Formatters';
@@ -19,7 +18,7 @@ import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { MessageActions, productMessage, textMessage, type IncomingMessage, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { PeerAvatar } from './PeerAvatar';
@@ -228,7 +227,7 @@ export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'
           />
           <AuthRequiredTouchable onPress={sendText} accessibilityLabel="send" testID="message-send">
             <LinearGradient
-              colors={[AppConstants.defaultGradientColorBlue, AppConstants.defaultApiColor]}
+              colors={[colors.accentGradientEnd, colors.accent]}
               start={{ x: 0, y: 1 }}
               end={{ x: 1, y: 0 }}
               style={styles.send}
@@ -243,32 +242,32 @@ export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   listContent: { flexGrow: 1, padding: spacing.sm },
   peer: { width: 180, marginLeft: -30, flexDirection: 'row', alignItems: 'center' },
-  peerName: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.small, fontWeight: 'bold', color: colors.ink },
+  peerName: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', marginVertical: spacing.xs },
   rowOwn: { justifyContent: 'flex-end' },
   column: { marginLeft: spacing.s, maxWidth: '80%' },
   columnOwn: { alignItems: 'flex-end' },
-  caption: { fontSize: 8, color: AppConstants.defaultIconGray, marginBottom: spacing.hairline },
+  caption: { fontSize: 8, color: colors.textMuted, marginBottom: spacing.hairline },
   captionOwn: { textAlign: 'right' },
   bubble: { borderRadius: 10, minHeight: 30, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, justifyContent: 'center' },
-  bubbleOwn: { backgroundColor: AppConstants.defaultGradientColorBlue },
-  bubblePeer: { backgroundColor: AppConstants.defaultGray },
-  textOwn: { color: colors.defaultWhite, textAlign: 'right' },
-  textPeer: { color: colors.black, textAlign: 'left' },
+  bubbleOwn: { backgroundColor: colors.accentGradientEnd },
+  bubblePeer: { backgroundColor: colors.surfaceSunken },
+  textOwn: { color: colors.surface, textAlign: 'right' },
+  textPeer: { color: colors.contrast, textAlign: 'left' },
   product: { width: 220, borderRadius: 9, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
-  productOwn: { backgroundColor: colors.defaultWhite },
+  productOwn: { backgroundColor: colors.surface },
   productTitle: { fontSize: fontSizes.small, padding: spacing.xs },
-  productTitleOwn: { color: colors.nearBlack, textAlign: 'right' },
+  productTitleOwn: { color: colors.textTitle, textAlign: 'right' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 100, height: 100 },
-  productPeer: { backgroundColor: AppConstants.defaultGray },
+  productPeer: { backgroundColor: colors.surfaceSunken },
   productPicture: { width: 220, height: 145 },
   empty: { flex: 1, justifyContent: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s, backgroundColor: colors.paleSteel },
-  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.defaultWhite, paddingHorizontal: spacing.sm, fontSize: fontSizes.small, color: AppConstants.defaultIconGray },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s, backgroundColor: colors.composer },
+  input: { flex: 1, minHeight: 40, maxHeight: 80, borderRadius: 10, backgroundColor: colors.surface, paddingHorizontal: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
   send: { width: 50, height: 50, borderRadius: 25, marginLeft: spacing.s, alignItems: 'center', justifyContent: 'center' },
-  sendArrow: { color: colors.defaultWhite, fontSize: 20 },
+  sendArrow: { color: colors.surface, fontSize: 20 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { strings } from '../core/i18n/LocaleStrings';
 import type { StoreOffer } from '../core/services/StoreService';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { OfferPicture, OfferStoreLine, offerStyles, readStyle, type OfferFields } from './offerViews';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
@@ -71,7 +71,7 @@ export function OfferCard({ item, navigation, onSaveSuccess, isSeller, style }: 
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: colors.defaultWhite, paddingTop: spacing.sm },
+  card: { width: '100%', backgroundColor: colors.surface, paddingTop: spacing.sm },
   sellerCard: { paddingTop: 13 },
-  more: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultApiColor },
+  more: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.accent },
 });

@@ -9,9 +9,9 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/services/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
@@ -98,8 +98,8 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
         />
         {isSeller && listData.length > 0 ? (
           <TouchableOpacity style={styles.addButton} onPress={create} accessibilityRole="button" accessibilityLabel={strings('BTN_create_offer')}>
-            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
-              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
+            <LinearGradient colors={[colors.accentDeep, colors.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addCircle}>
+              <PlusGradientIcon width={22} height={22} color={colors.surface} />
             </LinearGradient>
           </TouchableOpacity>
         ) : null}
@@ -109,7 +109,7 @@ export function OffersListScreen({ navigation, route }: ScreenProps<'Offer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   empty: { justifyContent: 'center', paddingHorizontal: spacing.xl },
   createButton: { marginTop: spacing.xl, alignSelf: 'stretch' },
   addButton: { position: 'absolute', right: 20, bottom: 20, width: 60, height: 60 },

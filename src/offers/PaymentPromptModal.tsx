@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { PaymentIcon } from '../look/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** Asks the seller to top up the balance; its button opens the billing screen. */
 export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boolean; onClose: () => void; onPay: () => void }) {
@@ -35,8 +35,8 @@ export function PaymentPromptModal({ visible, onClose, onPay }: { visible: boole
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 13, backgroundColor: colors.defaultWhite, padding: spacing.xl, alignItems: 'center' },
+  card: { borderRadius: 13, backgroundColor: colors.surface, padding: spacing.xl, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
-  title: { marginTop: spacing.m, fontSize: fontSizes.title, color: colors.ink },
-  text: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
+  title: { marginTop: spacing.m, fontSize: fontSizes.title, color: colors.text },
+  text: { marginVertical: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
 });

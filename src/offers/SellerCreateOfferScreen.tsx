@@ -7,7 +7,6 @@ import { AdTypeService } from '../core/services/AdTypeService';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
 import { showAlert, showConnectionError } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import { CategoryService } from '../core/services/CategoryService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
@@ -15,11 +14,11 @@ import { myImagePicker } from '../ui/myImagePicker';
 import { getState } from '../core/state/StateStore';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
 import type { DropdownOption } from '../core/config/pickerOptions';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, OFFER_GROUP, type OfferForm } from './offerForm';
 import { PaymentPromptModal } from './PaymentPromptModal';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
@@ -126,7 +125,7 @@ function AudienceChoice({ label, chosen, onPress, testID }: { label: string; cho
     <TouchableOpacity style={styles.choice} onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} testID={testID}>
       {chosen ? (
         <LinearGradient
-          colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+          colors={[colors.accentGradientStart, colors.accentGradientEnd]}
           start={{ x: 0, y: 1 }}
           end={{ x: 1, y: 0 }}
           style={styles.box}
@@ -163,7 +162,7 @@ export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'Crea
             value={form.title}
             onChangeText={(title) => change({ title })}
             placeholder={strings('PH_offer_title')}
-            placeholderTextColor={AppConstants.defaultIconGray}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             testID="offer-title-input"
           />
@@ -173,7 +172,7 @@ export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'Crea
             value={form.description}
             onChangeText={(description) => change({ description })}
             placeholder={strings('PH_description')}
-            placeholderTextColor={AppConstants.defaultIconGray}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             multiline
             textAlignVertical="top"
@@ -189,7 +188,7 @@ export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'Crea
                 </TouchableOpacity>
               </>
             ) : (
-              <PicturePlaceholderIcon width={42} height={39} color={AppConstants.defaultIconGray} />
+              <PicturePlaceholderIcon width={42} height={39} color={colors.textMuted} />
             )}
           </TouchableOpacity>
           <Text style={styles.label}>{strings('title_audition')}</Text>
@@ -225,21 +224,21 @@ export function SellerCreateOfferScreen({ navigation, route }: ScreenProps<'Crea
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   form: { padding: spacing.ml, paddingBottom: 110 },
-  label: { marginTop: spacing.ml, marginBottom: spacing.xs, fontSize: fontSizes.body, color: colors.defaultIconGray },
-  field: { height: 47, borderRadius: 9, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, fontSize: fontSizes.small },
+  label: { marginTop: spacing.ml, marginBottom: spacing.xs, fontSize: fontSizes.body, color: colors.textMuted },
+  field: { height: 47, borderRadius: 9, backgroundColor: colors.field, paddingHorizontal: spacing.m, fontSize: fontSizes.small },
   multiline: { height: 100, paddingTop: spacing.sm },
-  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  coverEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppConstants.defaultIconGray },
+  cover: { width: '100%', height: 227, borderRadius: 9, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  coverEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.textMuted },
   coverPicture: { width: '100%', height: 225 },
-  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxOff: { backgroundColor: colors.snow, borderWidth: 1, borderColor: colors.borderGray },
-  check: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: 'bold' },
-  choiceLabel: { marginLeft: spacing.sm, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
-  selector: { height: 47, borderRadius: 13, backgroundColor: colors.paleGray },
+  boxOff: { backgroundColor: colors.checkboxFace, borderWidth: 1, borderColor: colors.border },
+  check: { color: colors.surface, fontSize: fontSizes.body, fontWeight: 'bold' },
+  choiceLabel: { marginLeft: spacing.sm, fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
+  selector: { height: 47, borderRadius: 13, backgroundColor: colors.field },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 20 },
   next: { height: 57, borderRadius: 13 },
 });

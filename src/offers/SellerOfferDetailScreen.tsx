@@ -8,7 +8,7 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
@@ -88,7 +88,7 @@ export function SellerOfferDetailScreen({ navigation, route }: ScreenProps<'Sell
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.defaultWhite },
+  page: { flex: 1, backgroundColor: colors.surface },
   top: { paddingTop: 13 },
   dots: { padding: spacing.sm },
   dotsPicture: { width: 19, height: 5 },

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import { formatDateTime } from '../core/i18n/Formatters';
 import type { UserOffer } from '../core/state/UserActions';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PicturePlaceholderIcon } from './PicturePlaceholderIcon';
 import { shownText } from '../core/api/recordValues';
 
@@ -21,7 +20,7 @@ export function OfferStoreLine({ offer, nameStyle, nameLines }: { offer: OfferFi
         {offer.storeLogo ? (
           <Image source={{ uri: urlImgFS(offer.storeLogo) }} style={styles.logo} />
         ) : (
-          <StoreFrontIcon width={18} height={18} color={colors.lightIconGray} />
+          <StoreFrontIcon width={18} height={18} color={colors.inactive} />
         )}
       </View>
       <View style={styles.storeTexts}>
@@ -48,10 +47,10 @@ export function OfferPicture({ icon }: { icon?: string }) {
             onLoadEnd={() => setLoading(false)}
             onError={() => setLoading(false)}
           />
-          {loading ? <ActivityIndicator color={AppConstants.defaultIconGray} /> : null}
+          {loading ? <ActivityIndicator color={colors.textMuted} /> : null}
         </>
       ) : (
-        <PicturePlaceholderIcon width={42} height={39} color={AppConstants.defaultIconGray} />
+        <PicturePlaceholderIcon width={42} height={39} color={colors.textMuted} />
       )}
     </View>
   );
@@ -71,20 +70,20 @@ export function OfferBody({ offer }: { offer: OfferFields }) {
 }
 
 /** A read offer's store name and title are drawn light and grey. */
-export const readStyle: TextStyle = { fontWeight: '300', color: colors.defaultIconGray };
+export const readStyle: TextStyle = { fontWeight: '300', color: colors.textMuted };
 
 export const offerStyles = StyleSheet.create({
-  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
-  description: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray, marginTop: spacing.xxs },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.contrast },
+  description: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted, marginTop: spacing.xxs },
   texts: { padding: spacing.ml },
   lineRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.ml, paddingBottom: spacing.sm },
 });
 
 const styles = StyleSheet.create({
   storeLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   storeTexts: { flex: 1, marginLeft: spacing.s },
-  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.black },
-  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: AppConstants.defaultIconGray },
-  pictureArea: { width: '100%', height: 227, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  storeName: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.contrast },
+  date: { fontSize: fontSizes.tiny, fontWeight: '300', color: colors.textMuted },
+  pictureArea: { width: '100%', height: 227, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

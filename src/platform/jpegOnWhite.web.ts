@@ -1,6 +1,6 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 
-import { colors } from '../ui/tokens';
+import { JPEG_GROUND } from './jpegGround';
 import type { JpegOnWhite } from './types';
 
 /**
@@ -15,7 +15,7 @@ export function jpegActions(width: number, height: number, resize: ImageManipula
   const ratio = width / height;
   const w = Math.round(bound?.width ?? (bound?.height !== undefined ? bound.height * ratio : width));
   const h = Math.round(bound?.height ?? (bound?.width !== undefined ? bound.width / ratio : height));
-  return [...resize, { extent: { backgroundColor: colors.defaultWhite, originX: 0, originY: 0, width: w, height: h } }];
+  return [...resize, { extent: { backgroundColor: JPEG_GROUND, originX: 0, originY: 0, width: w, height: h } }];
 }
 
 export const jpegOnWhite: JpegOnWhite = async (picture, resize, quality) => {

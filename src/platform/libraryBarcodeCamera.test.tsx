@@ -22,7 +22,7 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const RATIONALE = { title: 'Permission to use camera', message: 'We need your permission', confirm: 'OK', openSettings: 'Open the settings' };
 
 async function mount(explainFirst: boolean) {
-  render(<LibraryBarcodeCamera onBarcodeScanned={jest.fn()} permissionRationale={RATIONALE} explainFirst={explainFirst} />);
+  render(<LibraryBarcodeCamera onBarcodeScanned={jest.fn()} permissionRationale={RATIONALE} look={{ ground: '#000000', ink: '#FFFFFF' }} explainFirst={explainFirst} />);
   await act(async () => undefined);
 }
 

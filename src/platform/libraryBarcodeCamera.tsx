@@ -3,7 +3,6 @@ import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
 import { subscribeAppState, underSystemPrompt } from './activityState';
 import { showSystemDialog } from './systemDialog';
 import type { BarcodeCameraProps } from './types';
@@ -68,16 +67,17 @@ export function LibraryBarcodeCamera({
   onBarcodeScanned,
   permissionRationale,
   style,
+  look,
   explainFirst,
 }: BarcodeCameraProps & { explainFirst: boolean }) {
   const access = useCameraAccess(permissionRationale, explainFirst);
   if (access !== 'granted') {
     const settingsLabel: string = permissionRationale.openSettings;
     return (
-      <View style={[styles.dark, styles.centred, style]} testID="barcode-camera">
+      <View style={[{ backgroundColor: look.ground }, styles.centred, style]} testID="barcode-camera">
         {access === 'refused' ? (
-          <Pressable accessibilityRole="button" onPress={() => void Linking.openSettings()} style={styles.settings}>
-            <Text style={styles.settingsText}>{settingsLabel}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void Linking.openSettings()} style={[styles.settings, { borderColor: look.ink }]}>
+            <Text style={[styles.settingsText, { color: look.ink }]}>{settingsLabel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -86,7 +86,7 @@ export function LibraryBarcodeCamera({
   return (
     <CameraView
       testID="barcode-camera"
-      style={[styles.dark, style]}
+      style={[styles.camera, { backgroundColor: look.ground }, style]}
       facing="back"
       flash="auto"
       mute
@@ -99,8 +99,8 @@ export function LibraryBarcodeCamera({
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: colors.black },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  settings: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 6, borderWidth: 1, borderColor: colors.defaultWhite },
-  settingsText: { color: colors.defaultWhite, fontSize: 16 },
+  camera: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  settings: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 6, borderWidth: 1 },
+  settingsText: { fontSize: 16 },
 });

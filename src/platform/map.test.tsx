@@ -7,13 +7,16 @@ import { LAND_MAP_TYPE, MapSurface } from './map';
 // Runs as iOS and as Android (the android jest project).
 const android = Platform.OS === 'android';
 const region = { latitude: 40.18, longitude: 44.51, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+// A device's map draws its own colours; the stand-in's look goes along unused.
+const plane = '#EEF0F3';
+const look = { planes: { standard: plane, mutedStandard: plane, terrain: plane, satellite: plane, hybrid: plane }, ground: '#FFFFFF', shadow: '#000000', ink: '#211C35', textSizes: { small: 10, caption: 12 } };
 
 function drawMap(key: string | undefined) {
   const before = process.env.EXPO_PUBLIC_MAPS_API_KEY;
   if (key === undefined) delete process.env.EXPO_PUBLIC_MAPS_API_KEY;
   else process.env.EXPO_PUBLIC_MAPS_API_KEY = key;
   try {
-    render(<MapSurface region={region} markers={[{ key: 'store', coordinate: region, title: 'Store' }]} mapType={LAND_MAP_TYPE} />);
+    render(<MapSurface region={region} markers={[{ key: 'store', coordinate: region, title: 'Store' }]} mapType={LAND_MAP_TYPE} look={look} />);
   } finally {
     if (before === undefined) delete process.env.EXPO_PUBLIC_MAPS_API_KEY;
     else process.env.EXPO_PUBLIC_MAPS_API_KEY = before;

@@ -1,25 +1,18 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../ui/tokens';
-import type { MapEdges, MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
+import type { MapEdges, MapLook, MapMarkerSpec, MapPoint, MapRegion, MapType, MapViewProps } from './types';
 
 /** The landform map type this platform offers. */
 export const LAND_MAP_TYPE: MapType = 'terrain';
 
-/** A plain plane per map type: nothing is fetched from outside, so tests know every point. */
-const TINTS: Record<MapType, string> = {
-  standard: colors.mapStandard,
-  mutedStandard: colors.mapMutedStandard,
-  terrain: colors.mapTerrain,
-  satellite: colors.mapSatellite,
-  hybrid: colors.mapHybrid,
-};
 const PIN_SIZE = 30;
 const CALLOUT_WIDTH = 200;
 /** The height a callout of a name and an address line needs. */
 const CALLOUT_ROOM = 44;
 const NAME_WIDTH = 120;
+/** The least distance between a callout and the plane's sides. */
+const CALLOUT_EDGE = 4;
 
 interface Size {
   width: number;
@@ -84,10 +77,11 @@ interface PinProps {
   onDrop?: (key: string, point: MapPoint) => void;
   onDragged: () => void;
   onChoose: (key: string) => void;
+  paint: Painted;
 }
 
 /** One pin, its point at the bottom centre; a draggable one follows the pointer and reports where it is let go. */
-function Pin({ marker, projection, named, pinImage, onDrop, onDragged, onChoose }: PinProps) {
+function Pin({ marker, projection, named, pinImage, onDrop, onDragged, onChoose, paint }: PinProps) {
   const ref = useRef<View>(null);
   const [dropped, setDropped] = useState<MapPoint | null>(null);
   const [offset, setOffset] = useState<{ dx: number; dy: number } | null>(null);
@@ -148,7 +142,7 @@ function Pin({ marker, projection, named, pinImage, onDrop, onDragged, onChoose 
   if (!named || !title) return pin;
   return (
     <>
-      <Text pointerEvents="none" numberOfLines={1} style={[styles.pinName, { left: x - NAME_WIDTH / 2, top: y + 2 }]}>
+      <Text pointerEvents="none" numberOfLines={1} style={[paint.pinName, { left: x - NAME_WIDTH / 2, top: y + 2 }]}>
         {title}
       </Text>
       {pin}
@@ -157,18 +151,18 @@ function Pin({ marker, projection, named, pinImage, onDrop, onDragged, onChoose 
 }
 
 /** The name and address of the chosen pin, over it, as a marker's callout. */
-function Callout({ marker, projection }: { marker: MapMarkerSpec; projection: Projection }) {
+function Callout({ marker, projection, paint }: { marker: MapMarkerSpec; projection: Projection; paint: Painted }) {
   const { size } = projection;
   const { x, y } = placeOf(projection, marker.coordinate);
   // Texts by type: the store map's pins carry the address's name and address as texts.
   const { title, description } = marker;
   // Over the pin where there is room for it, else under the pin's point; never past the plane's sides.
-  const left = Math.min(Math.max(x - CALLOUT_WIDTH / 2, spacing.xxs), Math.max(size.width - CALLOUT_WIDTH - spacing.xxs, spacing.xxs));
+  const left = Math.min(Math.max(x - CALLOUT_WIDTH / 2, CALLOUT_EDGE), Math.max(size.width - CALLOUT_WIDTH - CALLOUT_EDGE, CALLOUT_EDGE));
   const place = y - PIN_SIZE - 4 >= CALLOUT_ROOM ? { bottom: size.height - y + PIN_SIZE + 4 } : { top: Math.min(y + 4, Math.max(size.height - CALLOUT_ROOM, 0)) };
   return (
-    <View pointerEvents="none" testID="map-callout" style={[styles.callout, { left }, place]}>
-      {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
-      {description ? <Text style={styles.calloutText}>{description}</Text> : null}
+    <View pointerEvents="none" testID="map-callout" style={[paint.callout, { left }, place]}>
+      {title ? <Text style={paint.calloutTitle}>{title}</Text> : null}
+      {description ? <Text style={paint.calloutText}>{description}</Text> : null}
     </View>
   );
 }
@@ -180,7 +174,7 @@ const NAME_ROOM = 16;
  * A street grid at a round step, north up, with a scale bar: where no map service draws the ground,
  * the lines give the pins' distances and directions a measure.
  */
-function Streets({ projection }: { projection: Projection }) {
+function Streets({ projection, paint }: { projection: Projection; paint: Painted }) {
   const { size, region } = projection;
   const step = gridStep(projection);
   const { ky } = frameOf(projection);
@@ -193,26 +187,26 @@ function Streets({ projection }: { projection: Projection }) {
     for (let p = first; p <= length; p += stepPoints) if (p >= 0) at.push(p);
     return at;
   };
-  across(origin.x, size.width).forEach((x, i) => lines.push(<View key={`v${i}`} style={[styles.street, styles.northSouth, { left: x - 1.5 }]} />));
-  across(origin.y, size.height).forEach((y, i) => lines.push(<View key={`h${i}`} style={[styles.street, styles.eastWest, { top: y - 1.5 }]} />));
+  across(origin.x, size.width).forEach((x, i) => lines.push(<View key={`v${i}`} style={[paint.street, styles.northSouth, { left: x - 1.5 }]} />));
+  across(origin.y, size.height).forEach((y, i) => lines.push(<View key={`h${i}`} style={[paint.street, styles.eastWest, { top: y - 1.5 }]} />));
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="map-streets">
       {lines}
       <View style={styles.scale} testID="map-scale">
-        <View style={[styles.scaleBar, { width: stepPoints }]} />
-        <Text style={styles.scaleText}>{metresText(step)}</Text>
+        <View style={[paint.scaleBar, { width: stepPoints }]} />
+        <Text style={paint.scaleText}>{metresText(step)}</Text>
       </View>
-      <Text style={styles.north}>N ↑</Text>
+      <Text style={paint.north}>N ↑</Text>
     </View>
   );
 }
 
 /** The store's addresses, each with its name, along the map's foot. */
-function Legend({ markers, onHeight }: { markers: readonly MapMarkerSpec[]; onHeight: (height: number) => void }) {
+function Legend({ markers, onHeight, paint }: { markers: readonly MapMarkerSpec[]; onHeight: (height: number) => void; paint: Painted }) {
   return (
-    <View pointerEvents="none" testID="map-legend" style={styles.legend} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+    <View pointerEvents="none" testID="map-legend" style={paint.legend} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       {markers.map(({ key, title, description }) => (
-        <Text key={key} numberOfLines={1} style={styles.legendLine}>
+        <Text key={key} numberOfLines={1} style={paint.legendLine}>
           <Text style={styles.legendName}>{title}</Text>
           {title && description ? ' · ' : ''}
           {description}
@@ -229,7 +223,8 @@ function Legend({ markers, onHeight }: { markers: readonly MapMarkerSpec[]; onHe
  * span) is kept in hidden texts, for reading only.
  */
 export function MapSurface(props: MapViewProps) {
-  const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, pinRoom, style, testID } = props;
+  const { region, markers, mapType = 'standard', onPress, onMarkerDragEnd, pinImage, pinRoom, look, style, testID } = props;
+  const paint = useMemo(() => painted(look), [look]);
   const ref = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const skipClick = useRef(false);
@@ -278,7 +273,7 @@ export function MapSurface(props: MapViewProps) {
       testID={testID ?? 'map'}
       accessibilityLabel={`map ${mapType}`}
       onLayout={onLayout}
-      style={[styles.plane, { backgroundColor: TINTS[mapType] ?? TINTS.standard }, style]}
+      style={[styles.plane, { backgroundColor: look.planes[mapType] ?? look.planes.standard }, style]}
     >
       <Text style={styles.hidden} testID="map-type">
         {mapType}
@@ -289,7 +284,7 @@ export function MapSurface(props: MapViewProps) {
       <Text style={styles.hidden} testID="map-span">
         {`± ${(region.latitudeDelta / 2).toFixed(5)}`}
       </Text>
-      {pinRoom && size.width > 0 ? <Streets projection={projection} /> : null}
+      {pinRoom && size.width > 0 ? <Streets projection={projection} paint={paint} /> : null}
       {size.width > 0
         ? markers.map((marker) => (
             <Pin
@@ -301,52 +296,62 @@ export function MapSurface(props: MapViewProps) {
               onDrop={onMarkerDragEnd}
               onDragged={onDragged}
               onChoose={setChosenKey}
+              paint={paint}
             />
           ))
         : null}
-      {pinRoom && markers.length > 0 ? <Legend markers={markers} onHeight={setLegendHeight} /> : null}
-      {size.width > 0 && chosen && (chosen.title || chosen.description) ? <Callout marker={chosen} projection={projection} /> : null}
+      {pinRoom && markers.length > 0 ? <Legend markers={markers} onHeight={setLegendHeight} paint={paint} /> : null}
+      {size.width > 0 && chosen && (chosen.title || chosen.description) ? <Callout marker={chosen} projection={projection} paint={paint} /> : null}
     </View>
   );
 }
 
+/** The plane's own layout; its colours and text sizes are the look's (`painted`). */
 const styles = StyleSheet.create({
   plane: { overflow: 'hidden', cursor: 'crosshair' } as object,
   hidden: { display: 'none' },
-  callout: {
-    position: 'absolute',
-    width: CALLOUT_WIDTH,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: 8,
-    backgroundColor: colors.defaultWhite,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  calloutTitle: { fontSize: 13, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  calloutText: { fontSize: fontSizes.caption, color: colors.ink, textAlign: 'center' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
-  pinName: { position: 'absolute', width: NAME_WIDTH, fontSize: fontSizes.tiny, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  street: { position: 'absolute', backgroundColor: colors.defaultWhite },
   northSouth: { top: 0, bottom: 0, width: 3 },
   eastWest: { left: 0, right: 0, height: 3 },
-  scale: { position: 'absolute', left: spacing.sm, top: spacing.sm, alignItems: 'flex-start' },
-  scaleBar: { height: 4, borderWidth: 1, borderTopWidth: 0, borderColor: colors.ink },
-  scaleText: { fontSize: fontSizes.tiny, color: colors.ink },
-  north: { position: 'absolute', left: spacing.sm, top: 30, fontSize: fontSizes.tiny, fontWeight: '700', color: colors.ink },
-  legend: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
-  legendLine: { fontSize: fontSizes.caption, color: colors.ink },
+  scale: { position: 'absolute', left: 10, top: 10, alignItems: 'flex-start' },
   legendName: { fontWeight: '600' },
   draggable: { cursor: 'grab' } as object,
   pinPicture: { width: PIN_SIZE, height: PIN_SIZE },
 });
+
+/** The styles drawn in the look's colours and text sizes. */
+function painted({ ground, shadow, ink, textSizes }: MapLook) {
+  return StyleSheet.create({
+    callout: {
+      position: 'absolute',
+      width: CALLOUT_WIDTH,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: 8,
+      backgroundColor: ground,
+      shadowColor: shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    calloutTitle: { fontSize: 13, fontWeight: '600', color: ink, textAlign: 'center' },
+    calloutText: { fontSize: textSizes.caption, color: ink, textAlign: 'center' },
+    pinName: { position: 'absolute', width: NAME_WIDTH, fontSize: textSizes.small, fontWeight: '600', color: ink, textAlign: 'center' },
+    street: { position: 'absolute', backgroundColor: ground },
+    scaleBar: { height: 4, borderWidth: 1, borderTopWidth: 0, borderColor: ink },
+    scaleText: { fontSize: textSizes.small, color: ink },
+    north: { position: 'absolute', left: 10, top: 30, fontSize: textSizes.small, fontWeight: '700', color: ink },
+    legend: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      backgroundColor: 'rgba(255,255,255,0.85)',
+    },
+    legendLine: { fontSize: textSizes.caption, color: ink },
+  });
+}
+
+type Painted = ReturnType<typeof painted>;

@@ -1,11 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../ui/tokens';
-
 /** How far (px) the content must be pulled down before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 100;
+
+let spinnerColour: string | undefined;
+
+/** The colour of the spinner, from the app's look; set once as the app starts (a device's control draws its own). */
+export function setRefreshSpinnerColour(colour: string): void {
+  spinnerColour = colour;
+}
 
 /** The pull shown for a drag of `dy` px that began with the content at its top; 0 otherwise. */
 export function pullDistance(dy: number, startedAtTop: boolean): number {
@@ -146,7 +151,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
           content, as a device's control does: rows never jump from under a finger. */}
       {refreshing || pull > 0 ? (
         <View style={[styles.spinner, pull > 0 ? { height: pull / 1.5 } : styles.over]} testID="pull-to-refresh">
-          <ActivityIndicator color={colors.mutedGray} animating={!!refreshing || pull >= PULL_THRESHOLD} />
+          <ActivityIndicator color={spinnerColour} animating={!!refreshing || pull >= PULL_THRESHOLD} />
         </View>
       ) : null}
       {children}

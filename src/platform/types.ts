@@ -258,8 +258,24 @@ export interface MapViewProps {
    * the map keeps one scale north-south and east-west, so the pins' places keep their true relations.
    */
   pinRoom?: MapEdges;
+  /** The colours and text sizes of the browser's stand-in map, from the app's look; a device's map draws its own. */
+  look: MapLook;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What the browser's stand-in map draws with. */
+export interface MapLook {
+  /** The plain plane, per map type: nothing is fetched from outside, so tests know every point. */
+  planes: Record<MapType, string>;
+  /** Callouts and the street grid. */
+  ground: string;
+  /** The callouts' shadow. */
+  shadow: string;
+  /** Texts, the scale bar and the north mark. */
+  ink: string;
+  /** Pin names, the scale and the north mark; callout and legend lines. */
+  textSizes: { small: number; caption: number };
 }
 
 /** Distances in points from a map's four edges. */
@@ -369,6 +385,8 @@ export interface BarcodeCameraProps {
   /** The app's own explanation, shown before the system's permission prompt where the platform wants one. */
   permissionRationale: { title: string; message: string; confirm: string; openSettings: string };
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  /** The dark ground shown without a camera, and the way to the settings drawn on it, from the app's look. */
+  look: { ground: string; ink: string };
 }
 
 /** The back camera reading barcodes; without camera or permission it shows black and reads nothing (refused for good, with a way to the system settings). */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/tokens';
+import { JPEG_GROUND } from './jpegGround';
 import type { PictureFile } from './types';
 
 // On a device a picture with transparency becomes a JPEG by being drawn on a white view that is
@@ -118,5 +118,5 @@ export function WhiteGround() {
 const styles = StyleSheet.create({
   // Just left of the screen: laid out and drawn, never seen.
   offScreen: { position: 'absolute', top: 0, right: '100%' },
-  ground: { backgroundColor: colors.defaultWhite },
+  ground: { backgroundColor: JPEG_GROUND },
 });

@@ -1,11 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { PersonIcon } from '../ui/drawings/PersonIcon';
+import { PersonIcon } from '../look/drawings/PersonIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/api/recordValues';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** A buyer who follows the seller's store, as the followers list delivers it. */
 export interface StoreFollower {
@@ -41,8 +40,8 @@ export const FollowerListItem = memo(function FollowerListItem({ item, style }: 
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
-  picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden', backgroundColor: colors.paleGray },
+  picture: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden', backgroundColor: colors.field },
   text: { flex: 1, marginLeft: spacing.m },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
-  country: { fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.contrast },
+  country: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
 });

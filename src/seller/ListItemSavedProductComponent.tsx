@@ -1,14 +1,13 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { Images } from '../core/config/Images';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { FavoriteHeartIcon } from '../ui/drawings/FavoriteHeartIcon';
+import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { RemotePicture } from '../ui/RemotePicture';
 import { shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** One of the seller's products that buyers saved, with how many did. */
 export interface SavedProduct {
@@ -49,7 +48,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
         {shownText(item.title)}
       </Text>
       <View style={styles.count}>
-        <FavoriteHeartIcon width={15} height={19} color={colors.nearBlack} />
+        <FavoriteHeartIcon width={15} height={19} color={colors.textTitle} />
         <Text style={styles.countText}>{`${item.favCount ?? 0} ${strings('saved')}`}</Text>
       </View>
     </TouchableOpacity>
@@ -59,7 +58,7 @@ export const ListItemSavedProductComponent = memo(function ListItemSavedProductC
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.s },
   picture: { width: 45, height: 45 },
-  title: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  title: { flex: 1, marginHorizontal: spacing.m, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: AppConstants.defaultIconGray },
+  countText: { marginLeft: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: colors.textMuted },
 });

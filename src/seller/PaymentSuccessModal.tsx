@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface PaymentSuccessModalProps {
   visible: boolean;
@@ -33,8 +33,8 @@ export function PaymentSuccessModal({ visible, onClosePress, style }: PaymentSuc
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xl },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: 9, height: 466, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   close: { position: 'absolute', top: 16, right: 16, padding: spacing.xxs },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginTop: spacing.xl },
-  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.sm },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginTop: spacing.xl },
+  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -6,7 +6,7 @@ import { CurrencyService } from '../core/services/CurrencyService';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/config/screenLog';
@@ -92,8 +92,8 @@ export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAn
             step={1}
             value={duration}
             onValueChange={setDuration}
-            minimumTrackTintColor={colors.defaultApiColor}
-            maximumTrackTintColor={colors.lightIconGray}
+            minimumTrackTintColor={colors.accent}
+            maximumTrackTintColor={colors.inactive}
             thumbImage={Images.thumb as ImageURISource}
           />
         </View>
@@ -106,15 +106,15 @@ export function PromotionBudgetAndDuration(props: ScreenProps<'PromotionBudgetAn
 export default PromotionBudgetAndDuration;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, justifyContent: 'flex-start' },
   oneTime: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xl },
   sums: { padding: spacing.xl },
-  line: { fontSize: fontSizes.title, fontWeight: '300', color: colors.nearBlack, marginBottom: spacing.xs },
-  bold: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.nearBlack },
-  daily: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.defaultIconGray },
-  divider: { height: 1, backgroundColor: colors.cloudGray, marginVertical: spacing.l },
+  line: { fontSize: fontSizes.title, fontWeight: '300', color: colors.textTitle, marginBottom: spacing.xs },
+  bold: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textTitle },
+  daily: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.textMuted },
+  divider: { height: 1, backgroundColor: colors.separator, marginVertical: spacing.l },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold', marginTop: spacing.xxl },
-  thumbLabel: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.nearBlack },
+  thumbLabel: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.textTitle },
   slider: { marginHorizontal: spacing.sm, height: 40 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AdTypeService } from '../core/services/AdTypeService';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
@@ -106,29 +106,29 @@ export function PromotionDestination(props: ScreenProps<DestinationRoute>) {
 export default PromotionDestination;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl },
-  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl, color: colors.nearBlack },
+  heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl, color: colors.textTitle },
   empty: { marginTop: spacing.xxxl },
   emptyTitle: { marginTop: spacing.xl },
   emptyText: { marginTop: spacing.s },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: spacing.l,
     marginBottom: spacing.m,
-    shadowColor: colors.black,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardText: { flex: 1, marginRight: spacing.sm },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
-  description: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.xxs },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.lightIconGray, alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: colors.defaultApiColor },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.defaultApiColor },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
+  description: { fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted, marginTop: spacing.xxs },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.inactive, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
@@ -32,9 +32,9 @@ export function PromotionFinalReview({ navigation }: { navigation: ScreenNavigat
 export default PromotionFinalReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   title: { fontSize: fontSizes.title, fontWeight: '300', marginTop: spacing.xl },
-  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center', marginTop: spacing.s },
+  text: { fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted, textAlign: 'center', marginTop: spacing.s },
   button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginBottom: spacing.xl },
 });

@@ -5,10 +5,10 @@ import type { AdDetails } from '../core/services/AdDetailsService';
 import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { useMounted, useOneAtATime } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
 import { makePurchase, readStoreBalance, settleOpenPurchase, type PurchaseOutcome } from './promotionPurchase';
@@ -70,7 +70,7 @@ export function PromotionReview(props: ScreenProps<'PromotionReview'>) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <View style={styles.badge}>
-              <AppIcons.SearchIcon width={13.5} height={13.5} color={colors.defaultApiColor} />
+              <AppIcons.SearchIcon width={13.5} height={13.5} color={colors.accent} />
             </View>
             <Text style={styles.name}>{shownText(record.name)}</Text>
           </View>
@@ -104,18 +104,18 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 export default PromotionReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl },
   heading: { fontSize: fontSizes.title, fontWeight: '300', textAlign: 'center', marginBottom: spacing.xl },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: spacing.l },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   badge: { width: 37, height: 37, borderRadius: 18.5, backgroundColor: 'rgba(0,203,232,0.09)', alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   name: { fontSize: fontSizes.body, fontWeight: 'bold', flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
-  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.nearBlack },
-  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
+  label: { fontSize: fontSizes.small, fontWeight: '500', color: colors.textTitle },
+  value: { fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted },
   button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.sm },
-  footer: { height: 75, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
-  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray, textAlign: 'center' },
-  doc: { color: colors.nearBlack },
+  footer: { height: 75, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  small: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.textMuted, textAlign: 'center' },
+  doc: { color: colors.textTitle },
 });

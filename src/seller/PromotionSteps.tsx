@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 const STEPS = 4;
 
@@ -44,8 +44,8 @@ export function InfoBar({ textKey }: { textKey: string }) {
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-between' },
   segment: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 2 },
-  infoBar: { height: 75, backgroundColor: colors.defaultWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
+  infoBar: { height: 75, backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   info: { width: 14, height: 14, marginRight: spacing.sm },
-  infoText: { flex: 1, fontSize: fontSizes.small, fontWeight: '300', color: colors.defaultIconGray },
-  chevron: { fontSize: fontSizes.subtitle, lineHeight: 18, height: 18, color: colors.defaultIconGray },
+  infoText: { flex: 1, fontSize: fontSizes.small, fontWeight: '300', color: colors.textMuted },
+  chevron: { fontSize: fontSizes.subtitle, lineHeight: 18, height: 18, color: colors.textMuted },
 });

@@ -5,11 +5,11 @@ import { URL_get_page_list_ByDate } from '../core/api/BillingUrls';
 import { formatDate, formatTime } from '../core/i18n/Formatters';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService } from '../core/services/StoreService';
-import { PaymentIcon } from '../ui/drawings/BillingIcons';
+import { PaymentIcon } from '../look/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
@@ -106,25 +106,25 @@ function OperationCard({ op }: { op: PaymentOperation }) {
 export default SellerBillingScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
-  header: { backgroundColor: colors.defaultWhite, padding: spacing.xl },
-  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { backgroundColor: colors.surface, padding: spacing.xl },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.l },
-  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: colors.nearBlack, marginLeft: spacing.sm },
+  balance: { flex: 1, fontSize: 38, fontWeight: 'bold', color: colors.textTitle, marginLeft: spacing.sm },
   pay: { width: 129, height: 40, borderRadius: 9 },
-  line: { height: 1, backgroundColor: colors.cloudGray, marginBottom: spacing.l },
-  band: { height: 45, backgroundColor: colors.offWhite, justifyContent: 'center', paddingHorizontal: spacing.xl },
-  day: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
+  line: { height: 1, backgroundColor: colors.separator, marginBottom: spacing.l },
+  band: { height: 45, backgroundColor: colors.background, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  day: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.textMuted },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     minHeight: 80,
     marginHorizontal: spacing.xl,
     marginBottom: spacing.sm,
     padding: spacing.m,
-    shadowColor: colors.black,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
   },
   badge: { width: 37, height: 37, borderRadius: 18.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: spacing.sm },
-  kind: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
-  service: { fontSize: fontSizes.small, color: colors.black },
-  number: { fontSize: fontSizes.caption, color: colors.mutedGray },
+  kind: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.textMuted },
+  service: { fontSize: fontSizes.small, color: colors.contrast },
+  number: { fontSize: fontSizes.caption, color: colors.textFaint },
   right: { width: 90, alignItems: 'flex-end' },
-  time: { fontSize: fontSizes.tiny, color: colors.mutedGray },
-  amount: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
+  time: { fontSize: fontSizes.tiny, color: colors.textFaint },
+  amount: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
   status: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: colors.emerald, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
-  tick: { fontSize: 6, lineHeight: 7, color: colors.defaultWhite },
-  confirm: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.defaultIconGray },
+  dot: { width: 10.35, height: 10.35, borderRadius: 5.2, backgroundColor: colors.success, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
+  tick: { fontSize: 6, lineHeight: 7, color: colors.surface },
+  confirm: { fontSize: fontSizes.caption, fontWeight: '300', color: colors.textMuted },
 });

@@ -8,15 +8,15 @@ import { dateToYMD } from '../core/i18n/Formatters';
 import { HandleURLOpenApp } from '../ui/HandleURLOpenApp';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
-import { AppIcons } from '../ui/AppIcons';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { AppIcons } from '../look/AppIcons';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { fittedSize } from '../ui/textFit';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
@@ -122,7 +122,7 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
             <Text style={styles.cardSub}>{strings('title_active_promotions')}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="promote store" style={styles.plus} onPress={promoteStore}>
-            <PlusGradientIcon width={13} height={13} color={colors.defaultWhite} />
+            <PlusGradientIcon width={13} height={13} color={colors.surface} />
           </TouchableOpacity>
         </View>
         {recordRows<ActivePromotion>(report.listActivePromotions).map((p, i) => (
@@ -162,8 +162,8 @@ function Report({ report, promoteStore, openProduct }: ReportProps) {
                   width={width / 2.5}
                   height={3}
                   borderRadius={3}
-                  backgroundColor={colors.defaultGradientColorBlue}
-                  backgroundColorOnComplete={colors.defaultGradientColorBlue}
+                  backgroundColor={colors.accentGradientEnd}
+                  backgroundColorOnComplete={colors.accentGradientEnd}
                   style={styles.track}
                 />
               </View>
@@ -203,7 +203,7 @@ function Tile({ value, label, room }: { value: number | string; label: string; r
 function Placeholder() {
   return (
     <View style={styles.placeholder}>
-      <StoreFrontIcon width={45} height={45} color={colors.lightIconGray} />
+      <StoreFrontIcon width={45} height={45} color={colors.inactive} />
     </View>
   );
 }
@@ -238,30 +238,30 @@ function TopProductRow({ product, onPress }: { product: TopProduct; onPress(): v
 export default SellerDashboardScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite, paddingHorizontal: spacing.xl },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
   waiting: { flexGrow: 1 },
-  hello: { fontSize: 30, fontWeight: '300', color: colors.defaultIconGray, marginTop: spacing.huge },
-  store: { fontSize: 30, fontWeight: '500', color: colors.nearBlack },
-  period: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.xs, marginBottom: spacing.l },
+  hello: { fontSize: 30, fontWeight: '300', color: colors.textMuted, marginTop: spacing.huge },
+  store: { fontSize: 30, fontWeight: '500', color: colors.textTitle },
+  period: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.l },
   // The tiles line up with the cards below: the screen's own inset, 8 between them.
   tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
-  tile: { flex: 1, backgroundColor: colors.defaultWhite, borderRadius: 10, paddingVertical: spacing.m, paddingHorizontal: spacing.s, alignItems: 'center' },
-  tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.nearBlack },
-  tileLabel: { fontSize: fontSizes.tiny, color: colors.defaultIconGray, textAlign: 'center' },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 10, padding: spacing.l, marginTop: spacing.l },
+  tile: { flex: 1, backgroundColor: colors.surface, borderRadius: 10, paddingVertical: spacing.m, paddingHorizontal: spacing.s, alignItems: 'center' },
+  tileNumber: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.textTitle },
+  tileLabel: { fontSize: fontSizes.tiny, color: colors.textMuted, textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: spacing.l, marginTop: spacing.l },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
-  emptyLine: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.m },
-  cardSub: { fontSize: fontSizes.caption, color: colors.defaultIconGray, marginTop: spacing.hairline },
-  plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.defaultApiColor, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
+  emptyLine: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.m },
+  cardSub: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.hairline },
+  plus: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
   picture: { width: 70, height: 70, marginRight: spacing.m, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.nearBlack },
-  rowText: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
+  rowTitle: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.textTitle },
+  rowText: { fontSize: fontSizes.caption, color: colors.textMuted },
   ratingBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: spacing.m },
-  big: { fontSize: 38, fontWeight: 'bold', color: colors.nearBlack },
+  big: { fontSize: 38, fontWeight: 'bold', color: colors.textTitle },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hairline },
   stars: { width: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: spacing.s },
   track: { backgroundColor: 'rgba(195,200,217,0.27)', borderRadius: 3 },

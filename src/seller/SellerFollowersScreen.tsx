@@ -14,7 +14,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
 import { useMounted } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
 import { logScreen } from '../core/config/screenLog';
@@ -206,8 +206,8 @@ export function SellerFollowersScreen({ navigation, route }: ScreenProps<'Follow
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor={colors.defaultApiColor}
-                inactiveColor={colors.nearBlack}
+                activeColor={colors.accent}
+                inactiveColor={colors.textTitle}
               />
             )}
           />
@@ -220,14 +220,14 @@ export function SellerFollowersScreen({ navigation, route }: ScreenProps<'Follow
 export default SellerFollowersScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center' },
-  headerTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack },
-  headerCount: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray },
-  tabBar: { backgroundColor: colors.defaultWhite, elevation: 0, shadowOpacity: 0 },
+  headerTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.textTitle },
+  headerCount: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.textMuted },
+  tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, backgroundColor: 'hsl(188, 85%, 44%)' },
   tab: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.defaultWhite },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, backgroundColor: colors.surface },
   searchTwoThirds: { flex: 2, marginRight: spacing.sm },
   promote: { flex: 1, height: 40, borderRadius: 9 },
   promoteText: { fontSize: fontSizes.small, fontWeight: '500' },

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { PromotionIcon } from '../ui/drawings/BillingIcons';
+import { PromotionIcon } from '../look/drawings/BillingIcons';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The introduction of a product promotion; its button opens the destination step. */
 export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'PromoteProduct'>) {
@@ -36,9 +36,9 @@ export function SellerProductPromoteScreen({ navigation, route }: ScreenProps<'P
 export default SellerProductPromoteScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   middle: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxxl },
-  title: { fontSize: fontSizes.title, color: colors.ink, marginTop: spacing.xl, textAlign: 'center' },
-  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, marginTop: spacing.s, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing.xl, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
   button: { position: 'absolute', bottom: 20, left: 20, right: 20 },
 });

@@ -9,12 +9,12 @@ import { LoginRequiredView } from '../account/LoginRequiredView';
 import { ProductListItem } from '../ui/ProductListItem';
 import { SearchHeader } from '../ui/SearchHeader';
 import { EmptyState } from '../ui/EmptyState';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useMounted } from '../ui/screenRequests';
-import { colors, spacing } from '../ui/tokens';
+import { colors, spacing } from '../look/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
@@ -138,8 +138,8 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
             navigation={navigation}
           />
           <TouchableOpacity style={styles.add} accessibilityRole="button" accessibilityLabel="add product" onPress={onAdd}>
-            <LinearGradient colors={[colors.skyBlue, colors.defaultApiColor]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
-              <PlusGradientIcon width={22} height={22} color={colors.defaultWhite} />
+            <LinearGradient colors={[colors.accentDeep, colors.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.addFill}>
+              <PlusGradientIcon width={22} height={22} color={colors.surface} />
             </LinearGradient>
           </TouchableOpacity>
           <EditDeleteSheet
@@ -157,7 +157,7 @@ export function SellerProductsListScreen({ navigation }: { navigation: Navigatio
 export default SellerProductsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   empty: { marginTop: spacing.huge, paddingHorizontal: spacing.xl },
   emptyTitle: { marginTop: spacing.l },
   emptyText: { marginTop: spacing.s },

@@ -2,21 +2,20 @@ import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNod
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { urlImgFS } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { getCountInK } from '../core/i18n/Formatters';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { AccountSwitchModal } from '../ui/AccountSwitchModal';
-import { SwitchAccountIcon } from '../ui/drawings/AccountDrawings';
+import { SwitchAccountIcon } from '../look/drawings/AccountDrawings';
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { PaymentIcon } from '../ui/drawings/BillingIcons';
-import { HeartIcon } from '../ui/drawings/HeartIcon';
-import { LockIcon } from '../ui/drawings/LockIcon';
-import { LogOutIcon } from '../ui/drawings/LogOutIcon';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { TrashIcon } from '../ui/drawings/TrashIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { PaymentIcon } from '../look/drawings/BillingIcons';
+import { HeartIcon } from '../look/drawings/HeartIcon';
+import { LockIcon } from '../look/drawings/LockIcon';
+import { LogOutIcon } from '../look/drawings/LogOutIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { TrashIcon } from '../look/drawings/TrashIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useFocusLoad } from '../ui/useFocusReload';
 import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
@@ -78,7 +77,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
             <Image source={{ uri: urlImgFS(store.storeLogo) }} style={styles.logo} />
           ) : (
             <View style={styles.logoGround}>
-              <StoreFrontIcon width={20} height={20} color={colors.lightIconGray} />
+              <StoreFrontIcon width={20} height={20} color={colors.inactive} />
             </View>
           )}
           <View style={styles.storeText}>
@@ -106,7 +105,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
           accessibilityRole="button"
           onPress={() => navigation.navigate('DeleteAccount', { sellerID: 1 })}
         >
-          <TrashIcon width={14} height={16} color={colors.alertRed} />
+          <TrashIcon width={14} height={16} color={colors.danger} />
           <Text style={styles.deleteText}>{strings('BTN_delete_store')}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -115,7 +114,7 @@ export function SellerSettingsScreen({ navigation }: { navigation: Navigation })
 }
 
 function Arrow() {
-  return <MaterialIcons name="keyboard-arrow-right" size={30} color={AppConstants.defaultIconGray} />;
+  return <MaterialIcons name="keyboard-arrow-right" size={30} color={colors.textMuted} />;
 }
 
 function Row({ picture, label, onPress, last }: { picture: ReactNode; label: string; onPress(): void; last?: boolean }) {
@@ -135,19 +134,19 @@ function Row({ picture, label, onPress, last }: { picture: ReactNode; label: str
 export default SellerSettingsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.offWhite },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, flexGrow: 1 },
-  storeCard: { height: 70, backgroundColor: colors.defaultWhite, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  storeCard: { height: 70, backgroundColor: colors.surface, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
+  logoGround: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
   storeText: { flex: 1, marginLeft: spacing.m },
-  storeName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.nearBlack },
-  followers: { fontSize: fontSizes.caption, color: colors.defaultIconGray },
-  group: { backgroundColor: colors.defaultWhite, borderRadius: 10, marginTop: spacing.xl },
+  storeName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textTitle },
+  followers: { fontSize: fontSizes.caption, color: colors.textMuted },
+  group: { backgroundColor: colors.surface, borderRadius: 10, marginTop: spacing.xl },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pictureBox: { width: 25, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: fontSizes.small, color: colors.defaultIconGray, marginLeft: spacing.sm },
-  separator: { height: 1, backgroundColor: colors.cloudGray, marginLeft: 27 },
+  rowText: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted, marginLeft: spacing.sm },
+  separator: { height: 1, backgroundColor: colors.separator, marginLeft: 27 },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.xxxl },
-  deleteText: { color: colors.alertRed, fontWeight: '500', marginLeft: spacing.s },
+  deleteText: { color: colors.danger, fontWeight: '500', marginLeft: spacing.s },
 });

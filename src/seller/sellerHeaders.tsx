@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { HeaderBackArrow, HeaderDefaultSettings, logoTitleNavigationOptions, type HeaderParams, type ScreenOptionsArgs } from '../ui/HeaderOptions';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 const paramsOf = (args: ScreenOptionsArgs): HeaderParams => args.route.params ?? {};
 const run = (value: unknown) => {
@@ -49,7 +49,7 @@ export function promotionWizardNavigationOptions(args: ScreenOptionsArgs): Stack
     headerRight: () =>
       params.isSeller ? (
         <TouchableOpacity accessibilityRole="button" testID="wizard-next" onPress={() => run(params.actionNext)} style={styles.right}>
-          <Text style={[styles.textButton, { color: ready ? colors.defaultApiColor : colors.defaultIconGray }]}>{strings('BTN_next')}</Text>
+          <Text style={[styles.textButton, { color: ready ? colors.accent : colors.textMuted }]}>{strings('BTN_next')}</Text>
         </TouchableOpacity>
       ) : null,
   };
@@ -79,7 +79,7 @@ export function saveButtonNavigationOptions(args: ScreenOptionsArgs): StackNavig
     headerRight: () =>
       params.isSeller === true ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => run(params.actionSave)} style={styles.right}>
-          <Text style={[styles.textButton, { color: colors.defaultApiColor }]}>{strings('BTN_save')}</Text>
+          <Text style={[styles.textButton, { color: colors.accent }]}>{strings('BTN_save')}</Text>
         </TouchableOpacity>
       ) : null,
   };

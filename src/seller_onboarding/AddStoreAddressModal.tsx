@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StoreAddress } from '../core/state/StateStore';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { colors } from '../ui/tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors } from '../look/tokens';
 import { SellerAddressEditScreen, type AddressEditorRoute, type SellerAddressEditParams } from './SellerAddressEditScreen';
 import { Modal } from '../platform/modal';
 
@@ -46,6 +46,6 @@ export function AddStoreAddressModal({ visible, navigation, item, actionStoreAdd
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite, paddingTop: 50 },
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: 50 },
   close: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

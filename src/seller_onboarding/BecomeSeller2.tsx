@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings } from '../core/i18n/LocaleStrings';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { OnboardingPage, StoreIllustration } from './OnboardingPage';
 import { useScreenLog } from '../core/config/screenLog';
@@ -38,11 +37,11 @@ const styles = StyleSheet.create({
     height: 57,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: colors.lightIconGray,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.m,
   },
-  outlinedLabel: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.defaultIconGray },
+  outlinedLabel: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.textMuted },
 });
 

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { urlbeta } from '../core/api/AppUrls';
 import { CountryService } from '../core/services/CountryService';
 import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
@@ -14,7 +13,7 @@ import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useMounted, useSingleSubmit } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
@@ -105,7 +104,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
             value={form.webSite}
             onChangeText={(webSite) => change({ webSite })}
             placeholder="https://"
-            placeholderTextColor={AppConstants.defaultIconGray}
+            placeholderTextColor={colors.textMuted}
             maxLength={255}
             autoCorrect={false}
             autoCapitalize="none"
@@ -129,7 +128,7 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
               value={form.phoneNumber}
               onChangeText={(phoneNumber) => change({ phoneNumber })}
               placeholder={strings('PH_phone')}
-              placeholderTextColor={AppConstants.defaultIconGray}
+              placeholderTextColor={colors.textMuted}
               maxLength={20}
               keyboardType="numeric"
               accessibilityLabel="phone number"
@@ -160,19 +159,19 @@ export function BecomeSeller3({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, marginBottom: spacing.s },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, lineHeight: 20 },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: spacing.xl, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, marginBottom: spacing.sm, justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, marginBottom: spacing.s },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, lineHeight: 20 },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: spacing.xl, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, marginBottom: spacing.sm, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.m },
   phoneRow: { flexDirection: 'row', gap: spacing.s },
   code: { flex: 3 },
   number: { flex: 7 },
-  terms: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, marginTop: spacing.sm, marginBottom: spacing.xxl, lineHeight: 20 },
-  link: { color: colors.defaultApiColor },
+  terms: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.sm, marginBottom: spacing.xxl, lineHeight: 20 },
+  link: { color: colors.accent },
 });
 

@@ -1,14 +1,13 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { urlbeta } from '../core/api/AppUrls';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from '../ui/AppIcons';
-import { NoResultsIllustration } from '../ui/drawings/NoResultsIllustration';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { AppIcons } from '../look/AppIcons';
+import { NoResultsIllustration } from '../look/drawings/NoResultsIllustration';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
 import { useScreenLog } from '../core/config/screenLog';
@@ -33,7 +32,7 @@ export function BecomeSeller4({ navigation, route }: ScreenProps<'BecomeSeller4'
           <RoundDrawingsRow
             drawings={[
               <AppIcons.Google key="g" height={20.228} />,
-              <StoreFrontIcon key="s" width={24} height={22} color={AppConstants.defaultApiColor} />,
+              <StoreFrontIcon key="s" width={24} height={22} color={colors.accent} />,
               <AppIcons.Store key="t" width={26} height={24} />,
             ]}
           />
@@ -54,12 +53,12 @@ export function BecomeSeller4({ navigation, route }: ScreenProps<'BecomeSeller4'
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: 60, paddingBottom: spacing.xxxl },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  link: { fontSize: fontSizes.small, color: colors.defaultApiColor, marginTop: spacing.s },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center', marginTop: spacing.xxxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
+  link: { fontSize: fontSizes.small, color: colors.accent, marginTop: spacing.s },
   home: { marginTop: spacing.xxxl, padding: spacing.sm },
-  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  homeLabel: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface DiscardChangesModalProps {
   modalVisible: boolean;
@@ -34,9 +34,9 @@ export function DiscardChangesModal({ modalVisible, actionClose, onPress }: Disc
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', padding: spacing.sm },
-  card: { backgroundColor: colors.defaultWhite, borderRadius: 13, overflow: 'hidden', marginBottom: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: 13, overflow: 'hidden', marginBottom: spacing.xl },
   row: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightIconGray },
-  stay: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
-  discard: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.alertRed },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
+  stay: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.text },
+  discard: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.danger },
 });

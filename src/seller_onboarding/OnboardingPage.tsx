@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface OnboardingPageProps {
   picture: ReactNode;
@@ -31,7 +30,7 @@ export function OnboardingPage({ picture, title, text, children, testID }: Onboa
 export function StoreIllustration() {
   return (
     <View style={styles.circle}>
-      <StoreFrontIcon width={84} height={78} color={AppConstants.defaultApiColor} />
+      <StoreFrontIcon width={84} height={78} color={colors.accent} />
     </View>
   );
 }
@@ -61,25 +60,25 @@ export function RoundDrawingsRow({ drawings }: { drawings: ReactNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.defaultWhite },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
   picture: { alignItems: 'center', marginBottom: spacing.xxxl },
-  circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.ink, textAlign: 'center', marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  circle: { width: 180, height: 180, borderRadius: 90, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center', marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
   actions: { alignSelf: 'stretch', marginTop: spacing.xxxl },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightIconGray },
-  dotOn: { width: 24, backgroundColor: AppConstants.defaultApiColor },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.inactive },
+  dotOn: { width: 24, backgroundColor: colors.accent },
   roundRow: { flexDirection: 'row', gap: spacing.l, marginTop: spacing.xxl },
   round: {
     width: 57,
     height: 57,
     borderRadius: 28.5,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlbeta } from '../core/api/AppUrls';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
-import { AppIcons } from '../ui/AppIcons';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
-import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
+import { AppIcons } from '../look/AppIcons';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useSingleSubmit } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
 import { hostOf } from './sellerRequestForm';
@@ -53,7 +52,7 @@ export function SellerAddProductSettings({ navigation }: { navigation: Navigatio
           onPress={() => navigation.navigate('BecomeSellerAddProducts')}
         />
         <SourceCard
-          icon={<StoreFrontIcon width={45} height={37.5} color={AppConstants.defaultApiColor} />}
+          icon={<StoreFrontIcon width={45} height={37.5} color={colors.accent} />}
           title={strings('title_sync_corvalt_store')}
           text={strings('description_sync_corvalt_store')}
         />
@@ -145,21 +144,21 @@ export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  greyPage: { flex: 1, backgroundColor: colors.offWhite },
-  whitePage: { flex: 1, backgroundColor: colors.defaultWhite },
+  greyPage: { flex: 1, backgroundColor: colors.background },
+  whitePage: { flex: 1, backgroundColor: colors.surface },
   cards: { padding: spacing.xl, gap: spacing.xl },
-  card: { height: 230, borderRadius: 20, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.iceBlue, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.l },
-  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.ink, marginBottom: spacing.s, textAlign: 'center' },
-  cardText: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  card: { height: 230, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  cardCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.l },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.text, marginBottom: spacing.s, textAlign: 'center' },
+  cardText: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
   centred: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.huge, paddingBottom: spacing.xxxl },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
   bottom: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
   more: { alignItems: 'center', padding: spacing.m },
-  moreLabel: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  moreLabel: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
   dashboard: { height: 57, alignSelf: 'stretch', marginTop: spacing.xxxl },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(195,200,217,0.25)', marginVertical: spacing.xxl },
-  share: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, textAlign: 'center', marginBottom: spacing.s },
-  siteName: { color: AppConstants.defaultApiColor },
+  share: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: spacing.s },
+  siteName: { color: colors.accent },
 });

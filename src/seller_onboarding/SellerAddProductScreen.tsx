@@ -5,7 +5,6 @@ import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
 import type { DropdownOption } from '../core/config/pickerOptions';
@@ -15,10 +14,10 @@ import { ProductService, type Product } from '../core/services/ProductService';
 import { getState, type StoreInfo } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
-import { AppIcons } from '../ui/AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ChoiceLine } from '../ui/ChoiceMarks';
-import { CloseCrossIcon } from '../ui/drawings/CloseCrossIcon';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -26,7 +25,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import {
@@ -271,7 +270,7 @@ export function SellerAddProductScreen({ navigation, route }: ScreenProps<Produc
   if (s.loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="screen-SellerAddProductScreen">
-        <ActivityIndicator color={AppConstants.defaultApiColor} size="large" />
+        <ActivityIndicator color={colors.accent} size="large" />
       </View>
     );
   }
@@ -285,18 +284,18 @@ export function SellerAddProductScreen({ navigation, route }: ScreenProps<Produc
           <View style={styles.form}>
             <Label text={strings('title_name')} />
             <View style={styles.box}>
-              <TextInput style={styles.input} value={form.name} onChangeText={(name) => edit((f) => ({ ...f, name }))} placeholder={strings('PH_name')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={255} autoCorrect={false} accessibilityLabel="product name" />
+              <TextInput style={styles.input} value={form.name} onChangeText={(name) => edit((f) => ({ ...f, name }))} placeholder={strings('PH_name')} placeholderTextColor={colors.textMuted} maxLength={255} autoCorrect={false} accessibilityLabel="product name" />
             </View>
             <Label text={strings('title_url')} />
             <View style={[styles.box, styles.row]}>
-              <TextInput style={[styles.input, styles.grow]} value={form.url} onChangeText={(url) => edit((f) => ({ ...f, url }))} placeholder={strings('PH_url')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" accessibilityLabel="product link" />
+              <TextInput style={[styles.input, styles.grow]} value={form.url} onChangeText={(url) => edit((f) => ({ ...f, url }))} placeholder={strings('PH_url')} placeholderTextColor={colors.textMuted} autoCorrect={false} autoCapitalize="none" accessibilityLabel="product link" />
               <HelpTooltip text={strings('TT_please_specify_an_address_that_corresponds')} accessibilityLabel="link help" />
             </View>
             <Label text={strings('title_barcode')} />
             <View style={[styles.box, styles.row]}>
-              <TextInput style={[styles.input, styles.grow]} value={form.barcode} onChangeText={(barcode) => edit((f) => ({ ...f, barcode }))} placeholder={strings('PH_SKU')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={50} accessibilityLabel="product SKU" />
+              <TextInput style={[styles.input, styles.grow]} value={form.barcode} onChangeText={(barcode) => edit((f) => ({ ...f, barcode }))} placeholder={strings('PH_SKU')} placeholderTextColor={colors.textMuted} maxLength={50} accessibilityLabel="product SKU" />
               <TouchableOpacity onPress={() => s.setVisibleBarcode(true)} accessibilityRole="button" accessibilityLabel="scan barcode">
-                <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
+                <AppIcons.barcode width={26} height={22} color={colors.textMuted} />
               </TouchableOpacity>
             </View>
             <Prices s={s} />
@@ -313,7 +312,7 @@ export function SellerAddProductScreen({ navigation, route }: ScreenProps<Produc
             />
             <Label text={strings('title_description')} />
             <View style={styles.box}>
-              <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={s.typeDescription} placeholder={strings('PH_description')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="product description" />
+              <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={s.typeDescription} placeholder={strings('PH_description')} placeholderTextColor={colors.textMuted} autoCorrect={false} accessibilityLabel="product description" />
             </View>
             <MyButtonGradient TextLabel={strings(form.idProduct > 0 ? 'BTN_save' : 'BTN_add_product')} onPress={() => void s.actionSave()} disabled={s.busy} style={styles.save} />
           </View>
@@ -331,8 +330,8 @@ function Label({ text }: { text: string }) {
 
 /** A loaded product's moderation state: pending or rejected; nothing otherwise. */
 function StatusStrip({ status }: { status: number | null }) {
-  if (status === STATUS.PENDING) return <Strip colour={colors.orange} text={strings('waiting_for_review')} />;
-  if (status === STATUS.REJECTED) return <Strip colour={colors.alertRed} text={strings('rejected')} />;
+  if (status === STATUS.PENDING) return <Strip colour={colors.highlight} text={strings('waiting_for_review')} />;
+  if (status === STATUS.REJECTED) return <Strip colour={colors.danger} text={strings('rejected')} />;
   return null;
 }
 
@@ -376,7 +375,7 @@ function Prices({ s }: { s: Editor }) {
         <View style={styles.grow}>
           <Label text={strings('title_price')} />
           <View style={styles.box}>
-            <TextInput style={styles.input} value={shown(form.price)} onChangeText={(price) => edit((f) => withPrice(f, price))} placeholder={strings('PH_price')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={12} accessibilityLabel="product price" />
+            <TextInput style={styles.input} value={shown(form.price)} onChangeText={(price) => edit((f) => withPrice(f, price))} placeholder={strings('PH_price')} placeholderTextColor={colors.textMuted} keyboardType="numeric" maxLength={12} accessibilityLabel="product price" />
           </View>
         </View>
         <View style={styles.discount}>
@@ -384,7 +383,7 @@ function Prices({ s }: { s: Editor }) {
           <View style={styles.row}>
             <View style={[styles.box, styles.grow]}>
               {/* A worked-out discount (33.33) is longer than the three characters one types. */}
-              <TextInput style={styles.input} value={shown(form.discount)} onChangeText={(discount) => edit((f) => withDiscount(f, discount))} placeholder={strings('PH_discount')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={Math.max(3, shown(form.discount).length)} accessibilityLabel="product discount" />
+              <TextInput style={styles.input} value={shown(form.discount)} onChangeText={(discount) => edit((f) => withDiscount(f, discount))} placeholder={strings('PH_discount')} placeholderTextColor={colors.textMuted} keyboardType="numeric" maxLength={Math.max(3, shown(form.discount).length)} accessibilityLabel="product discount" />
             </View>
             <View style={[styles.box, styles.unit]}>
               <Text style={styles.unitText}>%</Text>
@@ -395,7 +394,7 @@ function Prices({ s }: { s: Editor }) {
       <Label text={strings('title_final_price')} />
       <View style={styles.row}>
         <View style={[styles.box, styles.grow]}>
-          <TextInput style={styles.input} value={shown(form.finalPrice)} onChangeText={s.typeFinalPrice} placeholder={strings('PH_final_price')} placeholderTextColor={AppConstants.defaultIconGray} keyboardType="numeric" maxLength={12} accessibilityLabel="product final price" />
+          <TextInput style={styles.input} value={shown(form.finalPrice)} onChangeText={s.typeFinalPrice} placeholder={strings('PH_final_price')} placeholderTextColor={colors.textMuted} keyboardType="numeric" maxLength={12} accessibilityLabel="product final price" />
         </View>
         <View style={[styles.box, styles.unit]}>
           <Text style={styles.unitText}>{strings(Number(form.idCurrency) === 11 ? 'AMD' : 'USD')}</Text>
@@ -406,27 +405,27 @@ function Prices({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: spacing.huge },
   form: { paddingHorizontal: spacing.xl },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  input: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.m },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: colors.defaultWhite, fontSize: fontSizes.body, fontWeight: '500' },
+  stripText: { color: colors.surface, fontSize: fontSizes.body, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: '33.333%', height: 125, backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: '33.333%', height: 125, backgroundColor: colors.pictureSlot, borderWidth: 1, borderColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   slotFill: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.defaultWhite, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 6, right: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   discount: { width: 130, marginLeft: spacing.m },
   unit: { marginLeft: spacing.s, minWidth: 50, alignItems: 'center' },
-  unitText: { fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
+  unitText: { fontSize: fontSizes.body, color: colors.textMuted },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
-  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
   save: { height: 57, marginTop: spacing.xxxl },
 });

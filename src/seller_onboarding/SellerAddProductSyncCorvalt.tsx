@@ -2,17 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import type { ScreenNavigation } from '../core/types/routeTypes';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { InputValidator } from '../ui/InputValidator';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useSingleSubmit } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
@@ -65,7 +64,7 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
     <KeyboardShiftView>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-SellerAddProductSyncCorvalt">
         <View style={styles.picture}>
-          <StoreFrontIcon width={150} height={139} color={AppConstants.defaultApiColor} />
+          <StoreFrontIcon width={150} height={139} color={colors.accent} />
         </View>
         <Text style={styles.title}>{strings('title_synchronization_yours_corvalt_store')}</Text>
         <Text style={styles.text}>
@@ -80,14 +79,14 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
         </Text>
         <Text style={styles.label}>{strings('title_corvalt_email')}</Text>
         <View style={styles.box}>
-          <TextInput style={styles.input} value={s.email} onChangeText={s.setEmail} placeholder={strings('PH_email')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" keyboardType="email-address" accessibilityLabel="sync e-mail" />
+          <TextInput style={styles.input} value={s.email} onChangeText={s.setEmail} placeholder={strings('PH_email')} placeholderTextColor={colors.textMuted} autoCorrect={false} autoCapitalize="none" keyboardType="email-address" accessibilityLabel="sync e-mail" />
         </View>
         <Text style={styles.label}>{strings('title_corvalt_token')}</Text>
         <View style={styles.box}>
           {/* The token is a secret: drawn masked. */}
-          <TextInput style={styles.input} value={s.token} onChangeText={s.setToken} placeholder={strings('PH_token')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} autoCapitalize="none" secureTextEntry accessibilityLabel="sync token" />
+          <TextInput style={styles.input} value={s.token} onChangeText={s.setToken} placeholder={strings('PH_token')} placeholderTextColor={colors.textMuted} autoCorrect={false} autoCapitalize="none" secureTextEntry accessibilityLabel="sync token" />
         </View>
-        <MyButtonGradient TextLabel={strings('BTN_download_products')} gradient={{ colorDark: colors.limeGreen, colorLight: colors.lime }} disabled={s.busy} onPress={() => void s.download()} style={styles.button} />
+        <MyButtonGradient TextLabel={strings('BTN_download_products')} gradient={{ colorDark: colors.syncGradientDark, colorLight: colors.syncGradientLight }} disabled={s.busy} onPress={() => void s.download()} style={styles.button} />
       </ScrollView>
       <WebPageModal visible={s.visibleWebView} url={webSite} onClosePress={() => s.setVisibleWebView(false)} />
     </KeyboardShiftView>
@@ -95,14 +94,14 @@ export function SellerAddProductSyncCorvalt({ navigation }: { navigation: Naviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
   picture: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.small, color: AppConstants.defaultIconGray, textAlign: 'center', lineHeight: 20 },
-  link: { color: AppConstants.defaultApiColor },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
-  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
+  link: { color: colors.accent },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  input: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.m },
   button: { marginTop: spacing.xxxl },
 });

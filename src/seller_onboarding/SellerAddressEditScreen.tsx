@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 
 import { MapViewModal, type PickedPlace } from '../ui/MapViewModal';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { CityListService } from '../core/services/CityListService';
 import { CountryService } from '../core/services/CountryService';
 import type { DropdownOption } from '../core/config/pickerOptions';
@@ -13,19 +12,19 @@ import { RegionListService } from '../core/services/RegionListService';
 import type { StoreAddress } from '../core/state/StateStore';
 import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { TrashIcon } from '../ui/drawings/TrashIcon';
+import { TrashIcon } from '../look/drawings/TrashIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { addressFormOf, addressFormProblem, addressToSave, isRealChoice, withCountry, withRegion, type AddressForm } from './addressForm';
 import { fetchDetails, fetchSuggestions, PLACE_SEARCH_DELAY_MS, PLACE_SEARCH_MIN_LENGTH, type PlaceDetails, type PlaceSuggestion } from './placesService';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenRoute } from '../core/types/routeTypes';
-import { MapButtonIcon } from '../ui/drawings/MapButtonIcon';
+import { MapButtonIcon } from '../look/drawings/MapButtonIcon';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 
 /** The address editor's routes; the store editor's address modal mounts it too. */
@@ -237,10 +236,10 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
           <Text style={styles.label}>{strings('title_address')}</Text>
           <View style={styles.addressBlock}>
             <View style={[styles.box, styles.row]}>
-              <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={AppConstants.defaultIconGray} autoCorrect={false} accessibilityLabel="street address" />
+              <TextInput style={styles.input} value={form.address} onChangeText={s.typeAddress} placeholder={strings('PH_address')} placeholderTextColor={colors.textMuted} autoCorrect={false} accessibilityLabel="street address" />
               <MapViewModal isDraggable isSellerEdit item={s.item} onSavePress={s.onMapPoint} navigation={navigation}>
                 <View style={styles.mapButton}>
-                  <MapButtonIcon color={AppConstants.defaultApiColor} />
+                  <MapButtonIcon color={colors.accent} />
                 </View>
               </MapViewModal>
             </View>
@@ -252,20 +251,20 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
               </ScrollView>
             ) : null}
           </View>
-          {s.searching ? <ActivityIndicator color={AppConstants.defaultApiColor} style={styles.searching} /> : null}
+          {s.searching ? <ActivityIndicator color={colors.accent} style={styles.searching} /> : null}
           <Text style={styles.label}>{strings('title_phone')}</Text>
           <View style={styles.phoneRow}>
             <View style={[styles.box, styles.code, styles.faded]}>
               <Text style={styles.fadedText}>{shownText(form.phoneCode)}</Text>
             </View>
             <View style={[styles.box, styles.row, styles.number]}>
-              <TextInput style={styles.input} value={form.phoneNumber} onChangeText={(phoneNumber) => s.change({ phoneNumber })} maxLength={12} keyboardType="numeric" returnKeyType="done" placeholder={strings('PH_phone')} placeholderTextColor={AppConstants.defaultIconGray} accessibilityLabel="address phone number" />
+              <TextInput style={styles.input} value={form.phoneNumber} onChangeText={(phoneNumber) => s.change({ phoneNumber })} maxLength={12} keyboardType="numeric" returnKeyType="done" placeholder={strings('PH_phone')} placeholderTextColor={colors.textMuted} accessibilityLabel="address phone number" />
               <HelpTooltip text={strings('TT_please_indicate_a_number')} accessibilityLabel="phone number help" />
             </View>
           </View>
           {s.item ? (
             <TouchableOpacity style={styles.delete} onPress={s.remove} accessibilityRole="button">
-              <TrashIcon color={colors.alertRed} />
+              <TrashIcon color={colors.danger} />
               <Text style={styles.deleteText}>{strings('BTN_delete_address')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -277,13 +276,13 @@ export function SellerAddressEditScreen({ navigation, route }: { navigation: Nav
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.surface },
   form: { paddingHorizontal: spacing.xl, paddingBottom: spacing.huge },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.m },
   mapButton: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   searching: { marginTop: spacing.s },
   // The suggestions lie over the fields below the address, right under it, instead of pushing them down.
@@ -295,19 +294,19 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 47 * 4.5,
     borderRadius: 10,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.paleGray,
+    borderColor: colors.field,
   },
-  suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightIconGray },
-  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
-  suggestionMark: { fontSize: fontSizes.subtitle, color: AppConstants.defaultIconGray },
+  suggestion: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.inactive },
+  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.textTitle },
+  suggestionMark: { fontSize: fontSizes.subtitle, color: colors.textMuted },
   phoneRow: { flexDirection: 'row', gap: spacing.s },
   code: { flex: 3 },
   number: { flex: 7 },
   faded: { backgroundColor: 'rgba(237,238,246,0.36)' },
   fadedText: { fontSize: fontSizes.body, color: 'rgba(127,133,157,0.4)' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl },
-  deleteText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.alertRed },
+  deleteText: { fontSize: fontSizes.small, fontWeight: '500', color: colors.danger },
   save: { height: 57, marginTop: spacing.xxxl },
 });

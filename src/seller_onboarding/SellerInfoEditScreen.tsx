@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
 import { showAlert } from '../core/services/AlertService';
-import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import type { DropdownOption } from '../core/config/pickerOptions';
 import { CurrencyService } from '../core/services/CurrencyService';
@@ -14,15 +13,15 @@ import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
-import { PlusGradientIcon } from '../ui/drawings/PlusGradientIcon';
-import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
+import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
   addressesOf,
@@ -203,12 +202,12 @@ export function SellerInfoEditScreen({ navigation, route }: ScreenProps<'StoreSe
             onValueChange={(o) => change({ idCurrencyStore: o.value })}
             disabled={s.stepDone === 1}
             style={[styles.box, faded && styles.fadedBox]}
-            color={faded ? 'rgba(127,133,157,0.4)' : AppConstants.defaultIconGray}
+            color={faded ? 'rgba(127,133,157,0.4)' : colors.textMuted}
             testID="store-currency"
           />
           <Label text={strings('title_store_description')} />
           <View style={styles.box}>
-            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={(description) => change({ description })} placeholder={strings('PH_store_description')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={249} accessibilityLabel="store description" />
+            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.description} onChangeText={(description) => change({ description })} placeholder={strings('PH_store_description')} placeholderTextColor={colors.textMuted} maxLength={249} accessibilityLabel="store description" />
           </View>
           <DeliveryBox s={s} />
           <View style={styles.addressHead}>
@@ -252,7 +251,7 @@ function Logo({ s }: { s: Editor }) {
   return (
     <View style={styles.logoHolder}>
       <View style={styles.logo}>
-        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color={colors.lightIconGray} />}
+        {logo ? <Image source={{ uri: urlImgFS(logo) }} style={styles.logoImage} testID="store-logo" /> : <StoreFrontIcon width={42} height={39} color={colors.inactive} />}
       </View>
       <TouchableOpacity style={styles.logoButton} onPress={s.pickLogo} accessibilityRole="button" accessibilityLabel="change logo">
         <Text style={styles.logoButtonText}>+</Text>
@@ -278,7 +277,7 @@ function DeliveryBox({ s }: { s: Editor }) {
         <>
           <Label text={strings('title_delivery_description')} />
           <View style={styles.box}>
-            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.deliveryDescription} onChangeText={(deliveryDescription) => change({ deliveryDescription })} placeholder={strings('PH_delivery_description')} placeholderTextColor={AppConstants.defaultIconGray} maxLength={249} accessibilityLabel="delivery description" />
+            <TextInput style={[styles.input, styles.multi]} multiline numberOfLines={4} value={form.deliveryDescription} onChangeText={(deliveryDescription) => change({ deliveryDescription })} placeholder={strings('PH_delivery_description')} placeholderTextColor={colors.textMuted} maxLength={249} accessibilityLabel="delivery description" />
           </View>
         </>
       )}
@@ -287,18 +286,18 @@ function DeliveryBox({ s }: { s: Editor }) {
 }
 
 const styles = StyleSheet.create({
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: spacing.huge },
   form: { paddingHorizontal: spacing.xl },
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, justifyContent: 'center' },
   fadedBox: { backgroundColor: 'rgba(237,238,246,0.36)' },
-  input: { fontSize: fontSizes.body, color: colors.ink, paddingVertical: spacing.m },
+  input: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.m },
   fadedText: { color: 'rgba(127,133,157,0.4)' },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   logoHolder: { alignSelf: 'center', marginTop: spacing.xl },
-  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: 120, height: 120 },
   logoButton: {
     position: 'absolute',
@@ -307,23 +306,23 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.contrast,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  logoButtonText: { fontSize: fontSizes.display, color: AppConstants.defaultApiColor },
+  logoButtonText: { fontSize: fontSizes.display, color: colors.accent },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
-  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray },
+  deliveryLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xxl, marginBottom: spacing.s },
-  addressTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.ink },
+  addressTitle: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.text },
   addressRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(195,200,217,0.25)' },
-  deleteButton: { backgroundColor: colors.alertRed },
+  deleteButton: { backgroundColor: colors.danger },
   addAddress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
-  addAddressLabel: { fontSize: fontSizes.subtitle, fontWeight: '500', color: AppConstants.defaultApiColor },
+  addAddressLabel: { fontSize: fontSizes.subtitle, fontWeight: '500', color: colors.accent },
   save: { height: 57, marginTop: spacing.xxxl },
 });

@@ -1,7 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
 import { CategoryService } from '../core/services/CategoryService';
@@ -11,7 +10,7 @@ import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import {
   chooseColour,
   chooseInLevel,
@@ -210,7 +209,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
           {options.map((o, oi) => (
             <React.Fragment key={String(o.value)}>
               {oi > 0 ? <Text style={styles.dash}>-</Text> : null}
-              <TextInput style={[styles.box, styles.input, styles.rangeField]} keyboardType="numeric" maxLength={255} placeholder={o.label} placeholderTextColor={AppConstants.defaultIconGray} value={text(o.variantValue)} onChangeText={typed(oi)} accessibilityLabel={`${attribute.attrName} ${o.label}`} />
+              <TextInput style={[styles.box, styles.input, styles.rangeField]} keyboardType="numeric" maxLength={255} placeholder={o.label} placeholderTextColor={colors.textMuted} value={text(o.variantValue)} onChangeText={typed(oi)} accessibilityLabel={`${attribute.attrName} ${o.label}`} />
             </React.Fragment>
           ))}
         </View>
@@ -258,7 +257,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
               keyboardType={attribute.type === KIND.inputnum ? 'numeric' : 'default'}
               maxLength={255}
               placeholder={strings(attribute.type === KIND.inputnum ? 'PH_input_number' : 'PH_input_text')}
-              placeholderTextColor={AppConstants.defaultIconGray}
+              placeholderTextColor={colors.textMuted}
               value={text(o.variantValue)}
               onChangeText={typed(oi)}
               accessibilityLabel={`${attribute.attrName} ${o.label}`}
@@ -271,7 +270,7 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
         <View style={styles.swatches}>
           {options.map((o, oi) => (
             <TouchableOpacity key={String(o.value)} style={styles.swatch} onPress={() => onChange((list, i) => chooseColour(list, i, oi))} accessibilityRole="radio" accessibilityState={{ checked: !!o.variantValue }} accessibilityLabel={`${attribute.attrName} ${o.label}`}>
-              <ColorSwatch color={o.color ?? colors.defaultWhite} chosen={!!o.variantValue} />
+              <ColorSwatch color={o.color ?? colors.surface} chosen={!!o.variantValue} />
               <Text style={styles.swatchLabel}>{shownText(o.label)}</Text>
             </TouchableOpacity>
           ))}
@@ -283,18 +282,18 @@ function AttributeEditor({ attribute, onChange }: { attribute: CategoryAttribute
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: 18, marginBottom: spacing.s },
-  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.paleGray, paddingHorizontal: spacing.m, justifyContent: 'center' },
-  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
-  input: { fontSize: fontSizes.body, color: colors.ink },
+  label: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginTop: 18, marginBottom: spacing.s },
+  box: { minHeight: 50, borderRadius: 10, backgroundColor: colors.field, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  selectLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  input: { fontSize: fontSizes.body, color: colors.text },
   next: { marginTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   rangeField: { flex: 1 },
-  dash: { marginHorizontal: spacing.s, fontSize: fontSizes.body, color: AppConstants.defaultIconGray },
+  dash: { marginHorizontal: spacing.s, fontSize: fontSizes.body, color: colors.textMuted },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  choiceLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, color: colors.ink },
+  choiceLabel: { marginLeft: spacing.m, fontSize: fontSizes.body, color: colors.text },
   swatches: { flexDirection: 'row', flexWrap: 'wrap' },
   swatch: { alignItems: 'center', justifyContent: 'flex-end', width: 64, height: 56, marginBottom: spacing.sm },
-  swatchLabel: { marginTop: spacing.xxs, fontSize: fontSizes.caption, color: AppConstants.defaultIconGray },
+  swatchLabel: { marginTop: spacing.xxs, fontSize: fontSizes.caption, color: colors.textMuted },
   unknown: { width: 150, height: 45 },
 });

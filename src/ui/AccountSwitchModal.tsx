@@ -6,9 +6,9 @@ import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppEnums } from '../core/config/AppEnums';
 import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
-import { StoreFrontIcon } from './drawings/StoreFrontIcon';
-import { colors, fontSizes, spacing } from './tokens';
-import { CheckMarkIcon, DefaultAvatarIcon } from './drawings/AccountDrawings';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
+import { CheckMarkIcon, DefaultAvatarIcon } from '../look/drawings/AccountDrawings';
 import { GradientDisc } from './GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import type { RouteName } from '../core/types/routeTypes';
@@ -101,7 +101,7 @@ export function AccountSwitchModal({ visible, navigation, onClosePress, children
                 <Image source={{ uri: urlImgFS(sides.storeLogo) }} style={styles.picture} />
               ) : (
                 <View style={[styles.picture, styles.noLogo]}>
-                  <StoreFrontIcon width={30} height={30} color={colors.lightIconGray} />
+                  <StoreFrontIcon width={30} height={30} color={colors.inactive} />
                 </View>
               )}
               <Text style={styles.name} numberOfLines={2}>
@@ -118,12 +118,12 @@ export function AccountSwitchModal({ visible, navigation, onClosePress, children
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { height: 220, backgroundColor: colors.defaultWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 22 },
+  sheet: { height: 220, backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 22 },
   handle: { position: 'absolute', top: 14, alignSelf: 'center', width: 34, height: 4, borderRadius: 17, backgroundColor: 'rgba(195,200,217,0.5)' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.5)' },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  noLogo: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginHorizontal: spacing.m },
+  noLogo: { backgroundColor: colors.field, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.text, marginHorizontal: spacing.m },
   badge: { width: 26, height: 26, borderRadius: 13 },
 });

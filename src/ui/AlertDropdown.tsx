@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { generalFailureText, strings } from '../core/i18n/LocaleStrings';
 import { shownText } from '../core/api/recordValues';
 import type { AlertHolder } from '../core/services/AlertService';
@@ -14,9 +14,9 @@ export const BANNER_DURATION_MS = 4000;
 export type BannerKind = 'error' | 'success' | 'warn';
 
 const KIND_STYLE: Record<BannerKind, { titleKey: string; background: string }> = {
-  error: { titleKey: 'alert_title_error', background: colors.alertError },
-  success: { titleKey: 'alert_title_success', background: colors.alertSuccess },
-  warn: { titleKey: 'alert_title_attention', background: colors.alertWarn },
+  error: { titleKey: 'alert_title_error', background: colors.bannerError },
+  success: { titleKey: 'alert_title_success', background: colors.bannerSuccess },
+  warn: { titleKey: 'alert_title_attention', background: colors.bannerWarning },
 };
 
 interface Banner {
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.m,
   },
   texts: { flex: 1 },
-  title: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 15 },
-  message: { color: colors.defaultWhite, fontSize: fontSizes.small, marginTop: spacing.hairline },
-  cancel: { color: colors.defaultWhite, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
+  title: { color: colors.surface, fontWeight: 'bold', fontSize: 15 },
+  message: { color: colors.surface, fontSize: fontSizes.small, marginTop: spacing.hairline },
+  cancel: { color: colors.surface, fontSize: fontSizes.subtitle, paddingLeft: spacing.m },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackArrowIcon } from './drawings/BackArrowIcon';
+import { BackArrowIcon } from '../look/drawings/BackArrowIcon';
 
 /** The back arrow of the headers and of the web page modal: the drawing 11 × 20 in a 47 × 47 touchable. */
 export function BackArrowButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {

@@ -2,10 +2,10 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserSlice } from '../core/state/StateStore';
-import { ChatBubbleIcon } from './drawings/ChatBubbleIcon';
-import type { ColorDrawingProps } from './drawings/Drawing';
-import { OffersIcon } from './drawings/OffersIcon';
-import { colors, spacing } from './tokens';
+import { ChatBubbleIcon } from '../look/drawings/ChatBubbleIcon';
+import type { ColorDrawingProps } from '../look/drawings/Drawing';
+import { OffersIcon } from '../look/drawings/OffersIcon';
+import { colors, spacing } from '../look/tokens';
 import { useUserSlice } from './useUserSlice';
 
 export type BadgedTabType = 'Offer' | 'Message';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.alertRed,
+    backgroundColor: colors.danger,
   },
-  count: { color: colors.defaultWhite, fontWeight: 'bold', fontSize: 8 },
+  count: { color: colors.surface, fontWeight: 'bold', fontSize: 8 },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AlertDropdown } from './AlertDropdown';
 import { strings } from '../core/i18n/LocaleStrings';
 import type { Product } from '../core/services/ProductService';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { BarcodeScanner } from './BarcodeScanner';
 import { Modal } from '../platform/modal';
 
@@ -41,7 +41,7 @@ export function BarcodeScanModal({ visible, onClosePress, onBarcodeSuccess, getB
               <Text style={styles.hint}>{strings('scan_the_barcode_title')}</Text>
             </View>
             <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="barcode-close" onPress={onClosePress}>
-              <CloseCrossIcon color={colors.defaultWhite} />
+              <CloseCrossIcon color={colors.surface} />
             </TouchableOpacity>
             {/* The warning drops below the close button and the titles, which stay in reach and in view. */}
             <AlertDropdown ref={alerts} top={Math.max(CLOSE_TOP + CLOSE_SIZE, titlesBottom + spacing.s)} />
@@ -56,9 +56,9 @@ const CLOSE_TOP = 40;
 const CLOSE_SIZE = 47;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.contrast },
   titles: { position: 'absolute', top: 75, left: 20, right: 20, alignItems: 'center' },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.defaultWhite, textAlign: 'center' },
-  hint: { marginTop: 17, fontSize: fontSizes.small, color: colors.defaultWhite, textAlign: 'center' },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.surface, textAlign: 'center' },
+  hint: { marginTop: 17, fontSize: fontSizes.small, color: colors.surface, textAlign: 'center' },
   close: { position: 'absolute', top: CLOSE_TOP, right: 10, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { ProductService, type Product } from '../core/services/ProductService';
 import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
 import { MyButtonGradient } from './MyButtonGradient';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 export interface BarcodeScannerProps {
   /** The product found (the look-up reply's `data`) or, with `getBarcodeStr`, the code text itself. */
@@ -101,6 +101,9 @@ function ScanWindow() {
   );
 }
 
+/** The dark ground shown where no camera picture is, and the way to the settings on it. */
+const CAMERA_LOOK = { ground: colors.contrast, ink: colors.surface };
+
 /** The camera with its scan window; each code read goes through the gate. */
 export function BarcodeScanner(props: BarcodeScannerProps) {
   const { canLoad, onRead, scanAgain } = useScanGate(props);
@@ -117,6 +120,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
           confirm: strings('BTN_ok'),
           openSettings: strings('ST_settings'),
         }}
+        look={CAMERA_LOOK}
       />
       <ScanWindow />
       {canLoad ? null : (
@@ -131,16 +135,16 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
 const MASK = 'rgba(0, 0, 0, 0.4)';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.contrast },
   mask: { position: 'absolute', backgroundColor: MASK },
   maskTop: { top: 0, left: 0, right: 0, height: '25%' },
   maskBottom: { bottom: 0, left: 0, right: 0, height: '25%' },
   maskLeft: { top: '25%', bottom: '25%', left: 0, width: '10%' },
   maskRight: { top: '25%', bottom: '25%', right: 0, width: '10%' },
   corner: { position: 'absolute', width: 0, height: 0 },
-  cornerBar: { position: 'absolute', height: 2, backgroundColor: colors.defaultWhite },
-  cornerSide: { position: 'absolute', width: 2, height: 35, backgroundColor: colors.defaultWhite },
+  cornerBar: { position: 'absolute', height: 2, backgroundColor: colors.surface },
+  cornerSide: { position: 'absolute', width: 2, height: 35, backgroundColor: colors.surface },
   finderRow: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  finder: { width: 280, height: 220, borderWidth: 2, borderColor: colors.defaultWhite },
+  finder: { width: 280, height: 220, borderWidth: 2, borderColor: colors.surface },
   again: { position: 'absolute', left: 15, right: 15 },
 });

@@ -1,7 +1,7 @@
 import React, { cloneElement, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing } from './tokens';
+import { spacing } from '../look/tokens';
 
 export interface BottomButtonHolderProps {
   /** Merged over the holder's own place and padding. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from '../platform/svg';
 
 import { RemotePicture } from './RemotePicture';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { ALL_CATEGORY_ID } from './homeFilters';
 import type { CategoryRow } from './searchHeaderSteps';
 import { shownText } from '../core/api/recordValues';
@@ -12,7 +12,7 @@ import { shownText } from '../core/api/recordValues';
 function AllCategoriesDrawing() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} fill={colors.defaultApiColor} />))}
+      {[1, 11].flatMap((x) => [1, 11].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} fill={colors.accent} />))}
     </Svg>
   );
 }
@@ -20,7 +20,7 @@ function AllCategoriesDrawing() {
 function RightChevron() {
   return (
     <Svg width={7} height={12} viewBox="0 0 7 12">
-      <Path d="M1 1l5 5-5 5" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M1 1l5 5-5 5" fill="none" stroke={colors.inactive} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, paddingHorizontal: spacing.ml },
   deepRow: { justifyContent: 'space-between' },
   icon: { width: 20, height: 20 },
-  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.textTitle },
   nameAfterIcon: { marginLeft: spacing.ml },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   after: { height: 20 },

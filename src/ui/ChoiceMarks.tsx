@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from '../platform/svg';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { colors, whiteOptionValue } from './tokens';
+import { colors, whiteOptionValue } from '../look/tokens';
 
 function CheckDrawing() {
   return (
     <Svg width={14} height={11} viewBox="0 0 14 11">
-      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke={colors.defaultWhite} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M1.5 5.5l4 4 7-8" fill="none" stroke={colors.surface} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -19,7 +18,7 @@ export function TickBox({ ticked }: { ticked: boolean }) {
   if (!ticked) return <View style={[styles.box, styles.boxEmpty]} />;
   return (
     <LinearGradient
-      colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+      colors={[colors.accentGradientStart, colors.accentGradientEnd]}
       start={{ x: 0, y: 1 }}
       end={{ x: 1, y: 0 }}
       style={styles.box}
@@ -33,15 +32,15 @@ export function TickBox({ ticked }: { ticked: boolean }) {
 export function RadioMark({ chosen, size = 22 }: { chosen: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={10} fill={colors.snow} stroke={chosen ? AppConstants.defaultGradientColorBlue : colors.borderGray} strokeWidth={1.5} />
-      {chosen ? <Circle cx={11} cy={11} r={5.5} fill={AppConstants.defaultGradientColorBlue} /> : null}
+      <Circle cx={11} cy={11} r={10} fill={colors.checkboxFace} stroke={chosen ? colors.accentGradientEnd : colors.border} strokeWidth={1.5} />
+      {chosen ? <Circle cx={11} cy={11} r={5.5} fill={colors.accentGradientEnd} /> : null}
     </Svg>
   );
 }
 
 /** A colour dot 24 across; the chosen one sits in a ring 30 across behind a white border. White gets a grey edge. */
 export function ColorSwatch({ color, chosen }: { color: string; chosen: boolean }) {
-  const border = color.toLowerCase() === whiteOptionValue ? colors.rosyGray : colors.defaultWhite;
+  const border = color.toLowerCase() === whiteOptionValue ? colors.swatchEdge : colors.surface;
   if (!chosen) return <View style={[styles.swatch, { backgroundColor: color, borderColor: border }]} />;
   return (
     <View style={[styles.swatchChosen, { backgroundColor: color, borderColor: border }]}>
@@ -82,8 +81,8 @@ export function ChoiceLine({
 
 const styles = StyleSheet.create({
   box: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { borderWidth: 1, borderColor: colors.borderGray, backgroundColor: colors.snow },
+  boxEmpty: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.checkboxFace },
   swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
   swatchChosen: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  swatchRing: { borderWidth: 3, borderColor: colors.defaultWhite },
+  swatchRing: { borderWidth: 3, borderColor: colors.surface },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
+import { colors } from '../look/tokens';
 import { doneKeySubmits } from '../platform/doneKey';
 import { ClearButton } from './ClearButton';
 
@@ -33,7 +33,7 @@ export function ClearableTextInput(props: ClearableTextInputProps) {
         autoCapitalize={autoCapitalize}
         returnKeyType={returnKeyType}
         autoFocus={autoFocus}
-        placeholderTextColor={AppConstants.defaultIconGray}
+        placeholderTextColor={colors.textMuted}
         autoCorrect={false}
       />
       {hasText ? (

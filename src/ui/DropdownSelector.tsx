@@ -4,11 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 
 import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppConstants } from '../core/config/AppConstants';
-import { DownTriangleIcon } from './drawings/DownTriangleIcon';
+import { DownTriangleIcon } from '../look/drawings/DownTriangleIcon';
 import { lazySheet } from './lazySheet';
 import { sameOptionValue } from './optionValue';
-import { spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 
 // The list of options loads when a field is first opened: its panel shows at once with a
 // spinner until then, and says so when the list could not be fetched (the next opening or
@@ -102,6 +101,6 @@ export function DropdownSelector(props: DropdownSelectorProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { flexShrink: 1, color: AppConstants.defaultIconGray, textAlign: 'center' },
+  label: { flexShrink: 1, color: colors.textMuted, textAlign: 'center' },
   icon: { marginLeft: 5, marginTop: spacing.hairline },
 });

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { Modal } from '../platform/modal';
 
@@ -56,9 +56,9 @@ export function EditDeleteSheet({ visible = false, onEdit, onDelete, onClosePres
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginBottom: spacing.xl, minHeight: 58, width: '100%', borderRadius: 12, backgroundColor: colors.defaultWhite, overflow: 'hidden' },
+  card: { marginBottom: spacing.xl, minHeight: 58, width: '100%', borderRadius: 12, backgroundColor: colors.surface, overflow: 'hidden' },
   button: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairlineGray },
-  edit: { fontSize: fontSizes.body, fontWeight: '600', color: colors.nearBlack },
-  delete: { color: colors.alertRed },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
+  edit: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textTitle },
+  delete: { color: colors.danger },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NoResultsIllustration } from './drawings/NoResultsIllustration';
+import { NoResultsIllustration } from '../look/drawings/NoResultsIllustration';
 import { MyButtonGradient } from './MyButtonGradient';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 export interface EmptyStateProps {
   title: string;
@@ -33,7 +33,7 @@ export function EmptyState({ title, text, picture = true, button, style, titleSt
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  title: { marginTop: 35, fontSize: fontSizes.title, color: colors.ink, textAlign: 'center' },
+  title: { marginTop: 35, fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
   titleAlone: { marginTop: 0 },
-  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
 });

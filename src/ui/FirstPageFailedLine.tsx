@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /**
  * Stands in a paged list's empty place when its first page could not be loaded:
@@ -39,13 +39,13 @@ export function FirstLoadView({ failed, onRetry, style }: FirstLoadViewProps) {
 
 /** The large indicator of a load under way with nothing on screen yet. */
 export function WaitIndicator() {
-  return <ActivityIndicator size="large" color={colors.mutedGray} style={styles.wait} testID="wait-indicator" />;
+  return <ActivityIndicator size="large" color={colors.textFaint} style={styles.wait} testID="wait-indicator" />;
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.l },
-  text: { fontSize: fontSizes.small, color: colors.defaultIconGray, textAlign: 'center', flexShrink: 1 },
-  retry: { fontSize: fontSizes.subtitle, color: colors.defaultApiColor, marginLeft: spacing.s },
+  text: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center', flexShrink: 1 },
+  retry: { fontSize: fontSizes.subtitle, color: colors.accent, marginLeft: spacing.s },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wait: { paddingVertical: spacing.xxl },
 });

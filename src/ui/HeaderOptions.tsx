@@ -7,9 +7,9 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { returnTo, type nestedNavigate } from '../core/services/NavigationService';
 import type { RouteName } from '../core/types/routeTypes';
 import { keyboard } from '../platform/keyboard';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { BackArrowButton } from './BackArrowButton';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 /** What the back arrow needs of a screen's navigation object. */
 export interface HeaderNavigation {
@@ -64,7 +64,7 @@ const empty = () => null;
 export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
   return {
     headerStyle: {
-      backgroundColor: colors.defaultWhite,
+      backgroundColor: colors.surface,
       borderBottomWidth: 0,
       borderBottomColor: 'transparent',
       shadowOpacity: 0,
@@ -75,7 +75,7 @@ export function HeaderDefaultSettings(title = ''): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     // No flex on the title: in the browser it would stretch the text to the header's top edge.
-    headerTitleStyle: { textAlign: 'center', color: colors.nearBlack, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+    headerTitleStyle: { textAlign: 'center', color: colors.textTitle, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
     gestureEnabled: true,
     headerLeft: empty,
     headerRight: empty,
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   emptyHeader: { height: 1 },
   wordmark: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   saveRow: { flexDirection: 'row', paddingRight: 15 },
-  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.defaultApiColor },
+  save: { fontSize: fontSizes.headerAction, fontWeight: '400', color: colors.accent },
 });

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { QuestionIcon } from './drawings/QuestionIcon';
+import { QuestionIcon } from '../look/drawings/QuestionIcon';
 import { Modal } from '../platform/modal';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 const BUBBLE = { width: 300, height: 87 };
 
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     minHeight: BUBBLE.height,
     borderRadius: 8,
     padding: spacing.sm,
-    backgroundColor: colors.ink,
+    backgroundColor: colors.text,
     justifyContent: 'center',
   },
-  text: { color: colors.defaultWhite, fontSize: fontSizes.caption },
+  text: { color: colors.surface, fontSize: fontSizes.caption },
 });

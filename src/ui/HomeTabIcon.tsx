@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CartIcon } from './drawings/CartIcon';
-import { colors } from './tokens';
+import { CartIcon } from '../look/drawings/CartIcon';
+import { colors } from '../look/tokens';
 
-const IDLE = colors.defaultIconGray;
+const IDLE = colors.textMuted;
 
 /** The buyer's Home tab icon: the cart, in its own gradient while focused, else grey. */
 export function HomeTabIcon({ focused }: { focused: boolean }) {
@@ -16,5 +16,5 @@ export function HomeTabIcon({ focused }: { focused: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

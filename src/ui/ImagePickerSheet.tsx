@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { AppConstants } from '../core/config/AppConstants';
 import { shownText } from '../core/api/recordValues';
 import { Modal } from '../platform/modal';
@@ -61,17 +61,17 @@ export function ImagePickerSheet<K extends string>({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: AppConstants.defaultWhite,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: AppConstants.defaultRadius2,
     borderTopRightRadius: AppConstants.defaultRadius2,
     paddingHorizontal: spacing.l,
     paddingTop: spacing.l,
     paddingBottom: spacing.xxl,
   },
-  title: { fontSize: fontSizes.body, fontWeight: '600', color: AppConstants.defaultIconGray, marginBottom: spacing.s, textAlign: 'center' },
-  choice: { paddingVertical: spacing.ml, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.defaultGray },
-  pressed: { backgroundColor: AppConstants.defaultGray },
-  choiceText: { fontSize: fontSizes.body, color: AppConstants.defaultApiColor, textAlign: 'center' },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textMuted, marginBottom: spacing.s, textAlign: 'center' },
+  choice: { paddingVertical: spacing.ml, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.surfaceSunken },
+  pressed: { backgroundColor: colors.surfaceSunken },
+  choiceText: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center' },
   cancel: { borderBottomWidth: 0, marginTop: spacing.s },
-  cancelText: { color: AppConstants.defaultIconGray, fontWeight: '600' },
+  cancelText: { color: colors.textMuted, fontWeight: '600' },
 });

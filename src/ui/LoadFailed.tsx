@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface LoadFailedProps {
   onRetry: () => void;
@@ -27,8 +27,8 @@ export function LoadFailed({ onRetry, text = strings('AMSG_error_wile_getting_sh
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  fill: { flex: 1, backgroundColor: colors.defaultWhite },
-  text: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center', marginBottom: spacing.xl },
-  retry: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultApiColor },
-  retryMark: { fontSize: 28, color: colors.defaultWhite },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  text: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
+  retry: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  retryMark: { fontSize: 28, color: colors.surface },
 });

@@ -20,9 +20,9 @@ import { location } from '../platform/location';
 import { LAND_MAP_TYPE, MapSurface } from '../platform/map';
 import { showSystemDialog } from '../platform/systemDialog';
 import type { MapPoint, MapType, PositionWatch } from '../platform/types';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { useMounted } from './screenRequests';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import {
   addressAnswered,
   canConfirm,
@@ -37,6 +37,7 @@ import {
 } from './mapPicker';
 import { ModalShowPlaces } from './ModalShowPlaces';
 import { storePins, type StoreAddress } from './storeMap';
+import { mapLook } from './mapLook';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/config/screenLog';
 
@@ -232,6 +233,7 @@ export function MapViewModal(props: MapViewModalProps) {
             loadingEnabled
             onPress={picker.onMapPress}
             onMarkerDragEnd={picker.onPinDrop}
+            look={mapLook}
           />
           <ControlSquare label="close map" onPress={picker.closeMap} style={[styles.round, { top }]}>
             <CloseCrossIcon />
@@ -280,7 +282,7 @@ export function MapViewModal(props: MapViewModalProps) {
 const square = { width: 40, height: 40, right: 10, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   round: { ...square, borderRadius: 20 },
   typeButton: { ...square, top: 100 },
@@ -288,7 +290,7 @@ const styles = StyleSheet.create({
   zoomOut: { ...square, bottom: 100 },
   locate: { ...square, bottom: 50 },
   picture30: { width: 30, height: 30 },
-  zoomMark: { fontSize: fontSizes.display, color: colors.ink },
+  zoomMark: { fontSize: fontSizes.display, color: colors.text },
   typePanel: { position: 'absolute', top: 100, right: 60, width: 180, padding: spacing.sm, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5 },
   panelTitle: { fontSize: fontSizes.small, fontWeight: '500', marginBottom: spacing.xs },
   typeGrid: { flexDirection: 'row', flexWrap: 'wrap' },

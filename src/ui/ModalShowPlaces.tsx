@@ -3,11 +3,10 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { Images } from '../core/config/Images';
 import { Modal } from '../platform/modal';
 import { useScreenLog } from '../core/config/screenLog';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface ModalShowPlacesProps {
   visible: boolean;
@@ -25,7 +24,7 @@ export interface ModalShowPlacesProps {
 function ConfirmMark() {
   return (
     <Svg width={23} height={17} viewBox="0 0 23 17">
-      <Path d="M2 8.5l6.5 6.5L21 2" stroke={colors.defaultWhite} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 8.5l6.5 6.5L21 2" stroke={colors.surface} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -54,7 +53,7 @@ export function ModalShowPlaces({ visible, coordinate, onPress, confirmDisabled 
           accessibilityState={{ disabled: confirmDisabled }}
         >
           <LinearGradient
-            colors={[AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue]}
+            colors={[colors.accentGradientStart, colors.accentGradientEnd]}
             start={{ x: 0, y: 1 }}
             end={{ x: 1, y: 0 }}
             style={styles.confirmFill}
@@ -75,12 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
     paddingRight: 90,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   pin: { width: 20, height: 26 },
-  text: { marginLeft: spacing.l, flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.nearBlack },
+  text: { marginLeft: spacing.l, flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.textTitle },
   confirm: { position: 'absolute', right: 21, bottom: 50, width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   confirmWaiting: { opacity: 0.5 },
   confirmFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { keyboardAccess } from '../platform/keyboardAccess';
-import { fontSizes } from './tokens';
+import { colors, fontSizes } from '../look/tokens';
 
 /** The two colours of a gradient button: `colorDark` at the bottom-left end, `colorLight` at the top-right end. */
 export interface ButtonGradient {
@@ -37,9 +36,9 @@ export interface MyButtonGradientProps extends Omit<TouchableOpacityProps, 'styl
 
 /** The stops of the bar's gradient: grey while disabled, else the caller's pair or the app's blues. */
 export function buttonGradientColors(disabled: boolean | null | undefined, gradient?: ButtonGradient): [string, string] {
-  if (disabled) return [AppConstants.defaultGray, AppConstants.defaultGray];
+  if (disabled) return [colors.surfaceSunken, colors.surfaceSunken];
   if (gradient) return [gradient.colorDark, gradient.colorLight];
-  return [AppConstants.defaultGradientColorLightBlue, AppConstants.defaultGradientColorBlue];
+  return [colors.accentGradientStart, colors.accentGradientEnd];
 }
 
 /**
@@ -82,7 +81,7 @@ type GradientBarProps = Pick<MyButtonGradientProps, 'TextLabel' | 'gradient' | '
 /** What a gradient button draws inside its touchable: the bar, the icon, the label and what follows it. */
 export function GradientBar(props: GradientBarProps) {
   const { TextLabel, gradient, Icon, textStyle, disabledBackgroundColor, disabled, style, centreLabel = true, children } = props;
-  const labelColor = disabled ? AppConstants.defaultIconGray : AppConstants.defaultWhite;
+  const labelColor = disabled ? colors.textMuted : colors.surface;
   return (
     <LinearGradient
       colors={buttonGradientColors(disabled, gradient)}

@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, Vie
 
 import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppConstants } from '../core/config/AppConstants';
 import { sameOptionValue } from './optionValue';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { shownText } from '../core/api/recordValues';
 import { Modal } from '../platform/modal';
@@ -45,7 +44,7 @@ export function OptionPicker({ visible, options, value, onPick, onClose }: Optio
             value={typed}
             onChangeText={setTyped}
             placeholder={strings('select_one')}
-            placeholderTextColor={AppConstants.defaultIconGray}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             autoCapitalize="none"
           />
@@ -80,16 +79,16 @@ export function OptionPicker({ visible, options, value, onPick, onClose }: Optio
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { width: '94%', maxHeight: '70%', backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: spacing.sm, overflow: 'hidden' },
+  panel: { width: '94%', maxHeight: '70%', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: spacing.sm, overflow: 'hidden' },
   search: {
     marginHorizontal: spacing.l,
     marginBottom: spacing.xs,
     height: 40,
     fontSize: fontSizes.body,
-    color: colors.nearBlack,
+    color: colors.textTitle,
     borderBottomWidth: 1,
-    borderBottomColor: colors.paleGray,
+    borderBottomColor: colors.field,
   },
-  option: { fontSize: fontSizes.body, fontWeight: '500', color: AppConstants.defaultIconGray, paddingVertical: spacing.sm, paddingHorizontal: spacing.l },
-  optionChosen: { color: colors.black },
+  option: { fontSize: fontSizes.body, fontWeight: '500', color: colors.textMuted, paddingVertical: spacing.sm, paddingHorizontal: spacing.l },
+  optionChosen: { color: colors.contrast },
 });

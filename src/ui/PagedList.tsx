@@ -31,7 +31,7 @@ import { DEFAULT_SORT_INDEX, listSort } from './listSort';
 import { FirstPageFailedLine, WaitIndicator } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { SponsoredStoreRow } from './SponsoredStoreRow';
-import { colors, spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 
 export { listSort } from './listSort';
 
@@ -120,8 +120,8 @@ const DEFAULT_LIMIT = 200;
  */
 const FIRST_GRID_LINES = 2;
 const FIRST_LIST_LINES = 5;
-const ACTIVE_LAYOUT_COLOR = colors.defaultIconGray;
-const IDLE_LAYOUT_COLOR = colors.lightIconGray;
+const ACTIVE_LAYOUT_COLOR = colors.textMuted;
+const IDLE_LAYOUT_COLOR = colors.inactive;
 
 function indexKey(_row: unknown, index: number): string {
   return String(index);
@@ -378,5 +378,5 @@ const styles = StyleSheet.create({
   layoutButton: { marginLeft: spacing.sm, padding: spacing.hairline },
   loadingFooter: { alignItems: 'center', justifyContent: 'center' },
   loadingPicture: { width: 60, height: 60 },
-  endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: colors.hairlineGray },
+  endFooter: { height: 50, borderBottomWidth: 0.5, borderBottomColor: colors.hairline },
 });

@@ -16,7 +16,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { RefreshControl } from '../platform/refreshControl';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 /** The fixed sort index of every request of a paged scroll list. */
 const SCROLL_LIST_SORT_INDEX = 2;
@@ -198,7 +198,7 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { backgroundColor: colors.defaultWhite, width: '100%', zIndex: -1 },
+  scroll: { backgroundColor: colors.surface, width: '100%', zIndex: -1 },
   content: { flexGrow: 1 },
   separator: { height: 1, width: '100%', backgroundColor: 'rgba(195, 200, 217, 0.25)' },
   loadingFooter: { height: 100, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { numberAmountFormat } from '../core/api/ApiHelpers';
-import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { Images } from '../core/config/Images';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
@@ -20,11 +19,11 @@ import { ProductService, type Product } from '../core/services/ProductService';
 import { isSet, shownIsolated, shownText } from '../core/api/recordValues';
 import { UserActions } from '../core/state/UserActions';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { FavoriteHeartIcon } from './drawings/FavoriteHeartIcon';
+import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from './MyButtonGradient';
 import { RemotePicture } from './RemotePicture';
 import { useOneAtATime } from './screenRequests';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { runServerToggle } from './serverToggle';
 
 /** What a card needs of its screen's navigation: it pushes the product page onto the caller's stack. */
@@ -49,9 +48,9 @@ export interface ProductListItemProps {
   isStoreProduct?: boolean;
 }
 
-const RED = colors.alertRed;
-const BLACK = colors.nearBlack;
-const INK = colors.ink;
+const RED = colors.danger;
+const BLACK = colors.textTitle;
+const INK = colors.text;
 const GRID_REVIEWS_TEXT_MAX = 8;
 const { status: ProductStatus } = AppEnums.ProductConst;
 
@@ -66,7 +65,7 @@ function amount(value: unknown): string {
 /** The moderation line: "waiting_for_review" to the seller of a pending product, "rejected" to everyone. */
 export function statusLine(status: unknown, isSeller: boolean): { text: string; color: string } | null {
   const code = Number(status);
-  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: colors.orange };
+  if (isSeller && code === ProductStatus.PENDING) return { text: strings('waiting_for_review'), color: colors.highlight };
   if (code === ProductStatus.REJECTED) return { text: strings('rejected'), color: RED };
   return null;
 }
@@ -267,7 +266,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
                 accessibilityState={{ selected: isProductFav }}
                 style={styles.heart}
               >
-                <FavoriteHeartIcon width={15} height={19} color={isProductFav ? BLACK : AppConstants.defaultIconGray} />
+                <FavoriteHeartIcon width={15} height={19} color={isProductFav ? BLACK : colors.textMuted} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -296,20 +295,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   noImage: { width: 42, height: 42 },
   // Grid form
-  gridCard: { backgroundColor: colors.defaultWhite, marginBottom: spacing.sm },
+  gridCard: { backgroundColor: colors.surface, marginBottom: spacing.sm },
   // The picture keeps a gutter from its neighbour and the screen edge even where half the window is narrower than it is high.
-  gridPictureArea: { width: '100%', height: 188, paddingHorizontal: spacing.xs, backgroundColor: colors.defaultWhite, zIndex: 1 },
+  gridPictureArea: { width: '100%', height: 188, paddingHorizontal: spacing.xs, backgroundColor: colors.surface, zIndex: 1 },
   gridBestseller: { position: 'absolute', top: 5, left: 0, width: 67, height: 15 },
   gridDots: { position: 'absolute', top: 10, right: 10 },
   gridDelivery: { position: 'absolute', right: 14, bottom: -11, width: 26, height: 26 },
   gridText: { height: 95, marginTop: spacing.sm, marginLeft: spacing.m, marginRight: spacing.s, overflow: 'hidden' },
   gridTitle: { fontSize: fontSizes.body, fontWeight: '500', color: INK },
   // List form
-  listCard: { width: '100%', backgroundColor: colors.defaultWhite },
+  listCard: { width: '100%', backgroundColor: colors.surface },
   bestseller: { width: 67, height: 15 },
   listRow: { flexDirection: 'row', marginLeft: spacing.ml, marginVertical: 5, marginRight: spacing.ml },
   listPicture: { width: 117, height: 117 },
-  listPictureEmpty: { backgroundColor: colors.paleGray },
+  listPictureEmpty: { backgroundColor: colors.field },
   listColumn: { flex: 1, marginLeft: spacing.s },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   listTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: INK },
@@ -324,14 +323,14 @@ const styles = StyleSheet.create({
   currency: { fontSize: 11, color: BLACK, fontWeight: 'normal' },
   price: { fontSize: fontSizes.body, fontWeight: 'bold', color: BLACK },
   priceListDiscounted: { fontSize: 20, fontWeight: '500' },
-  oldPrice: { marginLeft: 9, fontWeight: '500', color: colors.lightIconGray, textDecorationLine: 'line-through' },
+  oldPrice: { marginLeft: 9, fontWeight: '500', color: colors.inactive, textDecorationLine: 'line-through' },
   status: { fontSize: fontSizes.tiny, fontWeight: '500' },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   stars: { flexDirection: 'row' },
   star: { width: 12, height: 12 },
-  reviews: { marginLeft: 7, fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray, flexShrink: 1 },
+  reviews: { marginLeft: 7, fontSize: fontSizes.tiny, fontWeight: '500', color: colors.textMuted, flexShrink: 1 },
   sponsoredLine: { flexDirection: 'row', alignItems: 'center' },
-  sponsoredText: { fontSize: 9, fontWeight: '500', color: colors.defaultIconGray },
+  sponsoredText: { fontSize: 9, fontWeight: '500', color: colors.textMuted },
   sponsoredPicture: { width: 9, height: 9, marginLeft: spacing.xxs },
   dots: { width: 19, height: 5 },
   promote: { width: 90, height: 26, borderRadius: 9 },

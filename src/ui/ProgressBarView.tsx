@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
+import { colors } from '../look/tokens';
 
 export interface ProgressBarViewProps {
   /** The filled share in per cent. */
@@ -37,8 +37,8 @@ export function ProgressBarView(props: ProgressBarViewProps) {
     width = window.width,
     height = 10,
     borderRadius = 0,
-    backgroundColor = AppConstants.defaultApiColor,
-    backgroundColorOnComplete = AppConstants.defaultBlue,
+    backgroundColor = colors.accent,
+    backgroundColorOnComplete = colors.progressDone,
     style,
   } = props;
   const share = progressShare(value);

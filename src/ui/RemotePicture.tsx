@@ -12,7 +12,7 @@ import {
 
 import { urlImgFS } from '../core/api/AppUrls';
 import { picturePath } from '../core/api/recordValues';
-import { colors } from './tokens';
+import { colors } from '../look/tokens';
 
 export interface RemotePictureProps {
   /** Server image path; empty, missing or not a text shows the placeholder alone. */
@@ -54,7 +54,7 @@ export function RemotePicture({
     <View style={style} testID={testID}>
       {isLoaded ? null : (
         <View style={styles.centre}>
-          {spinner && loading ? <ActivityIndicator color={colors.defaultIconGray} testID="picture-loading" /> : placeholder}
+          {spinner && loading ? <ActivityIndicator color={colors.textMuted} testID="picture-loading" /> : placeholder}
         </View>
       )}
       {uri ? (

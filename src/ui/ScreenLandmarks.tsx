@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { keyboardAccess } from '../platform/keyboardAccess';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** Kept out of sight but read by a screen reader and reached by a keyboard. */
 const unseen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderRadius: spacing.s,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
   },
-  label: { fontSize: fontSizes.body, color: colors.nearBlack },
+  label: { fontSize: fontSizes.body, color: colors.textTitle },
 });

@@ -11,17 +11,16 @@ import {
 } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { CategoryService } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { ProductService, type AutoCompleteEntry, type Product } from '../core/services/ProductService';
 import { keyboard } from '../platform/keyboard';
-import { BackChevron } from './drawings/BackChevron';
+import { BackChevron } from '../look/drawings/BackChevron';
 import { EmptyState } from './EmptyState';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearButton } from './ClearButton';
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, fontSizes, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { CategoryList } from './CategoryList';
 import { lazySheet } from './lazySheet';
 import {
@@ -92,7 +91,7 @@ export function useSearchHeader(props: SearchHeaderProps) {
 function SuggestionArrow() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke={colors.lightIconGray} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 10L10 2M4 2h6v6" fill="none" stroke={colors.inactive} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -197,7 +196,7 @@ export function SearchHeader(props: SearchHeaderProps) {
             style={styles.input}
             value={state.searchedText}
             placeholder={strings('PH_search')}
-            placeholderTextColor={AppConstants.defaultIconGray}
+            placeholderTextColor={colors.textMuted}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
@@ -214,7 +213,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           )}
         </View>
         <TouchableOpacity style={styles.barcode} accessibilityRole="button" accessibilityLabel="barcode search" onPress={steps.openBarcode}>
-          <AppIcons.barcode width={26} height={22} color={colors.defaultIconGray} />
+          <AppIcons.barcode width={26} height={22} color={colors.textMuted} />
           <Text style={styles.barcodeLabel}>{strings('barcode')}</Text>
         </TouchableOpacity>
       </View>
@@ -245,21 +244,21 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   bar: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.defaultWhite, minHeight: 60 },
-  title: { flex: 1, marginHorizontal: spacing.ml, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, minHeight: 60 },
+  title: { flex: 1, marginHorizontal: spacing.ml, fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.textTitle, textAlign: 'center' },
   back: { marginRight: spacing.m, width: 11, height: 20 },
-  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, height: 40, borderRadius: 9, backgroundColor: colors.field, flexDirection: 'row', alignItems: 'center' },
   magnifier: { marginLeft: spacing.m, marginRight: 9 },
-  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: colors.textMuted },
   mic: { marginRight: spacing.xxs, height: 40, justifyContent: 'center' },
   clear: { marginRight: spacing.sm },
   barcode: { marginLeft: spacing.m, alignItems: 'center' },
-  barcodeLabel: { fontSize: 6, color: AppConstants.defaultIconGray, marginTop: spacing.hairline },
-  below: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.defaultWhite },
+  barcodeLabel: { fontSize: 6, color: colors.textMuted, marginTop: spacing.hairline },
+  below: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.surface },
   categoriesSpaced: { paddingTop: spacing.xxxl },
   tail: { height: 80 },
   suggestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.ml },
-  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.nearBlack, marginRight: spacing.sm },
+  suggestionText: { flex: 1, fontSize: fontSizes.body, fontWeight: '400', color: colors.textTitle, marginRight: spacing.sm },
   line: { height: 1, backgroundColor: 'rgba(195,200,217,0.25)' },
   noResult: { paddingTop: 100, paddingHorizontal: spacing.xl },
   noResultTitle: { marginTop: 15 },

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
-import { AppIcons } from './AppIcons';
+import { AppIcons } from '../look/AppIcons';
 import { ClearButton } from './ClearButton';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 export interface SearchInputViewProps {
   /** Run with the new text at every change, before the field shows it. */
@@ -30,7 +29,7 @@ export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrec
           style={styles.input}
           value={searchedText}
           placeholder={placeholder ?? strings('PH_search')}
-          placeholderTextColor={AppConstants.defaultIconGray}
+          placeholderTextColor={colors.textMuted}
           returnKeyType="search"
           autoCorrect={autoCorrect}
           onChangeText={(text) => {
@@ -56,9 +55,9 @@ export function SearchInputView({ onChangeText, onClear, placeholder, autoCorrec
 export const searchStrip: ViewStyle = { paddingHorizontal: spacing.l, paddingVertical: spacing.sm };
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: colors.defaultWhite },
-  field: { height: 40, borderRadius: 9, backgroundColor: colors.paleGray, flexDirection: 'row', alignItems: 'center' },
+  row: { width: '100%', backgroundColor: colors.surface },
+  field: { height: 40, borderRadius: 9, backgroundColor: colors.field, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: spacing.m, marginRight: 11 },
-  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: AppConstants.defaultIconGray },
+  input: { flex: 1, height: 40, fontSize: fontSizes.headerAction, color: colors.textMuted },
   clear: { marginRight: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, SectionList, StyleSheet, View, type StyleProp, type 
 
 import { FirstPageFailedLine, WaitIndicator } from './FirstPageFailedLine';
 import { NoRowListError, requestPage, usePagingCore, type PageRequest } from './pagingCore';
-import { colors, spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 
 /** A day (or other heading) of a sectioned list with its rows, as shown. */
 export interface ListSection<Item> {
@@ -66,7 +66,7 @@ export function SectionedPagedList<Item>({
     fetchSections,
   );
   const footer = useMemo(
-    () => (snapshot.loadingMore ? <ActivityIndicator size="large" color={colors.defaultGradientColorLightBlue} style={styles.more} /> : null),
+    () => (snapshot.loadingMore ? <ActivityIndicator size="large" color={colors.accentGradientStart} style={styles.more} /> : null),
     [snapshot.loadingMore],
   );
   return (

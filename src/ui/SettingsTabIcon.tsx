@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlImgFS } from '../core/api/AppUrls';
 import type { UserSlice } from '../core/state/StateStore';
-import { PersonIcon } from './drawings/PersonIcon';
-import { colors } from './tokens';
+import { PersonIcon } from '../look/drawings/PersonIcon';
+import { colors } from '../look/tokens';
 import { useUserSlice } from './useUserSlice';
 
 const SELLER = AppEnums.UserConst.type.seller;
@@ -25,13 +25,13 @@ export function SettingsTabIcon({ focused }: { focused: boolean }) {
       {picture !== '' ? (
         <Image source={{ uri: urlImgFS(picture) }} style={styles.picture} testID="tab-settings-picture" />
       ) : (
-        <PersonIcon width={24} height={22} color={focused ? colors.defaultApiColor : colors.defaultIconGray} />
+        <PersonIcon width={24} height={22} color={focused ? colors.accent : colors.textMuted} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultWhite },
+  ground: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   picture: { width: 25, height: 25, borderRadius: 12.5 },
 });

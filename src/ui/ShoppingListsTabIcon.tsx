@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ShoppingListIcon } from './drawings/ShoppingListIcon';
+import { ShoppingListIcon } from '../look/drawings/ShoppingListIcon';
 
 /** The "ShoppingLists" tab's icon: the list drawing 26 × 24 in the tab's tint. */
 export function ShoppingListsTabIcon({ color }: { color: string }) {

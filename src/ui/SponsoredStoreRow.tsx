@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../core/config/Images';
 import { shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
-import { StoreFrontIcon } from './drawings/StoreFrontIcon';
+import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { RemotePicture } from './RemotePicture';
 import type { SponsoredStoreEntry } from './PagedList';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The navigation a sponsored row needs: it opens the store's page. */
 export type SponsoredRowNavigation = Pick<ScreenNavigation<RouteName>, 'navigate'>;
@@ -31,7 +31,7 @@ function EmptySlot() {
 export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) {
   const products = Array.isArray(item.listProducts) ? item.listProducts : [];
   const slots = Math.max(MIN_SLOTS, products.length);
-  const logo = <StoreFrontIcon width={25} height={25} color={colors.lightIconGray} />;
+  const logo = <StoreFrontIcon width={25} height={25} color={colors.inactive} />;
 
   return (
     <TouchableOpacity
@@ -60,18 +60,18 @@ export function SponsoredStoreRow({ item, navigation }: SponsoredStoreRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', backgroundColor: colors.offWhite, paddingVertical: spacing.sm },
+  row: { width: '100%', backgroundColor: colors.background, paddingVertical: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, marginBottom: spacing.sm },
   logoCircle: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: colors.defaultWhite,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeName: { flex: 1, marginLeft: spacing.xl, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.ink },
+  storeName: { flex: 1, marginLeft: spacing.xl, fontWeight: 'bold', fontSize: fontSizes.small, color: colors.text },
   pictures: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
   slot: { width: '33.3333%', height: 125 },
   fill: { flex: 1 },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: colors.defaultWhite,
+    borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConstants } from '../core/config/AppConstants';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import type { StoreAddress } from './storeMap';
 import { shownText } from '../core/api/recordValues';
 
@@ -50,15 +49,15 @@ export function StoreAddressItem({ item, style, onPress, isCall = false, childre
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l, backgroundColor: colors.defaultWhite },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l, backgroundColor: colors.surface },
   text: { flex: 1 },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
-  address: { fontSize: fontSizes.caption, fontWeight: '500', color: AppConstants.defaultIconGray, width: '90%', marginTop: spacing.hairline },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  address: { fontSize: fontSizes.caption, fontWeight: '500', color: colors.textMuted, width: '90%', marginTop: spacing.hairline },
   phoneLine: { flexDirection: 'row', marginTop: spacing.xxs },
-  phone: { fontSize: fontSizes.small, fontWeight: '500', color: colors.defaultApiColor },
+  phone: { fontSize: fontSizes.small, fontWeight: '500', color: colors.accent },
   phoneNumber: { marginLeft: 5 },
   side: {
-    shadowColor: colors.steelBlue,
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -4,7 +4,7 @@ import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { useNoClickAfterDrag } from '../platform/dragClick';
-import { colors, fontSizes } from '../ui/tokens';
+import { colors, fontSizes } from '../look/tokens';
 import { GestureHandlerRootView, Swipeable } from './gestures';
 
 /** What a swipe row hands its list: something that closes the row. */
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', justifyContent: 'flex-end' },
   panelRtl: { flexDirection: 'row-reverse' },
   slide: { flex: 1 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rose },
-  label: { color: colors.defaultWhite, fontSize: fontSizes.body },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.swipeDelete },
+  label: { color: colors.surface, fontSize: fontSizes.body },
 });

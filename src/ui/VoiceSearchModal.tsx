@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CloseCrossIcon } from './drawings/CloseCrossIcon';
-import { colors, spacing } from './tokens';
+import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
+import { colors, spacing } from '../look/tokens';
 import { VoiceSearchView } from './VoiceSearchView';
 import { Modal } from '../platform/modal';
 
@@ -31,7 +31,7 @@ export function VoiceSearchModal({ visible, onClosePress, onMicSuccess }: VoiceS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   top: { marginTop: spacing.huge, height: 47, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
 });

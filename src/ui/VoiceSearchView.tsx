@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Images } from '../core/config/Images';
 import { currentLanguage, strings } from '../core/i18n/LocaleStrings';
 import { speech } from '../platform/speech';
-import { colors, fontSizes, spacing } from '../ui/tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** The recognition language for a text language: English as "en-US", every other as "hy". */
 export function speechLanguage(textLanguage: string): string {
@@ -63,8 +63,8 @@ export function VoiceSearchView({ onMicSuccess }: { onMicSuccess(text: string): 
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: colors.defaultWhite, alignItems: 'center' },
-  listening: { marginTop: 100, fontSize: fontSizes.title, color: colors.defaultIconGray, textAlign: 'center' },
+  view: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+  listening: { marginTop: 100, fontSize: fontSizes.title, color: colors.textMuted, textAlign: 'center' },
   picture: { marginTop: 45, width: 184, height: 184 },
   list: { alignSelf: 'stretch' },
   row: {
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(195,200,217,0.25)',
   },
-  phrase: { fontSize: fontSizes.body, color: colors.nearBlack, textAlign: 'center' },
+  phrase: { fontSize: fontSizes.body, color: colors.textTitle, textAlign: 'center' },
   after: { height: 20 },
 });

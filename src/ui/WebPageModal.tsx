@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrowButton } from './BackArrowButton';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 import { WebPageView } from './WebPageView';
 import { keyboardAccess } from '../platform/keyboardAccess';
@@ -64,7 +64,7 @@ export function WebPageModal({ visible = false, url, onClosePress }: WebPageModa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  screen: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 47, width: '100%', flexDirection: 'row', alignItems: 'center' },
   pill: {
     flex: 1,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: spacing.m,
     justifyContent: 'center',
-    backgroundColor: colors.paleGray,
+    backgroundColor: colors.field,
   },
-  address: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.defaultIconGray },
+  address: { fontSize: fontSizes.tiny, fontWeight: '500', color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { isWebAddress } from '../core/api/webAddress';
 import { WebPageFrame } from '../platform/webView';
-import { colors, fontSizes, spacing } from './tokens';
+import { colors, fontSizes, spacing } from '../look/tokens';
 
 /** What shows in place of a page that could not be loaded. */
 function PageNotFound({ url }: { url: string }) {
@@ -59,7 +59,7 @@ export function WebPageView({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, backgroundColor: colors.defaultWhite },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl, backgroundColor: colors.surface },
   code: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center' },
   message: {
     fontSize: fontSizes.body,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { lazyComponent } from '../core/config/onDemand';
 import { Overlay } from '../platform/overlay';
 import { LoadFailed } from './LoadFailed';
-import { colors, spacing } from './tokens';
+import { colors, spacing } from '../look/tokens';
 import { useBackKey } from './useBackKey';
 
 interface SheetProps {
@@ -31,7 +31,7 @@ function Sheet({ visible, onClose, testID, children }: SheetProps & { testID: st
 export function LoadingSheet(props: SheetProps) {
   return (
     <Sheet {...props} testID="sheet-loading">
-      <ActivityIndicator color={colors.defaultApiColor} style={styles.spinner} />
+      <ActivityIndicator color={colors.accent} style={styles.spinner} />
     </Sheet>
   );
 }
@@ -78,6 +78,6 @@ export function lazySheet<M, K extends keyof M & string>(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { width: '94%', maxHeight: '70%', minHeight: 120, backgroundColor: colors.defaultWhite, borderRadius: 13, paddingVertical: spacing.sm, justifyContent: 'center' },
+  panel: { width: '94%', maxHeight: '70%', minHeight: 120, backgroundColor: colors.surface, borderRadius: 13, paddingVertical: spacing.sm, justifyContent: 'center' },
   spinner: { margin: spacing.xxl },
 });

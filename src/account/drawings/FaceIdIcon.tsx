@@ -1,9 +1,9 @@
 import React from 'react';
 import { Path } from '../../platform/svg';
 
-import { AppConstants } from '../../core/config/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
-import { capsule, polyline } from '../../ui/drawings/geometry';
+import { colors } from '../../look/tokens';
+import { DrawingFrame, paint, type ColorDrawingProps } from '../../look/drawings/Drawing';
+import { capsule, polyline } from '../../look/drawings/geometry';
 
 const BOX = [90, 90] as const;
 const STROKE = 6;
@@ -26,7 +26,7 @@ const SMILE = 'M28 62Q45 76 62 62';
 
 /** The face-scan drawing of a Face ID sensor. */
 export function FaceIdIcon(props: ColorDrawingProps) {
-  const fill = paint(props.color, AppConstants.defaultIconGray);
+  const fill = paint(props.color, colors.textMuted);
   return (
     <DrawingFrame frame={{ box: BOX, size: BOX }} props={props}>
       {BRACKETS.map((d) => (

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Path } from '../../platform/svg';
 
-import { AppConstants } from '../../core/config/AppConstants';
-import { DrawingFrame, paint, type ColorDrawingProps } from '../../ui/drawings/Drawing';
+import { colors } from '../../look/tokens';
+import { DrawingFrame, paint, type ColorDrawingProps } from '../../look/drawings/Drawing';
 
 const BOX = [90, 90] as const;
 
@@ -17,7 +17,7 @@ const RIDGES = [
 
 /** The fingerprint drawing of a Touch ID sensor. */
 export function FingerprintIcon(props: ColorDrawingProps) {
-  const stroke = paint(props.color, AppConstants.defaultIconGray);
+  const stroke = paint(props.color, colors.textMuted);
   return (
     <DrawingFrame frame={{ box: BOX, size: BOX }} props={props}>
       {RIDGES.map((d) => (

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Path } from '../../platform/svg';
 
-import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../../ui/drawings/Drawing';
-import { capsule, circle, ellipse, polygon, polyline, roundRect } from '../../ui/drawings/geometry';
-import { colors } from '../../ui/tokens';
+import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from '../../look/drawings/Drawing';
+import { capsule, circle, ellipse, polygon, polyline, roundRect } from '../../look/drawings/geometry';
+import { colors } from '../../look/tokens';
 
 const WIDTH = 375;
 const HEIGHT = 240;
@@ -16,25 +16,25 @@ export function PasswordRecoveryIllustration(props: DrawingProps) {
       <Defs>
         <LinearFill id={blue.id} spec={{ name: 'recoveryBlue', from: [0, 1], to: [1, 0], stops: FIXED_BLUE_STOPS }} />
       </Defs>
-      <Path d={ellipse(188, 226, 130, 9)} fill={colors.midnightBlue} opacity={0.08} />
-      <Path d={circle(188, 112, 100)} fill={colors.paleCyan} opacity={0.3} />
+      <Path d={ellipse(188, 226, 130, 9)} fill={colors.artGroundShadow} opacity={0.08} />
+      <Path d={circle(188, 112, 100)} fill={colors.artBackdrop} opacity={0.3} />
       {/* Speed lines behind the envelope. */}
       {[84, 110, 136].map((y, i) => (
-        <Path key={y} d={capsule(40 + i * 12, y, 92 + i * 6, y, 5)} fill={colors.defaultApiColor} opacity={0.45} />
+        <Path key={y} d={capsule(40 + i * 12, y, 92 + i * 6, y, 5)} fill={colors.accent} opacity={0.45} />
       ))}
       {/* The letter coming out of the envelope, with a key on it. */}
-      <Path d={roundRect(138, 40, 120, 110, 8)} fill={colors.defaultWhite} />
-      <Path d={circle(176, 82, 13)} fill={colors.defaultDeleteAccountColorYellow} />
-      <Path d={circle(176, 82, 5)} fill={colors.defaultWhite} />
-      <Path d={polyline([[188, 82], [226, 82], [226, 92]], 6)} fill={colors.defaultDeleteAccountColorYellow} />
-      <Path d={capsule(214, 82, 214, 90, 6)} fill={colors.defaultDeleteAccountColorYellow} />
+      <Path d={roundRect(138, 40, 120, 110, 8)} fill={colors.surface} />
+      <Path d={circle(176, 82, 13)} fill={colors.warmGradientEnd} />
+      <Path d={circle(176, 82, 5)} fill={colors.surface} />
+      <Path d={polyline([[188, 82], [226, 82], [226, 92]], 6)} fill={colors.warmGradientEnd} />
+      <Path d={capsule(214, 82, 214, 90, 6)} fill={colors.warmGradientEnd} />
       {/* The envelope. */}
       <Path d={roundRect(118, 96, 160, 104, 10)} fill={blue.url} />
-      <Path d={polygon([[118, 104], [198, 160], [278, 104], [278, 196], [118, 196]])} fill={colors.defaultGradientColorBlue} opacity={0.5} />
-      <Path d={polyline([[124, 102], [198, 154], [272, 102]], 4)} fill={colors.defaultWhite} opacity={0.8} />
+      <Path d={polygon([[118, 104], [198, 160], [278, 104], [278, 196], [118, 196]])} fill={colors.accentGradientEnd} opacity={0.5} />
+      <Path d={polyline([[124, 102], [198, 154], [272, 102]], 4)} fill={colors.surface} opacity={0.8} />
       {/* A tick that the mail has been sent. */}
-      <Path d={circle(282, 100, 20)} fill={colors.mint} />
-      <Path d={polyline([[272, 100], [279, 107], [292, 93]], 5)} fill={colors.defaultWhite} />
+      <Path d={circle(282, 100, 20)} fill={colors.artLeaf} />
+      <Path d={polyline([[272, 100], [279, 107], [292, 93]], 5)} fill={colors.surface} />
     </DrawingFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { PaymentIcon, PromotionIcon } from '../../ui/drawings/BillingIcons';
-import { AutoIcon, ElectronicsIcon, FoodIcon, ToysIcon } from '../../ui/drawings/CategoryIcons';
+import { PaymentIcon, PromotionIcon } from '../../look/drawings/BillingIcons';
+import { AutoIcon, ElectronicsIcon, FoodIcon, ToysIcon } from '../../look/drawings/CategoryIcons';
 import { AppEnums, CartIcon, OffersIcon, PencilIcon, renderCatIcon } from './AppEnums';
 
 const GREY_CART = { type: CartIcon, props: { width: 28, height: 24, color: '#7F859D' } };

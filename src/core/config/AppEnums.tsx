@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
-import { PaymentIcon, PromotionIcon } from '../../ui/drawings/BillingIcons';
-import { CartIcon } from '../../ui/drawings/CartIcon';
+import { PaymentIcon, PromotionIcon } from '../../look/drawings/BillingIcons';
+import { CartIcon } from '../../look/drawings/CartIcon';
 import {
   AppliancesIcon,
   AutoIcon,
@@ -15,11 +15,11 @@ import {
   HomeIcon,
   PhonesIcon,
   ToysIcon,
-} from '../../ui/drawings/CategoryIcons';
-import type { ColorDrawingProps } from '../../ui/drawings/Drawing';
-import { OffersIcon } from '../../ui/drawings/OffersIcon';
-import { PencilIcon } from '../../ui/drawings/PencilIcon';
-import { colors } from '../../ui/tokens';
+} from '../../look/drawings/CategoryIcons';
+import type { ColorDrawingProps } from '../../look/drawings/Drawing';
+import { OffersIcon } from '../../look/drawings/OffersIcon';
+import { PencilIcon } from '../../look/drawings/PencilIcon';
+import { colors } from '../../look/tokens';
 
 export { CartIcon, OffersIcon, PencilIcon };
 
@@ -41,19 +41,19 @@ const paymentDesign = (): DesignEntry => ({ icon: <PaymentIcon />, backgroundCol
 const CATEGORY_FOLDER_LENGTH = 11;
 
 const CATEGORY_DRAWINGS: Record<string, [(props: ColorDrawingProps) => ReactElement, string]> = {
-  Auto: [AutoIcon, colors.defaultApiColor],
-  electronics: [ElectronicsIcon, colors.orange],
-  BB: [BBIcon, colors.violet],
-  Office: [PencilIcon, colors.defaultApiColor],
-  Appliances: [AppliancesIcon, colors.orange],
-  Phones: [PhonesIcon, colors.violet],
-  Fash: [FashIcon, colors.defaultApiColor],
-  Comp: [CompIcon, colors.orange],
-  Gifts: [GiftsIcon, colors.violet],
-  Health: [HealthIcon, colors.defaultApiColor],
-  Home: [HomeIcon, colors.orange],
-  Toys: [ToysIcon, colors.violet],
-  Food: [FoodIcon, colors.defaultApiColor],
+  Auto: [AutoIcon, colors.accent],
+  electronics: [ElectronicsIcon, colors.highlight],
+  BB: [BBIcon, colors.categoryAlt],
+  Office: [PencilIcon, colors.accent],
+  Appliances: [AppliancesIcon, colors.highlight],
+  Phones: [PhonesIcon, colors.categoryAlt],
+  Fash: [FashIcon, colors.accent],
+  Comp: [CompIcon, colors.highlight],
+  Gifts: [GiftsIcon, colors.categoryAlt],
+  Health: [HealthIcon, colors.accent],
+  Home: [HomeIcon, colors.highlight],
+  Toys: [ToysIcon, colors.categoryAlt],
+  Food: [FoodIcon, colors.accent],
 };
 
 /**
@@ -67,7 +67,7 @@ export function renderCatIcon(iconPath: string | null | undefined): ReactElement
   const dot = rest.indexOf('.');
   const word = dot < 0 ? '' : rest.substring(0, dot);
   const entry = Object.prototype.hasOwnProperty.call(CATEGORY_DRAWINGS, word) ? CATEGORY_DRAWINGS[word] : undefined;
-  if (!entry) return <CartIcon width={28} height={24} color={colors.defaultIconGray} />;
+  if (!entry) return <CartIcon width={28} height={24} color={colors.textMuted} />;
   const [Drawing, color] = entry;
   return <Drawing color={color} />;
 }

@@ -1,5 +1,5 @@
 import type { LocalNotification, NotificationChannel, NotificationData } from '../../platform/types';
-import { colors } from '../../ui/tokens';
+import { colors } from '../../look/tokens';
 
 /** The channel every notification of the app is shown in. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -14,7 +14,7 @@ const ANDROID_DISPLAY: LocalNotification['android'] = {
   channelId: NOTIFICATION_CHANNEL.id,
   priority: 'high',
   autoCancel: true,
-  color: colors.defaultWhite,
+  color: colors.surface,
   smallIcon: '@drawable/notification_icon',
   vibration: 200,
 };

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { capsule, ring } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -9,5 +9,5 @@ export const CloseCrossIcon = outlineDrawing('CloseCrossIcon', {
     { d: ring(9, 9, 9, 7.5), opacity: 0.5 },
     capsule(5.7, 5.7, 12.3, 12.3, 1.8) + capsule(12.3, 5.7, 5.7, 12.3, 1.8),
   ],
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
 });

@@ -8,5 +8,5 @@ const ROWS = [4, 12, 20];
 export const ShoppingListIcon = outlineDrawing('ShoppingListIcon', {
   frame: { box: [26, 24], size: [26, 24] },
   d: ROWS.map((y) => circle(2.2, y, 2.2) + roundRect(7, y - 1.3, 19, 2.6, 1.3)).join(''),
-  fill: colors.defaultIconGray,
+  fill: colors.textMuted,
 });

@@ -24,7 +24,7 @@ export function BackChevron({
     <DrawingFrame frame={{ box: BOX, size: BOX }} props={props}>
       <Path
         d={SHAPES[shape]}
-        stroke={paint(props.color, colors.nearBlack)}
+        stroke={paint(props.color, colors.textTitle)}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { capsule, polygon, polyline, roundRect } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -10,5 +10,5 @@ export const TrashIcon = outlineDrawing('TrashIcon', {
     polygon([[1.5, 5.6], [14.937, 5.6], [13.8, 17.806], [2.637, 17.806]]) +
       [5.6, 8.2185, 10.837].map((x) => capsule(x, 8.3, x, 15.1, 1.3, true)).join(''),
   ],
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
 });

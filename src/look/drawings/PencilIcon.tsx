@@ -19,9 +19,9 @@ export const PencilIcon = outlineDrawing('PencilIcon', {
     from: [1, 0],
     to: [0.33, 1],
     stops: [
-      [0, colors.defaultGradientColorLightBlue],
-      [0.631, colors.defaultGradientColorMidleLightBlue],
-      [1, colors.defaultGradientColorBlue],
+      [0, colors.accentGradientStart],
+      [0.631, colors.accentGradientMiddle],
+      [1, colors.accentGradientEnd],
     ],
   },
 });

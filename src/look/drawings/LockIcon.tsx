@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { LOCK, LOCK_BOX } from './figures';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -6,5 +6,5 @@ import { outlineDrawing } from './outlineDrawing';
 export const LockIcon = outlineDrawing('LockIcon', {
   frame: { box: LOCK_BOX, size: LOCK_BOX },
   d: LOCK,
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
 });

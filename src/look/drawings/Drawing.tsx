@@ -65,9 +65,9 @@ export type GradientStop = readonly [offset: number, color: string, opacity?: nu
 
 /** The fixed three blues that several artworks share, the middle one at 70.3 %. */
 export const FIXED_BLUE_STOPS: readonly GradientStop[] = [
-  [0, colors.defaultGradientColorLightBlue],
-  [0.703, colors.defaultGradientColorMidleLightBlue],
-  [1, colors.defaultGradientColorBlue],
+  [0, colors.accentGradientStart],
+  [0.703, colors.accentGradientMiddle],
+  [1, colors.accentGradientEnd],
 ];
 
 /** A linear gradient: its local name, its points and its stops (fixed, or read when drawn). */

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { HEART_OUTLINE, HEART_OUTLINE_BOX } from './figures';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -6,6 +6,6 @@ import { outlineDrawing } from './outlineDrawing';
 export const HeartIcon = outlineDrawing('HeartIcon', {
   frame: { box: HEART_OUTLINE_BOX, size: HEART_OUTLINE_BOX },
   d: HEART_OUTLINE,
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
   fillRule: 'evenodd',
 });

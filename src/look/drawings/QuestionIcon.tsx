@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { arcBand, capsule, circle, onCircle, ring } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -16,6 +16,6 @@ export const QuestionIcon = outlineDrawing('QuestionIcon', {
       capsule(C, 14.2, C, 15.1, 2.2) +
       circle(C, 18.7, 1.35),
   ],
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
   group: { opacity: 0.5 },
 });

@@ -6,5 +6,5 @@ import { outlineDrawing } from './outlineDrawing';
 export const BackArrowIcon = outlineDrawing('BackArrowIcon', {
   frame: { box: [11, 20], size: [11, 20] },
   d: polyline([[9.6, 1.4], [1.6, 10], [9.6, 18.6]], 2.2),
-  fill: colors.nearBlack,
+  fill: colors.textTitle,
 });

@@ -5,16 +5,16 @@ import { colors } from '../tokens';
 import { Defs, DrawingFrame, FIXED_BLUE_STOPS, LinearFill, useSvgRef, type DrawingProps } from './Drawing';
 import { circle } from './geometry';
 
-const INK = colors.graphite;
-const SKIN = colors.pink;
-const LEAF = colors.leafGreen;
+const INK = colors.artThinkerInk;
+const SKIN = colors.artThinkerSkin;
+const LEAF = colors.artThinkerLeaf;
 const SHADE = { opacity: 0.1 } as const;
 
 /** The three floating discs; the first in the gradient. Each has a ring of its own radius drawn a little off it. */
 const FLOATING = [
   { cx: 58, cy: 52, r: 17, fill: 'gradient' },
-  { cx: 100, cy: 24, r: 10, fill: colors.ghostGray },
-  { cx: 28, cy: 104, r: 9, fill: colors.ghostGray },
+  { cx: 100, cy: 24, r: 10, fill: colors.artDisc },
+  { cx: 28, cy: 104, r: 9, fill: colors.artDisc },
 ] as const;
 
 const STEMS = [
@@ -53,7 +53,7 @@ export function NoResultsIllustration(props: DrawingProps) {
         <LinearFill id={gradient.id} spec={{ name: 'prefix__noresults', from: [0, 0], to: [0, 1], stops: FIXED_BLUE_STOPS }} />
       </Defs>
       <Ellipse cx={124} cy={219.854} rx={74} ry={13.5} fill={gradient.url} opacity={0.12} />
-      <Path d="M0 219.854H221.318" stroke={colors.charcoal} {...stroke} />
+      <Path d="M0 219.854H221.318" stroke={colors.artFloor} {...stroke} />
 
       {/* The plant in its pot. */}
       <Path d="M40 190H70L66 218H44Z" fill={gradient.url} />
@@ -107,7 +107,7 @@ export function NoResultsIllustration(props: DrawingProps) {
       {/* The arm raised to the chin and its shade on the shirt. */}
       <Path d="M113 114L110 137L114 138L116 116Z" {...SHADE} />
       <Path d="M106 103C112 103 114 108 113 114L110 137C109 141 101 141 100 136L101 112C101 106 103 103 106 103Z" fill={gradient.url} />
-      <Path d="M100.5 135C101 139 108 141 110 137L118 100C118.5 97 112 95.5 111.5 99Z" fill={colors.defaultApiColor} />
+      <Path d="M100.5 135C101 139 108 141 110 137L118 100C118.5 97 112 95.5 111.5 99Z" fill={colors.accent} />
       <Circle cx={115.5} cy={94} r={5} fill={SKIN} />
 
       {INK_LINES.map(inkLine)}

@@ -5,7 +5,7 @@ import { arcBand, circle, polygon, roundRect } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
 const BOX = [23, 23] as const;
-const ORANGE = colors.orange;
+const ORANGE = colors.highlight;
 
 /** A megaphone calling to the right. */
 export const PromotionIcon = outlineDrawing('PromotionIcon', {

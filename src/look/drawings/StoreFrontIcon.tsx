@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import type { Size } from './Drawing';
 import { STORE_FRONT, STORE_FRONT_BOX } from './figures';
 import { fitInto } from './geometry';
@@ -11,5 +11,5 @@ export const StoreFrontIcon = outlineDrawing('StoreFrontIcon', {
   frame: { box: BOX, size: BOX },
   d: STORE_FRONT,
   transform: fitInto(STORE_FRONT_BOX, BOX),
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
 });

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Circle, Ellipse, G, Path } from '../../platform/svg';
 
-import { AppConstants } from '../../core/config/AppConstants';
 import { appIconGradient, AppIconGradient, useAppIconGradient } from '../AppIconGradient';
 import { colors } from '../tokens';
 import {
@@ -47,7 +46,7 @@ import {
 import { lettering } from './lettering';
 import { fixedOutlineDrawing, outlineDrawing, useMainFill } from './outlineDrawing';
 
-const iconGray = () => AppConstants.defaultIconGray;
+const iconGray = () => colors.textMuted;
 
 /** The open eye at opacity 0.3, in the eye's own 26 x 16 box unless moved by `transform`. */
 function EyeFigure({ fill, transform }: { fill: string; transform?: string }) {
@@ -63,7 +62,7 @@ function EyeFigure({ fill, transform }: { fill: string; transform?: string }) {
 export function Eye(props: ColorDrawingProps) {
   return (
     <DrawingFrame frame={{ box: EYE_BOX }} props={props}>
-      <EyeFigure fill={paint(props.color, AppConstants.defaultIconGray)} />
+      <EyeFigure fill={paint(props.color, colors.textMuted)} />
     </DrawingFrame>
   );
 }
@@ -73,8 +72,8 @@ const EYE_DECORATION_BOX: Size = [27.094, 18.674];
 export function EyeDecoration(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: EYE_DECORATION_BOX }} props={props}>
-      <EyeFigure fill={colors.defaultIconGray} transform={fitInto(EYE_BOX, EYE_DECORATION_BOX)} />
-      <Path d={`M${EYE_DECORATION_BOX[0]} 0L0 ${EYE_DECORATION_BOX[1]}`} fill="none" stroke={colors.strikeGray} strokeWidth={2} />
+      <EyeFigure fill={colors.textMuted} transform={fitInto(EYE_BOX, EYE_DECORATION_BOX)} />
+      <Path d={`M${EYE_DECORATION_BOX[0]} 0L0 ${EYE_DECORATION_BOX[1]}`} fill="none" stroke={colors.iconStrike} strokeWidth={2} />
     </DrawingFrame>
   );
 }
@@ -82,13 +81,13 @@ export function EyeDecoration(props: DrawingProps) {
 export const Star = outlineDrawing('Star', {
   frame: { box: [10.665, 10.187] },
   d: polygon(starPoints(5.3325, 5.63, 5.607, 2.3, 5)),
-  fill: colors.orange,
+  fill: colors.highlight,
 });
 
 export const TrianglearrowDown = fixedOutlineDrawing('TrianglearrowDown', {
   frame: { size: [7, 5] },
   d: 'M0.6 0H6.4C6.9 0 7.2 0.6 6.9 1L3.95 4.75C3.7 5.08 3.3 5.08 3.05 4.75L0.1 1C-0.2 0.6 0.1 0 0.6 0Z',
-  fill: colors.jet,
+  fill: colors.iconDropdown,
 });
 
 const FIND_STORE_BOX: Size = [35.021, 32.672];
@@ -114,9 +113,9 @@ const FIND_BADGE = (() => {
 export function FindStore(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: FIND_STORE_BOX }} props={props}>
-      <Path d={STORE_FRONT} fill={colors.defaultIconGray} transform={fitInto(STORE_FRONT_BOX, [28.8, 26.4])} />
-      <Path d={FIND_BADGE} fill={colors.defaultIconGray} />
-      <Path d={ring(BADGE.cx, BADGE.cy, BADGE.r + BADGE.rim, BADGE.r)} fill={colors.defaultWhite} />
+      <Path d={STORE_FRONT} fill={colors.textMuted} transform={fitInto(STORE_FRONT_BOX, [28.8, 26.4])} />
+      <Path d={FIND_BADGE} fill={colors.textMuted} />
+      <Path d={ring(BADGE.cx, BADGE.cy, BADGE.r + BADGE.rim, BADGE.r)} fill={colors.surface} />
     </DrawingFrame>
   );
 }
@@ -129,8 +128,8 @@ export const Diagram = fixedOutlineDrawing('Diagram', {
     from: [0.5, 0],
     to: [0.5, 1],
     stops: [
-      [0, colors.defaultDeleteAccountColorYellow],
-      [1, colors.defaultDeleteAccountColorOrange],
+      [0, colors.warmGradientEnd],
+      [1, colors.warmGradientStart],
     ],
   },
 });
@@ -145,7 +144,7 @@ export function Dots(props: DrawingProps) {
   return (
     <DrawingFrame frame={{ box: [16, 4] }} props={props}>
       {[2, 8, 14].map((cx) => (
-        <Circle key={cx} cx={cx} cy={2} r={2} fill={colors.lightIconGray} />
+        <Circle key={cx} cx={cx} cy={2} r={2} fill={colors.inactive} />
       ))}
     </DrawingFrame>
   );
@@ -161,8 +160,8 @@ export function Checked(props: DrawingProps) {
         <AppIconGradient id={gradient.id} />
       </Defs>
       <Path d={seal(5.459, 5.3495, 5.3495, 4.5, 10)} fill={gradient.url} />
-      <Path d={TICK} fill={colors.defaultWhite} />
-      <Path d={TICK} fill={colors.defaultWhite} />
+      <Path d={TICK} fill={colors.surface} />
+      <Path d={TICK} fill={colors.surface} />
     </DrawingFrame>
   );
 }
@@ -179,14 +178,14 @@ export function CircleGradient(props: DrawingProps) {
             from: [0.121, 0.807],
             to: [0.897, 0.195],
             stops: [
-              [0, colors.skyBlue],
-              [1, colors.defaultApiColor],
+              [0, colors.accentDeep],
+              [1, colors.accent],
             ],
           }}
         />
       </Defs>
       <Circle cx={35.836} cy={35.836} r={35.836} fill={gradient.url} />
-      <Circle cx={35.836} cy={35.836} r={33.836} fill={colors.defaultWhite} />
+      <Circle cx={35.836} cy={35.836} r={33.836} fill={colors.surface} />
     </DrawingFrame>
   );
 }
@@ -210,8 +209,8 @@ export const MicrophoneIcon = outlineDrawing('MicrophoneIcon', {
     from: [0, 0],
     to: [0.5, 1],
     stops: () => [
-      [0, AppConstants.defaultGradientColorLightBlue],
-      [1, AppConstants.defaultGradientColorBlue],
+      [0, colors.accentGradientStart],
+      [1, colors.accentGradientEnd],
     ],
   },
 });
@@ -245,7 +244,7 @@ export function AppLogo(props: ColorDrawingProps) {
       {defs}
       <Path d={LOGO_MARK} fill={fill} />
       {LOGO_DOTS.map((dot) => (
-        <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoGreen} />
+        <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoDots} />
       ))}
     </DrawingFrame>
   );
@@ -269,7 +268,7 @@ export const Barcode = outlineDrawing('barcode', {
 export const FaceBook = outlineDrawing('FaceBook', {
   frame: { box: [12, 23] },
   d: ['M3.1 23V8.3C3.1 3.3 5.9 0 10.6 0H12V4H10.7C8.2 4 7 5.2 7 8V23Z', roundRect(0, 8.6, 11.4, 3.7, 0.4)],
-  fill: colors.facebookBlue,
+  fill: colors.brandFacebook,
 });
 
 export const Google = outlineDrawing('Google', {
@@ -278,7 +277,7 @@ export const Google = outlineDrawing('Google', {
     arcBand(10.114, 10.114, 8.314, 0, 315, 3.6, 'butt') + roundRect(10.4, 8.3, 9.828, 3.6, 0),
     roundRect(22.2, 8.814, 9.59, 2.6, 0.3) + roundRect(25.695, 5.319, 2.6, 9.59, 0.3),
   ],
-  fill: colors.googleRed,
+  fill: colors.brandGoogle,
   group: {},
 });
 
@@ -300,11 +299,11 @@ export function AppLogoHeader(props: DrawingProps) {
       <G transform={fitInto(LOGO_BOX, HEADER_MARK_BOX)}>
         <Path d={LOGO_MARK} fill={gradient.url} />
         {LOGO_DOTS.map((dot) => (
-          <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoGreen} />
+          <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.logoDots} />
         ))}
       </G>
-      <Path d={WORDMARK} fill={colors.wordmarkInk} />
-      <Path d={TAGLINE} fill={colors.wordmarkInk} />
+      <Path d={WORDMARK} fill={colors.logoWordmark} />
+      <Path d={TAGLINE} fill={colors.logoWordmark} />
     </DrawingFrame>
   );
 }

@@ -26,7 +26,7 @@ export function PersonIcon(props: ColorDrawingProps) {
     <DrawingFrame frame={{ box: [25.016, 25.015] }} props={props}>
       {defs}
       <Circle cx={R} cy={R} r={R} fill={fill} />
-      <Path d={FIGURE} fill={colors.defaultWhite} />
+      <Path d={FIGURE} fill={colors.surface} />
     </DrawingFrame>
   );
 }

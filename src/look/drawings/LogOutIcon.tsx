@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import { capsule, polyline } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
 
@@ -9,6 +9,6 @@ export const LogOutIcon = outlineDrawing('LogOutIcon', {
     polyline([[9.4, 0.8], [0.8, 0.8], [0.8, 17.006], [9.4, 17.006]], 1.6),
     capsule(6.4, 8.903, 16.9, 8.903, 1.6) + polyline([[13.1, 5.1], [17.292, 8.903], [13.1, 12.706]], 1.6),
   ],
-  fill: () => AppConstants.defaultIconGray,
+  fill: () => colors.textMuted,
   group: {},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConstants } from '../core/config/AppConstants';
+import { colors } from './tokens';
 import { LinearFill, useSvgRef, type GradientSpec } from './drawings/Drawing';
 
 /** The local name of the app's icon gradient within a drawing. */
@@ -18,9 +18,9 @@ export function appIconGradient(middleAt = 0.8): GradientSpec {
     from: [0.5, 0],
     to: [0.5, 1],
     stops: () => [
-      [0, AppConstants.defaultGradientColorLightBlue],
-      [middleAt, AppConstants.defaultGradientColorMidleLightBlue],
-      [1, AppConstants.defaultGradientColorBlue],
+      [0, colors.accentGradientStart],
+      [middleAt, colors.accentGradientMiddle],
+      [1, colors.accentGradientEnd],
     ],
   };
 }

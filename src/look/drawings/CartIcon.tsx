@@ -15,7 +15,7 @@ const BODY =
 /** A shopping cart: its body, then its two wheels. */
 export function CartIcon(props: ColorDrawingProps) {
   const { fill, defs } = useMainFill(appIconGradient(), props.color);
-  const wheels = paint(props.color, colors.emerald);
+  const wheels = paint(props.color, colors.success);
   return (
     <DrawingFrame frame={{ box: [26.4, 22], size: [26.4, 22] }} props={props}>
       {defs}

@@ -1,6 +1,6 @@
 // The category drawings of the shopping lists, each drawn in one colour.
 
-import { AppConstants } from '../../core/config/AppConstants';
+import { colors } from '../tokens';
 import type { Size } from './Drawing';
 import { capsule, circle, cubicPath, ellipse, heart, polygon, polyline, ring, roundRect } from './geometry';
 import { outlineDrawing } from './outlineDrawing';
@@ -8,7 +8,7 @@ import { outlineDrawing } from './outlineDrawing';
 const BOX: Size = [24, 24];
 
 function categoryDrawing(name: string, d: string) {
-  return outlineDrawing(name, { frame: { box: BOX, size: BOX }, d, fill: () => AppConstants.defaultIconGray });
+  return outlineDrawing(name, { frame: { box: BOX, size: BOX }, d, fill: () => colors.textMuted });
 }
 
 /** A car seen from the side. */
