@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppConstants } from '../core/config/AppConstants';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
@@ -14,6 +14,8 @@ import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/services/routeTypes';
 
+
+const noReasons: DeleteReason[] = [];
 
 /** The reasons with only the row at `position` chosen. */
 export function setSelected(list: DeleteReason[], position: number): DeleteReason[] {
@@ -26,22 +28,15 @@ export function setSelected(list: DeleteReason[], position: number): DeleteReaso
  * that deletes an account.
  */
 export function useDeleteAccount() {
-  const [list, setList] = useState<DeleteReason[]>([]);
+  // Reasons that do not come leave the list empty.
+  const reasons = useLoad(() => DeleteReasonService.fillUserDeleteReasonsList());
   const [isChecked, setChecked] = useState(false);
-
-  const mountedRef = useMounted();
-  useEffect(() => {
-    DeleteReasonService.fillUserDeleteReasonsList()
-      .catch((): DeleteReason[] => [])
-      .then((rows) => {
-        if (mountedRef.current) setList(rows);
-      });
-  }, [mountedRef]);
+  const { update } = reasons;
 
   return {
-    list,
+    list: reasons.data ?? noReasons,
     isChecked,
-    choose: useCallback((position: number) => setList((rows) => setSelected(rows, position)), []),
+    choose: useCallback((position: number) => update((rows) => setSelected(rows, position)), [update]),
     toggleChecked: useCallback(() => setChecked((v) => !v), []),
   };
 }
