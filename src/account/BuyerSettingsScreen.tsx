@@ -122,7 +122,7 @@ export async function logOut(navigation: Pick<Navigation, 'navigate' | 'popToTop
 export function useBiometricSwitch(isSupported: BiometricSupport | false) {
   const stored = useStored(storedDevice).useBiometricType;
   // A prompt that fails to show counts as one not passed.
-  const prompt = useAction(async () => {
+  const { busy: prompting, run } = useAction(async () => {
     const passed = (await replyOrNull(() => BiometricService.authenticate())) === true;
     if (passed) {
       const kind = isSupported !== false && isSupported.biometricTypeString === 'FaceID' ? 'FaceID' : 'TouchID';
@@ -130,10 +130,8 @@ export function useBiometricSwitch(isSupported: BiometricSupport | false) {
     }
     await UserActions.setBiometricType(passed);
   });
-  const prompting = prompt.busy;
   const isOn = prompting || stored === true;
 
-  const { run } = prompt;
   const toggle = useCallback(async () => {
     if (prompting) return;
     if (readStored(storedDevice).useBiometricType === true) {

@@ -79,8 +79,8 @@ export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean
 
   const count = calcCount(list);
 
-  // One save at a time; the button is disabled meanwhile.
   const failedSave = () => showAlert(strings('AMSG_error_while_saving'));
+  // One save at a time; the button is disabled meanwhile.
   const { busy: isSaving, run: saveOnce } = useAction((chosen: Category[]) => CategoryService.saveCatigoryInterestctg(chosen), {
     onDone: (reply) => {
       if (!reply) {

@@ -122,7 +122,7 @@ export function useLoginScreen(props: LoginScreenProps) {
   };
 
   // One sign-in at a time: the button and the field's "go" start nothing while one runs.
-  const signInAction = useAction(
+  const { run: signInOnce, busy: isLoading } = useAction(
     async (): Promise<SignInTyped | null> => {
       try {
         // With biometric unlock on, a typed pair is signed in as typed; otherwise the keychain's.
@@ -150,7 +150,6 @@ export function useLoginScreen(props: LoginScreenProps) {
       },
     },
   );
-  const { run: signInOnce, busy: isLoading } = signInAction;
 
   /** The sign-in button and the password field's "go". */
   const handleBiometricSecure = () => signInOnce();
