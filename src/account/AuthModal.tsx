@@ -8,7 +8,6 @@ import { keyboardAccess } from '../platform/keyboardAccess';
 import { BackChevron } from '../look/drawings/BackChevron';
 import { colors } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
-import { useMounted } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
 import { useStoredUser } from './authState';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -53,7 +52,6 @@ export interface AuthModalProps {
 /** The modal's state and its answers to its views. */
 export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropdown | null>) {
   const [renderScreen, setRenderScreen] = useState<AuthViewNumber>(AuthView.login);
-  const mounted = useMounted();
   const user = useStoredUser();
   // Views may report after the host has redrawn the modal: they reach its latest props.
   const latest = useLatest(props);
@@ -69,9 +67,8 @@ export function useAuthModal(props: AuthModalProps, alerts: RefObject<AlertDropd
     if (!props.visible) setTyped(undefined);
   }
 
-  const show = (view: AuthViewNumber) => {
-    if (mounted.current) setRenderScreen(view);
-  };
+  // A view that reports after the modal went changes nothing: React drops the update.
+  const show = (view: AuthViewNumber) => setRenderScreen(view);
 
   /**
    * The host closes the modal, then learns of the sign-in; a sign-in that completes

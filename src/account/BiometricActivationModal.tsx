@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import type { StoredState } from '../core/state/StateStore';
+import { storedDevice, useStored } from '../core/state/stored';
 import { colors, fontSizes } from '../look/tokens';
 import { useBackKey } from '../ui/useBackKey';
 import { FaceIdIcon } from './drawings/FaceIdIcon';
@@ -20,7 +19,7 @@ export interface BiometricActivationModalProps {
 /** Asks, once, whether to sign in with the device's fingerprint or face from now on. */
 export function BiometricActivationModal({ modalVisible: initiallyVisible, onActivateBiometric }: BiometricActivationModalProps) {
   const [modalVisible, setModalVisible] = useState(initiallyVisible);
-  const kind = useSelector((state: StoredState) => state.deviceReducer.biometricTypeString) || '';
+  const kind = useStored(storedDevice).biometricTypeString || '';
   const answer = (enable: boolean) => {
     setModalVisible(false);
     onActivateBiometric(enable);

@@ -57,5 +57,9 @@ export const BiometricService = new BiometricServiceImpl();
 /** Biometric unlock goes off, and the keychain entry with it. */
 export async function turnBiometricUnlockOff(): Promise<void> {
   await UserActions.setBiometricType(false);
-  await BiometricService.resetCredentials().catch(() => undefined);
+  try {
+    await BiometricService.resetCredentials();
+  } catch {
+    // A keychain that cannot remove the entry keeps it unread: with the flag off nothing asks for it.
+  }
 }

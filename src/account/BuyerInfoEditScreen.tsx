@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppConstants } from '../core/config/AppConstants';
 import { CityListService, noCityOptions } from '../core/services/CityListService';
@@ -14,7 +14,7 @@ import { chosenLanguage, strings, useLanguage } from '../core/i18n/LocaleStrings
 import { LocationService } from '../core/services/LocationService';
 import { myImagePicker } from '../ui/myImagePicker';
 import { RegionListService } from '../core/services/RegionListService';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { DropdownSelector } from '../ui/DropdownSelector';
@@ -26,7 +26,8 @@ import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { ChangePictureIcon, DefaultAvatarIcon } from '../look/drawings/AccountDrawings';
 import { createUserToSend, initialForm, isUnselected, profileProblem, type ProfileForm } from './profileForm';
-import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useAction, useLoad, useMounted } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
@@ -36,15 +37,20 @@ type Navigation = ScreenNavigation<'BuyerInfoEditScreen'>;
 /** Two option values are the same choice when they read alike ("3" and 3). */
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-interface Lists {
+/** The lists of the country, region and city cascade. */
+interface PlaceLists {
   listCountry: DropdownOption[];
   listRegion: DropdownOption[];
   listCity: DropdownOption[];
+}
+
+interface Lists extends PlaceLists {
   listCurrency: DropdownOption[];
   listLanguages: DropdownOption[];
 }
 
-const noLists: Lists = { listCountry: [], listRegion: [], listCity: [], listCurrency: [], listLanguages: [] };
+const noOptions: DropdownOption[] = [];
+const noLists: PlaceLists = { listCountry: noOptions, listRegion: noOptions, listCity: noOptions };
 
 /**
  * The profile form, its option lists and its save. The form is filled once from the
@@ -53,11 +59,17 @@ const noLists: Lists = { listCountry: [], listRegion: [], listCity: [], listCurr
  * shows the regions of another country.
  */
 export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean) {
-  const [form, setForm] = useState<ProfileForm>(() => initialForm(getState().userReducer.user, chosenLanguage()));
-  const [lists, setLists] = useState<Lists>(noLists);
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(readStored(storedUser), chosenLanguage()));
+  // The lookups of the mount run side by side (languages, currencies, then the country step);
+  // a list that does not come stays empty.
+  const languages = useLoad(() => LanguageListService.getFullListOptions());
+  const currencies = useLoad(() => CurrencyService.getFullListOptions());
+  const [places, setPlaces] = useState<PlaceLists>(noLists);
+  const lists: Lists = { ...places, listLanguages: languages.data ?? noOptions, listCurrency: currencies.data ?? noOptions };
   const formRef = useRef(form);
+  // The cascade's replies are matched against the choice they were asked for (an answer for a
+  // country chosen again still counts), and the requests that follow them stop once the editor is gone.
   const mountedRef = useMounted();
-  const { busy: isSending, run } = useSingleSubmit();
 
   /** Changes the form; the ref holds the latest values for the replies that arrive later. */
   const change = useCallback((patch: Partial<ProfileForm>) => {
@@ -65,15 +77,15 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
     setForm(formRef.current);
   }, []);
 
-  const setList = useCallback((key: keyof Lists, options: DropdownOption[]) => {
-    if (mountedRef.current) setLists((current) => ({ ...current, [key]: options }));
-  }, [mountedRef]);
+  const setList = useCallback((key: keyof PlaceLists, options: DropdownOption[]) => {
+    setPlaces((current) => ({ ...current, [key]: options }));
+  }, []);
 
   const _refreshCity = useCallback(async () => {
     const idRegion = formRef.current.idRegion;
     const options = await replyOrNull(() => CityListService.getFullListByRegionOptions(idRegion));
-    if (options && mountedRef.current && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
-  }, [mountedRef, setList]);
+    if (options && same(formRef.current.idRegion, idRegion)) setList('listCity', options);
+  }, [setList]);
 
   const _refreshRegion = useCallback(async () => {
     const idCountry = formRef.current.idCountry;
@@ -83,19 +95,13 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
     await _refreshCity();
   }, [_refreshCity, mountedRef, setList]);
 
-  // The lookups of the mount run side by side; the country step waits for the countries.
+  // The country step waits for the countries.
   useEffect(() => {
-    LanguageListService.getFullListOptions()
-      .then((options) => setList('listLanguages', options))
-      .catch(() => undefined);
-    CurrencyService.getFullListOptions()
-      .then((options) => setList('listCurrency', options))
-      .catch(() => undefined);
     void (async () => {
       const countries = await replyOrNull(() => CountryService.getFullListOptions());
       if (!countries || !mountedRef.current) return;
       setList('listCountry', countries);
-      const stored = getState().userReducer.user;
+      const stored = readStored(storedUser);
       if (Number(stored?.idCountry) > 0) {
         // A stored country without a phone code takes the country's.
         const entry = countries.find((c) => same(c.value, formRef.current.idCountry));
@@ -136,7 +142,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
   const onLanguage = useCallback(
     (option: DropdownOption) => {
       change({ lang: String(option.key ?? option.value) });
-      const user = getState().userReducer.user;
+      const user = readStored(storedUser);
       if (user) void UserActions.setUser({ ...user, lang: option.lang });
       changeLang(option);
     },
@@ -145,9 +151,26 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
 
   const pickPicture = useCallback(() => {
     void myImagePicker(300, (result) => {
-      if (result !== false && mountedRef.current) change({ icon: result.path });
+      if (result !== false) change({ icon: result.path });
     });
-  }, [change, mountedRef]);
+  }, [change]);
+
+  // A save that got no reply is told as a refused one.
+  const { busy: isSending, run } = useAction(
+    async (toSend: ReturnType<typeof createUserToSend>) => {
+      const saved = await replyOrNull(() => UserActions.saveInfo(toSend));
+      if (saved) await UserActions.setHasSetCurrency(true);
+      return saved;
+    },
+    {
+      onDone: (saved) => {
+        if (!saved) showAlert(strings('AMSG_error_while_saving'));
+        else if (isFirstSelect) navigation.navigate('App');
+        else navigation.popToTop();
+      },
+      onNoReply: showConnectionError,
+    },
+  );
 
   const actionSaveNow = useCallback(() => {
     const problem = profileProblem(formRef.current);
@@ -155,25 +178,12 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
       showAlert(strings(problem));
       return;
     }
-    void run(async (isMounted) => {
-      const saved = await UserActions.saveInfo(createUserToSend(formRef.current)).catch(() => false);
-      if (!saved) {
-        if (isMounted()) showAlert(strings('AMSG_error_while_saving'));
-        return;
-      }
-      await UserActions.setHasSetCurrency(true);
-      if (!isMounted()) return;
-      if (isFirstSelect) navigation.navigate('App');
-      else navigation.popToTop();
-    });
-  }, [isFirstSelect, navigation, run]);
+    void run(createUserToSend(formRef.current));
+  }, [run]);
 
   // The header's Save calls the latest save through one function that never changes.
-  const saveRef = useRef(actionSaveNow);
-  useLayoutEffect(() => {
-    saveRef.current = actionSaveNow;
-  }, [actionSaveNow]);
-  const actionSave = useCallback(() => saveRef.current(), []);
+  const saveRef = useLatest(actionSaveNow);
+  const actionSave = useCallback(() => saveRef.current(), [saveRef]);
 
   return { form, lists, change, onCountry, onRegion, onLanguage, pickPicture, actionSave, isSending };
 }

@@ -50,7 +50,6 @@ describe('the become-seller routing', () => {
 });
 
 describe('the biometric switch', () => {
-  const mounted = { current: true };
   beforeEach(() => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_STRING, '');
   });
@@ -66,7 +65,7 @@ describe('the biometric switch', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, stored);
     const prompt = jest.spyOn(BiometricService, 'authenticate').mockResolvedValue(passes);
     const reset = jest.spyOn(BiometricService, 'resetCredentials');
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: kindAnswer }, mounted), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: kindAnswer }), { wrapper });
     expect(result.current.isOn).toBe(false);
     await act(() => result.current.toggle());
     expect(prompt).toHaveBeenCalledTimes(1);
@@ -80,7 +79,7 @@ describe('the biometric switch', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true);
     const prompt = jest.spyOn(BiometricService, 'authenticate');
     const reset = jest.spyOn(BiometricService, 'resetCredentials').mockResolvedValue();
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }, mounted), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }), { wrapper });
     expect(result.current.isOn).toBe(true);
     await act(() => result.current.toggle());
     expect(prompt).not.toHaveBeenCalled();
@@ -91,7 +90,7 @@ describe('the biometric switch', () => {
 
   test('it follows every change of the stored flag, false included', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true);
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }, mounted), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }), { wrapper });
     act(() => send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, false));
     expect(result.current.isOn).toBe(false);
     act(() => send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true));

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
 import type { BiometricSupport } from '../platform/types';
@@ -8,7 +7,8 @@ import { urlImgFS, type ApiReply } from '../core/api/ApiHelpers';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService } from '../core/services/NavigationService';
-import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
+import { readStored, storedDevice, storedUser, useStored } from '../core/state/stored';
+import { bestEffort } from '../core/api/bestEffort';
 import { UserActions, type BecomeSellerRequestState } from '../core/state/UserActions';
 import { HeartIcon } from '../look/drawings/HeartIcon';
 import { LockIcon } from '../look/drawings/LockIcon';
@@ -23,7 +23,7 @@ import { DefaultAvatarIcon, SwitchAccountIcon } from '../look/drawings/AccountDr
 import { FaceIdIcon } from './drawings/FaceIdIcon';
 import { FingerprintIcon } from './drawings/FingerprintIcon';
 import { useFocusLoad } from '../ui/useFocusReload';
-import { useMounted } from '../ui/screenRequests';
+import { replyOrNull, useAction, useLoad } from '../ui/screenRequests';
 import { LoginRequiredView } from './LoginRequiredView';
 import { isSet, shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
@@ -83,7 +83,7 @@ export function actionFacebookLogOut(): Promise<void> {
 
 /** Google's session, revoked without waiting; its failures are of no concern to the log-out. */
 export function actionGoogleLogOut(): void {
-  socialSignIn.signOut().catch(() => undefined);
+  bestEffort(socialSignIn.signOut());
 }
 
 /**
@@ -106,7 +106,7 @@ export async function logOut(navigation: Pick<Navigation, 'navigate' | 'popToTop
       // The next step runs all the same.
     }
   }
-  actionFacebookLogOut().catch(() => undefined);
+  bestEffort(actionFacebookLogOut());
   actionGoogleLogOut();
   navigation.navigate('Home');
   navigation.popToTop();
@@ -118,41 +118,34 @@ export async function logOut(navigation: Pick<Navigation, 'navigate' | 'popToTop
  * off) a tap turns it on through the prompt; on, a tap turns it off and removes
  * the keychain entry.
  */
-export function useBiometricSwitch(isSupported: BiometricSupport | false, mounted: { readonly current: boolean }) {
-  const stored = useSelector((state: StoredState) => state.deviceReducer.useBiometricType);
-  const [prompting, setPrompting] = useState(false);
-  const isOn = prompting || stored === true;
-
-  const toggle = useCallback(async () => {
-    if (prompting) return;
-    if (getState().deviceReducer.useBiometricType === true) {
-      await turnBiometricUnlockOff();
-      return;
-    }
-    setPrompting(true);
-    const passed = await BiometricService.authenticate().catch(() => false);
+export function useBiometricSwitch(isSupported: BiometricSupport | false) {
+  const stored = useStored(storedDevice).useBiometricType;
+  // A prompt that fails to show counts as one not passed.
+  const { busy: prompting, run } = useAction(async () => {
+    const passed = (await replyOrNull(() => BiometricService.authenticate())) === true;
     if (passed) {
       const kind = isSupported !== false && isSupported.biometricTypeString === 'FaceID' ? 'FaceID' : 'TouchID';
       await UserActions.setBiometricTypeString(kind);
     }
     await UserActions.setBiometricType(passed);
-    if (mounted.current) setPrompting(false);
-  }, [mounted, isSupported, prompting]);
+  });
+  const isOn = prompting || stored === true;
+
+  const toggle = useCallback(async () => {
+    if (prompting) return;
+    if (readStored(storedDevice).useBiometricType === true) {
+      await turnBiometricUnlockOff();
+      return;
+    }
+    await run();
+  }, [prompting, run]);
 
   return { isOn, toggle };
 }
 
-/** The device's biometric support, asked once; false until it answers. */
-function useBiometricSupport(mounted: { readonly current: boolean }) {
-  const [isSupported, setSupported] = useState<BiometricSupport | false>(false);
-  useEffect(() => {
-    BiometricService.actionSupported()
-      .catch((): BiometricSupport => ({ success: false, biometricTypeString: false }))
-      .then((answer) => {
-        if (mounted.current) setSupported(answer);
-      });
-  }, [mounted]);
-  return isSupported;
+/** The device's biometric support, asked once; false until it answers (and when it cannot). */
+function useBiometricSupport(): BiometricSupport | false {
+  return useLoad(() => BiometricService.actionSupported()).data ?? false;
 }
 
 /**
@@ -162,49 +155,43 @@ function useBiometricSupport(mounted: { readonly current: boolean }) {
  */
 function useRefreshOnFocus(navigation: Navigation) {
   useFocusLoad(navigation, () => {
-    if (getState().userReducer.user) UserActions.refreshUserFS().catch(() => undefined);
+    if (readStored(storedUser)) bestEffort(UserActions.refreshUserFS());
   });
 }
 
 /** The state and operations of the settings rows. */
 export function useBuyerSettings(navigation: Navigation) {
-  const mounted = useMounted();
-  const isSupported = useBiometricSupport(mounted);
-  const biometric = useBiometricSwitch(isSupported, mounted);
+  const isSupported = useBiometricSupport();
+  const biometric = useBiometricSwitch(isSupported);
   const [visible, setVisible] = useState(false);
   // The offer switch is on whenever the screen is made.
   const [allowNotificationOffer, setAllowNotificationOffer] = useState(true);
-  const [askingSeller, setAskingSeller] = useState(false);
   useRefreshOnFocus(navigation);
 
   const toggleNotificationOffer = useCallback(async () => {
     const next = !allowNotificationOffer;
     setAllowNotificationOffer(next);
-    const user = getState().userReducer.user;
+    const user = readStored(storedUser);
     if (user) await UserActions.setUser({ ...user, allowNotificationOffer: next });
   }, [allowNotificationOffer]);
 
-  const becomeSeller = useCallback(async () => {
-    if (askingSeller) return;
-    setAskingSeller(true);
-    const reply = await UserActions.becomeSellercanRequest().catch((): ApiReply<BecomeSellerRequestState> => ({ success: false }));
-    if (!mounted.current) return;
-    setAskingSeller(false);
-    const target = becomeSellerTarget(reply);
-    if (target) NavigationService.navigate(target.route, target.params);
-  }, [askingSeller, mounted]);
+  // A request that got no reply leads nowhere, as a refusal does.
+  const seller = useAction(() => UserActions.becomeSellercanRequest(), {
+    onDone: (reply) => {
+      const target = becomeSellerTarget(reply);
+      if (target) NavigationService.navigate(target.route, target.params);
+    },
+  });
 
   return {
     isSupported,
     biometric,
     visible,
-    toggleSwitchSheet: useCallback(() => {
-      if (mounted.current) setVisible((v) => !v);
-    }, [mounted]),
+    toggleSwitchSheet: useCallback(() => setVisible((v) => !v), []),
     allowNotificationOffer,
     toggleNotificationOffer,
-    becomeSeller,
-    askingSeller,
+    becomeSeller: seller.run,
+    askingSeller: seller.busy,
     logOut: useCallback(() => logOut(navigation), [navigation]),
   };
 }
@@ -253,8 +240,8 @@ function renderNotificationView(value: boolean, toggle: () => void) {
 }
 
 function SettingsContent({ navigation }: { navigation: Navigation }) {
-  const user = useSelector((state: StoredState) => state.userReducer.user) as UserRecord | null;
-  const kind = useSelector((state: StoredState) => state.deviceReducer.biometricTypeString);
+  const user = useStored(storedUser);
+  const kind = useStored(storedDevice).biometricTypeString;
   const s = useBuyerSettings(navigation);
   const rows = new Set(settingsRows(user?.type, s.isSupported));
   const icon = typeof user?.icon === 'string' ? user.icon : '';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,7 +24,7 @@ import { GradientDisc } from '../ui/GradientDisc';
 import { shownText } from '../core/api/recordValues';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
-import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
+import { useAction, useLoad } from '../ui/screenRequests';
 
 type Navigation = ScreenNavigation<'CategorySelectScreen'>;
 
@@ -51,55 +51,53 @@ export function buttonLabel(count: number, isFirstSelect: boolean): string {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+const noRows: Category[] = [];
+
 /**
  * The state and operations of the interest choice: the rows with their marks, the
  * load (asked again after a failure), and the save, which leads on only once the
  * server accepted the choice.
  */
 export function useCategorySelect(navigation: Navigation, isFirstSelect: boolean) {
-  const [list, setList] = useState<Category[]>([]);
-  const [load, setLoad] = useState<LoadState>('loading');
-  // One save at a time; the button is disabled meanwhile.
-  const { busy: isSaving, run: saveOnce } = useOneAtATime();
-  const mounted = useMounted();
-
   // Each attempt asks for the rows once; a failed or empty load says so, and a tap on it asks again.
-  const [attempt, setAttempt] = useState(0);
+  const rows = useLoad(async () => {
+    const usable = (await CategoryService.fillFirstLevel()).filter((row) => !!row && typeof row === 'object');
+    return usable.length > 0 ? usable : null;
+  });
+  const list = rows.data ?? noRows;
+  const load: LoadState = rows.pending ? 'loading' : rows.status === 'ready' ? 'loaded' : 'failed';
   useEffect(() => {
-    CategoryService.fillFirstLevel()
-      .catch((): Category[] => [])
-      .then((rows) => {
-        if (!mounted.current) return;
-        const usable = rows.filter((row) => !!row && typeof row === 'object');
-        setList(usable);
-        setLoad(usable.length > 0 ? 'loaded' : 'failed');
-        if (usable.length === 0) showAlert(strings('AMSG_error_wile_getting_shared_link'));
-      });
-  }, [attempt, mounted]);
+    if (load === 'failed') showAlert(strings('AMSG_error_wile_getting_shared_link'));
+  }, [load]);
 
-  const toggle = useCallback((index: number) => {
-    setList((rows) => rows.map((row, i) => (i === index ? { ...row, isSelected: !isChosen(row) } : row)));
-  }, []);
+  const { update, reload } = rows;
+  const toggle = useCallback(
+    (index: number) => update((shown) => shown.map((row, i) => (i === index ? { ...row, isSelected: !isChosen(row) } : row))),
+    [update],
+  );
 
   const count = calcCount(list);
 
+  const failedSave = () => showAlert(strings('AMSG_error_while_saving'));
+  // One save at a time; the button is disabled meanwhile.
+  const { busy: isSaving, run: saveOnce } = useAction((chosen: Category[]) => CategoryService.saveCatigoryInterestctg(chosen), {
+    onDone: (reply) => {
+      if (!reply) {
+        failedSave();
+        return;
+      }
+      if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
+      else navigation.goBack();
+    },
+    onNoReply: failedSave,
+  });
+
   const save = useCallback(async () => {
     if (calcCount(list) > 0) return;
-    // The button is free again before the outcome shows.
-    const reply = await saveOnce(() => replyOrNull(() => CategoryService.saveCatigoryInterestctg(_getSelectedList(list))));
-    if (reply === undefined || !mounted.current) return;
-    if (!reply) {
-      showAlert(strings('AMSG_error_while_saving'));
-      return;
-    }
-    if (navigation.getState()?.index === 0) navigation.navigate('BuyerInfoEditScreen', { isFirstSelect: true });
-    else navigation.goBack();
-  }, [list, mounted, navigation, saveOnce]);
+    await saveOnce(_getSelectedList(list));
+  }, [list, saveOnce]);
 
-  const retry = useCallback(() => {
-    setLoad('loading');
-    setAttempt((n) => n + 1);
-  }, []);
+  const retry = useCallback(() => void reload(), [reload]);
 
   return { list, load, isSaving, count, label: buttonLabel(count, isFirstSelect), toggle, save, retry };
 }

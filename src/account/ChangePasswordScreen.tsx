@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
@@ -11,7 +11,7 @@ import { colors, spacing } from '../look/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
@@ -35,7 +35,24 @@ export function useChangePassword(navigation: Navigation) {
   const next = usePasswordField();
   const retry = usePasswordField();
   const [passwordOld, passwordNew, passwordRetry] = [old.value, next.value, retry.value];
-  const { busy: isSending, run } = useSingleSubmit();
+  // The sign-out follows an accepted change even when the screen was left meanwhile.
+  const { busy: isSending, run } = useAction(
+    async (typedNew: string, typedOld: string) => {
+      const reply = await UserActions.changePassword(typedNew, typedOld);
+      if (reply.success === true) {
+        await forgetBiometricSignIn();
+        await UserActions.clearUser();
+      }
+      return reply;
+    },
+    {
+      onDone: (reply) => {
+        if (reply.success === true) navigation.goBack();
+        else showAlert(serverText(reply.errMSG ?? reply.errMsg));
+      },
+      onNoReply: showConnectionError,
+    },
+  );
 
   const save = useCallback(() => {
     const problem = changePasswordProblem(passwordOld, passwordNew, passwordRetry);
@@ -43,17 +60,8 @@ export function useChangePassword(navigation: Navigation) {
       showAlert(strings(problem));
       return;
     }
-    void run(async (isMounted) => {
-      const reply = await UserActions.changePassword(passwordNew, passwordOld);
-      if (reply.success === true) {
-        await forgetBiometricSignIn();
-        await UserActions.clearUser();
-        if (isMounted()) navigation.goBack();
-      } else if (isMounted()) {
-        showAlert(serverText(reply.errMSG ?? reply.errMsg));
-      }
-    });
-  }, [navigation, passwordNew, passwordOld, passwordRetry, run]);
+    void run(passwordNew, passwordOld);
+  }, [passwordNew, passwordOld, passwordRetry, run]);
 
   return { old, next, retry, isSending, save };
 }

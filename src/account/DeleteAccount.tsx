@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { BottomButtonHolder } from '../ui/BottomButtonHolder';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { DeleteAccountConfirmButton } from './DeleteAccountConfirmButton';
 import { DeleteReasonService, type DeleteReason } from './DeleteReasonService';
@@ -13,6 +13,8 @@ import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
 
+
+const noReasons: DeleteReason[] = [];
 
 /** The reasons with only the row at `position` chosen. */
 export function setSelected(list: DeleteReason[], position: number): DeleteReason[] {
@@ -25,22 +27,15 @@ export function setSelected(list: DeleteReason[], position: number): DeleteReaso
  * that deletes an account.
  */
 export function useDeleteAccount() {
-  const [list, setList] = useState<DeleteReason[]>([]);
+  // Reasons that do not come leave the list empty.
+  const reasons = useLoad(() => DeleteReasonService.fillUserDeleteReasonsList());
   const [isChecked, setChecked] = useState(false);
-
-  const mountedRef = useMounted();
-  useEffect(() => {
-    DeleteReasonService.fillUserDeleteReasonsList()
-      .catch((): DeleteReason[] => [])
-      .then((rows) => {
-        if (mountedRef.current) setList(rows);
-      });
-  }, [mountedRef]);
+  const { update } = reasons;
 
   return {
-    list,
+    list: reasons.data ?? noReasons,
     isChecked,
-    choose: useCallback((position: number) => setList((rows) => setSelected(rows, position)), []),
+    choose: useCallback((position: number) => update((rows) => setSelected(rows, position)), [update]),
     toggleChecked: useCallback(() => setChecked((v) => !v), []),
   };
 }

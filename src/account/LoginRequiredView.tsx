@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { AuthModal, type AuthNavigation } from './AuthModal';
-import { useMounted } from '../ui/screenRequests';
 import { useStoredUser } from './authState';
 import { PleaseLogin } from './PleaseLogin';
 import { isSet } from '../core/api/recordValues';
@@ -25,17 +24,10 @@ export function needsInterestCategories(hasSelectdCatigory: unknown): boolean {
 /** The gate's modal state and its after-sign-in step. */
 export function useLoginRequired({ navigation, onLoginSuccess }: LoginRequiredViewProps) {
   const [visible, setVisible] = useState(false);
-  const mounted = useMounted();
-
-  const show = useCallback(
-    (next: boolean) => {
-      if (mounted.current) setVisible(next);
-    },
-    [mounted],
-  );
+  const show = useCallback((next: boolean) => setVisible(next), []);
 
   const afterSignIn = () => {
-    const user = getState().userReducer.user;
+    const user = readStored(storedUser);
     if (!user) return;
     if (needsInterestCategories(user.hasSelectdCatigory)) navigation.navigate('SelectCategory');
     onLoginSuccess?.();
@@ -50,7 +42,7 @@ export function useLoginRequired({ navigation, onLoginSuccess }: LoginRequiredVi
  */
 function useModalOnFocus(navigation: AuthNavigation, show: (visible: boolean) => void) {
   useEffect(() => {
-    const firstInit = () => show(getState().userReducer.user === null);
+    const firstInit = () => show(readStored(storedUser) === null);
     firstInit();
     return navigation.addListener('focus', firstInit);
   }, [navigation, show]);

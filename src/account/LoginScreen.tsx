@@ -9,17 +9,18 @@ import {
   type TextInput,
 } from 'react-native';
 
+import type { KeychainEntry } from '../platform/types';
 import { AppConstants } from '../core/config/AppConstants';
 import { strings } from '../core/i18n/LocaleStrings';
 import { Settings } from '../core/config/Settings';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedDevice, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, spacing } from '../look/tokens';
 import type { AuthNavigation } from './AuthModal';
 import { AuthForm, authStyles, EmailField, PasswordField } from './authForm';
 import { useScreenLog } from '../core/config/screenLog';
-import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
 import { BiometricActivationModal } from './BiometricActivationModal';
 import { BiometricService, turnBiometricUnlockOff } from './BiometricService';
@@ -48,7 +49,7 @@ export interface LoginScreenProps {
 
 /** Biometric unlock is on only for a stored true (-1 is "never asked", false is off). */
 function biometricUnlockOn(): boolean {
-  return getState().deviceReducer.useBiometricType === true;
+  return readStored(storedDevice).useBiometricType === true;
 }
 
 /**
@@ -62,9 +63,6 @@ export function useLoginScreen(props: LoginScreenProps) {
   const [password, setPassword] = useState(props.typed?.password ?? (debug ? Settings.debugPassword : ''));
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [showBiometricModal, setShowBiometricModal] = useState(false);
-  const mounted = useMounted();
-  // One sign-in at a time: the button and the field's "go" start nothing while one runs.
-  const { busy: isLoading, run: signInOnce } = useOneAtATime();
   // The typed pair of a sign-in awaiting the consent answer.
   const consentPair = useRef<{ email: string; password: string } | null>(null);
   // Views may complete after the modal redrew them: they reach its latest callbacks.
@@ -83,70 +81,78 @@ export function useLoginScreen(props: LoginScreenProps) {
     }
   };
 
-  /** What follows an accepted e-mail sign-in: the sensor kind, the keychain, the consent question. */
-  const afterSignIn = async (e: string, p: string, fromKeychain: boolean) => {
+  /**
+   * What follows an accepted e-mail sign-in: the sensor kind, the keychain. Gives the pair
+   * whose consent question is still to be asked (biometric unlock never asked yet), else null.
+   */
+  const afterSignIn = async (e: string, p: string, fromKeychain: boolean): Promise<SignInTyped | null> => {
     const support = await BiometricService.actionSupported();
     if (!support.success) {
       latest.current.onLoginSuccess();
-      return;
+      return null;
     }
     await UserActions.setBiometricTypeString(support.biometricTypeString === 'FaceID' ? 'FaceID' : 'TouchID');
-    const flag = getState().deviceReducer.useBiometricType;
-    if (flag === -1) {
-      // Asked once; a view dismissed meanwhile asks nothing and the flag stays "never asked".
-      if (!mounted.current) return;
-      consentPair.current = { email: e, password: p };
-      setShowBiometricModal(true);
-      return;
-    }
+    const flag = readStored(storedDevice).useBiometricType;
+    if (flag === -1) return { email: e, password: p };
     if (flag === true && !fromKeychain) {
       // The keychain takes the pair just typed; a refusal leaves biometric unlock off.
       await BiometricService.saveCredentials(e, p).catch(turnBiometricUnlockOff);
     }
     latest.current.onLoginSuccess();
+    return null;
   };
 
-  /** The e-mail sign-in with the given pair. */
-  const loginHandle = async (e: string, p: string, fromKeychain: boolean) => {
+  /** The e-mail sign-in with the given pair; gives the pair to ask the consent for, if any. */
+  const loginHandle = async (e: string, p: string, fromKeychain: boolean): Promise<SignInTyped | null> => {
     if (e.length === 0) {
       latest.current.showAlert(strings('Enter_an_Login'));
-      return;
+      return null;
     }
     if (p.length === 0) {
       latest.current.showAlert(strings('Enter_a_Password'));
-      return;
+      return null;
     }
     const reply = await signIn(e, p);
-    if (!reply) return;
+    if (!reply) return null;
     if (reply.success !== true) {
       latest.current.showAlert(strings('Incorrect_user_name_or_password'));
-      return;
+      return null;
     }
-    await afterSignIn(e, p, fromKeychain);
+    return afterSignIn(e, p, fromKeychain);
   };
 
-  /** The sign-in button and the password field's "go". */
-  const handleBiometricSecure = () =>
-    signInOnce(async () => {
+  // One sign-in at a time: the button and the field's "go" start nothing while one runs.
+  const { run: signInOnce, busy: isLoading } = useAction(
+    async (): Promise<SignInTyped | null> => {
       try {
         // With biometric unlock on, a typed pair is signed in as typed; otherwise the keychain's.
         const typed = email.length > 0 && password.length > 0;
-        if (!biometricUnlockOn() || typed) {
-          await loginHandle(email, password, false);
-          return;
-        }
+        if (!biometricUnlockOn() || typed) return await loginHandle(email, password, false);
         if (!(await BiometricService.authenticate())) {
           await turnBiometricUnlockOff();
-          return;
+          return null;
         }
         const entry = await BiometricService.getCredentials();
-        if (!entry) return;
-        if (mounted.current) setEmail(entry.username);
-        await loginHandle(entry.username, entry.password, true);
+        if (!entry) return null;
+        setEmail(entry.username);
+        return await loginHandle(entry.username, entry.password, true);
       } catch (error) {
         console.log('sign-in failed', error instanceof Error ? error.message : '');
+        return null;
       }
-    });
+    },
+    {
+      // Asked once; a view dismissed meanwhile asks nothing and the flag stays "never asked".
+      onDone: (pair) => {
+        if (!pair) return;
+        consentPair.current = pair;
+        setShowBiometricModal(true);
+      },
+    },
+  );
+
+  /** The sign-in button and the password field's "go". */
+  const handleBiometricSecure = () => signInOnce();
 
   /** The consent dialog's answer; either way the sign-in then completes. */
   const onActivateBiometric = async (enable: boolean) => {
@@ -177,7 +183,6 @@ export function useLoginScreen(props: LoginScreenProps) {
     showBiometricModal,
     handleBiometricSecure,
     onActivateBiometric,
-    mounted,
     signIn,
   };
 }
@@ -192,26 +197,36 @@ function useAutomaticBiometricSignIn(
   login: ReturnType<typeof useLoginScreen>,
   onLoginSuccess: () => void,
 ) {
-  const { mounted, setEmail, signIn } = login;
+  const { setEmail, signIn } = login;
   const report = useLatest(onLoginSuccess);
-  useEffect(() => {
-    if (getState().userReducer.user !== null || !biometricUnlockOn()) return;
-    void (async () => {
+  const signInWith = async (entry: KeychainEntry | false) => {
+    if (!entry) {
+      await UserActions.setBiometricType(-1);
+      return;
+    }
+    setEmail(entry.username);
+    const reply = await signIn(entry.username, entry.password);
+    if (reply?.success === true) report.current();
+  };
+  // The prompt and the keychain's entry (null: the prompt failed); dismissed before the keychain
+  // answered, the view sends nothing.
+  const unlock = useAction(
+    async (): Promise<KeychainEntry | false | null> => {
       if (!(await BiometricService.authenticate())) {
         await turnBiometricUnlockOff();
-        return;
+        return null;
       }
-      const entry = await BiometricService.getCredentials();
-      // Dismissed before the keychain answered: nothing is sent.
-      if (!mounted.current) return;
-      if (!entry) {
-        await UserActions.setBiometricType(-1);
-        return;
-      }
-      setEmail(entry.username);
-      const reply = await signIn(entry.username, entry.password);
-      if (reply?.success === true) report.current();
-    })();
+      return BiometricService.getCredentials();
+    },
+    {
+      onDone: (entry) => {
+        if (entry !== null) void signInWith(entry);
+      },
+    },
+  );
+  useEffect(() => {
+    if (readStored(storedUser) !== null || !biometricUnlockOn()) return;
+    void unlock.run();
     // Once, as the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

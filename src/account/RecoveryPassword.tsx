@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { keyboard } from '../platform/keyboard';
 import { forgetLaunchLink } from '../platform/links';
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../look/AppIcons';
@@ -15,7 +15,7 @@ import { colors, fontSizes, spacing } from '../look/tokens';
 import { forgetBiometricSignIn } from './forgetBiometricSignIn';
 import { PasswordField } from './authForm';
 import { usePasswordField } from './usePasswordField';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 
@@ -62,7 +62,24 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
   const retry = usePasswordField();
   const [passwordNew, passwordRetry] = [next.value, retry.value];
   const [isFocused, setFocused] = useKeyboardShown();
-  const { busy: isSending, run } = useSingleSubmit();
+  const { busy: isSending, run } = useAction(
+    async (typedNew: string, typedCode: string) => {
+      const reply = await UserActions.recoveryPassword(typedNew, typedCode);
+      if (reply.success === true) {
+        await forgetBiometricSignIn();
+        // The code is spent even when the screen was left meanwhile.
+        forgetLaunchLink();
+      }
+      return reply;
+    },
+    {
+      onDone: (reply) => {
+        if (reply.success === true) leaveForApp(navigation);
+        else showAlert(serverText(reply.errMsg));
+      },
+      onNoReply: showConnectionError,
+    },
+  );
   const rawCode = route.params?.code;
   const code = typeof rawCode === 'string' || typeof rawCode === 'number' ? String(rawCode) : '';
 
@@ -73,18 +90,8 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
       showAlert(strings(problem));
       return;
     }
-    void run(async (isMounted) => {
-      const reply = await UserActions.recoveryPassword(passwordNew, code);
-      if (reply.success === true) {
-        await forgetBiometricSignIn();
-        // The code is spent even when the screen was left meanwhile.
-        forgetLaunchLink();
-        if (isMounted()) leaveForApp(navigation);
-      } else if (isMounted()) {
-        showAlert(serverText(reply.errMsg));
-      }
-    });
-  }, [code, navigation, passwordNew, passwordRetry, run, setFocused]);
+    void run(passwordNew, code);
+  }, [code, passwordNew, passwordRetry, run, setFocused]);
 
   return { next, retry, isFocused, isSending, save, goHome: () => leaveForApp(navigation) };
 }

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppleSignInButton, socialSignIn } from '../platform/socialSignIn';
 import type { SocialProvider } from '../platform/types';
 import { AppIcons } from '../look/AppIcons';
-import { useMounted } from '../ui/screenRequests';
+import { useAction, useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { LoadingModal } from './LoadingModal';
 import { runSocialSignIn, type SocialHandlers } from './socialSignInStep';
@@ -24,24 +24,16 @@ export interface SocialButtonProps {
  * a press while a sign-in runs starts nothing.
  */
 export function useSocialSignIn(provider: SocialProvider, props: SocialButtonProps, busyFrom: 'press' | 'answer') {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    if (busyFrom === 'press') setBusy(true);
+  // Whether the provider answered during the sign-in under way.
+  const [answered, setAnswered] = useState(false);
+  const signIn = useAction(async () => {
+    setAnswered(false);
     const handlers: SocialHandlers = props;
-    try {
-      await runSocialSignIn(provider, handlers, () => {
-        if (mounted.current) setBusy(true);
-      });
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-  return { busy, press };
+    await runSocialSignIn(provider, handlers, () => setAnswered(true));
+  });
+  const busy = signIn.busy && (busyFrom === 'press' || answered);
+  const { run } = signIn;
+  return { busy, press: () => run() };
 }
 
 interface Look {
@@ -98,14 +90,8 @@ export function GoogleLoginButton(props: SocialButtonProps) {
 
 /** Sign in with Apple, drawn only where the system offers it; a spinner covers the screen during the server step. */
 export function AppleLoginButton(props: SocialButtonProps) {
-  const [available, setAvailable] = useState(false);
-  const mounted = useMounted();
+  const available = useLoad(() => socialSignIn.isAppleAvailable()).data === true;
   const { busy, press } = useSocialSignIn('apple', props, 'answer');
-  useEffect(() => {
-    void socialSignIn.isAppleAvailable().then((yes) => {
-      if (mounted.current) setAvailable(yes);
-    });
-  }, [mounted]);
   if (!available) return null;
   return (
     <View>

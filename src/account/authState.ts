@@ -1,8 +1,7 @@
-import { useSelector } from 'react-redux';
+import type { UserRecord } from '../core/state/StateStore';
+import { storedUser, useStored } from '../core/state/stored';
 
-import type { StoredState, UserRecord } from '../core/state/StateStore';
-
-/** The signed-in user; the caller re-draws whenever the user slice changes. */
+/** The signed-in user; the caller re-draws whenever the user changes. */
 export function useStoredUser(): UserRecord | null {
-  return useSelector((state: StoredState) => state.userReducer.user);
+  return useStored(storedUser);
 }

@@ -1,4 +1,4 @@
-import { getState } from '../core/state/StateStore';
+import { readStored, storedDevice } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { BiometricService } from './BiometricService';
 
@@ -14,5 +14,5 @@ export async function forgetBiometricSignIn(): Promise<void> {
   } catch {
     // A keychain that cannot remove the entry has nothing more to give; the flag still moves.
   }
-  if (getState().deviceReducer.useBiometricType === true) await UserActions.setBiometricType(-1);
+  if (readStored(storedDevice).useBiometricType === true) await UserActions.setBiometricType(-1);
 }
