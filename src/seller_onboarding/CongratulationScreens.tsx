@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { bestEffort } from '../core/api/bestEffort';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -32,7 +33,7 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
   useScreenLog('CongratulationScreen1');
   const goHome = () => {
     // The buyer side is the last one used; the switch does not wait for the store.
-    void UserActions.setLastLoginType(AppEnums.UserConst.type.buyer).catch(() => undefined);
+    bestEffort(UserActions.setLastLoginType(AppEnums.UserConst.type.buyer));
     navigation.navigate('App');
   };
   return (

@@ -10,6 +10,9 @@ import { nestedNavigate, returnTo } from './NavigationService';
 import { UserActions } from '../state/UserActions';
 import { logScreen } from '../config/screenLog';
 
+/** A launch link the system cannot give is no link: the app starts as it would without one. */
+const noLaunchLink = () => null;
+
 /** What the handler needs of the mounting screen's navigation object. */
 export interface LinkNavigation {
   dispatch(action: NavigationAction): void;
@@ -82,7 +85,7 @@ export class HandleURLOpenApp extends Component<HandleURLOpenAppProps> {
   _checkInitialUrl = async (): Promise<void> => {
     if (launchLinkTaken) return;
     launchLinkTaken = true;
-    const url = await getLaunchLink().catch(() => null);
+    const url = await getLaunchLink().catch(noLaunchLink);
     if (url) await this._handleUrl(url);
   };
 

@@ -3,6 +3,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 
 import * as push from '../../platform/pushMessaging';
+import { bestEffort } from '../api/bestEffort';
 import type { PushMessage } from '../../platform/types';
 import { AppEnums } from '../config/AppEnums';
 import { CategoryService } from './CategoryService';
@@ -16,6 +17,11 @@ import { FCM_TOKEN_KEY, UserActions } from '../state/UserActions';
 // The notification that started the app belongs to the process: it is routed at
 // the first mount only, not again each time the navigator is rebuilt.
 let launchNotificationTaken = false;
+
+/** Without its channel (not Android, or refused) a notification shows on the system's default one. */
+const channelNotMade = () => undefined;
+/** A launch notification the system cannot give is none: the app starts as it would without one. */
+const noLaunchNotification = () => null;
 
 const signedInId = (): number | null => getState().userReducer.user?.idUser ?? null;
 
@@ -112,14 +118,14 @@ export class PushNotificationManager extends Component {
       const topics = reply.data
         .map((c) => (c && typeof c === 'object' ? categoryTopic(c.idCategory) : null))
         .filter((topic): topic is string => topic !== null);
-      for (const topic of topics) void push.subscribeToTopic(topic).catch(() => undefined);
+      for (const topic of topics) bestEffort(push.subscribeToTopic(topic));
       void keepTopics(idUser, topics);
     }
-    void push.subscribeToTopic(OFFER_TOPIC).catch(() => undefined);
+    bestEffort(push.subscribeToTopic(OFFER_TOPIC));
   };
 
   createNotificationListeners = async (): Promise<void> => {
-    await push.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+    await push.createChannel(NOTIFICATION_CHANNEL).catch(channelNotMade);
     if (!this.mounted) return;
     this.listeners.push(
       push.onForegroundNotification(this.showForegroundNotification),
@@ -130,7 +136,7 @@ export class PushNotificationManager extends Component {
     );
     if (!launchNotificationTaken) {
       launchNotificationTaken = true;
-      const launch = await push.getLaunchNotification().catch(() => null);
+      const launch = await push.getLaunchNotification().catch(noLaunchNotification);
       const url = notificationLink(launch);
       if (url) await navigatorReady();
       if (url && this.mounted) this.navigate(url);

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { WhiteGroundHost } from '../../platform/whiteGroundHost';
 import { uploadImage, type ApiReply, type UploadedImage } from '../api/ApiHelpers';
+import { bestEffort } from '../api/bestEffort';
 import { showAlert } from './AlertDropdown';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { placeImagePickerHost } from './imagePickerSlot';
@@ -77,7 +78,7 @@ export function ImagePickerHost() {
       pending.current?.(null);
       pending.current = settle;
       setVisible(true);
-      void pickerLibrary.load().catch(() => undefined);
+      bestEffort(pickerLibrary.load());
     };
     hosts.push(open);
     for (const resume of awaitingHost.splice(0)) resume();
