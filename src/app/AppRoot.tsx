@@ -16,7 +16,8 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { ImagePickerSlot } from '../core/services/imagePickerSlot';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { RootLoader } from './RootLoader';
-import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { readStored, storedDevice, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
 
@@ -32,8 +33,7 @@ const leftApp = (state: string, signOutStates: Set<string>) =>
 
 /** With biometric unlock on, leaving the app signs the user out; the biometric prompt signs them in again. */
 export function signOutIfLocked(): Promise<void> | undefined {
-  const { userReducer, deviceReducer } = getState();
-  if (userReducer.user !== null && deviceReducer.useBiometricType === true) return UserActions.clearUser();
+  if (readStored(storedUser) !== null && readStored(storedDevice).useBiometricType === true) return UserActions.clearUser();
   return undefined;
 }
 

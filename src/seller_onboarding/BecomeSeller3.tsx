@@ -7,7 +7,7 @@ import { urlbeta } from '../core/api/AppUrls';
 import { CountryService, type DropdownOption } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { DropdownSelector } from '../ui/DropdownSelector';
@@ -30,7 +30,7 @@ export function useBecomeSeller3(navigation: Navigation) {
     storeWebType: SELECT_UNSELECTED_VALUE,
     webSite: '',
     phoneCode: SELECT_UNSELECTED_VALUE,
-    phoneNumber: getState().userReducer.user?.phoneNumber ?? '',
+    phoneNumber: readStored(storedUser)?.phoneNumber ?? '',
     productCount: SELECT_UNSELECTED_VALUE,
   }));
   const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);

@@ -12,7 +12,8 @@ import type { DropdownOption } from '../core/services/CountryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../core/services/myImagePicker';
 import { ProductService, type Product } from '../core/services/ProductService';
-import { getState, type StoreInfo } from '../core/state/StateStore';
+import type { StoreInfo } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
 import { AppIcons } from '../ui/AppIcons';
@@ -71,7 +72,7 @@ const sendProduct = (record: Product, options: RequestOptions) => ProductService
 export function useSellerAddProduct(navigation: Navigation, params: SellerAddProductParams | undefined, selectorRef: React.RefObject<TempCategorySelectorHandle | null>) {
   const isProgress = params?.isProgress === true;
   const loadId = Number(params?.idProduct) > 0 ? Number(params?.idProduct) : 0;
-  const [store] = useState(() => getState().userReducer.user?.storeInfo ?? null);
+  const [store] = useState(() => readStored(storedUser)?.storeInfo ?? null);
   const [form, setForm] = useState<ProductForm>(() => emptyProductForm(store));
   const [isChanged, setIsChanged] = useState(false);
   const [modalConfirmIsChanged, setModalConfirmIsChanged] = useState(false);

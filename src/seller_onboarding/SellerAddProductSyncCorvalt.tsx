@@ -5,7 +5,7 @@ import { showAlert } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import type { ScreenNavigation } from '../core/services/routeTypes';
 import { StoreFrontIcon } from '../ui/drawings/StoreFrontIcon';
@@ -23,7 +23,7 @@ type Navigation = ScreenNavigation<'SyncSettings' | 'SellerAddProductSyncCorvalt
 
 /** The sync form's state and its steps; the saved account (else the defaults) fills the fields once. */
 export function useSyncCorvalt(navigation: Navigation) {
-  const [start] = useState(() => savedSyncAccount(getState().userReducer.user?.settings) ?? SYNC_DEFAULTS);
+  const [start] = useState(() => savedSyncAccount(readStored(storedUser)?.settings) ?? SYNC_DEFAULTS);
   const [email, setEmail] = useState(start.email);
   const [token, setToken] = useState(start.token);
   const [visibleWebView, setVisibleWebView] = useState(false);

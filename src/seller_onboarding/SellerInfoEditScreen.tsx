@@ -9,7 +9,8 @@ import type { DropdownOption } from '../core/services/CountryService';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../core/services/myImagePicker';
-import { getState, type StoreAddress, type StoreInfo } from '../core/state/StateStore';
+import type { StoreAddress, StoreInfo } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
@@ -53,8 +54,8 @@ export interface SellerInfoEditParams {
  */
 export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEditParams | undefined) {
   const isProgress = params?.isProgress === true;
-  const [store] = useState<StoreInfo | null>(() => getState().userReducer.user?.storeInfo ?? null);
-  const [stepDone] = useState(() => Number(getState().userReducer.user?.stepDone ?? 0));
+  const [store] = useState<StoreInfo | null>(() => readStored(storedUser)?.storeInfo ?? null);
+  const [stepDone] = useState(() => Number(readStored(storedUser)?.stepDone ?? 0));
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
   const [currencies, setCurrencies] = useState<DropdownOption[]>([]);

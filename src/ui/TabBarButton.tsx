@@ -3,7 +3,7 @@ import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/config/AppEnums';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { useMounted } from './screenRequests';
 
 /** The route name of the tab whose long press opens the account switch. */
@@ -31,7 +31,7 @@ export interface TabBarButtonProps extends BottomTabBarButtonProps {
 
 /** True when the signed-in user's account is a seller's. */
 function signedInSeller(): boolean {
-  const { user } = getState().userReducer;
+  const user = readStored(storedUser);
   return !!user && Number(user.type) === SELLER;
 }
 
