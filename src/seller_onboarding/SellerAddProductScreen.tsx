@@ -46,6 +46,7 @@ import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCat
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import { useLatest } from '../ui/useLatest';
 
 /** The product editor's routes: in the seller's tabs and in the seller steps. */
 type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
@@ -86,14 +87,8 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const productSave = useRecordSave(sendProduct, 'idProduct');
 
   // The header's buttons and the back button hold operations made once: they read the latest state.
-  const latest = useRef({ form, isChanged, modalConfirmIsChanged, loading });
-  useEffect(() => {
-    latest.current = { form, isChanged, modalConfirmIsChanged, loading };
-  }, [form, isChanged, modalConfirmIsChanged, loading]);
-  const onSaveSuccess = useRef(params?.onSaveSuccess);
-  useEffect(() => {
-    onSaveSuccess.current = params?.onSaveSuccess;
-  }, [params?.onSaveSuccess]);
+  const latestRef = useLatest({ form, isChanged, modalConfirmIsChanged, loading });
+  const onSaveSuccess = useLatest(params?.onSaveSuccess);
 
   const edit = useCallback((change: (f: ProductForm) => ProductForm) => {
     setForm(change);
@@ -104,7 +99,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const actionSave = useCallback(
     () =>
       run(async (isMounted) => {
-        const { form: f, loading: stillLoading } = latest.current;
+        const { form: f, loading: stillLoading } = latestRef.current;
         if (stillLoading) return;
         const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
         const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
@@ -121,7 +116,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         const savedId = Number((reply.data as Product | undefined)?.idProduct);
         if (savedId > 0) {
           // From now on this form is that product: a second press edits it.
-          latest.current.form = { ...latest.current.form, idProduct: savedId };
+          latestRef.current.form = { ...latestRef.current.form, idProduct: savedId };
           if (isMounted()) setForm((x) => ({ ...x, idProduct: savedId }));
         }
         if (isMounted()) setIsChanged(false);
@@ -141,23 +136,23 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (typeof told === 'function') told(reply.data);
         if (isMounted()) navigation.goBack();
       }),
-    [run, store, isProgress, navigation, selectorRef, productSave],
+    [run, store, isProgress, navigation, selectorRef, productSave, latestRef, onSaveSuccess],
   );
 
   const actionBack = useCallback(() => {
-    if (latest.current.isChanged) setModalConfirmIsChanged(true);
+    if (latestRef.current.isChanged) setModalConfirmIsChanged(true);
     else navigation.goBack();
-  }, [navigation]);
+  }, [navigation, latestRef]);
 
   // The device's back button: closes the prompt, asks before changes are dropped, else goes back.
   const onDeviceBack = useCallback(() => {
-    if (latest.current.modalConfirmIsChanged) {
+    if (latestRef.current.modalConfirmIsChanged) {
       setModalConfirmIsChanged(false);
       showSystemDialog('', PROMPT_CLOSED, [{ text: 'OK' }]);
       return;
     }
     actionBack();
-  }, [actionBack]);
+  }, [actionBack, latestRef]);
   useBackPressGuard(true, navigation, onDeviceBack);
 
   useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory, setListBrand);
@@ -177,9 +172,9 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const removePicture = (slot: number) => edit((f) => ({ ...f, productImageList: f.productImageList.map((p, i) => (i === slot ? false : p)) }));
 
   const typeFinalPrice = (text: string) => {
-    const next = withFinalPrice(latest.current.form, text);
+    const next = withFinalPrice(latestRef.current.form, text);
     if (!next) {
-      if (Number(latest.current.form.price) > 0) showSystemDialog('', FINAL_PRICE_TOO_HIGH, [{ text: 'OK' }]);
+      if (Number(latestRef.current.form.price) > 0) showSystemDialog('', FINAL_PRICE_TOO_HIGH, [{ text: 'OK' }]);
       return;
     }
     edit(() => next);

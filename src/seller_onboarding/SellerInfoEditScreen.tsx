@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
@@ -38,6 +38,7 @@ import {
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
+import { useLatest } from '../ui/useLatest';
 
 type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
@@ -82,16 +83,10 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   };
 
   // Read when a save is accepted: setting `actionSave` renews the params, which must not renew the save.
-  const onSaveSuccess = useRef(params?.onSaveSuccess);
-  useEffect(() => {
-    onSaveSuccess.current = params?.onSaveSuccess;
-  }, [params?.onSaveSuccess]);
+  const onSaveSuccess = useLatest(params?.onSaveSuccess);
 
   // The header's save button holds the operation set on mount: it reads the latest fields.
-  const latest = useRef({ form, addresses });
-  useEffect(() => {
-    latest.current = { form, addresses };
-  }, [form, addresses]);
+  const latest = useLatest({ form, addresses });
 
   const actionSave = useCallback(
     () =>
@@ -120,7 +115,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
           navigation.goBack();
         }
       }),
-    [run, store, isProgress, navigation],
+    [run, store, isProgress, navigation, latest, onSaveSuccess],
   );
 
   useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
