@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlbeta } from '../core/api/AppUrls';
 import { CountryService, type DropdownOption } from '../core/services/CountryService';
@@ -16,7 +16,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { useAction, useMounted } from '../ui/screenRequests';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
 import { logScreen } from '../core/config/screenLog';
@@ -36,32 +36,39 @@ export function useBecomeSeller3(navigation: Navigation) {
   const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);
   const [phoneCodes, setPhoneCodes] = useState<DropdownOption[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
-  const { busy, run } = useSingleSubmit();
-
-  useOptionLists(setPhoneCodes, setStoreTypes);
-
-  const change = (patch: Partial<SellerRequestForm>) => setForm((f) => ({ ...f, ...patch }));
-
-  const send = () =>
-    run(async (isMounted) => {
+  const request = useAction(
+    async () => {
       const problem = sellerRequestProblem(form);
       if (problem) {
         showAlert(strings(problem));
-        return;
+        return null;
       }
-      const reply = await UserActions.sendBecomeSellerRequest(
+      return UserActions.sendBecomeSellerRequest(
         form.storeWebType as number | string,
         form.productCount as number | string,
         form.webSite.trim(),
         String(form.phoneCode),
         form.phoneNumber,
       );
-      if (!isMounted()) return;
-      if (reply.success === true && hasData(reply.data)) navigation.push('BecomeSeller4', { noSubmit: true });
-      else showAlert(refusalText(reply.errMSG));
-    });
+    },
+    {
+      onDone: (reply) => {
+        if (!reply) return;
+        if (reply.success === true && hasData(reply.data)) navigation.push('BecomeSeller4', { noSubmit: true });
+        else showAlert(refusalText(reply.errMSG));
+      },
+      onNoReply: showConnectionError,
+    },
+  );
+  const send = async (): Promise<void> => {
+    await request.run();
+  };
 
-  return { form, change, storeTypes, phoneCodes, webPageShown, setWebPageShown, busy, send };
+  useOptionLists(setPhoneCodes, setStoreTypes);
+
+  const change = (patch: Partial<SellerRequestForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  return { form, change, storeTypes, phoneCodes, webPageShown, setWebPageShown, busy: request.busy, send };
 }
 
 function hasData(data: unknown): boolean {
