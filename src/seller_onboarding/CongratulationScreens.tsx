@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { bestEffort } from '../core/api/bestEffort';
+import { showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { SuccessIllustration } from '../ui/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
@@ -55,12 +56,12 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
 /** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
 export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
   useScreenLog('CongratulationScreen2');
-  const { busy, run } = useSingleSubmit();
-  const next = () =>
-    run(async (isMounted) => {
-      const reply = await UserActions.refreshUserFS();
-      if (reply.success === true && isMounted()) navigation.navigate('BecomeSellerSettings1');
-    });
+  const { busy, run: next } = useAction(() => UserActions.refreshUserFS(), {
+    onDone: (reply) => {
+      if (reply.success === true) navigation.navigate('BecomeSellerSettings1');
+    },
+    onNoReply: showConnectionError,
+  });
   return (
     <OnboardingPage
       testID="screen-Congratulation2"
