@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
@@ -14,7 +14,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
@@ -27,25 +27,30 @@ export function useSyncCorvalt(navigation: Navigation) {
   const [email, setEmail] = useState(start.email);
   const [token, setToken] = useState(start.token);
   const [visibleWebView, setVisibleWebView] = useState(false);
-  const { busy, run } = useSingleSubmit();
-
-  const download = () =>
-    run(async (isMounted) => {
+  const { busy, run: download } = useAction(
+    async () => {
       if (email === '') {
         showAlert(strings('AMSG_type_your_email'));
-        return;
+        return false;
       }
       if (!InputValidator.emailValidation(email)) {
         showAlert(strings('AMSG_type_valid_email'));
-        return;
+        return false;
       }
       if (!(await UserActions.saveSyncSettings(email, token))) {
         showAlert(strings('AMSG_product_syncronization'));
-        return;
+        return false;
       }
       const reply = await UserActions.syncCorvalt(email, token);
-      if (reply.success === true && isMounted()) navigation.navigate('SyncSuccess', { isSynced: true });
-    });
+      return reply.success === true;
+    },
+    {
+      onDone: (synced) => {
+        if (synced) navigation.navigate('SyncSuccess', { isSynced: true });
+      },
+      onNoReply: showConnectionError,
+    },
+  );
 
   return { email, setEmail, token, setToken, visibleWebView, setVisibleWebView, busy, download };
 }
