@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
@@ -26,7 +26,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useAction, useMounted } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -82,7 +82,6 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [loading, setLoading] = useState(loadId > 0);
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
-  const { busy, run } = useSingleSubmit();
   // A save whose outcome is unknown is settled by the next save, edited or not: one product, not two.
   const productSave = useRecordSave(sendProduct, 'idProduct');
 
@@ -96,48 +95,57 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   }, []);
   const markChanged = useCallback(() => setIsChanged(true), []);
 
-  const actionSave = useCallback(
-    () =>
-      run(async (isMounted) => {
-        const { form: f, loading: stillLoading } = latestRef.current;
-        if (stillLoading) return;
-        const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
-        const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
-        if (problem) {
-          showAlert(strings(problem));
-          return;
-        }
-        const record = productToSave(f, category);
-        const reply = await productSave.save(record);
-        if (reply.success !== true) {
-          showAlert(strings('AMSG_error_wile_adding_product'));
-          return;
-        }
-        const savedId = Number((reply.data as Product | undefined)?.idProduct);
-        if (savedId > 0) {
-          // From now on this form is that product: a second press edits it.
-          latestRef.current.form = { ...latestRef.current.form, idProduct: savedId };
-          if (isMounted()) setForm((x) => ({ ...x, idProduct: savedId }));
-        }
-        if (isMounted()) setIsChanged(false);
-        if (isProgress) {
-          if (!stepSent.current) {
-            const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
-            if (step?.success !== true) {
-              showAlert(refusalText(step?.errMSG));
-              return;
-            }
-            stepSent.current = true;
+  // The work ends with where the editor goes next, once the product is saved; the screen
+  // goes there only if it is still open.
+  const { busy, run: save } = useAction(
+    async (): Promise<'success' | 'back' | undefined> => {
+      const { form: f, loading: stillLoading } = latestRef.current;
+      if (stillLoading) return undefined;
+      const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
+      const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
+      if (problem) {
+        showAlert(strings(problem));
+        return undefined;
+      }
+      const record = productToSave(f, category);
+      const reply = await productSave.save(record);
+      if (reply.success !== true) {
+        showAlert(strings('AMSG_error_wile_adding_product'));
+        return undefined;
+      }
+      const savedId = Number((reply.data as Product | undefined)?.idProduct);
+      if (savedId > 0) {
+        // From now on this form is that product: a second press edits it.
+        latestRef.current.form = { ...latestRef.current.form, idProduct: savedId };
+        setForm((x) => ({ ...x, idProduct: savedId }));
+      }
+      setIsChanged(false);
+      if (isProgress) {
+        if (!stepSent.current) {
+          const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
+          if (step?.success !== true) {
+            showAlert(refusalText(step?.errMSG));
+            return undefined;
           }
-          if (isMounted()) navigation.navigate('SellerProductSuccess', { isSynced: false });
-          return;
+          stepSent.current = true;
         }
-        const told = onSaveSuccess.current;
-        if (typeof told === 'function') told(reply.data);
-        if (isMounted()) navigation.goBack();
-      }),
-    [run, store, isProgress, navigation, selectorRef, productSave, latestRef, onSaveSuccess],
+        return 'success';
+      }
+      const told = onSaveSuccess.current;
+      if (typeof told === 'function') told(reply.data);
+      return 'back';
+    },
+    {
+      onDone: (next) => {
+        if (next === 'success') navigation.navigate('SellerProductSuccess', { isSynced: false });
+        else if (next === 'back') navigation.goBack();
+      },
+      onNoReply: showConnectionError,
+    },
   );
+  const actionSave = useCallback(async (): Promise<void> => {
+    await save();
+  }, [save]);
 
   const actionBack = useCallback(() => {
     if (latestRef.current.isChanged) setModalConfirmIsChanged(true);
