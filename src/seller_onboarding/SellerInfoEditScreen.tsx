@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
-import { showAlert } from '../core/services/AlertDropdown';
+import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
 import type { DropdownOption } from '../core/services/CountryService';
@@ -22,7 +22,7 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
+import { useAction, useMounted, type MountedFlag } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
@@ -60,7 +60,6 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
   const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
-  const { busy, run } = useSingleSubmit();
   const mountedRef = useMounted();
 
   const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
@@ -88,35 +87,43 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   // The header's save button holds the operation set on mount: it reads the latest fields.
   const latest = useLatest({ form, addresses });
 
-  const actionSave = useCallback(
-    () =>
-      run(async (isMounted) => {
-        const { form: f, addresses: list } = latest.current;
-        const problem = storeFormProblem(f);
-        if (problem) {
-          showAlert(strings(problem));
-          return;
-        }
-        const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
-        if (reply.success !== true) {
-          showAlert(refusalText(reply.errMSG));
-          return;
-        }
-        if (reply.sellerStepError !== undefined) {
-          // The store is saved but the road's first step was not recorded: stay, so Save can be pressed again.
-          showAlert(strings('AMSG_error_while_saving'));
-          return;
-        }
-        if (!isMounted()) return;
+  // The work gives the saved store once the server took it; the screen then moves on, if it is still open.
+  const { busy, run: save } = useAction(
+    async () => {
+      const { form: f, addresses: list } = latest.current;
+      const problem = storeFormProblem(f);
+      if (problem) {
+        showAlert(strings(problem));
+        return null;
+      }
+      const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
+      if (reply.success !== true) {
+        showAlert(refusalText(reply.errMSG));
+        return null;
+      }
+      if (reply.sellerStepError !== undefined) {
+        // The store is saved but the road's first step was not recorded: stay, so Save can be pressed again.
+        showAlert(strings('AMSG_error_while_saving'));
+        return null;
+      }
+      return { saved: reply.data };
+    },
+    {
+      onDone: (accepted) => {
+        if (!accepted) return;
         if (isProgress) {
           navigation.navigate('Congratulation3');
         } else {
-          onSaveSuccess.current?.(reply.data);
+          onSaveSuccess.current?.(accepted.saved);
           navigation.goBack();
         }
-      }),
-    [run, store, isProgress, navigation, latest, onSaveSuccess],
+      },
+      onNoReply: showConnectionError,
+    },
   );
+  const actionSave = useCallback(async (): Promise<void> => {
+    await save();
+  }, [save]);
 
   useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
 
