@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/config/AppEnums';
 import { readStored, storedUser } from '../core/state/stored';
-import { useMounted } from './screenRequests';
 
 /** The route name of the tab whose long press opens the account switch. */
 export const SETTINGS_TAB = 'Settings';
@@ -56,10 +55,9 @@ export function TabBarButton(props: TabBarButtonProps) {
     accessibilityLabel,
   } = props;
   const [visible, setVisible] = useState(false);
-  const mounted = useMounted();
 
   const onLongPress = () => {
-    if (routeName === SETTINGS_TAB && signedInSeller() && mounted.current) setVisible((shown) => !shown);
+    if (routeName === SETTINGS_TAB && signedInSeller()) setVisible((shown) => !shown);
   };
 
   return (
