@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlbeta } from '../core/api/AppUrls';
-import { CountryService, type DropdownOption } from '../core/services/CountryService';
+import { CountryService } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
 import { readStored, storedUser } from '../core/state/stored';
@@ -16,10 +16,11 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useAction, useMounted } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/services/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSeller3'>;
@@ -33,8 +34,6 @@ export function useBecomeSeller3(navigation: Navigation) {
     phoneNumber: readStored(storedUser)?.phoneNumber ?? '',
     productCount: SELECT_UNSELECTED_VALUE,
   }));
-  const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);
-  const [phoneCodes, setPhoneCodes] = useState<DropdownOption[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
   const request = useAction(
     async () => {
@@ -64,7 +63,10 @@ export function useBecomeSeller3(navigation: Navigation) {
     await request.run();
   };
 
-  useOptionLists(setPhoneCodes, setStoreTypes);
+  // On mount: the screen is logged and both option lists are asked for at once.
+  useScreenLog('BecomeSeller3');
+  const phoneCodes = useOptionList(() => CountryService.getFullCodeListOptions());
+  const storeTypes = useOptionList(() => StoreService.getStoreTypeFullListOptions());
 
   const change = (patch: Partial<SellerRequestForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -76,16 +78,6 @@ function hasData(data: unknown): boolean {
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;
   return true;
-}
-
-/** On mount: logs the screen and asks for both option lists at once; each replaces its empty list when it arrives. */
-function useOptionLists(setPhoneCodes: (o: DropdownOption[]) => void, setStoreTypes: (o: DropdownOption[]) => void) {
-  const mountedRef = useMounted();
-  useEffect(() => {
-    logScreen('BecomeSeller3');
-    CountryService.getFullCodeListOptions().then((o) => mountedRef.current && setPhoneCodes(o), () => undefined);
-    StoreService.getStoreTypeFullListOptions().then((o) => mountedRef.current && setStoreTypes(o), () => undefined);
-  }, [mountedRef, setPhoneCodes, setStoreTypes]);
 }
 
 /** The become-seller request form. */
