@@ -5,7 +5,6 @@ import { StoreAddressItem } from '../ui/StoreAddressItem';
 import { showAlert, showConnectionError } from '../core/services/AlertDropdown';
 import { AppConstants } from '../core/config/AppConstants';
 import { urlImgFS } from '../core/api/AppUrls';
-import type { DropdownOption } from '../core/services/CountryService';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../core/services/myImagePicker';
@@ -22,7 +21,8 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { useAction, useMounted, type MountedFlag } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
@@ -36,7 +36,7 @@ import {
   type StoreForm,
 } from './storeForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 import { useLatest } from '../ui/useLatest';
 
@@ -59,8 +59,6 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   const [stepDone] = useState(() => Number(readStored(storedUser)?.stepDone ?? 0));
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
-  const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
-  const mountedRef = useMounted();
 
   const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
@@ -69,8 +67,8 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   }, []);
   const actionDeleteAddress = useCallback((index: number) => setAddresses((list) => withoutAddress(list, index)), []);
   const actionRefresh = useCallback((list: StoreAddress[]) => {
-    if (mountedRef.current) setAddresses(list.map((a) => ({ ...a })));
-  }, [mountedRef]);
+    setAddresses(list.map((a) => ({ ...a })));
+  }, []);
 
   const openAddress = (item: StoreAddress | false, index?: number) => {
     navigation.navigate(isProgress ? 'BecomeSellerNewAddress' : 'SellerAddressEditScreen', {
@@ -125,11 +123,11 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
     await save();
   }, [save]);
 
-  useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
+  const currencies = useStoreEditorLifecycle(navigation, actionSave);
 
   const pickLogo = () =>
     void myImagePicker(300, (result) => {
-      if (result !== false && mountedRef.current) change({ storeLogo: result.path });
+      if (result !== false) change({ storeLogo: result.path });
     });
 
   return {
@@ -150,23 +148,14 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   };
 }
 
-/** On mount: logs the screen, hands the header its save, and asks for the currency options. */
-function useStoreEditorLifecycle(
-  navigation: Navigation,
-  actionSave: () => Promise<void>,
-  setCurrencies: (o: DropdownOption[]) => void,
-  mountedRef: MountedFlag,
-) {
-  useEffect(() => {
-    logScreen('SellerInfoEditScreen');
-    CurrencyService.getFullListOptions().then(
-      (o) => mountedRef.current && setCurrencies(o),
-      () => undefined,
-    );
-  }, [mountedRef, setCurrencies]);
+/** On mount: logs the screen, asks for the currency options (which it gives) and hands the header its save. */
+function useStoreEditorLifecycle(navigation: Navigation, actionSave: () => Promise<void>) {
+  useScreenLog('SellerInfoEditScreen');
+  const currencies = useOptionList(() => CurrencyService.getFullListOptions());
   useEffect(() => {
     navigation.setParams({ actionSave });
   }, [navigation, actionSave]);
+  return currencies;
 }
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;
