@@ -27,6 +27,7 @@ import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
 import { replyOrNull, useAction, useMounted } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { colors, fontSizes, spacing } from '../ui/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -44,7 +45,7 @@ import {
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/services/routeTypes';
 import { useLatest } from '../ui/useLatest';
 
@@ -78,7 +79,6 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const [isChanged, setIsChanged] = useState(false);
   const [modalConfirmIsChanged, setModalConfirmIsChanged] = useState(false);
   const [visibleBarcode, setVisibleBarcode] = useState(false);
-  const [listBrand, setListBrand] = useState<DropdownOption[]>([]);
   const [loading, setLoading] = useState(loadId > 0);
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
@@ -163,7 +163,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   }, [actionBack, latestRef]);
   useBackPressGuard(true, navigation, onDeviceBack);
 
-  useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory, setListBrand);
+  const listBrand = useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory);
   useEffect(() => {
     navigation.setParams({ actionSave, actionBack });
   }, [navigation, actionSave, actionBack]);
@@ -225,7 +225,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
 }
 
 /**
- * On mount: the brand options, and for an existing product its record. A product
+ * On mount: the brand options (which it gives), and for an existing product its record. A product
  * that cannot be loaded is never shown as an empty form, which would save as a
  * new product: the error is shown and the editor goes back.
  */
@@ -236,15 +236,11 @@ function useProductLoad(
   setForm: (f: ProductForm) => void,
   setLoading: (v: boolean) => void,
   setLoadedCategory: (id: number | null) => void,
-  setListBrand: (o: DropdownOption[]) => void,
-) {
+): DropdownOption[] {
+  useScreenLog('SellerAddProductScreen');
+  const listBrand = useOptionList(() => BrandService.getFullListOptions());
   const mountedRef = useMounted();
   useEffect(() => {
-    logScreen('SellerAddProductScreen');
-    BrandService.getFullListOptions().then(
-      (options) => mountedRef.current && setListBrand(options),
-      () => undefined,
-    );
     if (loadId > 0) {
       const failed = () => {
         if (!mountedRef.current) return;
@@ -264,6 +260,7 @@ function useProductLoad(
     // Runs once per opening: the product to load is the route's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return listBrand;
 }
 
 type Editor = ReturnType<typeof useSellerAddProduct>;
