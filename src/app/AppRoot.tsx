@@ -18,7 +18,8 @@ import { ImagePickerSlot } from '../ui/imagePickerSlot';
 import { productCardPictures } from '../ui/ProductListItem';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { RootLoader } from './RootLoader';
-import { getState, persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { readStored, storedDevice, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
 import { setRefreshSpinnerColour } from '../platform/refreshControl';
@@ -35,8 +36,7 @@ const leftApp = (state: string, signOutStates: Set<string>) =>
 
 /** With biometric unlock on, leaving the app signs the user out; the biometric prompt signs them in again. */
 export function signOutIfLocked(): Promise<void> | undefined {
-  const { userReducer, deviceReducer } = getState();
-  if (userReducer.user !== null && deviceReducer.useBiometricType === true) return UserActions.clearUser();
+  if (readStored(storedUser) !== null && readStored(storedDevice).useBiometricType === true) return UserActions.clearUser();
   return undefined;
 }
 

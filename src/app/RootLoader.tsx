@@ -6,12 +6,15 @@ import { AppEnums } from '../core/config/AppEnums';
 import { AppNavigator } from './AppNavigator';
 import { IP_LOOKUP_TIMEOUT_MS, LocationService } from '../core/services/LocationService';
 import { isSet } from '../core/api/recordValues';
-import { getState, type StoredState } from '../core/state/StateStore';
+import type { StoredState } from '../core/state/StateStore';
+import { readStored, storedDevice, storedUserSlice } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { replyOrNull, useMounted } from '../ui/screenRequests';
 
 /** The first route; every rule that holds replaces the result, so the last one wins. */
-export function getCurrentRoute(state: StoredState = getState()): string {
+export function getCurrentRoute(
+  state: StoredState = { userReducer: readStored(storedUserSlice), deviceReducer: readStored(storedDevice) },
+): string {
   const { user, lastLoginType } = state.userReducer;
   const seller = AppEnums.UserConst.type.seller;
   let route = 'App';

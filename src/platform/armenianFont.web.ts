@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { ignoreFailure } from './bestEffort';
+
 /**
  * A browser without an Armenian font draws the dram sign "֏" and Armenian texts as
  * empty boxes. The web build carries Noto Sans Armenian (the Armenian subset only)
@@ -79,7 +81,7 @@ export function loadArmenianFont(): void {
   afterFirstPaint(() => {
     for (const { weight } of faces) {
       // Rejects where the system has no Arial; the Armenian face loads all the same.
-      document.fonts?.load(`${weight} 16px "${FAMILY}"`, '֏').catch(() => undefined);
+      if (document.fonts) ignoreFailure(document.fonts.load(`${weight} 16px "${FAMILY}"`, '֏'));
     }
   });
 }

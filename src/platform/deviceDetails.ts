@@ -18,7 +18,11 @@ export const subscribeNetworkDetails: DeviceDetails['subscribeNetworkDetails'] =
 export const appVersion: DeviceDetails['appVersion'] = () => Application.nativeApplicationVersion;
 export const buildNumber: DeviceDetails['buildNumber'] = () => Application.nativeBuildVersion;
 
-export const getIpAddress: DeviceDetails['getIpAddress'] = () => Network.getIpAddressAsync().catch(() => 'not available');
+/** The address is only logged beside the device's network details: one the system will not give is logged as missing. */
+const NO_IP_ADDRESS = 'not available';
+const ipAddressMissing = () => NO_IP_ADDRESS;
+
+export const getIpAddress: DeviceDetails['getIpAddress'] = () => Network.getIpAddressAsync().catch(ipAddressMissing);
 
 export const osVersion: DeviceDetails['osVersion'] = () => Device.osVersion;
 export const osName: DeviceDetails['osName'] = () => Device.osName;

@@ -23,11 +23,16 @@ async function platformId(): Promise<string | null> {
 }
 
 /** An id made once on this device and kept, for when the platform has none. */
+// Storage that cannot be read or written costs only the id's staying the same: a fresh one is
+// made, and used, this time all the same.
+const nothingKept = () => null;
+const notKept = () => undefined;
+
 async function madeId(): Promise<string> {
-  const kept = await AsyncStorage.getItem(MADE_ID_KEY).catch(() => null);
+  const kept = await AsyncStorage.getItem(MADE_ID_KEY).catch(nothingKept);
   if (kept) return kept;
   const id = Crypto.randomUUID().replace(/-/g, '').slice(0, 16);
-  await AsyncStorage.setItem(MADE_ID_KEY, id).catch(() => undefined);
+  await AsyncStorage.setItem(MADE_ID_KEY, id).catch(notKept);
   return id;
 }
 

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import { underSystemPrompt } from './activityState';
+import { ignoreFailure } from './bestEffort';
 import type { DevicePosition, LocationFacility, PositionWatch } from './types';
 
 const ONE_POSITION_TIMEOUT_MS = 20_000;
@@ -52,14 +53,15 @@ export const location: LocationFacility = {
   watchPosition: (onPosition): PositionWatch => {
     let stopped = false;
     let subscription: Location.LocationSubscription | null = null;
-    Location.watchPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: WATCH_DISTANCE_M }, (update) => {
-      if (!stopped) onPosition(positionOf(update));
-    })
-      .then((started) => {
+    // A watch the system will not start sends no positions: the screen keeps the position it had.
+    ignoreFailure(
+      Location.watchPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: WATCH_DISTANCE_M }, (update) => {
+        if (!stopped) onPosition(positionOf(update));
+      }).then((started) => {
         if (stopped) started.remove();
         else subscription = started;
-      })
-      .catch(() => undefined);
+      }),
+    );
     return {
       stop() {
         stopped = true;

@@ -1,5 +1,6 @@
 import { use } from 'react';
 
+import { ignoreFailure } from './bestEffort';
 import type { SubscribeConnectivity } from './types';
 
 /** Where a module loaded on demand stands. */
@@ -61,7 +62,8 @@ export function onDemand<M>(importModule: () => Promise<M>): OnDemandModule<M> {
     for (const listener of [...listeners]) listener();
   };
   const retry = () => {
-    load().catch(() => undefined);
+    // The failure is in `state` for whoever draws the module.
+    ignoreFailure(load());
   };
   const load = (): Promise<M> => {
     if (current.kind === 'loaded') return Promise.resolve(current.module);

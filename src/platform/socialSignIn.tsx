@@ -125,6 +125,11 @@ async function apple(): Promise<SocialSignInResult> {
 
 const legs: Record<SocialProvider, () => Promise<SocialSignInResult>> = { facebook, google, apple };
 
+/** A system that cannot say whether it offers Sign in with Apple does not offer it: the button is left out. */
+const appleUnavailable = () => false;
+/** Signing out goes on when the token cannot be revoked: the app forgets it all the same, and it expires. */
+const notRevoked = () => false;
+
 export const socialSignIn: SocialSignIn = {
   async signIn(provider) {
     try {
@@ -135,13 +140,13 @@ export const socialSignIn: SocialSignIn = {
   },
 
   async isAppleAvailable() {
-    return AppleAuthentication.isAvailableAsync().catch(() => false);
+    return AppleAuthentication.isAvailableAsync().catch(appleUnavailable);
   },
 
   async signOut() {
     const token = googleToken;
     googleToken = null;
-    if (token) await revokeAsync({ token, clientId: googleClientId() }, GOOGLE).catch(() => false);
+    if (token) await revokeAsync({ token, clientId: googleClientId() }, GOOGLE).catch(notRevoked);
   },
 };
 

@@ -21,9 +21,10 @@ export const FRAME_SANDBOX = 'allow-scripts';
 export function WebPageFrame({ url, onLoadEnd, onError, testID }: WebPageFrameProps) {
   useEffect(() => {
     let live = true;
-    fetch(url, { mode: 'no-cors' }).catch(() => {
+    const unreachable = () => {
       if (live) onError();
-    });
+    };
+    fetch(url, { mode: 'no-cors' }).catch(unreachable);
     return () => {
       live = false;
     };

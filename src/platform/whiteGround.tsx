@@ -23,6 +23,8 @@ interface Drawing {
 const hosts: ((drawing: Drawing) => void)[] = [];
 /** Drawings are made one at a time. */
 let queue: Promise<unknown> = Promise.resolve();
+/** The next drawing waits only for the one before to end: a failed drawing is its own caller's to report. */
+const nextDrawing = () => undefined;
 
 /**
  * Draws the picture at its size in pixels on a white view off-screen and, once the picture has
@@ -38,7 +40,7 @@ export function drawOnWhite(picture: PictureFile, capture: (view: View) => Promi
         else reject(new Error('no white ground is mounted'));
       }),
   );
-  queue = drawn.catch(() => undefined);
+  queue = drawn.catch(nextDrawing);
   return drawn;
 }
 

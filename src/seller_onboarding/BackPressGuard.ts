@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { backButton } from '../platform/backButton';
+import { useLatest } from '../ui/useLatest';
 
 /** What the guard needs of a screen's navigation object. */
 export interface GuardedNavigation {
@@ -63,14 +64,11 @@ export class BackPressGuard {
 
 /** A guard for the calling screen, for as long as it is mounted; `onBack` is read when the button is pressed. */
 export function useBackPressGuard(allowBack: boolean, navigation: GuardedNavigation, onBack?: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   const hasOwnBack = onBack !== undefined;
   useEffect(() => {
     const guard = new BackPressGuard(allowBack, navigation, hasOwnBack ? () => latest.current?.() : undefined);
     guard.mount();
     return () => guard.unmount();
-  }, [allowBack, navigation, hasOwnBack]);
+  }, [allowBack, navigation, hasOwnBack, latest]);
 }

@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { urlbeta } from '../core/api/AppUrls';
 import { CountryService } from '../core/services/CountryService';
-import { type DropdownOption, SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
+import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { DropdownSelector } from '../ui/DropdownSelector';
@@ -15,10 +15,11 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { hostOf, productCountOptions, sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'BecomeSeller3'>;
@@ -29,38 +30,46 @@ export function useBecomeSeller3(navigation: Navigation) {
     storeWebType: SELECT_UNSELECTED_VALUE,
     webSite: '',
     phoneCode: SELECT_UNSELECTED_VALUE,
-    phoneNumber: getState().userReducer.user?.phoneNumber ?? '',
+    phoneNumber: readStored(storedUser)?.phoneNumber ?? '',
     productCount: SELECT_UNSELECTED_VALUE,
   }));
-  const [storeTypes, setStoreTypes] = useState<DropdownOption[]>([]);
-  const [phoneCodes, setPhoneCodes] = useState<DropdownOption[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
-  const { busy, run } = useSingleSubmit();
-
-  useOptionLists(setPhoneCodes, setStoreTypes);
-
-  const change = (patch: Partial<SellerRequestForm>) => setForm((f) => ({ ...f, ...patch }));
-
-  const send = () =>
-    run(async (isMounted) => {
+  const request = useAction(
+    async () => {
       const problem = sellerRequestProblem(form);
       if (problem) {
         showAlert(strings(problem));
-        return;
+        return null;
       }
-      const reply = await UserActions.sendBecomeSellerRequest(
+      return UserActions.sendBecomeSellerRequest(
         form.storeWebType as number | string,
         form.productCount as number | string,
         form.webSite.trim(),
         String(form.phoneCode),
         form.phoneNumber,
       );
-      if (!isMounted()) return;
-      if (reply.success === true && hasData(reply.data)) navigation.push('BecomeSeller4', { noSubmit: true });
-      else showAlert(refusalText(reply.errMSG));
-    });
+    },
+    {
+      onDone: (reply) => {
+        if (!reply) return;
+        if (reply.success === true && hasData(reply.data)) navigation.push('BecomeSeller4', { noSubmit: true });
+        else showAlert(refusalText(reply.errMSG));
+      },
+      onNoReply: showConnectionError,
+    },
+  );
+  const send = async (): Promise<void> => {
+    await request.run();
+  };
 
-  return { form, change, storeTypes, phoneCodes, webPageShown, setWebPageShown, busy, send };
+  // On mount: the screen is logged and both option lists are asked for at once.
+  useScreenLog('BecomeSeller3');
+  const phoneCodes = useOptionList(() => CountryService.getFullCodeListOptions());
+  const storeTypes = useOptionList(() => StoreService.getStoreTypeFullListOptions());
+
+  const change = (patch: Partial<SellerRequestForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  return { form, change, storeTypes, phoneCodes, webPageShown, setWebPageShown, busy: request.busy, send };
 }
 
 function hasData(data: unknown): boolean {
@@ -68,16 +77,6 @@ function hasData(data: unknown): boolean {
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;
   return true;
-}
-
-/** On mount: logs the screen and asks for both option lists at once; each replaces its empty list when it arrives. */
-function useOptionLists(setPhoneCodes: (o: DropdownOption[]) => void, setStoreTypes: (o: DropdownOption[]) => void) {
-  const mountedRef = useMounted();
-  useEffect(() => {
-    logScreen('BecomeSeller3');
-    CountryService.getFullCodeListOptions().then((o) => mountedRef.current && setPhoneCodes(o), () => undefined);
-    StoreService.getStoreTypeFullListOptions().then((o) => mountedRef.current && setStoreTypes(o), () => undefined);
-  }, [mountedRef, setPhoneCodes, setStoreTypes]);
 }
 
 /** The become-seller request form. */

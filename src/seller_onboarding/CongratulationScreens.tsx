@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { bestEffort } from '../core/api/bestEffort';
+import { showConnectionError } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { CompleteSettingsIllustration } from './CompleteSettingsIllustration';
@@ -31,7 +33,7 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
   useScreenLog('CongratulationScreen1');
   const goHome = () => {
     // The buyer side is the last one used; the switch does not wait for the store.
-    void UserActions.setLastLoginType(AppEnums.UserConst.type.buyer).catch(() => undefined);
+    bestEffort(UserActions.setLastLoginType(AppEnums.UserConst.type.buyer));
     navigation.navigate('App');
   };
   return (
@@ -53,12 +55,12 @@ export function CongratulationScreen1({ navigation }: { navigation: Navigation }
 /** Before the store editor: the user record is fetched again, so the editor starts from the approved store. */
 export function CongratulationScreen2({ navigation }: { navigation: Navigation }) {
   useScreenLog('CongratulationScreen2');
-  const { busy, run } = useSingleSubmit();
-  const next = () =>
-    run(async (isMounted) => {
-      const reply = await UserActions.refreshUserFS();
-      if (reply.success === true && isMounted()) navigation.navigate('BecomeSellerSettings1');
-    });
+  const { busy, run: next } = useAction(() => UserActions.refreshUserFS(), {
+    onDone: (reply) => {
+      if (reply.success === true) navigation.navigate('BecomeSellerSettings1');
+    },
+    onNoReply: showConnectionError,
+  });
   return (
     <OnboardingPage
       testID="screen-Congratulation2"

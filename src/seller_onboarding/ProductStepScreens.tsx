@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { showConnectionError } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlbeta } from '../core/api/AppUrls';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -11,7 +12,7 @@ import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { SuccessIllustration } from '../look/drawings/SuccessIllustration';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { RoundDrawingsRow } from './OnboardingPage';
@@ -106,18 +107,24 @@ export function SellerProductSuccess({ navigation, route }: ScreenProps<'SellerP
 /** The end of the road: the user record is fetched again and the seller's tabs open. */
 export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
   useBackPressGuard(false, navigation);
-  const { busy, run } = useSingleSubmit();
+  const { busy, run: goToDashboard } = useAction(
+    async () => {
+      const reply = await UserActions.refreshUserFS();
+      if (reply.success !== true) return false;
+      await UserActions.setLastLoginType(AppEnums.UserConst.type.seller);
+      return true;
+    },
+    {
+      onDone: (refreshed) => {
+        if (refreshed) navigation.navigate('SellerApp');
+      },
+      onNoReply: showConnectionError,
+    },
+  );
   useEffect(() => {
     logScreen('BecomeSeller5Final');
     navigation.getParent()?.setOptions({ tabBarStyle: { display: 'none' } });
   }, [navigation]);
-  const goToDashboard = () =>
-    run(async (isMounted) => {
-      const reply = await UserActions.refreshUserFS();
-      if (reply.success !== true) return;
-      await UserActions.setLastLoginType(AppEnums.UserConst.type.seller);
-      if (isMounted()) navigation.navigate('SellerApp');
-    });
   return (
     <ScrollView style={styles.whitePage} testID="screen-ProductSuccessCongratulation">
       <ProgressBarView value={100} />

@@ -4,14 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
 import type { DropdownOption } from '../core/config/pickerOptions';
 import { strings } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../ui/myImagePicker';
 import { ProductService, type Product } from '../core/services/ProductService';
-import { getState, type StoreInfo } from '../core/state/StateStore';
+import type { StoreInfo } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { showSystemDialog } from '../platform/systemDialog';
 import { AppIcons } from '../look/AppIcons';
@@ -24,7 +25,8 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { replyOrNull, useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useAction, useMounted } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { useBackPressGuard } from './BackPressGuard';
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -42,8 +44,9 @@ import {
 } from './productForm';
 import { TempCategorySelector, type TempCategorySelectorHandle } from './TempCategorySelector';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
+import { useLatest } from '../ui/useLatest';
 
 /** The product editor's routes: in the seller's tabs and in the seller steps. */
 type ProductEditorRoute = 'AddStoreProducts' | 'BecomeSellerAddProducts';
@@ -70,28 +73,20 @@ const sendProduct = (record: Product, options: RequestOptions) => ProductService
 export function useSellerAddProduct(navigation: Navigation, params: SellerAddProductParams | undefined, selectorRef: React.RefObject<TempCategorySelectorHandle | null>) {
   const isProgress = params?.isProgress === true;
   const loadId = Number(params?.idProduct) > 0 ? Number(params?.idProduct) : 0;
-  const [store] = useState(() => getState().userReducer.user?.storeInfo ?? null);
+  const [store] = useState(() => readStored(storedUser)?.storeInfo ?? null);
   const [form, setForm] = useState<ProductForm>(() => emptyProductForm(store));
   const [isChanged, setIsChanged] = useState(false);
   const [modalConfirmIsChanged, setModalConfirmIsChanged] = useState(false);
   const [visibleBarcode, setVisibleBarcode] = useState(false);
-  const [listBrand, setListBrand] = useState<DropdownOption[]>([]);
   const [loading, setLoading] = useState(loadId > 0);
   const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
   const stepSent = useRef(false);
-  const { busy, run } = useSingleSubmit();
   // A save whose outcome is unknown is settled by the next save, edited or not: one product, not two.
   const productSave = useRecordSave(sendProduct, 'idProduct');
 
   // The header's buttons and the back button hold operations made once: they read the latest state.
-  const latest = useRef({ form, isChanged, modalConfirmIsChanged, loading });
-  useEffect(() => {
-    latest.current = { form, isChanged, modalConfirmIsChanged, loading };
-  }, [form, isChanged, modalConfirmIsChanged, loading]);
-  const onSaveSuccess = useRef(params?.onSaveSuccess);
-  useEffect(() => {
-    onSaveSuccess.current = params?.onSaveSuccess;
-  }, [params?.onSaveSuccess]);
+  const latestRef = useLatest({ form, isChanged, modalConfirmIsChanged, loading });
+  const onSaveSuccess = useLatest(params?.onSaveSuccess);
 
   const edit = useCallback((change: (f: ProductForm) => ProductForm) => {
     setForm(change);
@@ -99,66 +94,75 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   }, []);
   const markChanged = useCallback(() => setIsChanged(true), []);
 
-  const actionSave = useCallback(
-    () =>
-      run(async (isMounted) => {
-        const { form: f, loading: stillLoading } = latest.current;
-        if (stillLoading) return;
-        const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
-        const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
-        if (problem) {
-          showAlert(strings(problem));
-          return;
-        }
-        const record = productToSave(f, category);
-        const reply = await productSave.save(record);
-        if (reply.success !== true) {
-          showAlert(strings('AMSG_error_wile_adding_product'));
-          return;
-        }
-        const savedId = Number((reply.data as Product | undefined)?.idProduct);
-        if (savedId > 0) {
-          // From now on this form is that product: a second press edits it.
-          latest.current.form = { ...latest.current.form, idProduct: savedId };
-          if (isMounted()) setForm((x) => ({ ...x, idProduct: savedId }));
-        }
-        if (isMounted()) setIsChanged(false);
-        if (isProgress) {
-          if (!stepSent.current) {
-            const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
-            if (step?.success !== true) {
-              showAlert(refusalText(step?.errMSG));
-              return;
-            }
-            stepSent.current = true;
+  // The work ends with where the editor goes next, once the product is saved; the screen
+  // goes there only if it is still open.
+  const { busy, run: save } = useAction(
+    async (): Promise<'success' | 'back' | undefined> => {
+      const { form: f, loading: stillLoading } = latestRef.current;
+      if (stillLoading) return undefined;
+      const category = selectorRef.current?.getToSaveObject() ?? { idCat: 0, list: [] };
+      const problem = productFormProblem(f, storeTypeName(store), selectorRef.current?.getCategorySelectors() ?? [], category.idCat);
+      if (problem) {
+        showAlert(strings(problem));
+        return undefined;
+      }
+      const record = productToSave(f, category);
+      const reply = await productSave.save(record);
+      if (reply.success !== true) {
+        showAlert(strings('AMSG_error_wile_adding_product'));
+        return undefined;
+      }
+      const savedId = Number((reply.data as Product | undefined)?.idProduct);
+      if (savedId > 0) {
+        // From now on this form is that product: a second press edits it.
+        latestRef.current.form = { ...latestRef.current.form, idProduct: savedId };
+        setForm((x) => ({ ...x, idProduct: savedId }));
+      }
+      setIsChanged(false);
+      if (isProgress) {
+        if (!stepSent.current) {
+          const step = await replyOrNull(() => UserActions.actionSendSellerStep2());
+          if (step?.success !== true) {
+            showAlert(refusalText(step?.errMSG));
+            return undefined;
           }
-          if (isMounted()) navigation.navigate('SellerProductSuccess', { isSynced: false });
-          return;
+          stepSent.current = true;
         }
-        const told = onSaveSuccess.current;
-        if (typeof told === 'function') told(reply.data);
-        if (isMounted()) navigation.goBack();
-      }),
-    [run, store, isProgress, navigation, selectorRef, productSave],
+        return 'success';
+      }
+      const told = onSaveSuccess.current;
+      if (typeof told === 'function') told(reply.data);
+      return 'back';
+    },
+    {
+      onDone: (next) => {
+        if (next === 'success') navigation.navigate('SellerProductSuccess', { isSynced: false });
+        else if (next === 'back') navigation.goBack();
+      },
+      onNoReply: showConnectionError,
+    },
   );
+  const actionSave = useCallback(async (): Promise<void> => {
+    await save();
+  }, [save]);
 
   const actionBack = useCallback(() => {
-    if (latest.current.isChanged) setModalConfirmIsChanged(true);
+    if (latestRef.current.isChanged) setModalConfirmIsChanged(true);
     else navigation.goBack();
-  }, [navigation]);
+  }, [navigation, latestRef]);
 
   // The device's back button: closes the prompt, asks before changes are dropped, else goes back.
   const onDeviceBack = useCallback(() => {
-    if (latest.current.modalConfirmIsChanged) {
+    if (latestRef.current.modalConfirmIsChanged) {
       setModalConfirmIsChanged(false);
       showSystemDialog('', PROMPT_CLOSED, [{ text: 'OK' }]);
       return;
     }
     actionBack();
-  }, [actionBack]);
+  }, [actionBack, latestRef]);
   useBackPressGuard(true, navigation, onDeviceBack);
 
-  useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory, setListBrand);
+  const listBrand = useProductLoad(navigation, loadId, store, setForm, setLoading, setLoadedCategory);
   useEffect(() => {
     navigation.setParams({ actionSave, actionBack });
   }, [navigation, actionSave, actionBack]);
@@ -175,9 +179,9 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
   const removePicture = (slot: number) => edit((f) => ({ ...f, productImageList: f.productImageList.map((p, i) => (i === slot ? false : p)) }));
 
   const typeFinalPrice = (text: string) => {
-    const next = withFinalPrice(latest.current.form, text);
+    const next = withFinalPrice(latestRef.current.form, text);
     if (!next) {
-      if (Number(latest.current.form.price) > 0) showSystemDialog('', FINAL_PRICE_TOO_HIGH, [{ text: 'OK' }]);
+      if (Number(latestRef.current.form.price) > 0) showSystemDialog('', FINAL_PRICE_TOO_HIGH, [{ text: 'OK' }]);
       return;
     }
     edit(() => next);
@@ -220,7 +224,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
 }
 
 /**
- * On mount: the brand options, and for an existing product its record. A product
+ * On mount: the brand options (which it gives), and for an existing product its record. A product
  * that cannot be loaded is never shown as an empty form, which would save as a
  * new product: the error is shown and the editor goes back.
  */
@@ -231,15 +235,11 @@ function useProductLoad(
   setForm: (f: ProductForm) => void,
   setLoading: (v: boolean) => void,
   setLoadedCategory: (id: number | null) => void,
-  setListBrand: (o: DropdownOption[]) => void,
-) {
+): DropdownOption[] {
+  useScreenLog('SellerAddProductScreen');
+  const listBrand = useOptionList(() => BrandService.getFullListOptions());
   const mountedRef = useMounted();
   useEffect(() => {
-    logScreen('SellerAddProductScreen');
-    BrandService.getFullListOptions().then(
-      (options) => mountedRef.current && setListBrand(options),
-      () => undefined,
-    );
     if (loadId > 0) {
       const failed = () => {
         if (!mountedRef.current) return;
@@ -259,6 +259,7 @@ function useProductLoad(
     // Runs once per opening: the product to load is the route's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return listBrand;
 }
 
 type Editor = ReturnType<typeof useSellerAddProduct>;

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
@@ -13,7 +13,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
-import { useSingleSubmit } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { useBackPressGuard } from './BackPressGuard';
 import { hostOf } from './sellerRequestForm';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
@@ -22,29 +22,34 @@ type Navigation = ScreenNavigation<'SyncSettings' | 'SellerAddProductSyncCorvalt
 
 /** The sync form's state and its steps; the saved account (else the defaults) fills the fields once. */
 export function useSyncCorvalt(navigation: Navigation) {
-  const [start] = useState(() => savedSyncAccount(getState().userReducer.user?.settings) ?? SYNC_DEFAULTS);
+  const [start] = useState(() => savedSyncAccount(readStored(storedUser)?.settings) ?? SYNC_DEFAULTS);
   const [email, setEmail] = useState(start.email);
   const [token, setToken] = useState(start.token);
   const [visibleWebView, setVisibleWebView] = useState(false);
-  const { busy, run } = useSingleSubmit();
-
-  const download = () =>
-    run(async (isMounted) => {
+  const { busy, run: download } = useAction(
+    async () => {
       if (email === '') {
         showAlert(strings('AMSG_type_your_email'));
-        return;
+        return false;
       }
       if (!InputValidator.emailValidation(email)) {
         showAlert(strings('AMSG_type_valid_email'));
-        return;
+        return false;
       }
       if (!(await UserActions.saveSyncSettings(email, token))) {
         showAlert(strings('AMSG_product_syncronization'));
-        return;
+        return false;
       }
       const reply = await UserActions.syncCorvalt(email, token);
-      if (reply.success === true && isMounted()) navigation.navigate('SyncSuccess', { isSynced: true });
-    });
+      return reply.success === true;
+    },
+    {
+      onDone: (synced) => {
+        if (synced) navigation.navigate('SyncSuccess', { isSynced: true });
+      },
+      onNoReply: showConnectionError,
+    },
+  );
 
   return { email, setEmail, token, setToken, visibleWebView, setVisibleWebView, busy, download };
 }

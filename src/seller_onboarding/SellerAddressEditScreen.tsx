@@ -39,6 +39,9 @@ export interface SellerAddressEditParams {
   actionDeleteAddress?: (index: number) => void;
 }
 
+/** A list that got no reply stays empty: the address can still be typed, or placed on the map. */
+const listLeftEmpty = () => undefined;
+
 /** Runs `load` and hands its answer on only while it is the latest of its kind. */
 function useLatestOnly() {
   const replies = useNewestReply();
@@ -47,7 +50,7 @@ function useLatestOnly() {
       const isCurrent = replies.begin();
       load().then(
         (value) => isCurrent() && apply(value),
-        () => undefined,
+        listLeftEmpty,
       );
     },
     [replies],
@@ -178,7 +181,7 @@ function useAddressEditorStart(
       setForm((f) => (isRealChoice(f.idCountry) ? f : withCountry(f, country)));
       loadRegions(country.value);
     };
-    begin().catch(() => undefined);
+    begin().catch(listLeftEmpty);
   }, [setCountries, setForm, loadRegions, loadCities, mountedRef]);
 }
 

@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
-import { showAlert } from '../core/services/AlertService';
+import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/AppUrls';
-import type { DropdownOption } from '../core/config/pickerOptions';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../ui/myImagePicker';
-import { getState, type StoreAddress, type StoreInfo } from '../core/state/StateStore';
+import type { StoreAddress, StoreInfo } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService } from '../core/services/StoreService';
 import { SwipeableDeleteRow } from '../ui/SwipeableDeleteRow';
 import { ChoiceLine } from '../ui/ChoiceMarks';
@@ -20,7 +20,8 @@ import { HelpTooltip } from '../ui/HelpTooltip';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { ProgressBarView } from '../ui/ProgressBarView';
-import { useMounted, useSingleSubmit, type MountedFlag } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
+import { useOptionList } from '../ui/useOptionList';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 import {
@@ -34,8 +35,9 @@ import {
   type StoreForm,
 } from './storeForm';
 import { refusalText } from './refusalText';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
+import { useLatest } from '../ui/useLatest';
 
 type Navigation = ScreenNavigation<'StoreSettings' | 'BecomeSellerSettings1'>;
 
@@ -52,13 +54,10 @@ export interface SellerInfoEditParams {
  */
 export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEditParams | undefined) {
   const isProgress = params?.isProgress === true;
-  const [store] = useState<StoreInfo | null>(() => getState().userReducer.user?.storeInfo ?? null);
-  const [stepDone] = useState(() => Number(getState().userReducer.user?.stepDone ?? 0));
+  const [store] = useState<StoreInfo | null>(() => readStored(storedUser)?.storeInfo ?? null);
+  const [stepDone] = useState(() => Number(readStored(storedUser)?.stepDone ?? 0));
   const [form, setForm] = useState<StoreForm>(() => storeFormOf(store));
   const [addresses, setAddresses] = useState<StoreAddress[]>(() => addressesOf(store));
-  const [currencies, setCurrencies] = useState<DropdownOption[]>([]);
-  const { busy, run } = useSingleSubmit();
-  const mountedRef = useMounted();
 
   const change = useCallback((patch: Partial<StoreForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
@@ -67,8 +66,8 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   }, []);
   const actionDeleteAddress = useCallback((index: number) => setAddresses((list) => withoutAddress(list, index)), []);
   const actionRefresh = useCallback((list: StoreAddress[]) => {
-    if (mountedRef.current) setAddresses(list.map((a) => ({ ...a })));
-  }, [mountedRef]);
+    setAddresses(list.map((a) => ({ ...a })));
+  }, []);
 
   const openAddress = (item: StoreAddress | false, index?: number) => {
     navigation.navigate(isProgress ? 'BecomeSellerNewAddress' : 'SellerAddressEditScreen', {
@@ -80,52 +79,54 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   };
 
   // Read when a save is accepted: setting `actionSave` renews the params, which must not renew the save.
-  const onSaveSuccess = useRef(params?.onSaveSuccess);
-  useEffect(() => {
-    onSaveSuccess.current = params?.onSaveSuccess;
-  }, [params?.onSaveSuccess]);
+  const onSaveSuccess = useLatest(params?.onSaveSuccess);
 
   // The header's save button holds the operation set on mount: it reads the latest fields.
-  const latest = useRef({ form, addresses });
-  useEffect(() => {
-    latest.current = { form, addresses };
-  }, [form, addresses]);
+  const latest = useLatest({ form, addresses });
 
-  const actionSave = useCallback(
-    () =>
-      run(async (isMounted) => {
-        const { form: f, addresses: list } = latest.current;
-        const problem = storeFormProblem(f);
-        if (problem) {
-          showAlert(strings(problem));
-          return;
-        }
-        const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
-        if (reply.success !== true) {
-          showAlert(refusalText(reply.errMSG));
-          return;
-        }
-        if (reply.sellerStepError !== undefined) {
-          // The store is saved but the road's first step was not recorded: stay, so Save can be pressed again.
-          showAlert(strings('AMSG_error_while_saving'));
-          return;
-        }
-        if (!isMounted()) return;
+  // The work gives the saved store once the server took it; the screen then moves on, if it is still open.
+  const { busy, run: save } = useAction(
+    async () => {
+      const { form: f, addresses: list } = latest.current;
+      const problem = storeFormProblem(f);
+      if (problem) {
+        showAlert(strings(problem));
+        return null;
+      }
+      const reply = await StoreService.sellerStoreInfoRequest(createStoreToSend(store, f, list));
+      if (reply.success !== true) {
+        showAlert(refusalText(reply.errMSG));
+        return null;
+      }
+      if (reply.sellerStepError !== undefined) {
+        // The store is saved but the road's first step was not recorded: stay, so Save can be pressed again.
+        showAlert(strings('AMSG_error_while_saving'));
+        return null;
+      }
+      return { saved: reply.data };
+    },
+    {
+      onDone: (accepted) => {
+        if (!accepted) return;
         if (isProgress) {
           navigation.navigate('Congratulation3');
         } else {
-          onSaveSuccess.current?.(reply.data);
+          onSaveSuccess.current?.(accepted.saved);
           navigation.goBack();
         }
-      }),
-    [run, store, isProgress, navigation],
+      },
+      onNoReply: showConnectionError,
+    },
   );
+  const actionSave = useCallback(async (): Promise<void> => {
+    await save();
+  }, [save]);
 
-  useStoreEditorLifecycle(navigation, actionSave, setCurrencies, mountedRef);
+  const currencies = useStoreEditorLifecycle(navigation, actionSave);
 
   const pickLogo = () =>
     void myImagePicker(300, (result) => {
-      if (result !== false && mountedRef.current) change({ storeLogo: result.path });
+      if (result !== false) change({ storeLogo: result.path });
     });
 
   return {
@@ -146,23 +147,14 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
   };
 }
 
-/** On mount: logs the screen, hands the header its save, and asks for the currency options. */
-function useStoreEditorLifecycle(
-  navigation: Navigation,
-  actionSave: () => Promise<void>,
-  setCurrencies: (o: DropdownOption[]) => void,
-  mountedRef: MountedFlag,
-) {
-  useEffect(() => {
-    logScreen('SellerInfoEditScreen');
-    CurrencyService.getFullListOptions().then(
-      (o) => mountedRef.current && setCurrencies(o),
-      () => undefined,
-    );
-  }, [mountedRef, setCurrencies]);
+/** On mount: logs the screen, asks for the currency options (which it gives) and hands the header its save. */
+function useStoreEditorLifecycle(navigation: Navigation, actionSave: () => Promise<void>) {
+  useScreenLog('SellerInfoEditScreen');
+  const currencies = useOptionList(() => CurrencyService.getFullListOptions());
   useEffect(() => {
     navigation.setParams({ actionSave });
   }, [navigation, actionSave]);
+  return currencies;
 }
 
 type Editor = ReturnType<typeof useSellerInfoEdit>;

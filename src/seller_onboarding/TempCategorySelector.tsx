@@ -9,6 +9,7 @@ import { strings } from '../core/i18n/LocaleStrings';
 import { ChoiceLine, ColorSwatch } from '../ui/ChoiceMarks';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { useMounted, useNewestReply, type MountedFlag } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { chooseOnly, chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import {
@@ -59,12 +60,8 @@ export function useTempCategorySelector(idProduct: number, onValueChange?: () =>
   const choices = useNewestReply();
   const mounted = useMounted();
   const firstLevel = useRef<Promise<boolean>>(Promise.resolve(false));
-  const productId = useRef(idProduct);
-  const changed = useRef(onValueChange);
-  useEffect(() => {
-    productId.current = idProduct;
-    changed.current = onValueChange;
-  });
+  const productId = useLatest(idProduct);
+  const changed = useLatest(onValueChange);
 
   const commit = useCallback((next: CategoryPick) => {
     current.current = next;

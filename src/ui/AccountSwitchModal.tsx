@@ -1,10 +1,10 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppEnums } from '../core/config/AppEnums';
-import { getState, type StoredState, type UserRecord } from '../core/state/StateStore';
+import type { UserRecord } from '../core/state/StateStore';
+import { readStored, storedLastLoginType, storedUser, useStored } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { colors, fontSizes, spacing } from '../look/tokens';
@@ -28,7 +28,7 @@ export interface AccountSwitchModalProps {
 }
 
 /** The seller side opens on the seller tabs once the seller steps are done, else on the steps. */
-export function getRoute(user: UserRecord | null = getState().userReducer.user): 'SellerApp' | 'BecomeSellerStack' {
+export function getRoute(user: UserRecord | null = readStored(storedUser)): 'SellerApp' | 'BecomeSellerStack' {
   return user?.stepDone ? 'SellerApp' : 'BecomeSellerStack';
 }
 
@@ -60,8 +60,8 @@ function Badge({ shown }: { shown: boolean }) {
 /** The bottom sheet in which a user who is also a seller chooses the side to work on. */
 export function AccountSwitchModal({ visible, navigation, onClosePress, children, style }: AccountSwitchModalProps) {
   // The names and pictures of the moment the sheet was created.
-  const [sides] = useState(() => accountSides(getState().userReducer.user));
-  const lastLoginType = useSelector((state: StoredState) => state.userReducer.lastLoginType);
+  const [sides] = useState(() => accountSides(readStored(storedUser)));
+  const lastLoginType = useStored(storedLastLoginType);
   const close = () => onClosePress?.();
   // A downward swipe of the sheet asks to close it.
   const swipe = useMemo(

@@ -2,11 +2,11 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserSlice } from '../core/state/StateStore';
+import { storedUserSlice, useStored } from '../core/state/stored';
 import { ChatBubbleIcon } from '../look/drawings/ChatBubbleIcon';
 import type { ColorDrawingProps } from '../look/drawings/Drawing';
 import { OffersIcon } from '../look/drawings/OffersIcon';
 import { colors, spacing } from '../look/tokens';
-import { useUserSlice } from './useUserSlice';
 
 export type BadgedTabType = 'Offer' | 'Message';
 
@@ -28,7 +28,7 @@ function badgeCount(value: unknown): number {
  * reader hears the count once, from the lit one, with the tab's label after it ("3 Offers").
  */
 export function BadgedTabIcon({ type, color, lit = true }: { type: string; color: string; lit?: boolean }) {
-  const slice = useUserSlice();
+  const slice = useStored(storedUserSlice);
   const entry = Object.prototype.hasOwnProperty.call(BADGED, type) ? BADGED[type as BadgedTabType] : null;
   const count = entry ? badgeCount(slice[entry.count]) : 0;
   return (

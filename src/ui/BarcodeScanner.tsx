@@ -8,6 +8,7 @@ import { BarcodeCamera } from '../platform/camera';
 import type { BarcodeRead } from '../platform/types';
 import { MyButtonGradient } from './MyButtonGradient';
 import { colors } from '../look/tokens';
+import { useLatest } from './useLatest';
 
 export interface BarcodeScannerProps {
   /** The product found (the look-up reply's `data`) or, with `getBarcodeStr`, the code text itself. */
@@ -28,10 +29,7 @@ export function useScanGate({ onBarcodeSuccess, showAlert, getBarcodeStr }: Barc
   const [canLoad, setCanLoad] = useState(true);
   const open = useRef(true);
   const live = useRef(true);
-  const latest = useRef({ onBarcodeSuccess, showAlert, getBarcodeStr });
-  useEffect(() => {
-    latest.current = { onBarcodeSuccess, showAlert, getBarcodeStr };
-  });
+  const latest = useLatest({ onBarcodeSuccess, showAlert, getBarcodeStr });
   useEffect(() => {
     live.current = true;
     return () => {
@@ -58,7 +56,7 @@ export function useScanGate({ onBarcodeSuccess, showAlert, getBarcodeStr }: Barc
       // A look-up lost on the network says nothing; the button offers another try.
       () => undefined,
     );
-  }, []);
+  }, [latest]);
 
   const scanAgain = useCallback(() => {
     open.current = true;

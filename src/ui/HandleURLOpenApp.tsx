@@ -9,6 +9,9 @@ import { linkActions } from '../core/services/LinkRouting';
 import { UserActions } from '../core/state/UserActions';
 import { logScreen } from '../core/config/screenLog';
 
+/** A launch link the system cannot give is no link: the app starts as it would without one. */
+const noLaunchLink = () => null;
+
 /** What the handler needs of the mounting screen's navigation object. */
 export interface LinkNavigation {
   dispatch(action: NavigationAction): void;
@@ -55,7 +58,7 @@ export class HandleURLOpenApp extends Component<HandleURLOpenAppProps> {
   _checkInitialUrl = async (): Promise<void> => {
     if (launchLinkTaken) return;
     launchLinkTaken = true;
-    const url = await getLaunchLink().catch(() => null);
+    const url = await getLaunchLink().catch(noLaunchLink);
     if (url) await this._handleUrl(url);
   };
 

@@ -17,6 +17,7 @@ import { RefreshControl } from '../platform/refreshControl';
 import { FirstPageFailedLine } from './FirstPageFailedLine';
 import { requestPage, usePagingCore } from './pagingCore';
 import { colors } from '../look/tokens';
+import { useLatest } from './useLatest';
 
 /** The fixed sort index of every request of a paged scroll list. */
 const SCROLL_LIST_SORT_INDEX = 2;
@@ -114,10 +115,7 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
   const lastLook = useRef(0);
   const latestMetrics = useRef<ScrollMetrics | null>(null);
   const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onScrollRef = useRef(onScroll);
-  useEffect(() => {
-    onScrollRef.current = onScroll;
-  });
+  const onScrollRef = useLatest(onScroll);
   useEffect(
     () => () => {
       if (trailing.current) clearTimeout(trailing.current);
@@ -130,7 +128,7 @@ export function PagedScrollList<Row>(props: PagedScrollListProps<Row>) {
     const m = latestMetrics.current;
     if (m && m.visible + m.offset >= m.content - END_DISTANCE) core.loadMore();
     onScrollRef.current?.();
-  }, [core]);
+  }, [core, onScrollRef]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     latestMetrics.current = metricsOf(event.nativeEvent, horizontal);

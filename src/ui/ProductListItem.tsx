@@ -22,7 +22,7 @@ import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { FavoriteHeartIcon } from '../look/drawings/FavoriteHeartIcon';
 import { MyButtonGradient } from './MyButtonGradient';
 import { RemotePicture } from './RemotePicture';
-import { useOneAtATime } from './screenRequests';
+import { useAction } from './screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { runServerToggle } from './serverToggle';
 
@@ -177,8 +177,34 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
   const { item, isSeller = false, isGridView = false, navigation, style } = props;
   const window = useWindowDimensions();
   const [isProductFav, setProductFav] = useState(true);
-  // One request at a time: a second tap while the first is under way sends nothing.
-  const { run: toggleOnce } = useOneAtATime();
+  // One request at a time: a second tap while the first is under way sends nothing. A toggle
+  // that failed is checked against the product as the server has it: the heart and the list
+  // then change only if the server did let the favourite go.
+  const { run: toggleOnce } = useAction(
+    async (idProduct: number): Promise<boolean | null> => {
+      let shown: boolean | null = null;
+      await runServerToggle({
+        shown: isProductFav,
+        afterSignIn: false,
+        read: async () => {
+          const reply = await ProductService.getProductInfo(idProduct);
+          return reply?.success === true && reply.data ? isSet(reply.data.isProductFavorite) : null;
+        },
+        send: () => UserActions.setProductFav(idProduct),
+        show: (favorite) => {
+          shown = favorite;
+        },
+      });
+      return shown;
+    },
+    {
+      onDone: (favorite) => {
+        if (favorite === null || favorite === isProductFav) return;
+        setProductFav(favorite);
+        props.onRemoveFavProductPress?.();
+      },
+    },
+  );
 
   const open = () => {
     const route = isSeller ? 'SellerProductInfoPage' : 'ProductInfoPage';
@@ -189,25 +215,7 @@ export const ProductListItem = memo(function ProductListItem(props: ProductListI
 
   const toggleFavorite = async () => {
     if (item.idProduct === undefined) return;
-    const idProduct = item.idProduct;
-    await toggleOnce(async (isMounted) => {
-      // A toggle that failed is checked against the product as the server has it: the heart
-      // and the list then change only if the server did let the favourite go.
-      await runServerToggle({
-        shown: isProductFav,
-        afterSignIn: false,
-        read: async () => {
-          const reply = await ProductService.getProductInfo(idProduct);
-          return reply?.success === true && reply.data ? isSet(reply.data.isProductFavorite) : null;
-        },
-        send: () => UserActions.setProductFav(idProduct),
-        show: (favorite) => {
-          if (!isMounted() || favorite === isProductFav) return;
-          setProductFav(favorite);
-          props.onRemoveFavProductPress?.();
-        },
-      });
-    });
+    await toggleOnce(item.idProduct);
   };
 
   const noImage = <Image source={Images.no_image} style={styles.noImage} resizeMode="contain" />;

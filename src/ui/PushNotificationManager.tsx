@@ -11,10 +11,16 @@ import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from '../co
 import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from '../core/services/PushTopics';
 import { getState, stateStore } from '../core/state/StateStore';
 import { FCM_TOKEN_KEY } from '../core/state/UserActions';
+import { bestEffort } from '../core/api/bestEffort';
 
 // The notification that started the app belongs to the process: it is routed at
 // the first mount only, not again each time the navigator is rebuilt.
 let launchNotificationTaken = false;
+
+/** Without its channel (not Android, or refused) a notification shows on the system's default one. */
+const channelNotMade = () => undefined;
+/** A launch notification the system cannot give is none: the app starts as it would without one. */
+const noLaunchNotification = () => null;
 
 const signedInId = (): number | null => getState().userReducer.user?.idUser ?? null;
 
@@ -85,14 +91,14 @@ export class PushNotificationManager extends Component {
       const topics = reply.data
         .map((c) => (c && typeof c === 'object' ? categoryTopic(c.idCategory) : null))
         .filter((topic): topic is string => topic !== null);
-      for (const topic of topics) void push.subscribeToTopic(topic).catch(() => undefined);
+      for (const topic of topics) bestEffort(push.subscribeToTopic(topic));
       void keepTopics(idUser, topics);
     }
-    void push.subscribeToTopic(OFFER_TOPIC).catch(() => undefined);
+    bestEffort(push.subscribeToTopic(OFFER_TOPIC));
   };
 
   createNotificationListeners = async (): Promise<void> => {
-    await push.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+    await push.createChannel(NOTIFICATION_CHANNEL).catch(channelNotMade);
     if (!this.mounted) return;
     this.listeners.push(
       push.onForegroundNotification(this.showForegroundNotification),
@@ -103,7 +109,7 @@ export class PushNotificationManager extends Component {
     );
     if (!launchNotificationTaken) {
       launchNotificationTaken = true;
-      const launch = await push.getLaunchNotification().catch(() => null);
+      const launch = await push.getLaunchNotification().catch(noLaunchNotification);
       const url = notificationLink(launch);
       if (url) await navigatorReady();
       if (url && this.mounted) this.navigate(url);

@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlImgFS } from '../core/api/AppUrls';
 import type { UserSlice } from '../core/state/StateStore';
+import { storedUserSlice, useStored } from '../core/state/stored';
 import { PersonIcon } from '../look/drawings/PersonIcon';
 import { colors } from '../look/tokens';
-import { useUserSlice } from './useUserSlice';
 
 const SELLER = AppEnums.UserConst.type.seller;
 
@@ -19,7 +19,7 @@ export function settingsPicture({ user, lastLoginType }: Pick<UserSlice, 'user' 
 
 /** The Settings tab's icon: the signed-in user's picture, round, else the person drawing in the tab's colour. */
 export function SettingsTabIcon({ focused }: { focused: boolean }) {
-  const picture = settingsPicture(useUserSlice());
+  const picture = settingsPicture(useStored(storedUserSlice));
   return (
     <View style={styles.ground} testID="tab-icon-settings">
       {picture !== '' ? (

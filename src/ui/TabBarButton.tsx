@@ -3,8 +3,7 @@ import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEnums } from '../core/config/AppEnums';
-import { getState } from '../core/state/StateStore';
-import { useMounted } from './screenRequests';
+import { readStored, storedUser } from '../core/state/stored';
 
 /** The route name of the tab whose long press opens the account switch. */
 export const SETTINGS_TAB = 'Settings';
@@ -31,7 +30,7 @@ export interface TabBarButtonProps extends BottomTabBarButtonProps {
 
 /** True when the signed-in user's account is a seller's. */
 function signedInSeller(): boolean {
-  const { user } = getState().userReducer;
+  const user = readStored(storedUser);
   return !!user && Number(user.type) === SELLER;
 }
 
@@ -56,10 +55,9 @@ export function TabBarButton(props: TabBarButtonProps) {
     accessibilityLabel,
   } = props;
   const [visible, setVisible] = useState(false);
-  const mounted = useMounted();
 
   const onLongPress = () => {
-    if (routeName === SETTINGS_TAB && signedInSeller() && mounted.current) setVisible((shown) => !shown);
+    if (routeName === SETTINGS_TAB && signedInSeller()) setVisible((shown) => !shown);
   };
 
   return (

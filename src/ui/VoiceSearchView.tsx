@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { bestEffort } from '../core/api/bestEffort';
 import { Images } from '../core/config/Images';
 import { currentLanguage, strings } from '../core/i18n/LocaleStrings';
 import { speech } from '../platform/speech';
@@ -26,7 +27,7 @@ function useVoiceResults() {
       onResults: (phrases) => live && setResults(phrases),
       onEnd: () => live && setEnded(true),
     });
-    speech.start(lang).catch(() => undefined);
+    bestEffort(speech.start(lang));
     return () => {
       live = false;
       speech.stop();
@@ -35,7 +36,7 @@ function useVoiceResults() {
   }, [lang]);
   const listenAgain = () => {
     setEnded(false);
-    speech.start(lang).catch(() => undefined);
+    bestEffort(speech.start(lang));
   };
   return { results, heardNothing: ended && results.length === 0, listenAgain };
 }

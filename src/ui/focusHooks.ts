@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Runs `onFocus` each time the screen comes into view, except as it mounts in view: the
@@ -10,15 +11,12 @@ import { useCallback, useEffect, useRef } from 'react';
  * opened over it, runs it when it first comes into view: its rows may have changed.
  */
 export function useRefocus(onFocus: () => void) {
-  const handler = useRef(onFocus);
+  const handler = useLatest(onFocus);
   const mounting = useRef(true);
-  useEffect(() => {
-    handler.current = onFocus;
-  });
   useFocusEffect(
     useCallback(() => {
       if (!mounting.current) handler.current();
-    }, []),
+    }, [handler]),
   );
   // After the focus effect: its run as the screen mounts in view sees `mounting` still set.
   useEffect(() => {
@@ -28,13 +26,10 @@ export function useRefocus(onFocus: () => void) {
 
 /** Runs `onFocus` each time the screen gains focus, the focus it mounts with included. */
 export function useEveryFocus(onFocus: () => void) {
-  const handler = useRef(onFocus);
-  useEffect(() => {
-    handler.current = onFocus;
-  });
+  const handler = useLatest(onFocus);
   useFocusEffect(
     useCallback(() => {
       handler.current();
-    }, []),
+    }, [handler]),
   );
 }

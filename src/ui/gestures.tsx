@@ -2,6 +2,7 @@ import React, { type ComponentPropsWithRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import type { Swipeable as LibrarySwipeable } from 'react-native-gesture-handler';
 
+import { bestEffort } from '../core/api/bestEffort';
 import { onDemand, useModuleUnlessFailed } from '../core/config/onDemand';
 
 // The gesture library is large and only the swipe rows of the lists and of the store
@@ -9,7 +10,7 @@ import { onDemand, useModuleUnlessFailed } from '../core/config/onDemand';
 // Until it is there, a component below suspends; when it could not be fetched, the rows
 // and the root draw their content without gestures until it is.
 const gestureLibrary = onDemand(() => import('react-native-gesture-handler'));
-void gestureLibrary.load().catch(() => undefined);
+bestEffort(gestureLibrary.load());
 
 /** The library's swipeable row. */
 export function Swipeable(props: ComponentPropsWithRef<typeof LibrarySwipeable>) {

@@ -4,6 +4,7 @@ import type { PickedPicture } from '../platform/imagePicker';
 import { WhiteGroundHost } from '../platform/whiteGroundHost';
 import { uploadImage, type ApiReply, type UploadedImage } from '../core/api/ApiHelpers';
 import { showAlert } from '../core/services/AlertService';
+import { bestEffort } from '../core/api/bestEffort';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { placeImagePickerHost } from './imagePickerSlot';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -77,7 +78,7 @@ export function ImagePickerHost() {
       pending.current?.(null);
       pending.current = settle;
       setVisible(true);
-      void pickerLibrary.load().catch(() => undefined);
+      bestEffort(pickerLibrary.load());
     };
     hosts.push(open);
     for (const resume of awaitingHost.splice(0)) resume();

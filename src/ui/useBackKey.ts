@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { backButton } from '../platform/backButton';
+import { useLatest } from './useLatest';
 
 /**
  * While `active`, the device's back key (the browser's Back on the web) runs
@@ -9,15 +10,12 @@ import { backButton } from '../platform/backButton';
  * `onBack` should do the same in both cases.
  */
 export function useBackKey(active: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!active) return undefined;
     return backButton.addBackPressHandler(() => {
       latest.current();
       return true;
     });
-  }, [active]);
+  }, [active, latest]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './useLatest';
 
 /** What the hook needs of a screen's navigation object. */
 export interface FocusNavigation {
@@ -30,10 +31,7 @@ export function useFocusLoad(navigation: FocusNavigation, load: () => void) {
 }
 
 function useFocusRuns(navigation: FocusNavigation, run: () => void, runInViewAtMount: boolean) {
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
+  const latest = useLatest(run);
   useEffect(() => {
     let inView = navigation.isFocused();
     if (inView && runInViewAtMount) latest.current();
@@ -49,5 +47,5 @@ function useFocusRuns(navigation: FocusNavigation, run: () => void, runInViewAtM
       removeFocus();
       removeBlur();
     };
-  }, [navigation, runInViewAtMount]);
+  }, [navigation, runInViewAtMount, latest]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useLatest } from './useLatest';
 
 /** A swipe has ended when no scroll report came for this long (the web has no momentum events). */
 export const SETTLE_MS = 150;
@@ -12,10 +13,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * reports have stopped for a moment. `settle` gets the horizontal offset.
  */
 export function usePageSettle(settle: (offset: number) => void) {
-  const latest = useRef(settle);
-  useEffect(() => {
-    latest.current = settle;
-  });
+  const latest = useLatest(settle);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -1,17 +1,19 @@
 import React, { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { onDemand, type OnDemandModule, type OnDemandState } from '../../platform/onDemandModule';
+import { bestEffort } from '../api/bestEffort';
 
 export { onDemand, type OnDemandModule, type OnDemandState };
 
 /**
  * The module inside a component, without suspending: its state, loading started as the
  * component mounts (again if an earlier load failed), and `retry`, which asks for a failed
- * file afresh (as the module does itself when the connection returns).
+ * file afresh (as the module does itself when the connection returns). A failed load shows in
+ * the state, so its promise is not waited on.
  */
 export function useOnDemand<M>(library: OnDemandModule<M>): { state: OnDemandState<M>; retry: () => void } {
   const retry = useCallback(() => {
-    library.load().catch(() => undefined);
+    bestEffort(library.load());
   }, [library]);
   // Started before the state is first read, so a component mounting after a failure
   // draws as loading at once rather than as failed for a frame.
@@ -30,7 +32,7 @@ export function useModuleUnlessFailed<M>(library: OnDemandModule<M>): M | null {
   const state = useSyncExternalStore(library.subscribe, library.state, library.state);
   const failed = state.kind === 'failed';
   useEffect(() => {
-    if (failed) library.load().catch(() => undefined);
+    if (failed) bestEffort(library.load());
     // Only as the component mounts: later failures wait for the next mount or the connection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [library]);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { unsubscribeFromTopic } from '../../platform/pushMessaging';
+import { bestEffort } from '../api/bestEffort';
 
 /** The interest-category topics this installation is subscribed to, and the user they were subscribed for. */
 export const PUSH_TOPICS_KEY = 'pushTopics';
@@ -36,9 +37,11 @@ async function readKept(): Promise<KeptTopics | null> {
 // Reads and writes of the kept topics run one after the other, so a sign-out
 // that comes while topics are being recorded still finds them.
 let queue: Promise<unknown> = Promise.resolve();
+/** The next step waits only for the one before to end: a failed step is its own caller's to report. */
+const nextStep = () => undefined;
 function serial<T>(step: () => Promise<T>): Promise<T> {
   const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
+  queue = run.catch(nextStep);
   return run;
 }
 
@@ -62,6 +65,6 @@ export function releaseTopicsUnlessOwner(idUser: number | null): Promise<void> {
     const kept = await readKept();
     if (!kept || kept.idUser === idUser) return;
     await AsyncStorage.removeItem(PUSH_TOPICS_KEY);
-    for (const topic of kept.topics) void unsubscribeFromTopic(topic).catch(() => undefined);
+    for (const topic of kept.topics) bestEffort(unsubscribeFromTopic(topic));
   });
 }

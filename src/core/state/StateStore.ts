@@ -262,11 +262,16 @@ export const stateStore = createStore(persistedReducer);
 export const persistor = persistStore(stateStore as never, { manualPersist: true } as never);
 
 let started: Promise<void> | null = null;
+/**
+ * Secrets the secure store will not give are left where they are: the state is restored
+ * without them (signed out) rather than not at all, and nothing written over them.
+ */
+const withoutSecrets = () => undefined;
 
 /** Reads the secrets, then restores the persisted state. Safe to call more than once. */
 export function startPersistence(): Promise<void> {
   started ??= loadSecrets()
-    .catch(() => undefined)
+    .catch(withoutSecrets)
     .then(() => persistor.persist());
   return started;
 }

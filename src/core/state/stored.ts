@@ -30,3 +30,4 @@ export function useStored<T>(select: Selector<T>): T {
 export const storedUser: Selector<StoredState['userReducer']['user']> = (state) => state.userReducer.user;
 export const storedUserSlice: Selector<StoredState['userReducer']> = (state) => state.userReducer;
 export const storedDevice: Selector<StoredState['deviceReducer']> = (state) => state.deviceReducer;
+export const storedLastLoginType: Selector<StoredState['userReducer']['lastLoginType']> = (state) => state.userReducer.lastLoginType;
