@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/ApiHelpers';
 import { AppConstants } from '../core/config/AppConstants';
 import { CityListService, noCityOptions } from '../core/services/CityListService';
@@ -168,7 +168,7 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
         else if (isFirstSelect) navigation.navigate('App');
         else navigation.popToTop();
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
 

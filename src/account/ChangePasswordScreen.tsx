@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { serverText, strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { InputValidator } from '../ui/InputValidator';
@@ -50,7 +50,7 @@ export function useChangePassword(navigation: Navigation) {
         if (reply.success === true) navigation.goBack();
         else showAlert(serverText(reply.errMSG ?? reply.errMsg));
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
 

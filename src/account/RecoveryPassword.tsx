@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { keyboard } from '../platform/keyboard';
 import { forgetLaunchLink } from '../platform/links';
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { serverText, strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { AppIcons } from '../look/AppIcons';
@@ -77,7 +77,7 @@ export function useRecoveryPassword(navigation: Navigation, route: Route) {
         if (reply.success === true) leaveForApp(navigation);
         else showAlert(serverText(reply.errMsg));
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
   const rawCode = route.params?.code;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { urlbeta } from '../core/api/AppUrls';
 import { CountryService } from '../core/services/CountryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
@@ -55,7 +55,7 @@ export function useBecomeSeller3(navigation: Navigation) {
         if (reply.success === true && hasData(reply.data)) navigation.push('BecomeSeller4', { noSubmit: true });
         else showAlert(refusalText(reply.errMSG));
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
   const send = async (): Promise<void> => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { bestEffort } from '../core/api/bestEffort';
-import { showConnectionError } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
@@ -59,7 +58,7 @@ export function CongratulationScreen2({ navigation }: { navigation: Navigation }
     onDone: (reply) => {
       if (reply.success === true) navigation.navigate('BecomeSellerSettings1');
     },
-    onNoReply: showConnectionError,
+    connectionError: true,
   });
   return (
     <OnboardingPage

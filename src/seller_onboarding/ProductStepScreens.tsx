@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showConnectionError } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { urlbeta } from '../core/api/AppUrls';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -118,7 +117,7 @@ export function BecomeSeller5Final({ navigation }: { navigation: Navigation }) {
       onDone: (refreshed) => {
         if (refreshed) navigation.navigate('SellerApp');
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
   useEffect(() => {

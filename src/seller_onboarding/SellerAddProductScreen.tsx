@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { BarcodeScanModal } from '../ui/BarcodeScanModal';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { AppEnums } from '../core/config/AppEnums';
 import { BrandService } from '../core/services/BrandService';
 import type { DropdownOption } from '../core/config/pickerOptions';
@@ -139,7 +139,7 @@ export function useSellerAddProduct(navigation: Navigation, params: SellerAddPro
         if (next === 'success') navigation.navigate('SellerProductSuccess', { isSynced: false });
         else if (next === 'back') navigation.goBack();
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
   const actionSave = useCallback(async (): Promise<void> => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { ExternalServices } from '../core/services/ExternalServices';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { readStored, storedUser } from '../core/state/stored';
@@ -47,7 +47,7 @@ export function useSyncCorvalt(navigation: Navigation) {
       onDone: (synced) => {
         if (synced) navigation.navigate('SyncSuccess', { isSynced: true });
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
 

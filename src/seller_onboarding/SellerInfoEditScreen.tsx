@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { StoreAddressItem } from '../ui/StoreAddressItem';
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/AppUrls';
 import { CurrencyService } from '../core/services/CurrencyService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
@@ -115,7 +115,7 @@ export function useSellerInfoEdit(navigation: Navigation, params: SellerInfoEdit
           navigation.goBack();
         }
       },
-      onNoReply: showConnectionError,
+      connectionError: true,
     },
   );
   const actionSave = useCallback(async (): Promise<void> => {

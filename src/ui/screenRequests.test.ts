@@ -235,3 +235,17 @@ describe('useAction', () => {
     unmount();
   });
 });
+
+test('useAction with the connection error: a post with no reply is said, even after the screen has gone', async () => {
+  const banner = jest.spyOn(AlertDropdown, 'showConnectionError').mockImplementation(() => undefined);
+  const late = heldReply();
+  const { result, unmount } = renderHook(() => useAction(() => late.promise.then(() => Promise.reject(new Error('dropped'))), { connectionError: true }));
+  let pending!: Promise<unknown>;
+  act(() => {
+    pending = result.current.run();
+  });
+  unmount();
+  late.open();
+  await act(() => pending);
+  expect(banner).toHaveBeenCalledTimes(1);
+});

@@ -185,6 +185,11 @@ export interface ActionOutcome<T> {
   onDone?(value: T): void;
   /** No reply could be read; skipped when the screen has gone meanwhile. */
   onNoReply?(): void;
+  /**
+   * No reply could be read: the app's connection-error banner says so, even once the person
+   * has left the screen, since a post that did not go through must not pass unsaid.
+   */
+  connectionError?: boolean;
 }
 
 /**
@@ -202,7 +207,10 @@ export function useAction<A extends unknown[], T>(work: (...args: A) => Promise<
   const run = useCallback(
     (...args: A) =>
       once(async (isMounted) => {
-        const value = await latestWork.current(...args);
+        const value = await latestWork.current(...args).catch((noReply: unknown) => {
+          if (latestOutcome.current.connectionError) showConnectionError();
+          throw noReply;
+        });
         if (isMounted()) latestOutcome.current.onDone?.(value);
         return value;
       }),
