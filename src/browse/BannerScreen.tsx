@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -20,7 +20,8 @@ import type { CardNavigation } from '../ui/ProductListItem';
 import { lazySheet } from '../ui/lazySheet';
 import { RemotePicture } from '../ui/RemotePicture';
 import { usePageSettle } from '../ui/usePageSettle';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { logScreen } from '../core/config/screenLog';
 
 // Loaded with the first banner that opens a web page (a failed load shows the branch's error view).
@@ -28,6 +29,7 @@ const WebPageModal = lazySheet(() => import('../ui/WebPageModal'), 'WebPageModal
 
 /** The carousel moves on by one page this often, from two banners up. */
 export const BANNER_INTERVAL_MS = 4000;
+const NO_BANNERS: Banner[] = [];
 
 const { type: BannerType } = AppEnums.BannerConst;
 
@@ -59,13 +61,11 @@ export interface BannerScreenProps {
 /** The server's banners as a carousel of pages the window's width, moving on by itself. */
 export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProps) {
   const { width } = useWindowDimensions();
-  const [listData, setListData] = useState<Banner[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visibleWebView, setVisibleWebView] = useState(false);
   // The web page modal is mounted from its first opening on.
   const [pageOpened, setPageOpened] = useState(false);
   const [url, setUrl] = useState('');
-  const mountedRef = useMounted();
   const openPage = (address: string) => {
     setUrl(address);
     setVisibleWebView(true);
@@ -73,10 +73,7 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
   };
   const indexRef = useRef(0);
   const pager = useRef<ScrollView>(null);
-  const widthRef = useRef(width);
-  useEffect(() => {
-    widthRef.current = width;
-  }, [width]);
+  const widthRef = useLatest(width);
 
   const select = (index: number) => {
     indexRef.current = index;
@@ -85,27 +82,22 @@ export function BannerScreen({ navigation, style, imageStyle }: BannerScreenProp
 
   useEffect(() => {
     logScreen('BannerScreen');
-    let timer: ReturnType<typeof setInterval> | null = null;
-    BannerService.fillAllActive().then(
-      (banners) => {
-        if (!mountedRef.current) return;
-        // A row that is not a record (a null among the banners) is skipped.
-        const list = Array.isArray(banners) ? banners.filter(isRecord) : [];
-        setListData(list);
-        // With fewer than two banners there is nothing to move on to.
-        if (list.length < 2) return;
-        timer = setInterval(() => {
-          const next = indexRef.current >= list.length - 1 ? 0 : indexRef.current + 1;
-          select(next);
-          pager.current?.scrollTo({ x: next * widthRef.current, y: 0, animated: true });
-        }, BANNER_INTERVAL_MS);
-      },
-      () => undefined,
-    );
-    return () => {
-      if (timer) clearInterval(timer);
-    };
-  }, [mountedRef]);
+  }, []);
+  // Refused or unanswered, there are no banners to show.
+  const { data: banners } = useLoad(() => BannerService.fillAllActive());
+  // A row that is not a record (a null among the banners) is skipped.
+  const listData = useMemo(() => (Array.isArray(banners) ? banners.filter(isRecord) : NO_BANNERS), [banners]);
+
+  useEffect(() => {
+    // With fewer than two banners there is nothing to move on to.
+    if (listData.length < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = indexRef.current >= listData.length - 1 ? 0 : indexRef.current + 1;
+      select(next);
+      pager.current?.scrollTo({ x: next * widthRef.current, y: 0, animated: true });
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [listData, widthRef]);
 
   const settleAt = (offset: number) => {
     const page = Math.floor((offset + 1) / widthRef.current);

@@ -6,7 +6,7 @@ import Svg, { Path } from '../platform/svg';
 import { HandleURLOpenApp } from '../ui/HandleURLOpenApp';
 import { strings } from '../core/i18n/LocaleStrings';
 import { URL_Get_Page_List_Product_Main, type Product } from '../core/services/ProductService';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUserSlice } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { EmptyState } from '../ui/EmptyState';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -122,7 +122,7 @@ function useFocusReloadFeed(navigation: HomeNavigation, reload: () => void) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (getState().userReducer.hasSetCurrency === true) void UserActions.setHasSetCurrency(false);
+        if (readStored(storedUserSlice).hasSetCurrency === true) void UserActions.setHasSetCurrency(false);
       }),
     [navigation],
   );

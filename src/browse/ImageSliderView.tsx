@@ -14,6 +14,7 @@ import { urlImgFS } from '../core/api/AppUrls';
 import { Images } from '../core/config/Images';
 import { colors } from '../look/tokens';
 import { usePageSettle } from '../ui/usePageSettle';
+import { useLatest } from '../ui/useLatest';
 
 export const AUTO_SCROLL_MS = 3000;
 
@@ -35,10 +36,7 @@ export function pageAt(offset: number, pageWidth: number): number {
  * 3 s while the slider is mounted; the timer stops when it is unmounted.
  */
 function useAutoScroll(enabled: boolean, count: number, width: number, move: (index: number) => void, selected: number) {
-  const latest = useRef({ count, width, move, selected });
-  useEffect(() => {
-    latest.current = { count, width, move, selected };
-  });
+  const latest = useLatest({ count, width, move, selected });
   const [on] = useState(enabled);
   useEffect(() => {
     if (!on) return undefined;
@@ -47,7 +45,7 @@ function useAutoScroll(enabled: boolean, count: number, width: number, move: (in
       if (n > 0) go((current + 1) % n);
     }, AUTO_SCROLL_MS);
     return () => clearInterval(timer);
-  }, [on]);
+  }, [latest, on]);
 }
 
 /** The product's pictures, one square page each, swiped page by page, with a dot per picture. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -27,7 +27,7 @@ import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import type { FilterEntry } from '../ui/FilterObject';
 import {
@@ -63,54 +63,63 @@ export interface ProductFilterModalProps {
 const textOf = (entry: FilterEntry | undefined) => (entry && typeof entry.id !== 'object' ? String(entry.id) : '');
 
 /**
+ * A record the server gives once as the filter opens, and the choice the filter starts
+ * from: set from the Home screen's entries when the record arrives, then the user's.
+ */
+function useRestoredChoice<R, C>(load: () => Promise<R | null>, restore: (record: R) => C, empty: C, auto = true) {
+  const { data } = useLoad(load, { auto });
+  const [chosen, setChosen] = useState<C>(empty);
+  const [arrived, setArrived] = useState(data);
+  if (arrived !== data) {
+    setArrived(data);
+    if (data !== null) setChosen(restore(data));
+  }
+  return [data, chosen, setChosen] as const;
+}
+
+const NO_OPTIONS: DropdownOption[] = [];
+const NO_ATTRIBUTES: CategoryAttribute[] = [];
+
+/**
  * The filter's state. It starts from the Home screen's entries: the prices and the
  * only-sale tick at once, the country, currency and brand once their options arrive,
  * the attribute values once the category's attributes arrive. Each opening fetches
  * the lists again; a list that fails stays as it was, and nothing is said.
  */
 export function useProductFilter(filterList: readonly FilterEntry[]) {
-  const [listCountry, setListCountry] = useState<DropdownOption[]>([]);
-  const [listCurrency, setListCurrency] = useState<DropdownOption[]>([]);
-  const [listBrand, setListBrand] = useState<DropdownOption[]>([]);
-  const [countryObj, setCountryObj] = useState<DropdownOption | null>(null);
-  const [currencyObj, setCurrencyObj] = useState<DropdownOption | null>(null);
-  const [brandObj, setBrandObj] = useState<DropdownOption | null>(null);
+  const [initialList] = useState(filterList);
   const [isOnlySale, setIsOnlySale] = useState(() => !!entryOf(filterList, 'isOnlySale'));
   const [priceFrom, setPriceFrom] = useState(() => textOf(entryOf(filterList, 'priceFrom')));
   const [priceTo, setPriceTo] = useState(() => textOf(entryOf(filterList, 'priceTo')));
-  const [attributesSelectors, setAttributesSelectors] = useState<CategoryAttribute[]>([]);
-  const [initialList] = useState(filterList);
-  const mountedRef = useMounted();
-
-  useEffect(() => {
-    const lookup = (
-      load: () => Promise<DropdownOption[]>,
-      setList: (options: DropdownOption[]) => void,
-      setChosen: (option: DropdownOption | null) => void,
-      key: string,
-    ) =>
-      load().then(
-        (options) => {
-          if (!mountedRef.current) return;
-          setList(options);
-          setChosen(restoredOption(options, initialList, key));
-        },
-        () => undefined,
-      );
-    lookup(() => CountryService.getFullListOptions(), setListCountry, setCountryObj, 'idCountry');
-    lookup(() => CurrencyService.getFullListOptions(), setListCurrency, setCurrencyObj, 'idCurrency');
-    lookup(() => BrandService.getFullListOptions(), setListBrand, setBrandObj, 'idBrand');
-    const idCategory = attributeCategoryId(initialList);
-    if (idCategory !== undefined) {
-      CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory as number | string, 0).then(
-        (reply) => {
-          if (!mountedRef.current || reply.success !== true || !Array.isArray(reply.data)) return;
-          setAttributesSelectors(restoreAttributes(reply.data, initialList));
-        },
-        () => undefined,
-      );
-    }
-  }, [initialList, mountedRef]);
+  const [countries, countryObj, setCountryObj] = useRestoredChoice(
+    () => CountryService.getFullListOptions(),
+    (options) => restoredOption(options, initialList, 'idCountry'),
+    null,
+  );
+  const [currencies, currencyObj, setCurrencyObj] = useRestoredChoice(
+    () => CurrencyService.getFullListOptions(),
+    (options) => restoredOption(options, initialList, 'idCurrency'),
+    null,
+  );
+  const [brands, brandObj, setBrandObj] = useRestoredChoice(
+    () => BrandService.getFullListOptions(),
+    (options) => restoredOption(options, initialList, 'idBrand'),
+    null,
+  );
+  const [idCategory] = useState(() => attributeCategoryId(initialList));
+  // The attributes are those of the category filtered by, if any; a refused reply leaves none.
+  const [, attributesSelectors, setAttributesSelectors] = useRestoredChoice(
+    async () => {
+      const reply = await CategoryAttributeService.fillAllCategoryLevelsAttributes(idCategory as number | string, 0);
+      return reply.success === true && Array.isArray(reply.data) ? reply.data : null;
+    },
+    (attributes) => restoreAttributes(attributes, initialList),
+    NO_ATTRIBUTES,
+    idCategory !== undefined,
+  );
+  const listCountry = countries ?? NO_OPTIONS;
+  const listCurrency = currencies ?? NO_OPTIONS;
+  const listBrand = brands ?? NO_OPTIONS;
 
   return {
     listCountry,

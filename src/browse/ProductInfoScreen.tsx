@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { numberAmountFormat, type ApiReply } from '../core/api/ApiHelpers';
+import { bestEffort } from '../core/api/bestEffort';
 import { getCountInK } from '../core/i18n/Formatters';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -32,7 +33,7 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { ImageSliderView } from './ImageSliderView';
-import { useMounted, useNewestReply, useOneAtATime } from '../ui/screenRequests';
+import { replyOrNull, useAction, useLoad, useNewestReply } from '../ui/screenRequests';
 import { ModalStoreMapView } from './ModalStoreMapView';
 import { ProductListItem, statusLine } from '../ui/ProductListItem';
 import { outboundLink, pictureList, productPageForm, productShareLink } from './productPage';
@@ -68,11 +69,6 @@ export function useProductPage(navigation: Navigation, route: Route) {
     idProduct: route.params?.idProduct ?? false,
     isSeller: route.params?.isSeller ?? false,
   }));
-  const [product, setProduct] = useState<Product | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refused, setRefused] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [storeFollowed, setStoreFollowed] = useState(true);
   const [productFavorite, setProductFavorite] = useState(true);
   const [storeAddresses, setStoreAddresses] = useState<StoreAddress[]>([]);
@@ -80,131 +76,110 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const [webPageShown, setWebPageShown] = useState(false);
   const [heartScale] = useState(() => new Animated.Value(1));
   const [followScale] = useState(() => new Animated.Value(1));
-  const mounted = useMounted();
   const productRequests = useNewestReply();
   const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  // One request at a time for each toggle; one that got no answer changes nothing.
-  const { run: followOnce } = useOneAtATime();
-  const { run: favoriteOnce } = useOneAtATime();
-  // The header's control is drawn from an earlier draw: a press reads the flags shown now.
-  const flags = useLatest({ storeFollowed, productFavorite });
+  // A toggle's read of the record: set just before its load goes, taken by that load.
+  const toggleRead = useRef<((record: Product) => void) | null>(null);
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
       const isCurrent = addressRequests.begin();
-      try {
-        const reply = await StoreService.getStoreInfoByIdSeller(idUser as number);
-        const list = reply?.data?.listAddress;
-        if (reply?.success === true && isCurrent()) {
-          setStoreAddresses(Array.isArray(list) ? list : []);
-        }
-      } catch {
-        // The map keeps the addresses it had.
-      }
+      const reply = await replyOrNull(() => StoreService.getStoreInfoByIdSeller(idUser as number));
+      const list = reply?.data?.listAddress;
+      // Refused or unanswered, the map keeps the addresses it had.
+      if (reply?.success === true && isCurrent()) setStoreAddresses(Array.isArray(list) ? list : []);
     },
     [addressRequests],
   );
 
   /**
-   * Loads the product; answers the record, or null when there is none to use (refused,
-   * no answer, or overtaken by a newer load). A page that has shown nothing yet says
-   * why instead of spinning on: not found when refused, the connection error otherwise.
+   * One load of the product. The reply to the newest load sets the page's flags and
+   * brings the store's addresses; the page itself is drawn from the load's record.
    */
-  const loadProduct = useCallback(async (): Promise<Product | null> => {
-    if (idProduct === false || idProduct === undefined || idProduct === null) return null;
+  const readProduct = useCallback(async (): Promise<Product | null> => {
+    const report = toggleRead.current;
+    toggleRead.current = null;
     const isCurrent = productRequests.begin();
-    let reply: Awaited<ReturnType<typeof ProductService.getProductInfo>> | null = null;
-    let unanswered = false;
-    try {
-      reply = await ProductService.getProductInfo(idProduct);
-    } catch {
-      unanswered = true;
-    }
-    if (!isCurrent()) return null;
+    const reply = await ProductService.getProductInfo(idProduct as number);
     const data = reply?.data;
-    if (reply?.success === true && data && typeof data === 'object') {
-      setProduct(data);
-      setPictures(pictureList(data.images));
-      setLoading(false);
-      setRefused(false);
-      setFailed(false);
+    if (reply?.success !== true || !data || typeof data !== 'object') return null;
+    if (isCurrent()) {
       setStoreFollowed(isSet(data.isStoreFollowed));
       setProductFavorite(isSet(data.isProductFavorite));
       void loadAddresses(data.idUser);
-      return data;
+      report?.(data);
     }
-    setFailed(unanswered);
-    setRefused(!unanswered);
-    return null;
+    return data;
   }, [idProduct, loadAddresses, productRequests]);
 
+  const load = useLoad(readProduct, { auto: false });
+  const product = load.data;
+  const pictures = useMemo(() => (product ? pictureList(product.images) : []), [product]);
+
+  const { reload } = load;
   const refreshProductFS = useCallback(async () => {
-    await loadProduct();
-  }, [loadProduct]);
+    if (idProduct !== false) await reload();
+  }, [idProduct, reload]);
 
-  /** The connection error's retry: the indicator again while the product loads. */
-  const retryLoad = useCallback(() => {
-    setFailed(false);
-    void loadProduct();
-  }, [loadProduct]);
+  /** Loads the product again; answers the record, or null when the newest reply brought none. */
+  const readFresh = useCallback(async (): Promise<Product | null> => {
+    let fresh: Product | null = null;
+    toggleRead.current = (record) => {
+      fresh = record;
+    };
+    await refreshProductFS();
+    toggleRead.current = null;
+    return fresh;
+  }, [refreshProductFS]);
 
-  /** The toggle of one of the record's flags, checked against the record as the server has it. */
-  const toggleFlag = useCallback(
-    (field: 'isStoreFollowed' | 'isProductFavorite', afterSignIn: boolean, send: () => Promise<ApiReply>, show: (flag: boolean) => void) =>
-      runServerToggle({
-        shown: field === 'isStoreFollowed' ? flags.current.storeFollowed : flags.current.productFavorite,
-        afterSignIn,
-        read: async () => {
-          const fresh = await loadProduct();
-          return fresh ? isSet(fresh[field]) : null;
-        },
-        send,
-        show: (flag) => {
-          if (mounted.current) show(flag);
-        },
-      }),
-    [flags, loadProduct, mounted],
-  );
+  /**
+   * The toggle of one of the record's flags, checked against the record as the server has
+   * it. The header's control is drawn from an earlier draw: the action runs with the flags
+   * shown now. A flag set after the page has gone changes nothing.
+   */
+  const toggleFlag = (field: 'isStoreFollowed' | 'isProductFavorite', afterSignIn: boolean, send: () => Promise<ApiReply>, show: (flag: boolean) => void) =>
+    runServerToggle({
+      shown: field === 'isStoreFollowed' ? storeFollowed : productFavorite,
+      afterSignIn,
+      read: async () => {
+        const fresh = await readFresh();
+        return fresh ? isSet(fresh[field]) : null;
+      },
+      send,
+      show,
+    });
 
-  const setFollow = useCallback(
-    (afterSignIn: boolean) =>
-      followOnce(async () => {
-        if (!product) return;
-        pop(followScale);
-        await toggleFlag('isStoreFollowed', afterSignIn, () => UserActions.setStoreFav(product.idUser as number), setStoreFollowed);
-      }),
-    [followOnce, followScale, product, toggleFlag],
-  );
-
-  const setProdFav = useCallback(
-    (afterSignIn: boolean) =>
-      favoriteOnce(async () => {
-        if (!product) return;
-        pop(heartScale);
-        await toggleFlag('isProductFavorite', afterSignIn, () => UserActions.setProductFav(product.idProduct as number), setProductFavorite);
-      }),
-    [favoriteOnce, heartScale, product, toggleFlag],
-  );
+  // One request at a time for each toggle; one that got no answer changes nothing.
+  const follow = useAction(async (afterSignIn: boolean) => {
+    if (!product) return;
+    pop(followScale);
+    await toggleFlag('isStoreFollowed', afterSignIn, () => UserActions.setStoreFav(product.idUser as number), setStoreFollowed);
+  });
+  const favorite = useAction(async (afterSignIn: boolean) => {
+    if (!product) return;
+    pop(heartScale);
+    await toggleFlag('isProductFavorite', afterSignIn, () => UserActions.setProductFav(product.idProduct as number), setProductFavorite);
+  });
 
   const visitWebsite = useCallback(() => {
-    if (idProduct !== false) ProductService.savePClick(idProduct).catch(() => undefined);
+    if (idProduct !== false) bestEffort(ProductService.savePClick(idProduct));
     setWebPageShown(true);
   }, [idProduct]);
 
-  /** After an answered rating: the product again, then the similar list from page 0. */
+  /** After an answered rating: the product again, then the similar list from page 0 (while it is still drawn). */
   const onSubmitRate = useCallback(async () => {
     await refreshProductFS();
-    if (mounted.current) listRef.current?._handleRefresh();
-  }, [mounted, refreshProductFS]);
+    listRef.current?._handleRefresh();
+  }, [refreshProductFS]);
 
+  /** The similar list's rows; the list hands none once it is gone. */
   const onSimilarRows = useCallback(
     (rows: Product[]) => {
-      if (!mounted.current) return;
       setSimilar(rows);
       void refreshProductFS();
     },
-    [mounted, refreshProductFS],
+    [refreshProductFS],
   );
 
   return {
@@ -212,9 +187,8 @@ export function useProductPage(navigation: Navigation, route: Route) {
     isSeller,
     product,
     pictures,
-    loading,
-    refused,
-    failed,
+    status: load.status,
+    pending: load.pending,
     storeFollowed,
     productFavorite,
     storeAddresses,
@@ -224,9 +198,9 @@ export function useProductPage(navigation: Navigation, route: Route) {
     followScale,
     listRef,
     refreshProductFS,
-    retryLoad,
-    setFollow,
-    setProdFav,
+    retryLoad: useCallback(() => void refreshProductFS(), [refreshProductFS]),
+    setFollow: follow.run,
+    setProdFav: favorite.run,
     visitWebsite,
     closeWebPage: useCallback(() => setWebPageShown(false), []),
     onSubmitRate,
@@ -244,7 +218,7 @@ function useFirstLoad(page: ProductPage) {
   const { idProduct, isSeller, refreshProductFS } = page;
   useEffect(() => {
     logScreen('ProductInfoScreen');
-    if (!isSeller && idProduct !== false) ProductService.savePView(idProduct).catch(() => undefined);
+    if (!isSeller && idProduct !== false) bestEffort(ProductService.savePView(idProduct));
     void refreshProductFS();
     // Once per mount: the params are read when the page is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -310,10 +284,7 @@ function FollowControl({ page }: { page: ProductPage }) {
 /** The header's store view and right-hand view, set again after each load and each follow toggle. */
 function useHeaderParams(navigation: Navigation, route: Route, page: ProductPage) {
   const { product, isSeller, storeFollowed, openStore, setFollow } = page;
-  const pageNow = useRef(page);
-  useEffect(() => {
-    pageNow.current = page;
-  });
+  const pageNow = useLatest(page);
   useEffect(() => {
     // No control before the product is known: the follow state would be a guess.
     if (!product) return;
@@ -499,9 +470,12 @@ export function ProductInfoScreen({ navigation, route }: ScreenProps<'ProductInf
     [isSeller, navigation],
   );
 
+  // Until the first record comes: not found when refused, the connection error with its
+  // retry when no reply came, the indicator while a load is out. A later load that brings
+  // nothing leaves the page as it is.
   let body;
-  if (page.loading && page.refused) body = <Refused />;
-  else if (page.loading) body = <FirstLoadView failed={page.failed} onRetry={page.retryLoad} />;
+  if (!page.product && page.status === 'refused') body = <Refused />;
+  else if (!page.product) body = <FirstLoadView failed={page.status === 'failed' && !page.pending} onRetry={page.retryLoad} />;
   else
     body = (
       <PagedList<Product>

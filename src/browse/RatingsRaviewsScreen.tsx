@@ -7,7 +7,7 @@ import { keyboard } from '../platform/keyboard';
 import { PagedScrollList, type PagedScrollListHandle } from '../ui/PagedScrollList';
 import { colors, spacing } from '../look/tokens';
 import { useRefocus } from '../ui/focusHooks';
-import { useMounted, useNewestReply } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { isSet } from '../core/api/recordValues';
 import { ProductRateForm } from './ProductRateForm';
 import { ProductRatingsSummary } from './ProductRatingsSummary';
@@ -25,23 +25,23 @@ export function useRatingsRaviews(route: Route) {
     idProduct: route.params?.idProduct ?? false,
     isSeller: route.params?.isSeller ?? false,
   }));
-  const [product, setProduct] = useState<Product | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
-  const mounted = useMounted();
-  const requests = useNewestReply();
   const listRef = useRef<PagedScrollListHandle>(null);
 
+  // A load that brings no product (refused, or no reply) leaves the summary as it was.
+  const { data: product, reload } = useLoad(
+    async (): Promise<Product | null> => {
+      const reply = await ProductService.getProductInfo(idProduct as number);
+      return reply?.success === true && reply.data ? reply.data : null;
+    },
+    { auto: false },
+  );
   const loadProduct = useCallback(async () => {
     if (idProduct === false || idProduct === undefined || idProduct === null) return;
-    const isCurrent = requests.begin();
-    try {
-      const reply = await ProductService.getProductInfo(idProduct);
-      if (reply?.success === true && reply.data && isCurrent()) setProduct(reply.data);
-    } catch {
-      // The summary stays as it was.
-    }
-  }, [idProduct, requests]);
+    await reload();
+  }, [idProduct, reload]);
 
+  // Both lists stop handing rows once they are gone.
   const refreshReviews = useCallback(() => listRef.current?._handleRefresh(), []);
 
   return {
@@ -49,7 +49,7 @@ export function useRatingsRaviews(route: Route) {
     isSeller,
     product,
     rows,
-    setRows: useCallback((next: ReviewRow[]) => mounted.current && setRows(next), [mounted]),
+    setRows,
     listRef,
     loadProduct,
     refreshReviews,
@@ -57,9 +57,9 @@ export function useRatingsRaviews(route: Route) {
     onSubmitRate: useCallback(
       async (success: boolean) => {
         await loadProduct();
-        if (success && mounted.current) refreshReviews();
+        if (success) refreshReviews();
       },
-      [loadProduct, mounted, refreshReviews],
+      [loadProduct, refreshReviews],
     ),
   };
 }

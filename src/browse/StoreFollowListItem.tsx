@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButtonGradientAuth } from '../account/MyButtonGradientAuth';
@@ -8,7 +8,7 @@ import { StoreService } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { RemotePicture } from '../ui/RemotePicture';
-import { useOneAtATime } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { isSet, shownText } from '../core/api/recordValues';
 import type { RouteName, ScreenNavigation } from '../core/types/routeTypes';
 import { colors, fontSizes, spacing } from '../look/tokens';
@@ -66,25 +66,18 @@ function useFollowFlag(item: StoreRowRecord) {
     setShownRecord(item);
     setFollowed(isSet(item.isStoreFollowed));
   }
-  const { run: toggleOnce } = useOneAtATime();
-  const toggle = useCallback(
-    async (afterSignIn: boolean) => {
-      const idSeller = sellerIdOf(item);
-      if (idSeller === undefined) return;
-      await toggleOnce(async (isMounted) => {
-        await runServerToggle({
-          shown: followed,
-          afterSignIn,
-          read: () => readFollowed(idSeller),
-          send: () => UserActions.setStoreFav(idSeller),
-          show: (flag) => {
-            if (isMounted()) setFollowed(flag);
-          },
-        });
-      });
-    },
-    [followed, item, toggleOnce],
-  );
+  // A flag the server confirms once the row has gone changes nothing.
+  const { run: toggle } = useAction(async (afterSignIn: boolean) => {
+    const idSeller = sellerIdOf(item);
+    if (idSeller === undefined) return;
+    await runServerToggle({
+      shown: followed,
+      afterSignIn,
+      read: () => readFollowed(idSeller),
+      send: () => UserActions.setStoreFav(idSeller),
+      show: setFollowed,
+    });
+  });
   return { followed, toggle };
 }
 

@@ -30,7 +30,7 @@ import { RemotePicture } from '../ui/RemotePicture';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { WebPageModal } from '../ui/WebPageModal';
 import { useEveryFocus } from '../ui/focusHooks';
-import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { useAction, useLoad } from '../ui/screenRequests';
 import { getCurrentHeaderHeight } from './headerHeight';
 import { MapScreen } from './MapScreen';
 import { MapViewModal } from '../ui/MapViewModal';
@@ -71,6 +71,9 @@ export async function callAddress(address: StoreAddress): Promise<void> {
   }
 }
 
+/** The record a page that has not loaded its store draws from. */
+const NO_STORE: StoreInfo = {};
+
 /** The state and operations of the store page. */
 export function useStorePage(navigation: Navigation, route: Route) {
   const [{ idSeller, isSeller }] = useState(() => ({
@@ -78,100 +81,98 @@ export function useStorePage(navigation: Navigation, route: Route) {
     isSeller: route.params?.isSeller ?? false,
   }));
   const [pageIndex, setPageIndex] = useState(0);
-  const [storeInfo, setStoreInfo] = useState<StoreInfo>({});
   const [listData, setListData] = useState<Product[]>([]);
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
   const [visibleWebView, setVisibleWebView] = useState(false);
-  const [isStoreFollowed, setIsStoreFollowed] = useState(true);
-  const [loading, setLoading] = useState(true);
-  // The last load of a page that shows nothing yet got no store record.
-  const [failed, setFailed] = useState(false);
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
-  const mounted = useMounted();
-  const { run: followOnce } = useOneAtATime();
-  const { run: deleteOnce } = useOneAtATime();
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
+  // A toggle's read of the store: set just before its load goes, filled in by that load.
+  const toggleRead = useRef<{ info?: StoreInfo; failure?: unknown } | null>(null);
 
-  /** Loads the store record; answers its follow flag, or null when the server did not give the record. */
-  const readStore = useCallback(async (): Promise<boolean | null> => {
+  /** One load of the store record: null when the server did not give it; fails when no reply came. */
+  const readStore = useCallback(async (): Promise<StoreInfo | null> => {
+    const read = toggleRead.current;
+    toggleRead.current = null;
     if (idSeller === false || idSeller === undefined || idSeller === null) return null;
-    const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
-    if (reply?.success !== true || !isRecord(reply.data)) return null;
-    if (mounted.current) {
-      setStoreInfo(reply.data);
-      setIsStoreFollowed(isSet(reply.data.isStoreFollowed));
-      setLoading(false);
-      setFailed(false);
+    let reply: Awaited<ReturnType<typeof StoreService.getStoreInfoByIdSeller>>;
+    try {
+      reply = await StoreService.getStoreInfoByIdSeller(idSeller);
+    } catch (failure) {
+      if (read) read.failure = failure;
+      throw failure;
     }
-    return isSet(reply.data.isStoreFollowed);
-  }, [idSeller, mounted]);
+    if (reply?.success !== true || !isRecord(reply.data)) return null;
+    if (read) read.info = reply.data;
+    return reply.data;
+  }, [idSeller]);
 
   /**
-   * A load that brings no record (no reply, refused, or no store in it) leaves a shown
-   * page as it is; a page that shows nothing yet says so, with a retry.
+   * The store record, its follow flag and counters. A load that brings no record (no
+   * reply, refused, or no store in it) leaves a shown page as it is; a page that shows
+   * nothing yet says so, with a retry.
    */
-  const loadStore = useCallback(async () => {
-    const followed = await readStore().catch(() => null);
-    if (followed === null && mounted.current) setFailed(true);
-  }, [mounted, readStore]);
+  const load = useLoad(readStore, { auto: false });
+  const { reload: loadStore, update } = load;
+  const storeInfo: StoreInfo = load.data ?? NO_STORE;
+  const isStoreFollowed = load.data ? isSet(load.data.isStoreFollowed) : true;
 
-  /** The failure's retry: the indicator again while the store loads. */
-  const retryLoad = useCallback(() => {
-    setFailed(false);
-    void loadStore();
+  /**
+   * Loads the store again; answers its follow flag, or null when the server did not give
+   * the record, and fails as the load did when no reply came.
+   */
+  const readFollowed = useCallback(async (): Promise<boolean | null> => {
+    const read: { info?: StoreInfo; failure?: unknown } = {};
+    toggleRead.current = read;
+    await loadStore();
+    toggleRead.current = null;
+    if ('failure' in read) throw read.failure;
+    return read.info ? isSet(read.info.isStoreFollowed) : null;
   }, [loadStore]);
 
-  const setFollow = useCallback(
-    async (afterSignIn: boolean) => {
-      if (idSeller === false) return;
-      await followOnce(async (isMounted) => {
-        await runServerToggle({
-          shown: isStoreFollowed,
-          afterSignIn,
-          read: readStore,
-          send: async () => {
-            const reply = await UserActions.setStoreFav(idSeller);
-            // The counter follows a confirmed toggle at once, without waiting for the next load.
-            if (reply?.success === true && isMounted()) {
-              const change = isStoreFollowed ? -1 : 1;
-              setStoreInfo((info) => ({ ...info, followersCount: Math.max(0, (Number(info.followersCount) || 0) + change) }));
-            }
-            return reply;
-          },
-          show: (flag) => {
-            if (isMounted()) setIsStoreFollowed(flag);
-          },
-        });
-      });
-    },
-    [followOnce, idSeller, isStoreFollowed, readStore],
-  );
+  // One request at a time; one that got no answer changes nothing. A flag or counter set
+  // after the page has gone changes nothing.
+  const follow = useAction(async (afterSignIn: boolean) => {
+    if (idSeller === false) return;
+    await runServerToggle({
+      shown: isStoreFollowed,
+      afterSignIn,
+      read: readFollowed,
+      send: async () => {
+        const reply = await UserActions.setStoreFav(idSeller);
+        // The counter follows a confirmed toggle at once, without waiting for the next load.
+        if (reply?.success === true) {
+          const change = isStoreFollowed ? -1 : 1;
+          update((info) => ({ ...info, followersCount: Math.max(0, (Number(info.followersCount) || 0) + change) }));
+        }
+        return reply;
+      },
+      show: (flag) => update((info) => ({ ...info, isStoreFollowed: flag })),
+    });
+  });
 
   /** The product editor's save: the saved product takes its row's place, or is appended. */
   const onSaveSuccess = useCallback((saved: Product) => {
     setListData((rows) => withSavedProduct(rows, selected.current, saved));
   }, []);
 
+  // One delete at a time; a reply that comes once the page has gone changes nothing.
+  const { run: deleteProduct } = useAction((id: number) => ProductService.delete(id), {
+    onDone: (reply) => {
+      if (reply?.success === true) listRef.current?._handleRefresh();
+      else showAlert(serverText(reply?.errMsg));
+    },
+  });
+
   const deleteSelected = useCallback(() => {
     const id = selected.current;
     if (!(id > 0)) return;
     showSystemDialog('', strings('Are_you_Sure'), [
       { text: strings('BTN_cancel'), style: 'cancel' },
-      {
-        text: strings('BTN_ok'),
-        style: 'destructive',
-        onPress: () =>
-          void deleteOnce(async (isMounted) => {
-            const reply = await ProductService.delete(id);
-            if (!isMounted()) return;
-            if (reply?.success === true) listRef.current?._handleRefresh();
-            else showAlert(serverText(reply?.errMsg));
-          }),
-      },
+      { text: strings('BTN_ok'), style: 'destructive', onPress: () => void deleteProduct(id) },
     ]);
-  }, [deleteOnce]);
+  }, [deleteProduct]);
 
   const selectTab = useCallback(
     (index: number) => {
@@ -196,13 +197,13 @@ export function useStorePage(navigation: Navigation, route: Route) {
     visibleDeleteEdit,
     visibleWebView,
     isStoreFollowed,
-    loading,
-    failed,
-    retryLoad,
+    status: load.status,
+    pending: load.pending,
+    retryLoad: useCallback(() => void loadStore(), [loadStore]),
     headerHeight: headerHeightSum(headerHeightBase(isSeller), heights),
     listRef,
     loadStore,
-    setFollow,
+    setFollow: follow.run,
     selectTab,
     onSaveSuccess,
     deleteSelected,
@@ -431,10 +432,11 @@ export function StoreInfoScreen({ navigation, route }: ScreenProps<'StoreInfoPag
   useStoreOnFocus(page);
   useHeaderSetup(navigation, page);
 
-  if (page.loading) {
+  if (page.storeInfo === NO_STORE) {
+    // Refused or unanswered, a page that shows nothing yet says so; its retry shows the indicator again.
     return (
       <View style={styles.screen} testID="screen-StoreInfoScreen">
-        <FirstLoadView failed={page.failed} onRetry={page.retryLoad} />
+        <FirstLoadView failed={page.status !== 'loading' && !page.pending} onRetry={page.retryLoad} />
       </View>
     );
   }

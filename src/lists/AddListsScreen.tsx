@@ -9,6 +9,7 @@ import {
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useActionKey } from '../core/api/ActionKey';
+import { bestEffort } from '../core/api/bestEffort';
 import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits, submitKeepsFocus } from '../platform/doneKey';
@@ -18,7 +19,7 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
-import { replyOrNull, useMounted, useOneAtATime } from '../ui/screenRequests';
+import { replyOrNull, useAction, useMounted } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { useLatest } from '../ui/useLatest';
 import { endsSession } from '../core/api/ApiHelpers';
@@ -128,7 +129,6 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
   }, []);
   const mountedRef = useMounted();
   const listRef = useRef<ShoppingList | null>(item);
-  const { busy: savingTitle, run: saveTitleOnce } = useOneAtATime();
   const addKey = useActionKey();
   const signedInId = useSignedInUserId();
   const saves = useRef(new Map<string, ItemSaves>());
@@ -313,6 +313,22 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
 
   const titleInput = useRef<TextInput>(null);
 
+  // One title save at a time; the open record takes the title once the server accepted it,
+  // unless the screen has gone or another list was opened meanwhile.
+  const { busy: savingTitle, run: saveTitle } = useAction(
+    async (list: ShoppingList, title: string) => {
+      const reply = await savedOrNull(() => ShoppingListService.save({ ...list, title }));
+      if (reply?.success === true) showSuccess(strings('AMSG_saved_success'));
+      else if (reply) showAlert(strings('AMSG_error_wile_adding_product'));
+      return { list, title, saved: reply?.success === true };
+    },
+    {
+      onDone: ({ list, title, saved }) => {
+        if (saved && listRef.current === list) openList({ ...list, title });
+      },
+    },
+  );
+
   /** The title is trimmed, then checked; the record takes it only once the server accepted it. */
   const handleSaveListTitle = useCallback(async () => {
     const list = listRef.current;
@@ -325,16 +341,8 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     }
     setListName(checked.title);
     if (checked.kind === 'unchanged') return;
-    await saveTitleOnce(async (isMounted) => {
-      const reply = await savedOrNull(() => ShoppingListService.save({ ...list, title: checked.title }));
-      if (reply?.success === true) {
-        showSuccess(strings('AMSG_saved_success'));
-        if (isMounted() && listRef.current === list) openList({ ...list, title: checked.title });
-      } else if (reply) {
-        showAlert(strings('AMSG_error_wile_adding_product'));
-      }
-    });
-  }, [listName, openList, saveTitleOnce, savingTitle]);
+    await saveTitle(list, checked.title);
+  }, [listName, saveTitle, savingTitle]);
 
   /** Hides or shows the purchased items; the record keeps the choice for later title saves. */
   const actionShowComplete = useCallback(() => {
@@ -344,7 +352,8 @@ export function useAddLists(navigation: Navigation, params: AddListsParams | und
     const id = savedListId(list);
     if (id === null || !list) return;
     openList({ ...list, isShowOnlyDoneItems: next });
-    ShoppingListService.setShowOnlyDoneLIst(id, next).catch(() => undefined);
+    // The open record keeps the choice, and the next title save carries it: this send may fail unseen.
+    bestEffort(ShoppingListService.setShowOnlyDoneLIst(id, next));
   }, [openList, showOnlyCompetedTasks]);
 
   /** Deletes an owned list (after a confirmation: it goes for every member) or leaves a joined one. */

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActionKey } from '../core/api/ActionKey';
-import { showAlert, showSuccess } from '../core/services/AlertService';
+import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { renderCatIcon } from '../core/config/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -10,7 +10,7 @@ import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../look/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import { useMounted, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useAction, useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
@@ -22,30 +22,44 @@ import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../core/types/r
 type Navigation = ScreenNavigation<'Lists'>;
 type Route = ScreenRoute<'Lists'>;
 
+const NO_CATEGORIES: Category[] = [];
+type NewList = Extract<ReturnType<typeof checkNewList>, { record: unknown }>['record'];
+
 /**
  * The new list's name, its category choice and its save. The choice is `false` until
  * the categories arrive or an entry is tapped; the no-category entry is an empty choice.
  */
 export function useCreateList(navigation: Navigation) {
-  const [list, setList] = useState<Category[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<CategoryChoice | false>(false);
   const [listName, setListName] = useState('');
-  const mountedRef = useMounted();
+  const saveKey = useActionKey();
+  // The categories the band starts from; without them it waits for its own first page.
+  const { data: categories } = useLoad(() => CategoryService.fillFirstLevel());
+  const list = categories ?? NO_CATEGORIES;
+  // The categories' arrival sets the empty choice, as drawn.
+  const [arrived, setArrived] = useState(categories);
+  if (arrived !== categories) {
+    setArrived(categories);
+    if (categories) setSelectedCategory({});
+  }
   // One save at a time; one that fails on the way says so, and the name and choice stay
   // for another try, which is the same save.
-  const { busy: saving, run: saveOnce } = useSingleSubmit();
-  const saveKey = useActionKey();
-
-  useEffect(() => {
-    CategoryService.fillFirstLevel().then(
-      (rows) => {
-        if (!mountedRef.current) return;
-        setList(rows);
-        setSelectedCategory({});
+  const { busy: saving, run: send } = useAction(
+    async (record: NewList) => {
+      const reply = await replyOrNull(() => saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options)));
+      if (reply === null) showConnectionError();
+      else if (reply.success === true) showSuccess(strings('AMSG_saved_success'));
+      else showAlert(strings('AMSG_error_wile_adding_product'));
+      return reply?.success === true ? reply : null;
+    },
+    {
+      // Back to the overview already under this screen: a navigate with new params would
+      // push a second overview and leave the filled form behind it.
+      onDone: (saved) => {
+        if (saved) navigation.popTo('ShoppingLists', { item: saved.data });
       },
-      () => undefined,
-    );
-  }, [mountedRef]);
+    },
+  );
 
   const save = useCallback(async () => {
     if (saving) return;
@@ -54,19 +68,8 @@ export function useCreateList(navigation: Navigation) {
       showAlert(strings(checked.error));
       return;
     }
-    await saveOnce(async (isMounted) => {
-      const { record } = checked;
-      const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
-      if (reply.success === true) {
-        showSuccess(strings('AMSG_saved_success'));
-        // Back to the overview already under this screen: a navigate with new params would
-        // push a second overview and leave the filled form behind it.
-        if (isMounted()) navigation.popTo('ShoppingLists', { item: reply.data });
-      } else {
-        showAlert(strings('AMSG_error_wile_adding_product'));
-      }
-    });
-  }, [listName, navigation, saveKey, saveOnce, saving, selectedCategory]);
+    await send(checked.record);
+  }, [listName, saving, selectedCategory, send]);
 
   return { list, selectedCategory, setSelectedCategory, listName, setListName, saving, save };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import * as Alerts from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
@@ -108,5 +109,21 @@ describe('deleting and leaving from the row', () => {
     await act(async () => undefined);
     expect(showSystemDialog).toHaveBeenCalledTimes(row === 0 ? 1 : 0);
     expect(mockList.refresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  test.each([
+    ['an owned list', 0],
+    ['a joined list', 1],
+  ])('%s whose request gets no reply: the connection error, and the rows stay', async (_name, row) => {
+    const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
+    showSystemDialog.mockImplementation((_t: string, _m: string, buttons: { style?: string; onPress?: () => void }[]) =>
+      buttons.find((b) => b.style !== 'cancel')?.onPress?.(),
+    );
+    mount();
+    stub.answer('drop');
+    await act(async () => fireEvent.press(screen.getAllByText('Delete')[row]));
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    expect(mockList.refresh).not.toHaveBeenCalled();
+    banner.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { showWarn } from '../core/services/AlertService';
+import { showConnectionError, showWarn } from '../core/services/AlertService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { showSystemDialog } from '../platform/systemDialog';
 import { EmptyState } from '../ui/EmptyState';
@@ -74,7 +74,7 @@ export function useShoppingLists() {
       confirmDelete(() => {
         ShoppingListService.delete(list.idShoppingList ?? 0).then(
           (reply) => afterRemoval(reply.success === true),
-          () => undefined,
+          showConnectionError,
         );
       });
     },
@@ -87,7 +87,7 @@ export function useShoppingLists() {
       if (!list.idShoppingList || signedInId === undefined) return;
       ShoppingListService.deleteSharedUser(signedInId, list.idShoppingList).then(
         (reply) => afterRemoval(reply.success === true),
-        () => undefined,
+        showConnectionError,
       );
     },
     [afterRemoval, signedInId],
