@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useEveryFocus } from '../ui/focusHooks';
-import { replyOrNull, useMounted } from '../ui/screenRequests';
+import { replyOrNull, useLoad } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions, type UserOffer } from '../core/state/UserActions';
 import { colors } from '../look/tokens';
@@ -11,6 +11,7 @@ import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
 import { isSet } from '../core/api/recordValues';
+import { bestEffort } from '../core/api/bestEffort';
 import type { ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 
@@ -32,37 +33,23 @@ export async function fetchReceivedOffer(params: BuyerOfferParams): Promise<User
     : await UserActions.getOneOffer(params.id ?? 0);
   if (reply.success !== true || !reply.data) return null;
   const offer = reply.data;
-  if (!isSet(offer.readed)) void UserActions.setOfferReaded(offer.id).catch(() => undefined);
+  if (!isSet(offer.readed)) bestEffort(UserActions.setOfferReaded(offer.id));
   return offer;
 }
 
 /** The received offer on screen, its loading state and the follow toggle. */
 export function useBuyerOfferDetail(route: Route) {
-  const [offer, setOffer] = useState<UserOffer | null>(null);
-  const [state, setState] = useState<LoadState>('loading');
-  const mounted = useMounted();
-  const refresh = useCallback(() => {
-    setState('loading');
-    fetchReceivedOffer(route.params ?? {}).then(
-      (found) => {
-        if (!mounted.current) return;
-        if (found) setOffer(found);
-        setState(found ? 'shown' : 'missing');
-      },
-      () => {
-        if (mounted.current) setState('missing');
-      },
-    );
-  }, [mounted, route.params]);
+  // Each focus loads the offer again, the indicator standing in its place meanwhile.
+  const { data: offer, status, pending, reload, update } = useLoad(() => fetchReceivedOffer(route.params ?? {}), { auto: false });
+  const state: LoadState = pending || status === 'loading' ? 'loading' : status === 'ready' ? 'shown' : 'missing';
+  const refresh = useCallback(() => void reload(), [reload]);
 
   // The follow flips only once the server has taken it.
   const toggleFollow = useCallback(async () => {
     if (!offer) return;
     const reply = await replyOrNull(() => UserActions.setStoreFav(offer.idSeller ?? 0));
-    if (reply?.success === true && mounted.current) {
-      setOffer((shown) => (shown ? { ...shown, isStoreFollowed: !shown.isStoreFollowed } : shown));
-    }
-  }, [offer, mounted]);
+    if (reply?.success === true) update((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
+  }, [offer, update]);
 
   return { offer, state, refresh, toggleFollow };
 }

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
@@ -19,28 +19,27 @@ import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Messages' | 'SellerMessages'>;
 
+const NO_ROWS: Conversation[] = [];
+
 /** The user's conversations, searched by the other user's name, with their incoming-message handler. */
 export function useMessagesScreen() {
-  const [rows, setRows] = useState<Conversation[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const keyword = useRef('');
-  const mounted = useMounted();
+  // The reply to the newest keyword wins; a failed or refused call keeps the rows.
+  const list = useLoad(
+    async () => {
+      const reply = await MessageActions.fillUserConversationList(keyword.current);
+      return reply.success === true && Array.isArray(reply.data) ? recordRows<Conversation>(reply.data) : null;
+    },
+    { auto: false },
+  );
+  const { reload, update } = list;
 
   const load = useCallback(async () => {
     void UserActions.setReciveMessageAction((event: IncomingMessage) => {
-      if (mounted.current && event?.success === true && event.data) setRows((shown) => withIncoming(shown, event));
+      if (event?.success === true && event.data) update((shown) => withIncoming(shown, event));
     });
-    setRefreshing(true);
-    try {
-      const reply = await MessageActions.fillUserConversationList(keyword.current);
-      if (!mounted.current) return;
-      if (reply.success === true && Array.isArray(reply.data)) setRows(recordRows<Conversation>(reply.data));
-    } catch {
-      // A failed call keeps the rows.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [mounted]);
+    await reload();
+  }, [reload, update]);
 
   const search = useCallback(
     (text: string) => {
@@ -53,7 +52,7 @@ export function useMessagesScreen() {
   // Clearing the field shows every conversation again.
   const clear = useCallback(() => search(''), [search]);
 
-  return { rows, refreshing, load, search, clear };
+  return { rows: list.data ?? NO_ROWS, refreshing: list.pending, load, search, clear };
 }
 
 /** The list of conversations; a row opens the conversation. */

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AuthRequiredTouchable } from '../account/AuthRequiredTouchable';
-import { replyOrNull, useMounted, useOneAtATime, useSingleSubmit } from '../ui/screenRequests';
+import { replyOrNull, useAction } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { ActionKey, useActionKey } from '../core/api/ActionKey';
 import { showAlert } from '../core/services/AlertService';
@@ -13,7 +13,8 @@ import { formatDateTime } from '../core/i18n/Formatters';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { shownIsolated, shownText } from '../core/api/recordValues';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
+import { bestEffort } from '../core/api/bestEffort';
 import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';
@@ -47,21 +48,14 @@ const { text: TEXT, product: PRODUCT } = AppEnums.MessageConst.type;
 export function useMyMassages(navigation: Navigation, route: Route) {
   const [params] = useState<ConversationParams>(() => route.params ?? {});
   const idPeer = Number(params.idUser || 0);
-  const [idSelf] = useState(() => Number(getState().userReducer.user?.idUser ?? 0));
+  const [idSelf] = useState(() => Number(readStored(storedUser)?.idUser ?? 0));
   const [messages, setMessages] = useState<Message[]>([]);
   // The last request for the newest page got no history: none shown is then not "no messages".
   const [historyFailed, setHistoryFailed] = useState(false);
   const [messageText, setMessageText] = useState('');
   const page = useRef(0);
-  // One history request at a time; the page moves on only when its reply has arrived.
-  const { busy: loading, run: loadOnce } = useOneAtATime();
-  // One send at a time: a second tap while the server is slow would send the message twice.
-  // A send that failed on the network keeps the text as typed and the banner says why;
-  // sent again, it is the same message.
-  const { run: sendOnce } = useSingleSubmit();
   const textKey = useActionKey();
   const productKey = useActionKey();
-  const mounted = useMounted();
 
   const setHeader = useCallback(() => {
     const user = params.user || null;
@@ -78,20 +72,22 @@ export function useMyMassages(navigation: Navigation, route: Route) {
     });
   }, [navigation, params.user]);
 
+  // One history request at a time; the page moves on only when its reply has arrived.
   // A failed call keeps the shown messages.
-  const load = useCallback(
-    (wanted: number) =>
-      loadOnce(async (isMounted) => {
-        setHeader();
-        if (wanted === 0) setHistoryFailed(false);
-        const reply = await replyOrNull(() => MessageActions.fillUserMessageList(idPeer, wanted));
-        if (!isMounted()) return;
+  const { busy: loading, run: load } = useAction(
+    async (wanted: number) => {
+      setHeader();
+      if (wanted === 0) setHistoryFailed(false);
+      return { wanted, reply: await replyOrNull(() => MessageActions.fillUserMessageList(idPeer, wanted)) };
+    },
+    {
+      onDone: ({ wanted, reply }) => {
         if (wanted === 0) setHistoryFailed(reply?.success !== true);
         if (reply === null) return;
         if (reply.success === true) page.current = wanted;
         setMessages((shown) => historyAfterReply(shown, wanted, reply));
-      }),
-    [idPeer, loadOnce, setHeader],
+      },
+    },
   );
 
   const retryHistory = useCallback(() => void load(0), [load]);
@@ -101,18 +97,21 @@ export function useMyMassages(navigation: Navigation, route: Route) {
     if (next !== null) void load(next);
   }, [messages.length, load, loading]);
 
-  const send = useCallback(
-    (message: Message, key: ActionKey) =>
-      sendOnce(async (isMounted) => {
-        const reply = await key.run((options) => MessageActions.sendMessage(message, options));
-        if (!isMounted()) return;
+  // One send at a time: a second tap while the server is slow would send the message twice.
+  // A send that failed on the network keeps the text as typed and the banner says why;
+  // sent again, it is the same message.
+  const { run: send } = useAction(
+    (message: Message, key: ActionKey) => key.run((options) => MessageActions.sendMessage(message, options)),
+    {
+      onDone: (reply) => {
         if (reply.success === true && reply.data) {
           const stored = reply.data;
           setMessages((shown) => [...shown, stored]);
           setMessageText('');
         } else showAlert(strings('AMSG_error_while_saving'));
-      }),
-    [sendOnce],
+      },
+      connectionError: true,
+    },
   );
 
   const sendText = useCallback(() => {
@@ -129,9 +128,9 @@ export function useMyMassages(navigation: Navigation, route: Route) {
       if (productSent) void send(productSent, productKey);
       void load(0);
     });
-    void MessageActions.setReaded(idPeer).catch(() => undefined);
+    bestEffort(MessageActions.setReaded(idPeer));
     void UserActions.setReciveMessageAction((event: IncomingMessage) => {
-      if (mounted.current && event?.success === true && isFromPeer(event.data, idPeer, idSelf)) {
+      if (event?.success === true && isFromPeer(event.data, idPeer, idSelf)) {
         setMessages((shown) => [...shown, event.data]);
       }
     });
@@ -186,14 +185,14 @@ export function MyMassagesScreen({ navigation, route }: ScreenProps<'MyMassages'
   const { messages, historyFailed, retryHistory, messageText, setMessageText, loading, pull, sendText, idSelf, openProduct } =
     useMyMassages(navigation, route);
   const list = useRef<FlatList<Message>>(null);
-  const mounted = useMounted();
 
   useScreenLog('MyMassagesScreen');
 
-  // The list follows its end 200 ms after its content grows, while the screen is open.
+  // The list follows its end 200 ms after its content grows, while the screen is open
+  // (once it has gone, its list is no longer there to scroll).
   const followEnd = useCallback(() => {
-    setTimeout(() => mounted.current && list.current?.scrollToEnd({ animated: true }), 200);
-  }, [mounted]);
+    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 200);
+  }, []);
 
   return (
     <View style={styles.screen} testID="screen-MyMassages">

@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useRefocus } from '../ui/focusHooks';
-import { useMounted } from '../ui/screenRequests';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { URL_Fill_Store_Offer_List, type StoreOffer } from '../core/services/StoreService';
 import { UserActions, URL_Fill_User_Offer_List } from '../core/state/UserActions';
@@ -14,6 +13,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors, spacing } from '../look/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/config/screenLog';
+import { bestEffort } from '../core/api/bestEffort';
 import type { ScreenProps } from '../core/types/routeTypes';
 
 
@@ -29,22 +29,18 @@ export function useOffersListScreen(isSeller: boolean) {
   const [listData, setListData] = useState<OfferRow[]>([]);
   const lastOffer = useRef<StoreOffer | null>(null);
   const listRef = useRef<PagedListHandle>(null);
-  const mounted = useMounted();
 
   // Every page the list loads also refreshes the count of unread offers and its badges.
   const onRefreshList = useCallback((rows: OfferRow[]) => {
     setListData(rows);
-    void UserActions.refreshUserOfferCount().catch(() => undefined);
+    bestEffort(UserActions.refreshUserOfferCount());
   }, []);
 
   // The seller's detail hands back each copy it fetches; the row shows it at once.
-  const onSaveSuccess = useCallback(
-    (offer: StoreOffer) => {
-      lastOffer.current = offer;
-      if (mounted.current) setListData((rows) => withFreshOffer(rows, offer));
-    },
-    [mounted],
-  );
+  const onSaveSuccess = useCallback((offer: StoreOffer) => {
+    lastOffer.current = offer;
+    setListData((rows) => withFreshOffer(rows, offer));
+  }, []);
 
   return { isSeller, listData, onRefreshList, onSaveSuccess, listRef, reload: () => listRef.current?._handleRefresh() };
 }

@@ -2,16 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useMounted } from '../ui/screenRequests';
+import { useAction, useLoad } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { AdTypeService } from '../core/services/AdTypeService';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
-import { showAlert, showConnectionError } from '../core/services/AlertService';
+import { showAlert } from '../core/services/AlertService';
 import { urlImgFS } from '../core/api/AppUrls';
 import { CategoryService } from '../core/services/CategoryService';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../ui/myImagePicker';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
 import type { DropdownOption } from '../core/config/pickerOptions';
 import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
@@ -29,48 +30,41 @@ type Navigation = ScreenNavigation<'CreateOffer'>;
 
 const sendOffer = (record: StoreOffer, options: RequestOptions) => StoreService.storeOfferSave(record, options);
 
+const NO_CATEGORIES: DropdownOption[] = [];
+
 /** Where an edit's fetch stands: a new offer needs none. */
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** The editor's form, its loading and the Next action that orders the offer's promotion. */
 export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: number) {
   const [form, setForm] = useState<OfferForm>(EMPTY_FORM);
-  const [categories, setCategories] = useState<DropdownOption[]>([]);
-  const [editLoad, setEditLoad] = useState<EditLoad>(idStoreOffer > 0 ? 'loading' : 'none');
-  const [checkingTypes, setCheckingTypes] = useState(false);
   const [paymentVisible, setPaymentVisible] = useState(false);
-  const fetched = useRef<StoreOffer | null>(null);
+  const { data: categories } = useLoad(() => CategoryService.getFirstLevelListOptions());
+  // An edit fetches its offer once; a new offer needs none.
+  const edited = useLoad(
+    async () => {
+      const reply = await StoreService.getOneOffer(idStoreOffer);
+      return reply.success === true && reply.data ? reply.data : null;
+    },
+    { auto: idStoreOffer > 0 },
+  );
+  const editLoad: EditLoad =
+    idStoreOffer <= 0 ? 'none' : edited.status === 'loading' ? 'loading' : edited.status === 'ready' ? 'loaded' : 'failed';
+  const fetched = useLatest(edited.data);
   // The form as the seller left it, read by the save the review step runs later.
-  const formRef = useRef(form);
+  const formRef = useLatest(form);
   // The id of the offer once a save has stored it: a later save (after a refused purchase,
   // Back and Next) changes that offer instead of storing a second one.
   const savedId = useRef<number | null>(null);
   // A save of unknown outcome is settled by the next one, edited or not: one offer, not two.
   const offerSave = useRecordSave(sendOffer, 'idStoreOffer');
-  const mounted = useMounted();
 
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-
-  useEffect(() => {
-    CategoryService.getFirstLevelListOptions().then(
-      (options) => mounted.current && setCategories(options),
-      () => undefined,
-    );
-    if (idStoreOffer <= 0) return;
-    StoreService.getOneOffer(idStoreOffer).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply.success === true && reply.data) {
-          fetched.current = reply.data;
-          setForm(formOf(reply.data));
-          setEditLoad('loaded');
-        } else setEditLoad('failed');
-      },
-      () => mounted.current && setEditLoad('failed'),
-    );
-  }, [idStoreOffer, mounted]);
+  // The fetched offer fills the form, in the draw that shows it has come.
+  const [filledFrom, setFilledFrom] = useState<StoreOffer | null>(null);
+  if (edited.data && edited.data !== filledFrom) {
+    setFilledFrom(edited.data);
+    setForm(formOf(edited.data));
+  }
 
   // An edit whose offer could not be fetched must not go on: its save would store a new offer.
   useEffect(() => {
@@ -87,37 +81,39 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
     if (reply.success === true && id > 0) savedId.current = id;
     if (reply.success !== true) showAlert(strings('AMSG_error_while_saving_offer'));
     return reply;
-  }, [offerSave]);
+  }, [offerSave, formRef, fetched]);
 
+  // Next asks for the offer's promotion types; a failed request leaves the form as it was
+  // and Next can be pressed again.
+  const { busy: checkingTypes, run: checkTypes } = useAction(
+    async (sendByCategory: boolean) => ({ sendByCategory, reply: await AdTypeService.fillAllByGroup(OFFER_GROUP) }),
+    {
+      onDone: ({ sendByCategory, reply }) => {
+        if (reply.success !== true || !Array.isArray(reply.data)) return;
+        const idCurrency = Number(readStored(storedUser)?.storeInfo?.idCurrencyBalance ?? 0);
+        const purchase = offerPurchase(reply.data, sendByCategory, idCurrency, save);
+        if (purchase) navigation.navigate('PromotionReview', { promotionTypeObj: purchase });
+      },
+      connectionError: true,
+    },
+  );
   const next = useCallback(async () => {
     const problem = formProblem(form);
     if (problem) {
       showAlert(strings(problem));
       return;
     }
-    setCheckingTypes(true);
-    try {
-      const reply = await AdTypeService.fillAllByGroup(OFFER_GROUP);
-      if (reply.success !== true || !Array.isArray(reply.data)) return;
-      const idCurrency = Number(getState().userReducer.user?.storeInfo?.idCurrencyBalance ?? 0);
-      const purchase = offerPurchase(reply.data, form.sendByCategory, idCurrency, save);
-      if (purchase) navigation.navigate('PromotionReview', { promotionTypeObj: purchase });
-    } catch {
-      // A failed request leaves the form as it was; Next can be pressed again.
-      showConnectionError();
-    } finally {
-      if (mounted.current) setCheckingTypes(false);
-    }
-  }, [form, navigation, save, mounted]);
+    await checkTypes(form.sendByCategory);
+  }, [form, checkTypes]);
 
   const pickCover = useCallback(() => {
     void myImagePicker(800, (result) => {
-      if (result && mounted.current) change({ icon: result.path });
+      if (result) change({ icon: result.path });
     });
-  }, [change, mounted]);
+  }, [change]);
 
   const nextDisabled = checkingTypes || editLoad === 'loading' || editLoad === 'failed';
-  return { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible };
+  return { form, change, categories: categories ?? NO_CATEGORIES, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible };
 }
 
 function AudienceChoice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useEveryFocus } from '../ui/focusHooks';
-import { replyOrNull, useMounted } from '../ui/screenRequests';
+import { replyOrNull, useLoad } from '../ui/screenRequests';
+import { useLatest } from '../ui/useLatest';
 import { Images } from '../core/config/Images';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
@@ -22,32 +23,41 @@ export interface SellerOfferParams {
   isSeller?: boolean;
 }
 
+const NO_OFFER: StoreOffer = {};
+
 /** The seller's own offer, fetched again on every focus and handed back to the list. */
 export function useSellerOfferDetail(route: Route) {
   const params = route.params ?? {};
   const idStoreOffer = Number(params.idStoreOffer ?? 0) || 0;
   const { onSaveSuccess } = params;
-  const [offer, setOffer] = useState<StoreOffer>({});
   const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useMounted();
+  // The copies the server sent, as against one the follow toggle changed: only those go back to the list.
+  const [sent] = useState(() => new WeakSet<StoreOffer>());
+  const { data, reload, update } = useLoad(
+    async () => {
+      const reply = await StoreService.getOneOffer(idStoreOffer);
+      if (reply.success !== true || !reply.data) return null;
+      sent.add(reply.data);
+      return reply.data;
+    },
+    { auto: false },
+  );
+  const offer = data ?? NO_OFFER;
 
   const refresh = useCallback(() => {
-    if (idStoreOffer <= 0) return;
-    StoreService.getOneOffer(idStoreOffer).then(
-      (reply) => {
-        if (!mounted.current || reply.success !== true || !reply.data) return;
-        setOffer(reply.data);
-        if (typeof onSaveSuccess === 'function') onSaveSuccess(reply.data);
-      },
-      () => undefined,
-    );
-  }, [idStoreOffer, onSaveSuccess, mounted]);
+    if (idStoreOffer > 0) void reload();
+  }, [idStoreOffer, reload]);
+
+  const handBack = useLatest(onSaveSuccess);
+  useEffect(() => {
+    if (data && sent.has(data) && typeof handBack.current === 'function') handBack.current(data);
+  }, [data, sent, handBack]);
 
   // Without the seller side (no route opens it so) the store line ends in the follow toggle.
   const toggleFollow = useCallback(async () => {
     const reply = await replyOrNull(() => UserActions.setStoreFav(offer.idSeller ?? 0));
-    if (reply?.success === true && mounted.current) setOffer((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
-  }, [offer.idSeller, mounted]);
+    if (reply?.success === true) update((shown) => ({ ...shown, isStoreFollowed: !shown.isStoreFollowed }));
+  }, [offer.idSeller, update]);
 
   return { offer, isSeller: params.isSeller === true, sheetVisible, setSheetVisible, refresh, toggleFollow };
 }

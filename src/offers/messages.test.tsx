@@ -290,6 +290,27 @@ describe('the conversation list screen', () => {
     expect(fill).toHaveBeenLastCalledWith('');
   });
 
+  test('while typing, the reply to an older keyword arriving last does not replace the newer one', async () => {
+    const ann: Conversation = { idUser: 5, fullName: 'Ann', icon: '', lastItem: msg(5, 'hi') };
+    const bob: Conversation = { idUser: 7, fullName: 'Bob', icon: '', lastItem: msg(7, 'yo') };
+    const held = new Map<string, (rows: Conversation[]) => void>();
+    jest.spyOn(MessageActions, 'fillUserConversationList').mockImplementation(
+      (keyword: string) =>
+        new Promise((resolve) => {
+          held.set(keyword, (rows) => resolve({ success: true, data: rows }));
+        }) as never,
+    );
+    mount();
+    await act(async () => held.get('')?.([ann, bob]));
+    fireEvent.changeText(screen.getByPlaceholderText(/./), 'B');
+    fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bo');
+    await act(async () => held.get('Bo')?.([bob]));
+    await act(async () => held.get('B')?.([ann, bob]));
+    expect(screen.getByText('Bob')).toBeTruthy();
+    expect(screen.queryByText('Ann')).toBeNull();
+    expect(puller().refreshing).toBe(false);
+  });
+
   test('a call that failed stops the indicator', async () => {
     jest.spyOn(MessageActions, 'fillUserConversationList').mockRejectedValue(new Error('offline'));
     mount();

@@ -5,17 +5,17 @@ import { StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from
 import { CurrencyService } from '../core/services/CurrencyService';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
-import { stateStore } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 
 /** The seller's balance currency, read once when the step opens. */
 function balanceCurrencyId(): number {
-  return Number(stateStore.getState().userReducer.user?.storeInfo?.idCurrencyBalance ?? 0);
+  return Number(readStored(storedUser)?.storeInfo?.idCurrencyBalance ?? 0);
 }
 
 /** The budget step: days on a slider, priced in the store's balance currency once the currency is known. */
@@ -23,25 +23,19 @@ function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'Promo
   const [adType] = useState<ChosenAdType>(() => route.params?.promotionTypeObj ?? ({} as ChosenAdType));
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
-  const [maxDays, setMaxDays] = useState(30);
-  const [price, setPrice] = useState(0);
-  const [mark, setMark] = useState('$');
-  // Nothing is offered for sale before the price is known.
-  const [priced, setPriced] = useState(false);
-  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('PromotionBudgetAndDuration');
-    CurrencyService.getOne(idCurrency)
-      .then((reply) => {
-        if (!mountedRef.current || !reply.success || !reply.data) return;
-        setMaxDays(Number(adType.maxDayCount ?? 0));
-        setMark(String(reply.data.currrencySymbol ?? ''));
-        setPrice(dailyPrice(adType, Number(reply.data.idCurrency)));
-        setPriced(true);
-      })
-      .catch(() => undefined);
-  }, [adType, idCurrency, mountedRef]);
+  }, []);
+  const { data: currency } = useLoad(async () => {
+    const reply = await CurrencyService.getOne(idCurrency);
+    return reply.success && reply.data ? reply.data : null;
+  });
+  // Nothing is offered for sale before the price is known.
+  const priced = currency !== null;
+  const maxDays = currency ? Number(adType.maxDayCount ?? 0) : 30;
+  const mark = currency ? String(currency.currrencySymbol ?? '') : '$';
+  const price = currency ? dailyPrice(adType, Number(currency.idCurrency)) : 0;
 
   // Next always carries the purchase for what the step shows.
   useEffect(() => {

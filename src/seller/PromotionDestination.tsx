@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AdTypeService } from '../core/services/AdTypeService';
@@ -11,10 +11,12 @@ import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 
 /** The destination step's routes: one per stack that runs the wizard. */
 type DestinationRoute = 'StorePromoteDestination' | 'Destination' | 'OfferPromoteDestination';
+
+const NO_TYPES: ChosenAdType[] = [];
 
 /** The destination step: the group's types as cards, one to choose. */
 function usePromotionDestination({ navigation, route }: ScreenProps<DestinationRoute>) {
@@ -22,42 +24,34 @@ function usePromotionDestination({ navigation, route }: ScreenProps<DestinationR
   const [groupType] = useState(() => Number(params.groupType ?? 0));
   const idItem = Number(params.idItem ?? 0) || 0;
   const objToSave = params.objToSave ?? false;
-  const [list, setList] = useState<ChosenAdType[]>([]);
-  const mountedRef = useMounted();
 
-  const choose = useCallback(
-    (all: ChosenAdType[], index: number) => {
-      const next = chooseType(all, index, idItem);
-      setList(next);
-      // Nothing to promote yet: no purchase may go on with an item id of 0.
-      if (idItem <= 0) return;
-      navigation.setParams({
-        actionNext: () => navigation.navigate('PromotionBudgetAndDuration', { promotionTypeObj: next[index] }),
-        isSelected: true,
-      });
-    },
-    [navigation, idItem],
-  );
-
-  // Mount: the group's types, every one unchosen, an offer's own type preselected.
   useEffect(() => {
     logScreen('PromotionDestination');
-    AdTypeService.fillAllByGroup(groupType)
-      .then((reply) => {
-        if (!mountedRef.current || !reply.success || !Array.isArray(reply.data)) return;
-        const rows: ChosenAdType[] = reply.data.map((t) => ({ ...t, isSelected: false }));
-        setList(rows);
-        const preselected = preselectedIndex(rows, objToSave);
-        if (preselected >= 0) choose(rows, preselected);
-      })
-      .catch(() => undefined);
-    // The group and the offer are read once, when the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Mount: the group's types, every one unchosen, an offer's own type preselected.
+  const types = useLoad(async () => {
+    const reply = await AdTypeService.fillAllByGroup(groupType);
+    if (!reply.success || !Array.isArray(reply.data)) return null;
+    const rows: ChosenAdType[] = reply.data.map((t) => ({ ...t, isSelected: false }));
+    const preselected = preselectedIndex(rows, objToSave);
+    return preselected >= 0 ? chooseType(rows, preselected, idItem) : rows;
+  });
+  const list = types.data ?? NO_TYPES;
+
+  // Each choice offers Next with the chosen type; nothing to promote yet (an item id of 0)
+  // offers no purchase at all.
+  useEffect(() => {
+    const chosen = list.find((t) => t.isSelected === true);
+    if (!chosen || idItem <= 0) return;
+    navigation.setParams({
+      actionNext: () => navigation.navigate('PromotionBudgetAndDuration', { promotionTypeObj: chosen }),
+      isSelected: true,
+    });
+  }, [list, idItem, navigation]);
 
   const onPressCard = (index: number) => {
     if (list[index]?.groupType === AppEnums.AdTypesConst.groupType.offer) return;
-    choose(list, index);
+    types.update((all) => chooseType(all, index, idItem));
   };
   return { list, onPressCard };
 }

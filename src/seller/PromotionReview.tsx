@@ -7,7 +7,7 @@ import { CurrencyService } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { AppIcons } from '../look/AppIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
-import { useMounted, useOneAtATime } from '../ui/screenRequests';
+import { useLoad, useOneAtATime } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { PromotionProgress } from './PromotionSteps';
 import { shownAmount } from './promotionRecords';
@@ -19,10 +19,8 @@ import type { ScreenProps } from '../core/types/routeTypes';
 /** The review step: the purchase's summary and its one button, inert while the purchase runs. */
 function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'>) {
   const [record] = useState<AdDetails>(() => route.params?.promotionTypeObj ?? ({} as AdDetails));
-  const [symbol, setSymbol] = useState('');
   // One purchase at a time: a tap while one is under way buys nothing.
   const { busy, run: buyOnce } = useOneAtATime();
-  const mountedRef = useMounted();
   const purchase = useRef(
     makePurchase(record, { onRefused: showAlert, onConnectionError: showConnectionError, readBalance: readStoreBalance }),
   );
@@ -49,14 +47,17 @@ function usePromotionReview({ navigation, route }: ScreenProps<'PromotionReview'
   useEffect(() => {
     logScreen('PromotionReview');
     navigation.setParams({ actionNext: buy, isSelected: true });
-    CurrencyService.getOne(record.idCurrency)
-      .then((reply) => {
-        if (mountedRef.current && reply.success) setSymbol(String(reply.data?.currrencySymbol ?? ''));
-      })
-      .catch(() => undefined);
-  }, [navigation, buy, record.idCurrency, mountedRef]);
+  }, [navigation, buy]);
+  // The currency's symbol, once it came; none before (or when it does not).
+  const { data: symbol } = useLoad(
+    async () => {
+      const reply = await CurrencyService.getOne(record.idCurrency);
+      return reply.success ? String(reply.data?.currrencySymbol ?? '') : null;
+    },
+    { key: record.idCurrency },
+  );
 
-  return { record, symbol, busy, buy };
+  return { record, symbol: symbol ?? '', busy, buy };
 }
 
 export function PromotionReview(props: ScreenProps<'PromotionReview'>) {

@@ -8,7 +8,7 @@ import { StoreService } from '../core/services/StoreService';
 import { PaymentIcon } from '../look/drawings/BillingIcons';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { SectionedPagedList, type ListSection } from '../ui/SectionedPagedList';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
@@ -21,22 +21,18 @@ const NO_FILTERS = {};
 
 /** The balance and the payment history, one section per day. */
 function useSellerBillingScreen() {
-  const [balance, setBalance] = useState<unknown>(0);
-  const [currencySimbol, setCurrencySimbol] = useState('');
   const [listData, setListData] = useState<ListSection<PaymentOperation>[]>([]);
 
-  // Mount: the balance, read once per opening.
-  const mountedRef = useMounted();
   useEffect(() => {
     logScreen('SellerBillingScreen');
-    StoreService.getBalance()
-      .then((reply) => {
-        if (!mountedRef.current || !reply.success || !reply.data) return;
-        setBalance(reply.data.balance);
-        setCurrencySimbol(String(reply.data.currencySymbolBalance ?? ''));
-      })
-      .catch(() => undefined);
-  }, [mountedRef]);
+  }, []);
+  // Mount: the balance, read once per opening; until it comes (or when it does not) 0 stands.
+  const { data: stored } = useLoad(async () => {
+    const reply = await StoreService.getBalance();
+    return reply.success && reply.data ? reply.data : null;
+  });
+  const balance: unknown = stored ? stored.balance : 0;
+  const currencySimbol = stored ? String(stored.currencySymbolBalance ?? '') : '';
   return { balance, currencySimbol, listData, setListData };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { RefreshControl } from '../platform/refreshControl';
 import { DashboardReportService } from '../core/services/DashboardReportService';
 import { fakeNavigation } from '../test/navigation';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
@@ -59,5 +60,48 @@ describe('a dashboard report that did not come', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('wait-indicator')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-rating')).toBeNull();
+  });
+});
+
+describe('overlapping loads of the report', () => {
+  /** A report reply the test lets through when it chooses. */
+  function heldReport(pView: number) {
+    let open!: () => void;
+    const reply = new Promise((resolve) => {
+      open = () => resolve({ success: true, data: { rateStore: 4, pView } });
+    });
+    return { reply, open };
+  }
+
+  test('an older reply arriving after a newer one does not replace it', async () => {
+    const onMount = heldReport(11);
+    const onPull = heldReport(22);
+    jest
+      .spyOn(DashboardReportService, 'fillSellerDashboard')
+      .mockReturnValueOnce(onMount.reply as never)
+      .mockReturnValueOnce(onPull.reply as never);
+    render(<SellerDashboardScreen navigation={navigation as never} />);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => {
+      void pull();
+    });
+    await act(async () => onPull.open());
+    expect(screen.getByText('22')).toBeTruthy();
+    await act(async () => onMount.open());
+    expect(screen.getByText('22')).toBeTruthy();
+    expect(screen.queryByText('11')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a failed pull keeps the last report in view', async () => {
+    jest
+      .spyOn(DashboardReportService, 'fillSellerDashboard')
+      .mockResolvedValueOnce({ success: true, data: { rateStore: 4, pView: 12 } })
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<SellerDashboardScreen navigation={navigation as never} />);
+    expect(await screen.findByText('12')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.queryByTestId('first-page-failed')).toBeNull();
   });
 });

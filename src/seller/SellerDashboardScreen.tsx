@@ -7,13 +7,13 @@ import { DashboardReportService, type ActivePromotion, type DashboardReport, typ
 import { dateToYMD } from '../core/i18n/Formatters';
 import { HandleURLOpenApp } from '../ui/HandleURLOpenApp';
 import { strings } from '../core/i18n/LocaleStrings';
-import { stateStore } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { AppIcons } from '../look/AppIcons';
 import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { ProgressBarView } from '../ui/ProgressBarView';
 import { RemotePicture } from '../ui/RemotePicture';
-import { replyOrNull, useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { FirstLoadView } from '../ui/FirstPageFailedLine';
 import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../look/tokens';
@@ -26,47 +26,38 @@ type Navigation = ScreenNavigation<'Dashboard'>;
 
 /** The report of the signed-in seller's store, loaded on mount and on each pull. */
 function useSellerDashboardScreen(navigation: Navigation) {
-  const [storeName] = useState(() => stateStore.getState().userReducer.user?.storeInfo?.storeName ?? '');
-  // Null until a report has come: no report is not a report of zeros.
-  const [report, setReport] = useState<DashboardReport | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mountedRef = useMounted();
-
-  // Each reply replaces the whole report; a failed load leaves the last one in view,
-  // and before the first one says that it failed.
-  const load = useCallback(
-    () =>
-      replyOrNull(() => DashboardReportService.fillSellerDashboard()).then((reply) => {
-        if (!mountedRef.current) return;
-        if (reply?.success === true && isRecord(reply.data)) {
-          setReport(reply.data);
-          setFailed(false);
-        } else setFailed(true);
-      }),
-    [mountedRef],
-  );
+  const [storeName] = useState(() => readStored(storedUser)?.storeInfo?.storeName ?? '');
+  // Each reply replaces the whole report, the newest request's reply winning; a failed load
+  // leaves the last one in view, and before the first one says that it failed. No report is
+  // not a report of zeros: `data` stays null until one has come.
+  const { data: report, status, pending, reload } = useLoad(async () => {
+    const reply = await DashboardReportService.fillSellerDashboard();
+    return reply?.success === true && isRecord(reply.data) ? (reply.data as DashboardReport) : null;
+  });
+  // Which way the load under way was asked for: a pull shows the pull's spinner over what is
+  // shown, a retry the large indicator in place of the failure line.
+  const [askedBy, setAskedBy] = useState<'retry' | 'pull'>('retry');
+  const failed = (status === 'failed' || status === 'refused') && !(pending && askedBy === 'retry');
+  const refreshing = pending && askedBy === 'pull';
 
   const retry = useCallback(() => {
-    setFailed(false);
-    void load();
-  }, [load]);
+    setAskedBy('retry');
+    void reload();
+  }, [reload]);
 
   useEffect(() => {
     logScreen('SellerDashboardScreen');
-    load();
-  }, [load]);
+  }, []);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    if (mountedRef.current) setRefreshing(false);
-  }, [load, mountedRef]);
+  const onRefresh = useCallback(() => {
+    setAskedBy('pull');
+    void reload();
+  }, [reload]);
 
   const promoteStore = () =>
     navigation.navigate('StorePromoteDestination', {
       groupType: AppEnums.AdTypesConst.groupType.store,
-      idItem: stateStore.getState().userReducer.user?.idUser,
+      idItem: readStored(storedUser)?.idUser,
     });
   const openProduct = (idProduct: number) => navigation.push('SellerProductInfoPage', { idProduct });
   return { storeName, report, failed, retry, refreshing, onRefresh, promoteStore, openProduct };

@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { AppEnums } from '../core/config/AppEnums';
 import { getCountInK } from '../core/i18n/Formatters';
 import { strings } from '../core/i18n/LocaleStrings';
-import { stateStore } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/services/StoreService';
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { EmptyState } from '../ui/EmptyState';
@@ -13,7 +13,7 @@ import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { MyButtonGradient } from '../ui/MyButtonGradient';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { SearchInputView } from '../ui/SearchInputView';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
@@ -51,26 +51,25 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const [listDataFollowers, setListDataFollowers] = useState<StoreFollower[]>([]);
   const [listDataProducts, setListDataProducts] = useState<SavedProduct[]>([]);
   const [searchKeyword, setSearchKeyword] = useState('');
-  const [max, setMax] = useState(0);
   const followersList = useRef<PagedListHandle>(null);
   const productsList = useRef<PagedListHandle>(null);
-  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerFollowersScreen');
-    StoreService.getStoreFollowersCount()
-      .then((reply) => {
-        if (!mountedRef.current || reply.success !== true) return;
-        // A count that is no number (nor a number's text) is treated as no count at all.
-        const raw: unknown = reply.data?.storeFavCount;
-        const count = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
-        if (!Number.isFinite(count)) return;
-        const shown = Math.max(count, 0);
-        setMax(shown);
-        navigation.setParams(shown === 0 ? { title: strings('title_become_a_top') } : { max: String(getCountInK(shown)) });
-      })
-      .catch(() => undefined);
-  }, [mountedRef, navigation]);
+  }, []);
+  const { data: count } = useLoad(async () => {
+    const reply = await StoreService.getStoreFollowersCount();
+    if (reply.success !== true) return null;
+    // A count that is no number (nor a number's text) is treated as no count at all.
+    const raw: unknown = reply.data?.storeFavCount;
+    const value = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+    return Number.isFinite(value) ? Math.max(value, 0) : null;
+  });
+  const max = count ?? 0;
+  // The header tells the count once it came.
+  useEffect(() => {
+    if (count !== null) navigation.setParams(count === 0 ? { title: strings('title_become_a_top') } : { max: String(getCountInK(count)) });
+  }, [count, navigation]);
 
   const searchFollowers = useCallback((text: string) => {
     setSearchKeyword(text);
@@ -84,7 +83,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const promoteStore = () =>
     navigation.navigate('StorePromoteDestination', {
       groupType: AppEnums.AdTypesConst.groupType.store,
-      idItem: stateStore.getState().userReducer.user?.idUser,
+      idItem: readStored(storedUser)?.idUser,
     });
 
   return {

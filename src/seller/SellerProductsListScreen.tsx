@@ -13,7 +13,7 @@ import { PlusGradientIcon } from '../look/drawings/PlusGradientIcon';
 import { EditDeleteSheet } from '../ui/EditDeleteSheet';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
 import { PagedList, type PagedListHandle } from '../ui/PagedList';
-import { useMounted } from '../ui/screenRequests';
+import { useAction } from '../ui/screenRequests';
 import { colors, spacing } from '../look/tokens';
 import { withSavedProduct } from './productRows';
 import { logScreen } from '../core/config/screenLog';
@@ -29,7 +29,6 @@ function useSellerProductsListScreen(navigation: Navigation) {
   const [selectedProductID, setSelectedProductID] = useState(0);
   const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
   const listRef = useRef<PagedListHandle>(null);
-  const mountedRef = useMounted();
 
   useEffect(() => {
     logScreen('SellerProductsListScreen');
@@ -42,15 +41,20 @@ function useSellerProductsListScreen(navigation: Navigation) {
   };
 
   // Each editor gets the row it was opened from, so a later add can never take an edited row's place.
-  const saveHandlerFor = (editedId: number | null) => (saved: Product) => {
-    if (mountedRef.current) setListData((rows) => withSavedProduct(rows, saved, editedId));
-  };
+  const saveHandlerFor = (editedId: number | null) => (saved: Product) => setListData((rows) => withSavedProduct(rows, saved, editedId));
   const openEditor = (editedId: number | null) =>
     navigation.navigate('AddStoreProducts', {
       ...(editedId === null ? {} : { idProduct: editedId }),
       onSaveSuccess: saveHandlerFor(editedId),
     });
 
+  // A delete that got no reply says so; the row stays until the server has taken it.
+  const remove = useAction((id: number) => ProductService.delete(id), {
+    onDone: (reply) => {
+      if (reply.success) reload();
+    },
+    connectionError: true,
+  });
   const askDelete = () => {
     const id = selectedProductID;
     const title = listData.find((p) => p.idProduct === id)?.title ?? '';
@@ -59,13 +63,7 @@ function useSellerProductsListScreen(navigation: Navigation) {
       {
         text: strings('BTN_yes'),
         style: 'destructive',
-        onPress: () => {
-          ProductService.delete(id)
-            .then((reply) => {
-              if (reply.success) reload();
-            })
-            .catch(() => undefined);
-        },
+        onPress: () => void remove.run(id),
       },
     ]);
   };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { urlImgFS } from '../core/api/ApiHelpers';
@@ -17,9 +17,10 @@ import { StoreFrontIcon } from '../look/drawings/StoreFrontIcon';
 import { TrashIcon } from '../look/drawings/TrashIcon';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { useFocusLoad } from '../ui/useFocusReload';
-import { useUserSlice } from '../ui/useUserSlice';
 import { MaterialIcons } from '../ui/vectorIcons';
-import { useMounted } from '../ui/screenRequests';
+import { useLoad } from '../ui/screenRequests';
+import { useStored, storedUser } from '../core/state/stored';
+import { bestEffort } from '../core/api/bestEffort';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
@@ -28,17 +29,16 @@ type Navigation = ScreenNavigation<'SellerSettings'>;
 
 /** The seller's menu: the followers count, reloaded with the user each time the menu shows again. */
 function useSellerSettingsScreen(navigation: Navigation) {
-  const [followersCount, setFollowersCount] = useState(0);
   const [visible, setVisible] = useState(false);
-  const mountedRef = useMounted();
-
-  const loadCount = useCallback(() => {
-    StoreService.getStoreFollowersCount()
-      .then((reply) => {
-        if (mountedRef.current && reply.success) setFollowersCount(Number(reply.data?.storeFavCount ?? 0));
-      })
-      .catch(() => undefined);
-  }, [mountedRef]);
+  // A count that did not come leaves the last one shown (0 before the first).
+  const { data: count, reload: loadCount } = useLoad(
+    async () => {
+      const reply = await StoreService.getStoreFollowersCount();
+      return reply.success ? Number(reply.data?.storeFavCount ?? 0) : null;
+    },
+    { auto: false },
+  );
+  const followersCount = count ?? 0;
 
   useEffect(() => {
     logScreen('SellerSettingsScreen');
@@ -46,8 +46,8 @@ function useSellerSettingsScreen(navigation: Navigation) {
 
   // Each view of the menu, the first included: the count, and the user with the store's name and logo.
   useFocusLoad(navigation, () => {
-    loadCount();
-    UserActions.refreshUserFS().catch(() => undefined);
+    void loadCount();
+    bestEffort(UserActions.refreshUserFS());
   });
 
   const logOut = async () => {
@@ -59,7 +59,7 @@ function useSellerSettingsScreen(navigation: Navigation) {
 
 export function SellerSettingsScreen({ navigation }: { navigation: Navigation }) {
   const { followersCount, visible, setVisible, logOut } = useSellerSettingsScreen(navigation);
-  const { user } = useUserSlice();
+  const user = useStored(storedUser);
   const store = user?.storeInfo;
   const lang = useLanguage();
   // Set again in a newly chosen language.

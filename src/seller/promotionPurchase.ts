@@ -3,7 +3,7 @@
 import { ActionKey } from '../core/api/ActionKey';
 import { AdDetailsService, type AdDetails } from '../core/services/AdDetailsService';
 import { StoreService } from '../core/services/StoreService';
-import { getState } from '../core/state/StateStore';
+import { readStored, storedUser } from '../core/state/stored';
 
 export type PurchaseOutcome = 'bought' | 'refused' | 'failed' | 'unknown';
 
@@ -37,7 +37,7 @@ export function forgetOpenPurchases(): void {
 /** What makes two purchases the same one: the buyer, the type, the promoted item, the days and the sums. */
 function purchaseIdentity(record: AdDetails): string {
   const { idAdType, idRelation, dayCount, idCurrency, price, totalPrice } = record;
-  const buyer = getState().userReducer.user?.idUser ?? null;
+  const buyer = readStored(storedUser)?.idUser ?? null;
   return JSON.stringify([buyer, idAdType, idRelation ?? 0, dayCount, idCurrency, price, totalPrice]);
 }
 
