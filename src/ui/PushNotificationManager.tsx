@@ -9,7 +9,7 @@ import { routeNotificationLink } from '../core/services/LinkRouting';
 import { NavigationService } from '../core/services/NavigationService';
 import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from '../core/services/PushDisplay';
 import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from '../core/services/PushTopics';
-import { getState, stateStore } from '../core/state/StateStore';
+import { readStored, watchStored, type Selector } from '../core/state/stored';
 import { FCM_TOKEN_KEY } from '../core/state/UserActions';
 import { bestEffort } from '../core/api/bestEffort';
 
@@ -22,7 +22,7 @@ const channelNotMade = () => undefined;
 /** A launch notification the system cannot give is none: the app starts as it would without one. */
 const noLaunchNotification = () => null;
 
-const signedInId = (): number | null => getState().userReducer.user?.idUser ?? null;
+const signedInId: Selector<number | null> = (state) => state.userReducer.user?.idUser ?? null;
 
 /** Resolves once the navigator beside the manager takes actions: at start it mounts in the same pass. */
 function navigatorReady(): Promise<void> {
@@ -78,7 +78,7 @@ export class PushNotificationManager extends Component {
 
   /** The topics of the signed-in user's interest categories, then the offers topic. */
   subscribeChannels = async (): Promise<void> => {
-    const idUser = signedInId();
+    const idUser = readStored(signedInId);
     await releaseTopicsUnlessOwner(idUser);
     let reply;
     try {
@@ -87,7 +87,7 @@ export class PushNotificationManager extends Component {
       return;
     }
     // A reply that comes after a sign-out or a change of user is not theirs to subscribe.
-    if (reply.success === true && Array.isArray(reply.data) && signedInId() === idUser) {
+    if (reply.success === true && Array.isArray(reply.data) && readStored(signedInId) === idUser) {
       const topics = reply.data
         .map((c) => (c && typeof c === 'object' ? categoryTopic(c.idCategory) : null))
         .filter((topic): topic is string => topic !== null);
@@ -133,15 +133,7 @@ export class PushNotificationManager extends Component {
 
   /** A sign-out or another user's sign-in releases the topics kept for the one before. */
   private watchSignedInUser() {
-    let current = signedInId();
-    this.listeners.push(
-      stateStore.subscribe(() => {
-        const next = signedInId();
-        if (next === current) return;
-        current = next;
-        void releaseTopicsUnlessOwner(next);
-      }),
-    );
+    this.listeners.push(watchStored(signedInId, (next) => void releaseTopicsUnlessOwner(next)));
   }
 
   render() {

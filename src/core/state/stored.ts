@@ -26,6 +26,17 @@ export function useStored<T>(select: Selector<T>): T {
   return useSyncExternalStore(stateStore.subscribe, read, read);
 }
 
+/** Calls `changed` with the selected value each time it changes; gives the call that stops it. */
+export function watchStored<T>(select: Selector<T>, changed: (value: T) => void): () => void {
+  let last = readStored(select);
+  return stateStore.subscribe(() => {
+    const next = readStored(select);
+    if (Object.is(next, last)) return;
+    last = next;
+    changed(next);
+  });
+}
+
 // The selectors the screens share.
 export const storedUser: Selector<StoredState['userReducer']['user']> = (state) => state.userReducer.user;
 export const storedUserSlice: Selector<StoredState['userReducer']> = (state) => state.userReducer;
