@@ -1,7 +1,9 @@
 /**
  * The network seam of the tests: a fetch stand-in that records what each
- * request posted and answers from a queue, and the table runners that drive a
- * service member by member.
+ * request posted and answers by path or from a queue, and the table runners
+ * that drive a service member by member. Tests give replies here rather than
+ * mocking the API helpers or the services, so the request a screen builds is
+ * the one the test reads.
  */
 import { BASE_URL } from '../core/api/AppUrls';
 
@@ -38,20 +40,39 @@ function decode(init: RequestInit | undefined): unknown {
   return typeof body === 'string' ? JSON.parse(body) : body;
 }
 
-/** Replaces the global fetch; `answer` queues replies, `requests` lists what was posted. */
+/**
+ * What a path answers: a reply, or a function of the request that gives one. A function
+ * may hand back a promise, so the test decides when the reply arrives (see `heldReply`).
+ */
+export type Responder = ReplySpec | ((request: PostedRequest) => ReplySpec | Promise<ReplySpec>);
+
+function respond(spec: ReplySpec): Response {
+  if (spec === 'drop') throw new TypeError('Network request failed');
+  const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
+  const status = raw ? raw.status : 200;
+  const bodyText = raw ? raw.text : JSON.stringify(spec);
+  return { status, ok: status >= 200 && status < 300, text: async () => bodyText } as unknown as Response;
+}
+
+/**
+ * Replaces the global fetch. Replies come by path (`on`) or, for a request whose path has
+ * none, from one queue in order (`answer`); `requests` lists what was sent, `sent(path)`
+ * what went to one path.
+ */
 export function mockFetch() {
   const requests: PostedRequest[] = [];
   const queue: ReplySpec[] = [];
+  const byPath = new Map<string, Responder[]>();
   const fetchMock = jest.fn(async (address: string | URL, init?: RequestInit) => {
     const text = String(address);
-    requests.push({ path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) });
-    const spec = queue.shift();
+    const request = { path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) };
+    requests.push(request);
+    const responders = byPath.get(request.path);
+    // A path's responders answer in turn; its last answers every request after it.
+    const responder = responders && (responders.length > 1 ? responders.shift() : responders[0]);
+    const spec = responder === undefined ? queue.shift() : typeof responder === 'function' ? await responder(request) : responder;
     if (spec === undefined) throw new Error(`unexpected request to ${text}`);
-    if (spec === 'drop') throw new TypeError('Network request failed');
-    const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
-    const status = raw ? raw.status : 200;
-    const bodyText = raw ? raw.text : JSON.stringify(spec);
-    return { status, ok: status >= 200 && status < 300, text: async () => bodyText } as unknown as Response;
+    return respond(spec);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {
@@ -59,12 +80,49 @@ export function mockFetch() {
     answer(...specs: ReplySpec[]) {
       queue.push(...specs);
     },
+    /** The requests to `path` get these replies in turn, the last one from then on (replacing what the path had). */
+    on(path: string, ...responders: Responder[]) {
+      if (responders.length === 0) throw new Error(`no reply given for ${path}`);
+      byPath.set(path, responders);
+    },
+    /** What the requests to `path` sent, in order: form fields in order, or the JSON body. */
+    sent(path: string): PostedRequest['fields'][] {
+      return requests.filter((request) => request.path === path).map((request) => request.fields);
+    },
     reset() {
       requests.length = 0;
       queue.length = 0;
+      byPath.clear();
       fetchMock.mockClear();
     },
   };
+}
+
+/** A reply the test sends when it chooses: `on(path, held.reply)`, then `held.release(spec)`. */
+export function heldReply() {
+  const waiting: ((spec: ReplySpec) => void)[] = [];
+  return {
+    reply: () => new Promise<ReplySpec>((resolve) => waiting.push(resolve)),
+    /** The requests held so far. */
+    get pending() {
+      return waiting.length;
+    },
+    /** Answers the oldest held request. */
+    release(spec: ReplySpec) {
+      const next = waiting.shift();
+      if (!next) throw new Error('no request is held');
+      next(spec);
+    },
+  };
+}
+
+/** The form fields as a record, for a test that reads a few of them. */
+export const fieldsOf = (fields: PostedRequest['fields']): Record<string, string> => Object.fromEntries(fields as [string, string][]);
+
+/** A paged-list request's body as the list asked for it: [start, range, searchKeyword, sortIndex, filters]. */
+export function pageQuery(body: PostedRequest['fields']): [number, number, string | undefined, number, unknown] {
+  const b = body as { start: number; range: number; searchKeyword?: string; sortIndex: number; paginationOptions: { filters: unknown } };
+  return [b.start, b.range, b.searchKeyword, b.sortIndex, b.paginationOptions.filters];
 }
 
 export type FetchStub = ReturnType<typeof mockFetch>;
