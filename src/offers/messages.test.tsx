@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
 import * as AlertDropdown from '../core/services/AlertDropdown';
-import { stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
+import { renderWithApp } from '../test/renderWithApp';
 import { fakeNavigation } from '../test/navigation';
 import { buyer } from '../test/session';
 import { withIncoming } from './conversationList';
@@ -254,12 +253,7 @@ describe('the conversation list screen', () => {
     await act(() => UserActions.clearUser());
   });
 
-  const mount = (navigation = fakeNavigation()) =>
-    render(
-      <Provider store={stateStore}>
-        <MessagesScreen navigation={navigation as never} />
-      </Provider>,
-    );
+  const mount = (navigation = fakeNavigation()) => renderWithApp(<MessagesScreen navigation={navigation as never} />);
 
   test('each view of the list loads it once, the first included, whether its focus event comes after the mount or came before', async () => {
     const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
