@@ -89,6 +89,11 @@ export function mockFetch() {
     sent(path: string): PostedRequest['fields'][] {
       return requests.filter((request) => request.path === path).map((request) => request.fields);
     },
+    /** Forgets the requests recorded so far; the replies given stay. */
+    clearRequests() {
+      requests.length = 0;
+      fetchMock.mockClear();
+    },
     reset() {
       requests.length = 0;
       queue.length = 0;
