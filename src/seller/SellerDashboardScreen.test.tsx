@@ -3,7 +3,7 @@ import React from 'react';
 
 import { URL_fillSellerDashboard } from '../core/services/DashboardReportService';
 import { fakeNavigation } from '../test/navigation';
-import { heldReply, mockFetch, type ReplySpec } from '../test/network';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 jest.mock('../core/services/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
@@ -56,7 +56,7 @@ describe('a dashboard report that did not come', () => {
   });
 
   test('while the report is on its way the indicator stands in its place', async () => {
-    server.on(URL_fillSellerDashboard, heldReply().reply);
+    server.on(URL_fillSellerDashboard, heldReplies().reply);
     render(<SellerDashboardScreen navigation={navigation as never} />);
     await act(async () => undefined);
     expect(screen.getByTestId('wait-indicator')).toBeTruthy();

@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the header and the follower count', () => {
-  test.each([
+  test.each<[string, ReplySpec, string, string | null, boolean]>([
     ['1200 followers', { success: true, data: { storeFavCount: 1200 } }, 'Followers', '1.2k Followers', true],
     ['no followers', { success: true, data: { storeFavCount: 0 } }, 'Become a Top', null, false],
     ['a refused count', { success: false, data: { storeFavCount: 50 } }, 'Followers', null, false],

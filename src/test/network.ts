@@ -103,21 +103,15 @@ export function mockFetch() {
   };
 }
 
-/** A reply the test sends when it chooses: `on(path, held.reply)`, then `held.release(spec)`. */
-export function heldReply() {
-  const waiting: ((spec: ReplySpec) => void)[] = [];
+/**
+ * Replies the test sends when it chooses: `on(path, held.reply)`, then
+ * `held.requests[i].answer(spec)` for the i-th request that reached the network.
+ */
+export function heldReplies() {
+  const requests: { fields: PostedRequest['fields']; answer(spec: ReplySpec): void }[] = [];
   return {
-    reply: () => new Promise<ReplySpec>((resolve) => waiting.push(resolve)),
-    /** The requests held so far. */
-    get pending() {
-      return waiting.length;
-    },
-    /** Answers the oldest held request. */
-    release(spec: ReplySpec) {
-      const next = waiting.shift();
-      if (!next) throw new Error('no request is held');
-      next(spec);
-    },
+    requests,
+    reply: (request: PostedRequest) => new Promise<ReplySpec>((resolve) => requests.push({ fields: request.fields, answer: resolve })),
   };
 }
 
