@@ -7,8 +7,11 @@
  */
 import { BASE_URL } from '../core/api/AppUrls';
 
-/** An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped connection, or a raw reply. */
-export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string };
+/**
+ * An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped
+ * connection, a raw reply, or an Error the fetch fails with as it is.
+ */
+export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string } | Error;
 
 export interface PostedRequest {
   /** The API path, or the full address for outside services. */
@@ -48,6 +51,7 @@ export type Responder = ReplySpec | ((request: PostedRequest) => ReplySpec | Pro
 
 function respond(spec: ReplySpec): Response {
   if (spec === 'drop') throw new TypeError('Network request failed');
+  if (spec instanceof Error) throw spec;
   const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
   const status = raw ? raw.status : 200;
   const bodyText = raw ? raw.text : JSON.stringify(spec);
