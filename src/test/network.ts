@@ -66,12 +66,14 @@ function respond(spec: ReplySpec): Response {
 export function mockFetch() {
   const requests: PostedRequest[] = [];
   const queue: ReplySpec[] = [];
-  const byPath = new Map<string, Responder[]>();
+  // By path, or by a pattern over the path (an outside service's address carries its query).
+  const routes: { match: string | RegExp; responders: Responder[] }[] = [];
+  const matches = (match: string | RegExp, path: string) => (typeof match === 'string' ? match === path : match.test(path));
   const fetchMock = jest.fn(async (address: string | URL, init?: RequestInit) => {
     const text = String(address);
     const request = { path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) };
     requests.push(request);
-    const responders = byPath.get(request.path);
+    const responders = routes.find(({ match }) => matches(match, request.path))?.responders;
     // A path's responders answer in turn; its last answers every request after it.
     const responder = responders && (responders.length > 1 ? responders.shift() : responders[0]);
     const spec = responder === undefined ? queue.shift() : typeof responder === 'function' ? await responder(request) : responder;
@@ -85,13 +87,15 @@ export function mockFetch() {
       queue.push(...specs);
     },
     /** The requests to `path` get these replies in turn, the last one from then on (replacing what the path had). */
-    on(path: string, ...responders: Responder[]) {
+    on(path: string | RegExp, ...responders: Responder[]) {
       if (responders.length === 0) throw new Error(`no reply given for ${path}`);
-      byPath.set(path, responders);
+      const same = routes.findIndex(({ match }) => String(match) === String(path));
+      if (same >= 0) routes.splice(same, 1);
+      routes.push({ match: path, responders });
     },
     /** What the requests to `path` sent, in order: form fields in order, or the JSON body. */
-    sent(path: string): PostedRequest['fields'][] {
-      return requests.filter((request) => request.path === path).map((request) => request.fields);
+    sent(path: string | RegExp): PostedRequest['fields'][] {
+      return requests.filter((request) => matches(path, request.path)).map((request) => request.fields);
     },
     /** Forgets the requests recorded so far; the replies given stay. */
     clearRequests() {
@@ -101,7 +105,7 @@ export function mockFetch() {
     reset() {
       requests.length = 0;
       queue.length = 0;
-      byPath.clear();
+      routes.length = 0;
       fetchMock.mockClear();
     },
   };
