@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as AlertDropdown from '../core/services/AlertDropdown';
@@ -12,6 +11,7 @@ import { UserActions } from '../core/state/UserActions';
 import { StoreService, URL_Store_Offer_Get_One } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
 import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
+import { renderScreen } from '../test/renderScreen';
 import { rows } from '../test/replies';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
 import { SellerCreateOfferScreen } from './SellerCreateOfferScreen';
@@ -96,8 +96,8 @@ describe('the record sent', () => {
 
 describe('the editor', () => {
   const navigation = () => fakeNavigation();
-  const mount = (nav: ReturnType<typeof navigation>, params: object = {}) =>
-    render(<SellerCreateOfferScreen navigation={nav as never} route={{ key: 'c', name: 'CreateOffer', params } as never} />);
+  const mount = (nav: ReturnType<typeof navigation>, params: { idStoreOffer?: number } = {}) =>
+    renderScreen(SellerCreateOfferScreen, { name: 'CreateOffer', params, navigation: nav });
   const nextDisabled = () => screen.getByTestId('offer-next').props.accessibilityState?.disabled === true;
 
   test('the placeholders are grey, unlike typed text, and the category selector lies on the fields\' grey', async () => {
@@ -217,12 +217,11 @@ describe('the editor', () => {
 describe('the seller’s offer', () => {
   const offer = { idStoreOffer: 8, title: 'Sale', storeName: 'Urban' };
   const mount = (params: object, navigate = jest.fn()) =>
-    render(
-      <SellerOfferDetailScreen
-        navigation={Object.assign(fakeNavigation(), { navigate }) as never}
-        route={{ key: 'd', name: 'SellerOfferDetailScreen', params: { idStoreOffer: 8, isSeller: true, ...params } } as never}
-      />,
-    );
+    renderScreen(SellerOfferDetailScreen, {
+      name: 'SellerOfferDetailScreen',
+      params: { idStoreOffer: 8, isSeller: true, ...params },
+      navigation: Object.assign(fakeNavigation(), { navigate }),
+    });
 
   test.each([
     ['a function', jest.fn(), 1],

@@ -8,7 +8,7 @@
  * roads that move between them.
  */
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
@@ -48,6 +48,9 @@ export function renderScreen<N extends RouteName>(Screen: ComponentType<ScreenPr
 export function renderScreen<N extends RouteName>(Screen: ComponentType<any>, options: FakeStackOptions<N> | RealStackOptions<N>) {
   const { name, store } = options;
   if ('stack' in options) {
+    // Loaded only for a real stack: the stack's modules are slow to load and warn as they do.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
     const Stack = createStackNavigator<ParamListBase>();
     const navigator = createNavigationContainerRef<ParamListBase>();
     const view = renderWithApp(
