@@ -10,6 +10,7 @@ import { request } from 'node:http';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { renderWithApp } from '../test/renderWithApp';
 
 /**
@@ -86,7 +87,12 @@ test('a message reaches the other user’s list first, and opening it reads it',
   expect(screen.getByText('Is the lamp still there?')).toBeTruthy();
   list.unmount();
 
-  renderWithApp(<app.MyMassagesScreen navigation={navigation as never} route={{ key: 'm', name: 'MyMassages', params: { idUser: buyer.idUser, user: { idUser: 1, fullName: 'Buyer', icon: '' } } } as never} />, { store: app.stateStore });
+  renderScreen(app.MyMassagesScreen, {
+    name: 'MyMassages',
+    params: { idUser: buyer.idUser, user: { idUser: 1, fullName: 'Buyer', icon: '' } },
+    navigation,
+    store: app.stateStore,
+  });
   await screen.findByText('Is the lamp still there?', {}, { timeout: 10_000 });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
