@@ -45,7 +45,7 @@ function decode(init: RequestInit | undefined): unknown {
 
 /**
  * What a path answers: a reply, or a function of the request that gives one. A function
- * may hand back a promise, so the test decides when the reply arrives (see `heldReply`).
+ * may hand back a promise, so the test decides when the reply arrives (see `heldReplies`).
  */
 export type Responder = ReplySpec | ((request: PostedRequest) => ReplySpec | Promise<ReplySpec>);
 
