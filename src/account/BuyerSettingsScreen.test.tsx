@@ -1,12 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { socialSignIn } from '../platform/socialSignIn';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { appWrapper } from '../test/renderWithApp';
 import { buyer, signIn } from '../test/session';
 import { BiometricService } from './BiometricService';
 import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerSettings } from './BuyerSettingsScreen';
@@ -14,7 +13,7 @@ import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerS
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const stub = mockFetch();
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={stateStore}>{children}</Provider>;
+const wrapper = appWrapper();
 const send = (type: string, value: unknown) => stateStore.dispatch({ type, value } as never);
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/services/AlertService';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { getState } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
+import { renderScreen as renderRoute } from '../test/renderScreen';
 import { buyer, signIn } from '../test/session';
 import { CategorySelectScreen } from './CategorySelectScreen';
 
@@ -26,7 +26,7 @@ const rows = (chosen: number[] = []) =>
 function renderScreen({ isFirstSelect, stackIndex, reply }: { isFirstSelect?: boolean; stackIndex?: number; reply?: ReplySpec }) {
   const navigation = fakeNavigation({ index: stackIndex ?? (isFirstSelect ? 0 : 1) });
   stub.answer(reply ?? { success: true, data: rows() });
-  render(<CategorySelectScreen navigation={navigation as never} route={{ key: 'k', name: 'CategorySelectScreen', params: { isFirstSelect } }} />);
+  renderRoute(CategorySelectScreen, { name: 'CategorySelectScreen', params: { isFirstSelect }, navigation });
   return navigation;
 }
 

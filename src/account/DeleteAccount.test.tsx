@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { fakeNavigation } from '../test/navigation';
+import { renderScreen as renderRoute } from '../test/renderScreen';
 import { DeleteAccount } from './DeleteAccount';
 
 // The first render of the file loads the screen's whole module tree, which on a busy machine takes seconds.
@@ -15,7 +15,7 @@ function renderScreen(params?: object, reply: ReplySpec = { success: true, data:
   stub.reset();
   stub.answer(reply);
   const navigation = fakeNavigation();
-  render(<DeleteAccount navigation={navigation as never} route={{ key: 'd', name: 'DeleteAccount', params } as never} />);
+  renderRoute(DeleteAccount, { name: 'DeleteAccount', params, navigation });
   return navigation;
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { stateStore, type UserRecord } from '../core/state/StateStore';
+import type { UserRecord } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { renderWithApp } from '../test/renderWithApp';
 import { buyer } from '../test/session';
 import type { AuthNavigation } from './AuthModal';
 import { AuthModal } from './AuthModal';
@@ -35,7 +35,7 @@ function makeNavigation(canGoBack = true) {
   return { navigation, focus: () => navigation.emit('focus') };
 }
 
-const mount = (ui: React.ReactElement) => render(<Provider store={stateStore}>{ui}</Provider>);
+const mount = (ui: React.ReactElement) => renderWithApp(ui);
 const modalShown = () => screen.queryByTestId('auth-modal') !== null;
 const shownView = () => screen.queryByText(/^(LoginScreen|RegistrationScreen|RegistrationSuccess|ForgetPasswordScreen|PasswordRecoveryScreen)$/)?.props.children;
 
@@ -296,9 +296,9 @@ describe('the auth modal', () => {
     act(() => viewProps.LoginScreen.onSignUPPress());
     act(() => viewProps.RegistrationScreen.onRegisterSuccessPress());
     act(() => viewProps.RegistrationSuccess.onLoginPress());
-    view.rerender(<Provider store={stateStore}>{ui(false)}</Provider>);
+    view.rerender(ui(false));
     expect(shownView()).toBeUndefined();
-    view.rerender(<Provider store={stateStore}>{ui(true)}</Provider>);
+    view.rerender(ui(true));
     expect(shownView()).toBe('LoginScreen');
   });
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { md5 } from 'js-md5';
 import React from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AppConstants } from '../core/config/AppConstants';
 import { mockFetch } from '../test/network';
-import { getState, stateStore } from '../core/state/StateStore';
+import { renderWithApp } from '../test/renderWithApp';
+import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import type { KeychainRead } from '../platform/types';
 import { LoginScreen } from './LoginScreen';
@@ -66,11 +66,7 @@ async function device({ flag, support = false, read = { status: 'none' }, prompt
 }
 
 async function mount(p = props()) {
-  render(
-    <Provider store={stateStore}>
-      <LoginScreen {...p} />
-    </Provider>,
-  );
+  renderWithApp(<LoginScreen {...p} />);
   await act(async () => undefined);
   return p;
 }
@@ -129,11 +125,7 @@ describe('automatic biometric sign-in as the view is created (road A)', () => {
     await device({ flag: true });
     let answer: (read: KeychainRead) => void = () => undefined;
     mockKeychain.getCredentials.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(
-      <Provider store={stateStore}>
-        <LoginScreen {...props()} />
-      </Provider>,
-    ).unmount();
+    renderWithApp(<LoginScreen {...props()} />).unmount();
     await act(async () => answer(ENTRY));
     expect(server.requests).toEqual([]);
   });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { linkActions, routeNotificationLink } from '../core/services/LinkRouting';
 import { NavigationService } from '../core/services/NavigationService';
@@ -8,6 +7,7 @@ import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
 import { seller as sellerRecord } from '../test/session';
+import { renderWithApp } from '../test/renderWithApp';
 import { AppNavigator } from './AppNavigator';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
@@ -45,11 +45,7 @@ const seller = sellerRecord({
 type RoadStep = [RouteName, AppRoutes[RouteName]?];
 
 async function open(initRoute: string, firstScreen: string, path: RoadStep[] = []) {
-  render(
-    <Provider store={stateStore}>
-      <AppNavigator initRoute={initRoute} />
-    </Provider>,
-  );
+  renderWithApp(<AppNavigator initRoute={initRoute} />);
   await screen.findByTestId(firstScreen, {}, slow);
   for (const [route, params] of path) {
     act(() => NavigationService.navigate(route, params));

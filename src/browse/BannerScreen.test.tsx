@@ -3,8 +3,13 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { fakeNavigation, type FakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { BannerScreen, openBanner } from './BannerScreen';
-import { BannerService, type Banner } from './BannerService';
+import { URL_fillActive, type Banner } from './BannerService';
+
+const server = mockFetch();
+beforeEach(() => server.reset());
 
 const banner = (idBanner: number, fields: Partial<Banner> = {}): Banner => ({ idBanner, type: 4, image: `public/banners/${idBanner}.png`, ...fields });
 
@@ -21,9 +26,7 @@ describe('carousel timer', () => {
   });
 
   async function mount(banners: Banner[] | Error) {
-    jest.spyOn(BannerService, 'fillAllActive').mockImplementation(() =>
-      banners instanceof Error ? Promise.reject(banners) : Promise.resolve(banners),
-    );
+    server.on(URL_fillActive, banners instanceof Error ? banners : rows(banners));
     const view = render(<BannerScreen navigation={fakeNavigation()} />);
     await act(async () => undefined);
     return view;
@@ -100,7 +103,7 @@ describe('a tap on a banner', () => {
   test('a web banner opens the page modal over the carousel, never the browser; the back arrow closes it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(BannerService, 'fillAllActive').mockResolvedValue([banner(1, { type: 1, url: 'https://example.com/sale' })]);
+    server.on(URL_fillActive, rows([banner(1, { type: 1, url: 'https://example.com/sale' })]));
     render(<BannerScreen navigation={navigation} />);
     await act(async () => undefined);
     // The modal's code loads with this first opening.

@@ -1,15 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { StoreService } from '../core/services/StoreService';
+import { fieldsOf, mockFetch, type ReplySpec } from '../test/network';
 import { useFavorites } from './BuyerFavoriteListScreen';
 
+const STORE_SEARCH = '/store/fill_store_suggestion';
+const server = mockFetch();
+
+/** The store searches sent, each answered when the test says. */
 function storeReplies() {
-  const pending: { keyword: string; answer: (reply: unknown) => void }[] = [];
-  jest.spyOn(StoreService, 'getSuggestionStores').mockImplementation(
-    (keyword) => new Promise((resolve) => pending.push({ keyword, answer: resolve as (reply: unknown) => void })),
-  );
+  const pending: { keyword: string; answer: (reply: ReplySpec) => void }[] = [];
+  server.reset();
+  server.on(STORE_SEARCH, (request) => new Promise((resolve) => pending.push({ keyword: fieldsOf(request.fields).searchKeyword, answer: resolve })));
   return pending;
 }
+/** A search reaches the network a moment after the call. */
+const sent = () => act(async () => undefined);
 const reply = (name: string) => ({ success: true, data: { fav: [{ idSeller: 1, storeName: name }], sug: [] } });
 const shownStores = (result: { current: ReturnType<typeof useFavorites> }) => result.current.sections[0].data.map((s) => s.storeName);
 
@@ -20,6 +25,7 @@ test('only the reply for the keyword typed last fills the store sections', async
   const { result } = renderHook(() => useFavorites());
   act(() => result.current.searchStores('u'));
   act(() => result.current.searchStores('ur'));
+  await sent();
   expect(replies.map((r) => r.keyword)).toEqual(['u', 'ur']);
   await act(async () => replies[1].answer(reply('Urban')));
   await act(async () => replies[0].answer(reply('Umbra')));
@@ -32,6 +38,7 @@ test('a store reply for a keyword since changed in the other tab is dropped', as
   const { result } = renderHook(() => useFavorites());
   act(() => result.current.searchStores('u'));
   act(() => result.current.searchProducts('lamp'));
+  await sent();
   await act(async () => replies[0].answer(reply('Umbra')));
   expect(shownStores(result)).toEqual([]);
   expect(result.current.loading).toBe(true);
@@ -41,6 +48,7 @@ test('a refused reply changes nothing', async () => {
   const replies = storeReplies();
   const { result } = renderHook(() => useFavorites());
   act(() => void result.current.loadStores());
+  await sent();
   await act(async () => replies[0].answer({ success: false }));
   expect(result.current.loading).toBe(true);
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as ApiHelpers from '../core/api/ApiHelpers';
 import { RequestTimeoutError } from '../core/api/HttpClient';
-import { ProductService } from '../core/services/ProductService';
-import { StoreService } from '../core/services/StoreService';
+import { URL_Fill_Similar_Product_List, URL_Get_Product_Info, URL_Save_Product_Review, URL_Save_PView } from '../core/services/ProductService';
+import { URL_Get_Store_By_Id } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
+import { heldReplies, mockFetch } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { ProductInfoScreen } from './ProductInfoScreen';
 
@@ -19,10 +19,11 @@ jest.mock('../account/AuthRequiredTouchable', () => {
   };
 });
 jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
-jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
-const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const server = mockFetch();
+/** The similar list's pages: none answered from here on. */
+const similarNeverAnswers = () => server.on(URL_Fill_Similar_Product_List, heldReplies().reply);
 
 // The page's banners and lists move on animation frames and list batches: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -57,21 +58,17 @@ function mount() {
   return renderScreen(ProductInfoScreen, { name: 'ProductInfoPage', params: { idProduct: 5 } }).navigation;
 }
 
-/** The product requests, answered one by one by the test. */
+/** The product requests that reached the network, answered one by one by the test. */
 function productReplies() {
-  const pending: ReturnType<typeof deferred<unknown>>[] = [];
-  jest.spyOn(ProductService, 'getProductInfo').mockImplementation(() => {
-    const d = deferred<unknown>();
-    pending.push(d);
-    return d.promise as never;
-  });
-  return pending;
+  const held = heldReplies();
+  server.on(URL_Get_Product_Info, held.reply);
+  return held.requests;
 }
 
 beforeEach(() => {
-  jest.spyOn(ProductService, 'savePView').mockResolvedValue({ success: true });
-  jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue({ success: true, data: { listAddress: [] } });
-  pageFetch.mockReset();
+  server.reset();
+  server.on(URL_Save_PView, { success: true });
+  server.on(URL_Get_Store_By_Id, { success: true, data: { listAddress: [] } });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -80,35 +77,35 @@ afterEach(() => {
 
 test('the newest load’s reply wins, not the last to arrive', async () => {
   const replies = productReplies();
-  const similar = deferred<unknown>();
-  pageFetch.mockReturnValueOnce(similar.promise);
+  const similar = heldReplies();
+  server.on(URL_Fill_Similar_Product_List, similar.reply);
   mount();
-  await act(async () => replies[0].resolve({ success: true, data: product({ rating: 4 }) }));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: true, data: product({ rating: 4 }) }));
   // The similar list's rows start a reload; a rating starts another one after it.
-  await act(async () => similar.resolve({ data: { success: true, data: [], count: 0 } }));
-  jest.spyOn(ProductService, 'saveProductReview').mockResolvedValue({ success: true });
-  pageFetch.mockReturnValue(new Promise(() => undefined));
+  await act(async () => similar.requests[0].answer({ success: true, data: [], count: 0 }));
+  server.on(URL_Save_Product_Review, { success: true });
   fireEvent.press(screen.getByLabelText('4 stars'));
   await act(async () => fireEvent.press(screen.getByLabelText('send review')));
   expect(replies).toHaveLength(3);
-  await act(async () => replies[2].resolve({ success: true, data: product({ rating: 4.5, reviews: 11 }) }));
-  await act(async () => replies[1].resolve({ success: true, data: product({ rating: 4, reviews: 10 }) }));
+  await act(async () => replies[2].answer({ success: true, data: product({ rating: 4.5, reviews: 11 }) }));
+  await act(async () => replies[1].answer({ success: true, data: product({ rating: 4, reviews: 10 }) }));
   expect(screen.getByTestId('ratings-average')).toHaveTextContent('4.5');
 });
 
 test('the product stays on screen, the review text with it, while the similar list reloads page 0', async () => {
   const replies = productReplies();
-  pageFetch.mockResolvedValueOnce({ data: { success: true, data: [], count: 0 } });
+  server.on(URL_Fill_Similar_Product_List, { success: true, data: [], count: 0 }, heldReplies().reply); // page 0 answers once, then never
   mount();
-  await act(async () => replies[0].resolve({ success: true, data: product() }));
-  await act(async () => replies[1]?.resolve({ success: true, data: product() }));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: true, data: product() }));
+  await act(async () => replies[1]?.answer({ success: true, data: product() }));
   fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'Half typed');
-  jest.spyOn(ProductService, 'saveProductReview').mockResolvedValue({ success: false, errMSG: 'No' });
-  pageFetch.mockReturnValue(new Promise(() => undefined)); // page 0 never answers
+  server.on(URL_Save_Product_Review, { success: false, errMSG: 'No' });
   fireEvent.press(screen.getByLabelText('2 stars'));
   await act(async () => fireEvent.press(screen.getByLabelText('send review')));
-  await act(async () => replies[replies.length - 1].resolve({ success: true, data: product() }));
-  expect(pageFetch.mock.calls.length).toBeGreaterThanOrEqual(2);
+  await act(async () => replies[replies.length - 1].answer({ success: true, data: product() }));
+  expect(server.sent(URL_Fill_Similar_Product_List).length).toBeGreaterThanOrEqual(2);
   expect(screen.getByTestId('product-title')).toHaveTextContent('Kettle');
   expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Half typed');
 });
@@ -116,7 +113,8 @@ test('the product stays on screen, the review text with it, while the similar li
 test('a refused product shows the no-result view and no follow control', async () => {
   const replies = productReplies();
   const navigation = mount();
-  await act(async () => replies[0].resolve({ success: false }));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: false }));
   expect(screen.getByTestId('product-not-found')).toBeTruthy();
   expect(navigation.setParams.mock.calls.some(([params]) => 'headerRight' in params)).toBe(false);
 });
@@ -127,35 +125,38 @@ test.each([
   ['the request timed out', new RequestTimeoutError(30_000)],
 ])('a product request that fails (%s) offers a retry, which then shows the product', async (_name, error) => {
   const replies = productReplies();
-  pageFetch.mockReturnValue(new Promise(() => undefined));
+  similarNeverAnswers();
   mount();
-  await act(async () => replies[0].reject(error));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer(error));
   expect(screen.queryByTestId('product-not-found')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
   expect(replies).toHaveLength(2);
   expect(screen.queryByTestId('first-page-failed')).toBeNull();
-  await act(async () => replies[1].resolve({ success: true, data: product() }));
+  await act(async () => replies[1].answer({ success: true, data: product() }));
   expect(screen.getByTestId('product-title')).toHaveTextContent('Kettle');
 });
 
 test('Save pressed while signed out, on a product the account already keeps: nothing is sent and it says Saved', async () => {
   mockSignedOut = true;
   const replies = productReplies();
-  pageFetch.mockReturnValue(new Promise(() => undefined));
+  similarNeverAnswers();
   mount();
-  await act(async () => replies[0].resolve({ success: true, data: product({ isProductFavorite: 0 }) }));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: true, data: product({ isProductFavorite: 0 }) }));
   const setProductFav = jest.spyOn(UserActions, 'setProductFav').mockResolvedValue({ success: true });
   await act(async () => fireEvent.press(screen.getByTestId('save-product')));
-  await act(async () => replies[replies.length - 1].resolve({ success: true, data: product({ isProductFavorite: 1 }) }));
+  await act(async () => replies[replies.length - 1].answer({ success: true, data: product({ isProductFavorite: 1 }) }));
   expect(setProductFav).not.toHaveBeenCalled();
   expect(screen.getByTestId('save-product')).toHaveTextContent('Saved');
 });
 
 test('Follow sends one request while the first is under way, and flips after the reply', async () => {
   const replies = productReplies();
-  pageFetch.mockReturnValue(new Promise(() => undefined));
+  similarNeverAnswers();
   const navigation = mount();
-  await act(async () => replies[0].resolve({ success: true, data: product({ isStoreFollowed: 0 }) }));
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: true, data: product({ isStoreFollowed: 0 }) }));
   const follow = deferred<unknown>();
   const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockReturnValue(follow.promise as never);
   const headerRight = () => [...navigation.setParams.mock.calls].reverse().find(([p]) => 'headerRight' in p)![0].headerRight;
@@ -174,10 +175,12 @@ test.each([
   ['seller', true, 0, false],
 ])('the %s form: views counted, Share/Save row and rate form', async (_name, isSeller, views, buyerParts) => {
   const replies = productReplies();
-  pageFetch.mockReturnValue(new Promise(() => undefined));
+  similarNeverAnswers();
   const { navigation, route } = renderScreen(ProductInfoScreen, { name: 'ProductInfoPage', params: { idProduct: 5, isSeller, actionEdit: jest.fn() } });
-  await act(async () => replies[0].resolve({ success: true, data: product({ status: 2, canRate: true }) }));
-  expect(ProductService.savePView).toHaveBeenCalledTimes(views);
+  await act(async () => undefined);
+  await act(async () => replies[0].answer({ success: true, data: product({ status: 2, canRate: true }) }));
+  await act(async () => undefined);
+  expect(server.sent(URL_Save_PView)).toHaveLength(views);
   expect(screen.queryByTestId('save-product') !== null).toBe(buyerParts);
   expect(screen.queryByTestId('rate-form') !== null).toBe(buyerParts);
   // A pending product: its seller sees the banner, a buyer does not.

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as Alerts from '../core/services/AlertService';
-import { StoreService } from '../core/services/StoreService';
+import { URL_Get_Store_By_Id } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
 import { StoreFollowListItem, storeRowCounters } from './StoreFollowListItem';
 
 // The gated button presses as if its press had waited for a sign-in while `mockSignedOut` holds.
@@ -27,6 +28,8 @@ test.each([
   expect(storeRowCounters(row as never)).toEqual({ followers, reviews });
 });
 
+const server = mockFetch();
+beforeEach(() => server.reset());
 afterEach(() => {
   jest.restoreAllMocks();
   mockSignedOut = false;
@@ -38,7 +41,7 @@ test.each([
   ['accepted', { success: true }, 'Unfollow'],
   ['refused', { success: false }, 'Follow'],
 ])('a follow the server %s', async (_name, reply, shown) => {
-  jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(false));
+  server.on(URL_Get_Store_By_Id, storeReply(false));
   const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue(reply);
   const navigation = fakeNavigation();
   render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', description: '   ', isStoreFollowed: 0 }} navigation={navigation} />);
@@ -58,10 +61,10 @@ describe('a follow that fails shows what the server has', () => {
   ])('%s', async (_name, send, serverFollows, shown, says) => {
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     jest.spyOn(UserActions, 'setStoreFav').mockImplementation(send as never);
-    const read = jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(serverFollows));
+    server.on(URL_Get_Store_By_Id, storeReply(serverFollows));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
-    expect(read).toHaveBeenCalledWith(7);
+    expect(server.sent(URL_Get_Store_By_Id)).toContainEqual([['itemId', '7']]);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(banner).toHaveBeenCalledTimes(says ? 1 : 0);
   });
@@ -88,7 +91,7 @@ describe('Follow pressed while signed out: the flag is read for the user who sig
   ])('%s', async (_name, serverFollows, sent) => {
     mockSignedOut = true;
     const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
-    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue(storeReply(serverFollows));
+    server.on(URL_Get_Store_By_Id, storeReply(serverFollows));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
     expect(setStoreFav).toHaveBeenCalledTimes(sent);
@@ -99,7 +102,7 @@ describe('Follow pressed while signed out: the flag is read for the user who sig
     mockSignedOut = true;
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
-    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockRejectedValue(new TypeError('Failed to fetch'));
+    server.on(URL_Get_Store_By_Id, 'drop');
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
     expect(setStoreFav).not.toHaveBeenCalled();

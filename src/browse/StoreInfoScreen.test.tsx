@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as ApiHelpers from '../core/api/ApiHelpers';
-import { ProductService } from '../core/services/ProductService';
-import { StoreService } from '../core/services/StoreService';
+import { ProductService, URL_Get_Page_List_Seller } from '../core/services/ProductService';
+import { URL_Get_Store_By_Id } from '../core/services/StoreService';
 import { dialer } from '../platform/dialer';
 import * as systemDialog from '../platform/systemDialog';
+import { mockFetch, type ReplySpec } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { callAddress, StoreInfoScreen } from './StoreInfoScreen';
 
@@ -22,15 +22,16 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('../account/MyButtonGradientAuth', () => ({ MyButtonGradientAuth: require('../ui/MyButtonGradient').MyButtonGradient }));
-jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
 // The store's lists draw their rows in timed batches: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const server = mockFetch();
+const pageRequests = () => server.sent(URL_Get_Page_List_Seller);
 
+beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
@@ -54,11 +55,11 @@ describe('the seller’s store page', () => {
   ];
 
   async function mountSellerPage(webSite: string) {
-    jest.spyOn(StoreService, 'getStoreInfoByIdSeller').mockResolvedValue({
+    server.on(URL_Get_Store_By_Id, {
       success: true,
       data: { storeName: 'Urban', webSite, listAddress: [], isStoreFollowed: 0 },
     });
-    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: rows, count: 2 } });
+    server.on(URL_Get_Page_List_Seller, { success: true, data: rows, count: 2 });
     const { navigation } = renderScreen(StoreInfoScreen, { name: 'StoreInfoPage', params: { idSeller: 2, isSeller: true } });
     await act(async () => undefined);
     return navigation;
@@ -72,11 +73,11 @@ describe('the seller’s store page', () => {
     });
     fireEvent.press(screen.getByLabelText('list'));
     fireEvent.press(screen.getAllByLabelText('dots')[1]);
-    const before = pageFetch.mock.calls.length;
+    const before = pageRequests().length;
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(dialog.mock.calls[0][1]).toBe('Are you Sure');
     expect(remove).toHaveBeenCalledWith(4);
-    expect(pageFetch.mock.calls.length).toBe(before + 1);
+    expect(pageRequests().length).toBe(before + 1);
   });
 
   test('Edit opens the product editor, whose save replaces the row in place', async () => {
@@ -103,22 +104,19 @@ describe('the seller’s store page', () => {
 });
 
 describe('a store reply without a store record', () => {
-  test.each<[string, () => Promise<unknown>]>([
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refusal', () => Promise.resolve({ success: false })],
-    ['data null', () => Promise.resolve({ success: true, data: null })],
-    ['data []', () => Promise.resolve({ success: true, data: [] })],
+  test.each<[string, ReplySpec]>([
+    ['no reply', 'drop'],
+    ['a refusal', { success: false }],
+    ['data null', { success: true, data: null }],
+    ['data []', { success: true, data: [] }],
   ])('%s: the page says it failed instead of waiting for good; the retry loads the store', async (_name, firstReply) => {
-    const read = jest
-      .spyOn(StoreService, 'getStoreInfoByIdSeller')
-      .mockImplementationOnce(firstReply as never)
-      .mockResolvedValue({ success: true, data: { storeName: 'Urban', listAddress: [], isStoreFollowed: 0 } });
-    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [], count: 0 } });
+    server.on(URL_Get_Store_By_Id, firstReply, { success: true, data: { storeName: 'Urban', listAddress: [], isStoreFollowed: 0 } });
+    server.on(URL_Get_Page_List_Seller, { success: true, data: [], count: 0 });
     renderScreen(StoreInfoScreen, { name: 'StoreInfoPage', params: { idSeller: 2 } });
     await act(async () => undefined);
     expect(screen.queryByTestId('wait-indicator')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(server.sent(URL_Get_Store_By_Id)).toHaveLength(2);
     expect(screen.getByTestId('store-name')).toHaveTextContent('Urban');
     expect(screen.queryByTestId('first-page-failed')).toBeNull();
   });

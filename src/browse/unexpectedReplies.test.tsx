@@ -5,8 +5,10 @@ import { Image, Text } from 'react-native';
 import type { Product } from '../core/services/ProductService';
 import { SponsoredStoreRow } from '../ui/SponsoredStoreRow';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { BannerScreen } from './BannerScreen';
-import { BannerService, type Banner } from './BannerService';
+import { URL_fillActive } from './BannerService';
 import { ProductListItem } from '../ui/ProductListItem';
 import { StoreRoundItem } from './StoreRoundItem';
 
@@ -78,6 +80,7 @@ describe('a store ring from an odd reply', () => {
 });
 
 describe('the banner carousel from an odd reply', () => {
+  const server = mockFetch();
   afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, unknown[], number]>([
@@ -86,7 +89,7 @@ describe('the banner carousel from an odd reply', () => {
     ['a null among the banners', [null, { idBanner: 2, type: 4, image: '' }], 1],
   ])('%s: the pages draw without the picture', async (_label, banners, pages) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(BannerService, 'fillAllActive').mockResolvedValue(banners as Banner[]);
+    server.on(URL_fillActive, rows(banners));
     render(<BannerScreen navigation={navigation} />);
     await act(async () => undefined);
     expect(screen.getAllByTestId('banner-page')).toHaveLength(pages);

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { ActionTypes } from '../core/state/ActionTypes';
-import { mockFetch, type ReplySpec } from '../test/network';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { buyer, signIn as signInAs } from '../test/session';
 import { AddListsScreen } from './AddListsScreen';
 import { ShoppingListItemService } from './ShoppingListItemService';
-import { ShoppingListService } from './ShoppingListService';
+import { URL_fill_list_by_shared_id } from './ShoppingListService';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 jest.mock('../platform/systemDialog', () => ({ showSystemDialog: jest.fn() }));
@@ -105,12 +105,11 @@ describe('opening the editor', () => {
   });
 
   test('a join on its way shows the indicator in the editor\'s place', async () => {
-    const join = jest.spyOn(ShoppingListService, 'fillListBySharedID').mockReturnValue(new Promise(() => undefined));
+    stub.on(URL_fill_list_by_shared_id, heldReplies().reply);
     renderScreen(AddListsScreen, { name: 'AddLists', params: { idShoppingList: TOKEN }, navigation: fakeNavigation({ params: { idShoppingList: TOKEN } }) });
     await act(async () => undefined);
     expect(screen.getByTestId('wait-indicator')).toBeTruthy();
     expect(screen.queryByLabelText('add item')).toBeNull();
-    join.mockRestore();
   });
 
   test('signed out, a token is not sent; the join runs once somebody signs in', async () => {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { buyer, signIn } from '../test/session';
 import { fakeNavigation } from '../test/navigation';
+import { renderWithApp } from '../test/renderWithApp';
 import { SAME_TAP_MS, shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
@@ -46,11 +46,7 @@ async function openSheet(signedIn: number, isOwner: boolean, ...replies: ReplySp
   stub.answer(...replies);
   const navigation = fakeNavigation();
   const onClosePress = jest.fn();
-  render(
-    <Provider store={stateStore}>
-      <ShareListModal visible navigation={navigation} idShoppingList={7} isOwner={isOwner} onClosePress={onClosePress} />
-    </Provider>,
-  );
+  renderWithApp(<ShareListModal visible navigation={navigation} idShoppingList={7} isOwner={isOwner} onClosePress={onClosePress} />);
   await waitFor(() => expect(screen.getByText('Invite via…')).toBeTruthy());
   await act(async () => undefined);
   return { navigation, onClosePress };

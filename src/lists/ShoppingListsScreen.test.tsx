@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as Alerts from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
@@ -8,6 +7,7 @@ import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { buyer, signIn } from '../test/session';
+import { renderWithApp } from '../test/renderWithApp';
 import { ShoppingListsScreen, type ListsNavigation } from './ShoppingListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -56,11 +56,7 @@ function makeNavigation(focusedAtMount: boolean) {
 
 function mount(focusedAtMount = true) {
   const nav = makeNavigation(focusedAtMount);
-  render(
-    <Provider store={stateStore}>
-      <ShoppingListsScreen navigation={nav.navigation as unknown as ListsNavigation} />
-    </Provider>,
-  );
+  renderWithApp(<ShoppingListsScreen navigation={nav.navigation as unknown as ListsNavigation} />);
   return nav;
 }
 

@@ -3,14 +3,15 @@
  * writes to the seller; the seller's conversation list shows the buyer first with the
  * text, and opening the conversation leaves the seller nothing unread.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { request } from 'node:http';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
+import { renderWithApp } from '../test/renderWithApp';
 
 /**
  * The network under this suite: requests go to the server over Node's HTTP, a form sent
@@ -80,21 +81,18 @@ test('a message reaches the other user’s list first, and opening it reads it',
   await app.UserActions.setUser(seller);
   await app.UserActions.setMessageCount(1);
   const navigation = fakeNavigation();
-  const list = render(
-    <Provider store={app.stateStore}>
-      <app.MessagesScreen navigation={navigation as never} />
-    </Provider>,
-  );
+  const list = renderWithApp(<app.MessagesScreen navigation={navigation as never} />, { store: app.stateStore });
   const first = await screen.findByTestId(`conversation-${buyer.idUser}`, {}, { timeout: 10_000 });
   expect(screen.getAllByTestId(/^conversation-\d+$/)[0]).toBe(first);
   expect(screen.getByText('Is the lamp still there?')).toBeTruthy();
   list.unmount();
 
-  render(
-    <Provider store={app.stateStore}>
-      <app.MyMassagesScreen navigation={navigation as never} route={{ key: 'm', name: 'MyMassages', params: { idUser: buyer.idUser, user: { idUser: 1, fullName: 'Buyer', icon: '' } } } as never} />
-    </Provider>,
-  );
+  renderScreen(app.MyMassagesScreen, {
+    name: 'MyMassages',
+    params: { idUser: buyer.idUser, user: { idUser: 1, fullName: 'Buyer', icon: '' } },
+    navigation,
+    store: app.stateStore,
+  });
   await screen.findByText('Is the lamp still there?', {}, { timeout: 10_000 });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 300));

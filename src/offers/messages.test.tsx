@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
 import * as AlertDropdown from '../core/services/AlertService';
-import { stateStore } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
+import { renderWithApp } from '../test/renderWithApp';
 import { fakeNavigation } from '../test/navigation';
+import { fieldsOf, heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { buyer } from '../test/session';
 import { withIncoming } from './conversationList';
-import { MessageActions, type Conversation, type Message } from './MessageActions';
+import { MessageActions, URL_fill_by_user, URL_fill_by_user_conversation, URL_set_readed, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { MessagesScreen } from './MessagesScreen';
 import { formatDateTime } from '../core/i18n/Formatters';
@@ -70,6 +70,11 @@ describe('the conversation list takes an incoming message', () => {
   });
 });
 
+const server = mockFetch();
+beforeEach(() => server.reset());
+/** The history pages asked for, in order. */
+const historyPages = () => server.sent(URL_fill_by_user).map((fields) => Number(fieldsOf(fields).start));
+
 describe('the conversation screen', () => {
   // The message list draws its rows in timed batches: they wait for the fake clock.
   beforeEach(() => jest.useFakeTimers());
@@ -77,8 +82,8 @@ describe('the conversation screen', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await UserActions.setUser(buyer());
-    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({ success: true, data: [msg(7, 'hello')] });
-    jest.spyOn(MessageActions, 'setReaded').mockResolvedValue({ success: true, data: { unreadMessageCount: 0 } });
+    server.on(URL_fill_by_user, { success: true, data: [msg(7, 'hello')] });
+    server.on(URL_set_readed, { success: true, data: { unreadMessageCount: 0 } });
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -157,15 +162,14 @@ describe('the conversation screen', () => {
   });
 
   test('history pulls: one at a time, and the page moves on only with its reply', async () => {
-    let answer: (reply: object) => void = () => undefined;
-    const fill = (MessageActions.fillUserMessageList as jest.Mock).mockImplementation((_id: number, page: number) =>
-      page === 0 ? Promise.resolve({ success: true, data: [msg(7, 'hello')] }) : new Promise((resolve) => (answer = resolve)),
-    );
+    const later = heldReplies();
+    const answer = (reply: object) => later.requests[later.requests.length - 1].answer(reply);
+    server.on(URL_fill_by_user, (request) => (fieldsOf(request.fields).start === '0' ? { success: true, data: [msg(7, 'hello')] } : later.reply(request)));
     mount();
     await act(async () => undefined);
     await pull();
     await pull();
-    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 1]);
+    expect(historyPages()).toEqual([0, 1]);
     expect(puller().refreshing).toBe(true);
     await act(async () => answer({ success: false }));
     expect(puller().refreshing).toBe(false);
@@ -173,33 +177,33 @@ describe('the conversation screen', () => {
     await pull();
     await act(async () => answer({ success: true, data: [msg(7, 'older')] }));
     await pull();
-    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 1, 1, 2]);
+    expect(historyPages()).toEqual([0, 1, 1, 2]);
   });
 
   test('a history call that failed stops the indicator', async () => {
-    (MessageActions.fillUserMessageList as jest.Mock).mockRejectedValue(new Error('offline'));
+    server.on(URL_fill_by_user, new Error('offline'));
     mount();
     await act(async () => undefined);
     expect(puller().refreshing).toBe(false);
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refusal', () => Promise.resolve({ success: false })],
+  test.each<[string, ReplySpec]>([
+    ['no reply', 'drop'],
+    ['a refusal', { success: false }],
   ])('a history that failed (%s) says so instead of "No messages"; the retry loads it', async (_name, firstReply) => {
-    const fill = (MessageActions.fillUserMessageList as jest.Mock).mockImplementationOnce(firstReply);
+    server.on(URL_fill_by_user, firstReply, { success: true, data: [msg(7, 'hello')] });
     mount();
     await act(async () => undefined);
     expect(screen.queryByText('No messages')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
     await act(async () => jest.runOnlyPendingTimers());
-    expect(fill.mock.calls.map(([, page]) => page)).toEqual([0, 0]);
+    expect(historyPages()).toEqual([0, 0]);
     expect(screen.getAllByTestId('message-row')).toHaveLength(1);
     expect(screen.queryByTestId('first-page-failed')).toBeNull();
   });
 
   test('a history the server gives empty is "No messages", without the failure', async () => {
-    (MessageActions.fillUserMessageList as jest.Mock).mockResolvedValue({ success: true, data: [] });
+    server.on(URL_fill_by_user, { success: true, data: [] });
     mount();
     await act(async () => undefined);
     expect(screen.getByText('No messages')).toBeTruthy();
@@ -207,7 +211,7 @@ describe('the conversation screen', () => {
   });
 
   test('a history still on its way shows the indicator, not "No messages"', async () => {
-    (MessageActions.fillUserMessageList as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    server.on(URL_fill_by_user, heldReplies().reply);
     mount();
     await act(async () => undefined);
     expect(screen.getByTestId('wait-indicator')).toBeTruthy();
@@ -224,7 +228,7 @@ describe('the conversation screen', () => {
   });
 
   test("a right-to-left override in the sender's name stays inside the name: the time after it reads as sent", async () => {
-    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({
+    server.on(URL_fill_by_user, {
       success: true,
       data: [msg(7, 'hi', { userSendName: '\u202EBob', createdAt: '2026-03-01 10:45:00' })],
     });
@@ -234,7 +238,7 @@ describe('the conversation screen', () => {
   });
 
   test('only text and product messages are drawn', async () => {
-    jest.spyOn(MessageActions, 'fillUserMessageList').mockResolvedValue({
+    server.on(URL_fill_by_user, {
       success: true,
       data: [msg(7, 'one'), msg(7, 'pic', { typeMessage: 2 }), msg(7, 'link', { typeMessage: 3 }), msg(7, 'Lamp', { typeMessage: 5, idType: 3 })],
     });
@@ -254,12 +258,7 @@ describe('the conversation list screen', () => {
     await act(() => UserActions.clearUser());
   });
 
-  const mount = (navigation = fakeNavigation()) =>
-    render(
-      <Provider store={stateStore}>
-        <MessagesScreen navigation={navigation as never} />
-      </Provider>,
-    );
+  const mount = (navigation = fakeNavigation()) => renderWithApp(<MessagesScreen navigation={navigation as never} />);
 
   test('each view of the list loads it once, the first included, whether its focus event comes after the mount or came before', async () => {
     const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
@@ -312,7 +311,7 @@ describe('the conversation list screen', () => {
   });
 
   test('a call that failed stops the indicator', async () => {
-    jest.spyOn(MessageActions, 'fillUserConversationList').mockRejectedValue(new Error('offline'));
+    server.on(URL_fill_by_user_conversation, new Error('offline'));
     mount();
     await act(async () => undefined);
     expect(puller().refreshing).toBe(false);

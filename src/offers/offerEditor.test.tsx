@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as AlertDropdown from '../core/services/AlertService';
 import { AppConstants } from '../core/config/AppConstants';
-import { AdTypeService, type AdType } from '../core/services/AdTypeService';
-import { CategoryService } from '../core/services/CategoryService';
 import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import * as ImagePicker from '../ui/myImagePicker';
+import { URL_fill_by_group, type AdType } from '../core/services/AdTypeService';
+import { URL_First_Level } from '../core/services/CategoryService';
 import { UserActions } from '../core/state/UserActions';
-import { StoreService } from '../core/services/StoreService';
+import { StoreService, URL_Store_Offer_Get_One } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
+import { renderScreen } from '../test/renderScreen';
+import { rows } from '../test/replies';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
 import { SellerCreateOfferScreen } from './SellerCreateOfferScreen';
 import { SellerOfferDetailScreen } from './SellerOfferDetailScreen';
@@ -23,10 +25,14 @@ jest.mock('@react-navigation/native', () => {
 jest.setTimeout(20_000);
 
 const form = (patch: Partial<OfferForm>): OfferForm => ({ ...EMPTY_FORM, title: 'Sale', ...patch });
+const server = mockFetch();
+/** The promotion types of the offers' group. */
+const OFFER_TYPES = { success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CategoryService, 'getFirstLevelListOptions').mockResolvedValue([]);
+  server.reset();
+  server.on(URL_First_Level, rows([]));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,8 +96,8 @@ describe('the record sent', () => {
 
 describe('the editor', () => {
   const navigation = () => fakeNavigation();
-  const mount = (nav: ReturnType<typeof navigation>, params: object = {}) =>
-    render(<SellerCreateOfferScreen navigation={nav as never} route={{ key: 'c', name: 'CreateOffer', params } as never} />);
+  const mount = (nav: ReturnType<typeof navigation>, params: { idStoreOffer?: number } = {}) =>
+    renderScreen(SellerCreateOfferScreen, { name: 'CreateOffer', params, navigation: nav });
   const nextDisabled = () => screen.getByTestId('offer-next').props.accessibilityState?.disabled === true;
 
   test('the placeholders are grey, unlike typed text, and the category selector lies on the fields\' grey', async () => {
@@ -104,24 +110,25 @@ describe('the editor', () => {
     expect(StyleSheet.flatten(screen.getByTestId('offer-category').props.style)).toMatchObject({ backgroundColor: '#EDEEF6', height: 47, borderRadius: 13 });
   });
 
-  test.each([
-    ['refused', () => Promise.resolve({ success: false })],
-    ['failed', () => Promise.reject(new Error('offline'))],
+  test.each<[string, ReplySpec]>([
+    ['refused', { success: false }],
+    ['failed', new Error('offline')],
   ])('an edit whose fetch was %s shows a banner and keeps Next disabled', async (_name, reply) => {
-    jest.spyOn(StoreService, 'getOneOffer').mockImplementation(reply as never);
+    server.on(URL_Store_Offer_Get_One, reply);
     const alert = jest.spyOn(AlertDropdown, 'showAlert').mockImplementation(() => undefined);
-    const types = jest.spyOn(AdTypeService, 'fillAllByGroup');
+    const types = () => server.sent(URL_fill_by_group);
     mount(navigation(), { idStoreOffer: 8 });
     await act(async () => undefined);
     expect(alert).toHaveBeenCalled();
     expect(nextDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('offer-next'));
-    expect(types).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(types()).toHaveLength(0);
   });
 
   test('Next is off while its ad-type request runs, then opens the review', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    jest.spyOn(AdTypeService, 'fillAllByGroup').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const adTypes = heldReplies();
+    server.on(URL_fill_by_group, adTypes.reply);
     const nav = navigation();
     mount(nav);
     await act(async () => undefined);
@@ -130,7 +137,7 @@ describe('the editor', () => {
       fireEvent.press(screen.getByTestId('offer-next'));
     });
     expect(nextDisabled()).toBe(true);
-    await act(async () => answer({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] }));
+    await act(async () => adTypes.requests[0].answer(OFFER_TYPES));
     expect(nextDisabled()).toBe(false);
     expect(nav.navigate).toHaveBeenCalledWith('PromotionReview', { promotionTypeObj: expect.objectContaining({ idAdType: 4 }) });
   });
@@ -140,12 +147,12 @@ describe('the editor', () => {
     ['the delete choice removes it', { customButton: 'delete', path: '' }, ''],
     ['a cancel keeps it', false, 'offers/old.png'],
   ])('the cover: %s', async (_name, picked, icon) => {
-    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: { idStoreOffer: 8, title: 'Sale', icon: 'offers/old.png', sendToFollowers: 1 } });
+    server.on(URL_Store_Offer_Get_One, { success: true, data: { idStoreOffer: 8, title: 'Sale', icon: 'offers/old.png', sendToFollowers: 1 } });
     jest.spyOn(ImagePicker, 'myImagePicker').mockImplementation(async (_size, callback) => {
       callback(picked as never);
       return picked as never;
     });
-    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    server.on(URL_fill_by_group, OFFER_TYPES);
     const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 8 } });
     const nav = navigation();
     mount(nav, { idStoreOffer: 8 });
@@ -158,8 +165,8 @@ describe('the editor', () => {
   });
 
   test('a category chosen, then followers: the save sends the category with the followers flag', async () => {
-    jest.spyOn(CategoryService, 'getFirstLevelListOptions').mockResolvedValue([{ label: 'Home', value: 3 } as never]);
-    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    server.on(URL_First_Level, rows([{ idCategory: 3, name: 'Home' }]));
+    server.on(URL_fill_by_group, OFFER_TYPES);
     const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 12 } });
     const nav = navigation();
     mount(nav);
@@ -180,7 +187,7 @@ describe('the editor', () => {
   });
 
   test('a new offer saved once is changed, not stored again, by the save of a second review', async () => {
-    jest.spyOn(AdTypeService, 'fillAllByGroup').mockResolvedValue({ success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] });
+    server.on(URL_fill_by_group, OFFER_TYPES);
     const saved = jest
       .spyOn(StoreService, 'storeOfferSave')
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -210,18 +217,17 @@ describe('the editor', () => {
 describe('the seller’s offer', () => {
   const offer = { idStoreOffer: 8, title: 'Sale', storeName: 'Urban' };
   const mount = (params: object, navigate = jest.fn()) =>
-    render(
-      <SellerOfferDetailScreen
-        navigation={Object.assign(fakeNavigation(), { navigate }) as never}
-        route={{ key: 'd', name: 'SellerOfferDetailScreen', params: { idStoreOffer: 8, isSeller: true, ...params } } as never}
-      />,
-    );
+    renderScreen(SellerOfferDetailScreen, {
+      name: 'SellerOfferDetailScreen',
+      params: { idStoreOffer: 8, isSeller: true, ...params },
+      navigation: Object.assign(fakeNavigation(), { navigate }),
+    });
 
   test.each([
     ['a function', jest.fn(), 1],
     ['not a function', 'oops', 0],
   ])('a fetched copy is handed to onSaveSuccess when it is %s', async (_name, onSaveSuccess, calls) => {
-    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: offer });
+    server.on(URL_Store_Offer_Get_One, { success: true, data: offer });
     mount({ onSaveSuccess });
     await act(async () => undefined);
     expect(screen.getByText('Sale')).toBeTruthy();
@@ -229,7 +235,7 @@ describe('the seller’s offer', () => {
   });
 
   test('its sheet offers Edit only, which opens the editor', async () => {
-    jest.spyOn(StoreService, 'getOneOffer').mockResolvedValue({ success: true, data: offer });
+    server.on(URL_Store_Offer_Get_One, { success: true, data: offer });
     jest.spyOn(UserActions, 'setStoreFav');
     const navigate = jest.fn();
     mount({}, navigate);

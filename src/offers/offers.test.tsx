@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as ApiHelpers from '../core/api/ApiHelpers';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Fill_Store_Offer_List } from '../core/services/StoreService';
+import { UserActions, URL_Fill_User_Offer_List } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { buyer } from '../test/session';
 import { BuyerOfferDetailScreen, fetchReceivedOffer } from './BuyerOfferDetailScreen';
@@ -27,10 +28,12 @@ jest.mock('@react-navigation/native', () => {
     },
   };
 });
-jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
 jest.setTimeout(20_000);
 
-const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const server = mockFetch();
+/** The offer pages asked for, on either side's list. */
+const offerPages = () => server.requests.filter(({ path }) => path === URL_Fill_User_Offer_List || path === URL_Fill_Store_Offer_List);
+const answerOfferPages = (reply: object) => [URL_Fill_User_Offer_List, URL_Fill_Store_Offer_List].forEach((path) => server.on(path, reply));
 const focusAgain = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 
 beforeEach(() => {
@@ -80,6 +83,7 @@ test.each([
 
 describe('the offers list', () => {
   beforeEach(async () => {
+    server.reset();
     await UserActions.setUser(buyer());
   });
   afterEach(async () => {
@@ -91,7 +95,7 @@ describe('the offers list', () => {
     [false, 0],
     [true, 1],
   ])('a list with rows of a seller %p draws %i add buttons', async (isSeller, buttons) => {
-    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [{ id: 1, idStoreOffer: 5, title: 'Spring sale' }], count: 1 } });
+    answerOfferPages({ success: true, data: [{ id: 1, idStoreOffer: 5, title: 'Spring sale' }], count: 1 });
     jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
     mountList(isSeller);
     await act(async () => undefined);
@@ -103,17 +107,17 @@ describe('the offers list', () => {
     [false, "You don't have offers yet", false],
     [true, "You don't have offers.You can create offers and send your customers.", true],
   ])('an empty list of a seller %p', async (isSeller, text, button) => {
-    pageFetch.mockReset().mockResolvedValue({ data: { success: true, data: [], count: 0 } });
+    answerOfferPages({ success: true, data: [], count: 0 });
     const count = jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
     mountList(isSeller);
     await act(async () => undefined);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Create Offer') !== null).toBe(button);
     // The first focus comes with the mount: one page 0, not two.
-    expect(pageFetch).toHaveBeenCalledTimes(1);
+    expect(offerPages()).toHaveLength(1);
     expect(count).toHaveBeenCalledTimes(1);
     await focusAgain();
-    expect(pageFetch).toHaveBeenCalledTimes(2);
+    expect(offerPages()).toHaveLength(2);
   });
 });
 

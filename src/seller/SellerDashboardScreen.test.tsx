@@ -2,15 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RefreshControl } from '../platform/refreshControl';
-import { DashboardReportService } from '../core/services/DashboardReportService';
+import { DashboardReportService, URL_fillSellerDashboard } from '../core/services/DashboardReportService';
 import { fakeNavigation } from '../test/navigation';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 jest.mock('../ui/HandleURLOpenApp', () => ({ HandleURLOpenApp: () => null }));
 
 const navigation = fakeNavigation();
+const server = mockFetch();
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('a dashboard report of unexpected shape draws what it can', () => {
@@ -26,7 +31,7 @@ describe('a dashboard report of unexpected shape draws what it can', () => {
       ['Desk'],
     ],
   ])('%s', async (_name, report, titles) => {
-    jest.spyOn(DashboardReportService, 'fillSellerDashboard').mockResolvedValue({ success: true, data: { rateStore: 4, ...report } } as never);
+    server.on(URL_fillSellerDashboard, { success: true, data: { rateStore: 4, ...report } });
     render(<SellerDashboardScreen navigation={navigation as never} />);
     expect(await screen.findByTestId('dashboard-rating')).toHaveTextContent('4');
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
@@ -35,27 +40,24 @@ describe('a dashboard report of unexpected shape draws what it can', () => {
 });
 
 describe('a dashboard report that did not come', () => {
-  test.each<[string, () => Promise<unknown>]>([
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refusal', () => Promise.resolve({ success: false })],
-    ['no report in the reply', () => Promise.resolve({ success: true, data: null })],
+  test.each<[string, ReplySpec]>([
+    ['no reply', 'drop'],
+    ['a refusal', { success: false }],
+    ['no report in the reply', { success: true, data: null }],
   ])('%s: no zeros, the failure with a retry that loads the report', async (_name, firstReply) => {
-    const fill = jest
-      .spyOn(DashboardReportService, 'fillSellerDashboard')
-      .mockImplementationOnce(firstReply as never)
-      .mockResolvedValue({ success: true, data: { rateStore: 4, pView: 12 } });
+    server.on(URL_fillSellerDashboard, firstReply, { success: true, data: { rateStore: 4, pView: 12 } });
     render(<SellerDashboardScreen navigation={navigation as never} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('dashboard-rating')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('first-page-failed')));
-    expect(fill).toHaveBeenCalledTimes(2);
+    expect(server.sent(URL_fillSellerDashboard)).toHaveLength(2);
     expect(screen.getByTestId('dashboard-rating')).toHaveTextContent('4');
     expect(screen.getByText('12')).toBeTruthy();
   });
 
   test('while the report is on its way the indicator stands in its place', async () => {
-    jest.spyOn(DashboardReportService, 'fillSellerDashboard').mockReturnValue(new Promise(() => undefined));
+    server.on(URL_fillSellerDashboard, heldReplies().reply);
     render(<SellerDashboardScreen navigation={navigation as never} />);
     await act(async () => undefined);
     expect(screen.getByTestId('wait-indicator')).toBeTruthy();

@@ -2,35 +2,39 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as ApiHelpers from '../core/api/ApiHelpers';
-import { StoreService, URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List } from '../core/services/StoreService';
+import { URL_Fill_Store_Fav_Product_List, URL_Get_Seller_Followers_List, URL_Get_Store_Followers_Count } from '../core/services/StoreService';
+import { mockFetch, pageQuery, type ReplySpec } from '../test/network';
 import { seller, signIn } from '../test/session';
 import { renderScreen } from '../test/renderScreen';
 import { SellerFollowersScreen } from './SellerFollowersScreen';
 
-jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
-
-const pageFetch = ApiHelpers.fetchJsonPOSTAsync as jest.Mock;
+const server = mockFetch();
 // The stack and the two lists lay out and draw their rows on timers: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The page requests sent so far, as "path keyword". */
-const sent = () => pageFetch.mock.calls.map(([path, start, , keyword]) => `${path === URL_Get_Seller_Followers_List ? 'followers' : 'products'} ${start} "${keyword}"`);
+const sent = () =>
+  server.requests
+    .filter(({ path }) => path !== URL_Get_Store_Followers_Count)
+    .map(({ path, fields }) => {
+      const [start, , keyword] = pageQuery(fields);
+      return `${path === URL_Get_Seller_Followers_List ? 'followers' : 'products'} ${start} "${keyword}"`;
+    });
 
 function ProductPage({ route }: { route: { params?: { idProduct?: number } } }) {
   return <Text>{`product page ${route.params?.idProduct}`}</Text>;
 }
 
-async function openScreen(count: () => Promise<unknown>, pages: Record<string, unknown[]> = {}) {
-  jest.spyOn(StoreService, 'getStoreFollowersCount').mockImplementation(count as never);
-  pageFetch.mockImplementation(async (path: string) => {
+async function openScreen(count: ReplySpec, pages: Record<string, unknown[]> = {}) {
+  server.on(URL_Get_Store_Followers_Count, count);
+  for (const path of [URL_Get_Seller_Followers_List, URL_Fill_Store_Fav_Product_List]) {
     const rows = pages[path] ?? [];
-    return { data: { success: true, data: rows, count: rows.length } };
-  });
+    server.on(path, { success: true, data: rows, count: rows.length });
+  }
   renderScreen(SellerFollowersScreen, { name: 'Followers', stack: { SellerProductInfoPage: ProductPage } });
   // The second tab is built just after the first: both lists have asked for page 0.
-  await waitFor(() => expect(pageFetch).toHaveBeenCalledTimes(2), { timeout: 5000 });
+  await waitFor(() => expect(sent()).toHaveLength(2), { timeout: 5000 });
 }
 
 /** Both tabs are built, the second behind the first: hidden from the accessibility tree until shown. */
@@ -39,7 +43,7 @@ const fields = () => screen.getAllByPlaceholderText('Search', all);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  pageFetch.mockReset();
+  server.reset();
   signIn(seller({ hasSelectdCatigory: 1 }));
 });
 afterEach(() => {
@@ -48,12 +52,12 @@ afterEach(() => {
 });
 
 describe('the header and the follower count', () => {
-  test.each([
-    ['1200 followers', async () => ({ success: true, data: { storeFavCount: 1200 } }), 'Followers', '1.2k Followers', true],
-    ['no followers', async () => ({ success: true, data: { storeFavCount: 0 } }), 'Become a Top', null, false],
-    ['a refused count', async () => ({ success: false, data: { storeFavCount: 50 } }), 'Followers', null, false],
-    ['a lost count', async () => Promise.reject(new Error('network')), 'Followers', null, false],
-    ['a count that is no number', async () => ({ success: true, data: { storeFavCount: 'many' } }), 'Followers', null, false],
+  test.each<[string, ReplySpec, string, string | null, boolean]>([
+    ['1200 followers', { success: true, data: { storeFavCount: 1200 } }, 'Followers', '1.2k Followers', true],
+    ['no followers', { success: true, data: { storeFavCount: 0 } }, 'Become a Top', null, false],
+    ['a refused count', { success: false, data: { storeFavCount: 50 } }, 'Followers', null, false],
+    ['a lost count', 'drop', 'Followers', null, false],
+    ['a count that is no number', { success: true, data: { storeFavCount: 'many' } }, 'Followers', null, false],
   ])('%s', async (_name, count, title, countLine, searchRow) => {
     await openScreen(count);
     const header = screen.getByTestId('followers-header');
@@ -66,7 +70,7 @@ describe('the header and the follower count', () => {
   });
 
   test('a store without followers offers to become a top store in its empty list', async () => {
-    await openScreen(async () => ({ success: true, data: { storeFavCount: 0 } }));
+    await openScreen({ success: true, data: { storeFavCount: 0 } });
     expect(screen.getByText('No Followers')).toBeTruthy();
     expect(screen.getByText('Become a Top Store')).toBeTruthy();
     expect(screen.getByText('No Saved Product', all)).toBeTruthy();
@@ -74,18 +78,18 @@ describe('the header and the follower count', () => {
 });
 
 describe('the shared search', () => {
-  const followers = async () => ({ success: true, data: { storeFavCount: 3 } });
+  const followers = { success: true, data: { storeFavCount: 3 } };
 
   test('each keystroke in the followers field reloads the followers alone; the saved products send it next time', async () => {
     await openScreen(followers);
     expect(sent().sort()).toEqual(['followers 0 ""', 'products 0 ""']);
-    pageFetch.mockClear();
+    server.clearRequests();
     const [followersField] = fields();
     for (const text of ['l', 'la', 'lam']) fireEvent.changeText(followersField, text);
     await act(async () => undefined);
     expect(sent()).toEqual(['followers 0 "l"', 'followers 0 "la"', 'followers 0 "lam"']);
 
-    pageFetch.mockClear();
+    server.clearRequests();
     await act(async () => fireEvent(screen.getByTestId('saved-products-list', all), 'refresh'));
     expect(sent()).toEqual(['products 0 "lam"']);
   });
@@ -98,7 +102,7 @@ describe('the shared search', () => {
     const input = fields()[field];
     fireEvent.changeText(input, 'sofa');
     await act(async () => undefined);
-    pageFetch.mockClear();
+    server.clearRequests();
     fireEvent.press(screen.getByLabelText('clear', all));
     await act(async () => undefined);
     expect(sent()).toEqual([`${list} 0 ""`]);
@@ -112,7 +116,7 @@ describe('the rows', () => {
   };
 
   test('a follower shows name and country and opens nothing; a saved product opens its page', async () => {
-    await openScreen(async () => ({ success: true, data: { storeFavCount: 1 } }), pages);
+    await openScreen({ success: true, data: { storeFavCount: 1 } }, pages);
     expect(screen.getByText('Ani Petrosyan')).toBeTruthy();
     expect(screen.getByText('Armenia')).toBeTruthy();
     expect(screen.getByText('3 saved', all)).toBeTruthy();

@@ -2,18 +2,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Modal } from 'react-native';
 
-import * as ApiHelpers from '../core/api/ApiHelpers';
-import { StoreService } from '../core/services/StoreService';
+import { URL_get_page_list_ByDate } from '../core/api/BillingUrls';
+import { URL_Get_Store_Balance } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
 import { PaymentSuccessModal } from './PaymentSuccessModal';
 import { SellerBillingScreen } from './SellerBillingScreen';
 
-jest.mock('../core/api/ApiHelpers', () => ({ ...jest.requireActual('../core/api/ApiHelpers'), fetchJsonPOSTAsync: jest.fn() }));
+const server = mockFetch();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  (ApiHelpers.fetchJsonPOSTAsync as jest.Mock).mockResolvedValue({ data: { success: true, data: [], count: 0 } });
-  jest.spyOn(StoreService, 'getBalance').mockResolvedValue({ success: true, data: { balance: 15000, currencySymbolBalance: '֏' } } as never);
+  server.reset();
+  server.on(URL_get_page_list_ByDate, { success: true, data: [], count: 0 });
+  server.on(URL_Get_Store_Balance, { success: true, data: { balance: 15000, currencySymbolBalance: '֏' } });
 });
 afterEach(() => jest.restoreAllMocks());
 

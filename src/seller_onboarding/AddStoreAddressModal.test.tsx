@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CountryService } from '../core/services/CountryService';
+import { URL_fillActive } from '../core/services/CountryService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { LocationService } from '../core/services/LocationService';
-import { RegionListService } from '../core/services/RegionListService';
+import { URL_fillListByCountry } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
+import { answerCountryByIp, rows } from '../test/replies';
 import { AddStoreAddressModal } from './AddStoreAddressModal';
 
 jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
@@ -13,10 +14,13 @@ jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined 
 
 const shop = { idAddress: 4, name: 'Shop', idCountry: 1, idRegion: 1, idCity: 1, address: '1 Main St', phoneCode: '+374', phoneNumber: '10123456', mapLat: '', mapLan: '' };
 
+const server = mockFetch();
+
 beforeEach(() => {
-  jest.spyOn(CountryService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Country' }, { value: 1, label: 'Armenia', codePhone: '+374' }]);
-  jest.spyOn(RegionListService, 'getFullListByCountryOptions').mockResolvedValue([{ value: 'none', label: 'Select Region' }]);
-  jest.spyOn(LocationService, 'getLocationInfoByIp').mockResolvedValue({ success: false });
+  server.reset();
+  server.on(URL_fillActive, rows([{ IdCountries: 1, countryName: 'Armenia', codePhone: '+374' }]));
+  server.on(URL_fillListByCountry, rows([]));
+  answerCountryByIp(server, null);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,7 +29,7 @@ test('inside the modal a saved address is handed back and the modal closes; the 
   const onClosePress = jest.fn();
   const actionStoreAddAddress = jest.fn();
   render(<AddStoreAddressModal visible navigation={navigation as never} item={shop} actionStoreAddAddress={actionStoreAddAddress} onClosePress={onClosePress} />);
-  await waitFor(() => expect(CountryService.getFullListOptions).toHaveBeenCalled());
+  await waitFor(() => expect(server.sent(URL_fillActive)).not.toHaveLength(0));
   fireEvent.press(screen.getByText(strings('BTN_save')));
   expect(actionStoreAddAddress).toHaveBeenCalledWith(expect.objectContaining({ idAddress: 4, name: 'Shop' }), undefined);
   expect(onClosePress).toHaveBeenCalledTimes(1);

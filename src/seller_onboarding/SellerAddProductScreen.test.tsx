@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { BrandService } from '../core/services/BrandService';
+import { URL_fill as URL_Brands } from '../core/services/BrandService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { ProductService } from '../core/services/ProductService';
+import { ProductService, URL_Get_One } from '../core/services/ProductService';
 import type { StoreInfo } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { backButton } from '../platform/backButton';
@@ -20,6 +20,8 @@ import {
 } from './productForm';
 import { fakeNavigation } from '../test/navigation';
 import { seller, signIn } from '../test/session';
+import { mockFetch, type ReplySpec } from '../test/network';
+import { rows } from '../test/replies';
 import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
 import type { TempCategorySelectorHandle } from './TempCategorySelector';
@@ -115,6 +117,7 @@ describe('loading and saving the form', () => {
 
 describe('the product editor', () => {
   const navigation = fakeNavigation();
+  const server = mockFetch();
   const selector: { current: TempCategorySelectorHandle } = {
     current: {
       setProductCategory: jest.fn(async () => undefined),
@@ -130,7 +133,8 @@ describe('the product editor', () => {
     jest.mocked(showSystemDialog).mockClear();
     Object.values(navigation).forEach((f) => (f as jest.Mock).mockClear?.());
     signIn(seller({ storeInfo: store }));
-    jest.spyOn(BrandService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Brand' }]);
+    server.reset();
+    server.on(URL_Brands, rows([]));
     save = jest.spyOn(ProductService, 'saveProduct').mockImplementation(async (p) => ({ success: true, data: { ...p, idProduct: p.idProduct || 77 } }));
     step2 = jest.spyOn(UserActions, 'actionSendSellerStep2').mockResolvedValue({ success: true });
   });
@@ -203,11 +207,11 @@ describe('the product editor', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test.each<[string, () => jest.SpyInstance]>([
-    ['refused', () => jest.spyOn(ProductService, 'getOne').mockResolvedValue({ success: false })],
-    ['lost on the network', () => jest.spyOn(ProductService, 'getOne').mockRejectedValue(new Error('offline'))],
+  test.each<[string, ReplySpec]>([
+    ['refused', { success: false }],
+    ['lost on the network', new Error('offline')],
   ])('a product load %s shows an error and goes back, never a form that saves as new', async (_name, load) => {
-    load();
+    server.on(URL_Get_One, load);
     const hook = renderHook(() => useSellerAddProduct(navigation as never, { isSeller: true, idProduct: 9 } as object, selector));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_wile_getting_shared_link'));
@@ -216,7 +220,7 @@ describe('the product editor', () => {
   });
 
   test('a loaded product is edited under its own id and its category is shown', async () => {
-    jest.spyOn(ProductService, 'getOne').mockResolvedValue({ success: true, data: { idProduct: 9, title: 'Old', idCategory: 111, images: '["a.png"]' } });
+    server.on(URL_Get_One, { success: true, data: { idProduct: 9, title: 'Old', idCategory: 111, images: '["a.png"]' } });
     const hook = renderHook(() => useSellerAddProduct(navigation as never, { isSeller: true, idProduct: 9 } as object, selector));
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     await waitFor(() => expect(selector.current.setProductCategory).toHaveBeenCalledWith(111));

@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { CurrencyService } from '../core/services/CurrencyService';
+import { URL_fillFullList } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { getState, type StoreInfo } from '../core/state/StateStore';
 import { StoreService } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { seller, signIn } from '../test/session';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
 import { addressSwipeEnabled, createStoreToSend, storeFormOf, storeFormProblem, withAddress, withoutAddress } from './storeForm';
@@ -67,11 +69,13 @@ describe('store form', () => {
 describe('saving the store', () => {
   let navigation = fakeNavigation();
   const user = seller({ stepDone: 0, storeInfo: store });
+  const server = mockFetch();
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
     navigation = fakeNavigation();
-    jest.spyOn(CurrencyService, 'getFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Currency' }]);
+    server.reset();
+    server.on(URL_fillFullList, rows([]));
     signIn(user);
   });
   afterEach(() => jest.restoreAllMocks());

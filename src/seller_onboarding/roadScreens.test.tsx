@@ -4,6 +4,7 @@ import React from 'react';
 import { strings } from '../core/i18n/LocaleStrings';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { renderScreen } from '../test/renderScreen';
 import { CongratulationScreen1, CongratulationScreen2 } from './CongratulationScreens';
 import { BecomeSeller5Final, SellerAddProductSettings, SellerProductSuccess } from './ProductStepScreens';
 
@@ -51,7 +52,7 @@ test.each<[string, object | undefined, string]>([
   ['synced', { isSynced: true }, 'BTN_done'],
 ])('the success screen %s', (_name, params, button) => {
   const nav = navigation();
-  render(<SellerProductSuccess navigation={nav as never} route={{ key: 'k', name: 'SellerProductSuccess', params } as never} />);
+  renderScreen(SellerProductSuccess, { name: 'SellerProductSuccess', params, navigation: nav });
   fireEvent.press(screen.getByText(strings(button)));
   // Done returns to the settings menu beneath rather than opening a second one.
   if (button === 'BTN_done') expect(nav.navigate).toHaveBeenCalledWith('SellerSettings', undefined, { pop: true });

@@ -1,12 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert, showConnectionError } from '../core/services/AlertService';
-import { CountryService } from '../core/services/CountryService';
+import { URL_fillActive } from '../core/services/CountryService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { StoreService } from '../core/services/StoreService';
+import { URL_Store_Type_Full_List } from '../core/services/StoreService';
 import { UserActions } from '../core/state/UserActions';
 import { buyer, signIn } from '../test/session';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
 
@@ -35,12 +37,14 @@ describe('request checks, first failing field first', () => {
 
 describe('sending the request', () => {
   const navigation = fakeNavigation();
+  const server = mockFetch();
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
     navigation.push.mockClear();
-    jest.spyOn(CountryService, 'getFullCodeListOptions').mockResolvedValue([{ value: 'none', label: 'Select code' }, { value: '+374', label: '+374' }]);
-    jest.spyOn(StoreService, 'getStoreTypeFullListOptions').mockResolvedValue([{ value: 'none', label: 'Select Web Type' }, { value: 1, label: 'Shop' }]);
+    server.reset();
+    server.on(URL_fillActive, rows([{ IdCountries: 1, countryName: 'Armenia', codePhone: '+374' }]));
+    server.on(URL_Store_Type_Full_List, rows([{ idStoreType: 1, name: 'Shop' }]));
     signIn(buyer({ idUser: 5, phoneNumber: '99887766' }));
   });
   afterEach(() => jest.restoreAllMocks());

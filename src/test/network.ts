@@ -1,12 +1,17 @@
 /**
  * The network seam of the tests: a fetch stand-in that records what each
- * request posted and answers from a queue, and the table runners that drive a
- * service member by member.
+ * request posted and answers by path or from a queue, and the table runners
+ * that drive a service member by member. Tests give replies here rather than
+ * mocking the API helpers or the services, so the request a screen builds is
+ * the one the test reads.
  */
 import { BASE_URL } from '../core/api/AppUrls';
 
-/** An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped connection, or a raw reply. */
-export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string };
+/**
+ * An answer of the fetch stand-in: a JSON body, a body that is not JSON, a dropped
+ * connection, a raw reply, or an Error the fetch fails with as it is.
+ */
+export type ReplySpec = object | 'not-json' | 'drop' | { status: number; text: string } | Error;
 
 export interface PostedRequest {
   /** The API path, or the full address for outside services. */
@@ -38,20 +43,42 @@ function decode(init: RequestInit | undefined): unknown {
   return typeof body === 'string' ? JSON.parse(body) : body;
 }
 
-/** Replaces the global fetch; `answer` queues replies, `requests` lists what was posted. */
+/**
+ * What a path answers: a reply, or a function of the request that gives one. A function
+ * may hand back a promise, so the test decides when the reply arrives (see `heldReplies`).
+ */
+export type Responder = ReplySpec | ((request: PostedRequest) => ReplySpec | Promise<ReplySpec>);
+
+function respond(spec: ReplySpec): Response {
+  if (spec === 'drop') throw new TypeError('Network request failed');
+  if (spec instanceof Error) throw spec;
+  const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
+  const status = raw ? raw.status : 200;
+  const bodyText = raw ? raw.text : JSON.stringify(spec);
+  return { status, ok: status >= 200 && status < 300, text: async () => bodyText } as unknown as Response;
+}
+
+/**
+ * Replaces the global fetch. Replies come by path (`on`) or, for a request whose path has
+ * none, from one queue in order (`answer`); `requests` lists what was sent, `sent(path)`
+ * what went to one path.
+ */
 export function mockFetch() {
   const requests: PostedRequest[] = [];
   const queue: ReplySpec[] = [];
+  // By path, or by a pattern over the path (an outside service's address carries its query).
+  const routes: { match: string | RegExp; responders: Responder[] }[] = [];
+  const matches = (match: string | RegExp, path: string) => (typeof match === 'string' ? match === path : match.test(path));
   const fetchMock = jest.fn(async (address: string | URL, init?: RequestInit) => {
     const text = String(address);
-    requests.push({ path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) });
-    const spec = queue.shift();
+    const request = { path: text.startsWith(BASE_URL) ? text.slice(BASE_URL.length) : text, fields: decode(init) };
+    requests.push(request);
+    const responders = routes.find(({ match }) => matches(match, request.path))?.responders;
+    // A path's responders answer in turn; its last answers every request after it.
+    const responder = responders && (responders.length > 1 ? responders.shift() : responders[0]);
+    const spec = responder === undefined ? queue.shift() : typeof responder === 'function' ? await responder(request) : responder;
     if (spec === undefined) throw new Error(`unexpected request to ${text}`);
-    if (spec === 'drop') throw new TypeError('Network request failed');
-    const raw = spec === 'not-json' ? { status: 200, text: NOT_JSON_BODY } : isRaw(spec) ? spec : null;
-    const status = raw ? raw.status : 200;
-    const bodyText = raw ? raw.text : JSON.stringify(spec);
-    return { status, ok: status >= 200 && status < 300, text: async () => bodyText } as unknown as Response;
+    return respond(spec);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {
@@ -59,12 +86,50 @@ export function mockFetch() {
     answer(...specs: ReplySpec[]) {
       queue.push(...specs);
     },
+    /** The requests to `path` get these replies in turn, the last one from then on (replacing what the path had). */
+    on(path: string | RegExp, ...responders: Responder[]) {
+      if (responders.length === 0) throw new Error(`no reply given for ${path}`);
+      const same = routes.findIndex(({ match }) => String(match) === String(path));
+      if (same >= 0) routes.splice(same, 1);
+      routes.push({ match: path, responders });
+    },
+    /** What the requests to `path` sent, in order: form fields in order, or the JSON body. */
+    sent(path: string | RegExp): PostedRequest['fields'][] {
+      return requests.filter((request) => matches(path, request.path)).map((request) => request.fields);
+    },
+    /** Forgets the requests recorded so far; the replies given stay. */
+    clearRequests() {
+      requests.length = 0;
+      fetchMock.mockClear();
+    },
     reset() {
       requests.length = 0;
       queue.length = 0;
+      routes.length = 0;
       fetchMock.mockClear();
     },
   };
+}
+
+/**
+ * Replies the test sends when it chooses: `on(path, held.reply)`, then
+ * `held.requests[i].answer(spec)` for the i-th request that reached the network.
+ */
+export function heldReplies() {
+  const requests: { fields: PostedRequest['fields']; answer(spec: ReplySpec): void }[] = [];
+  return {
+    requests,
+    reply: (request: PostedRequest) => new Promise<ReplySpec>((resolve) => requests.push({ fields: request.fields, answer: resolve })),
+  };
+}
+
+/** The form fields as a record, for a test that reads a few of them. */
+export const fieldsOf = (fields: PostedRequest['fields']): Record<string, string> => Object.fromEntries(fields as [string, string][]);
+
+/** A paged-list request's body as the list asked for it: [start, range, searchKeyword, sortIndex, filters]. */
+export function pageQuery(body: PostedRequest['fields']): [number, number, string | undefined, number, unknown] {
+  const b = body as { start: number; range: number; searchKeyword?: string; sortIndex: number; paginationOptions: { filters: unknown } };
+  return [b.start, b.range, b.searchKeyword, b.sortIndex, b.paginationOptions.filters];
 }
 
 export type FetchStub = ReturnType<typeof mockFetch>;

@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocationService } from '../core/services/LocationService';
 import { location } from '../platform/location';
 import * as systemDialog from '../platform/systemDialog';
+import { mockFetch } from '../test/network';
 import { MapViewModal } from './MapViewModal';
 
 const tapMap = (latitude: number, longitude: number) =>
   fireEvent(screen.getByTestId('map'), 'press', { nativeEvent: { coordinate: { latitude, longitude } } });
 const region = () => screen.getByTestId('map').props.region;
 
+const server = mockFetch();
+/** The reverse-geocoding service's address for a position. */
+const GEOCODE = /\/geocode\/json\?address=/;
+
+/** The address look-ups that reached the network, each answered by the test with the address found. */
 function deferredLookups() {
-  const pending: { latitude: number; answer: (address: string) => void }[] = [];
-  jest.spyOn(LocationService, 'getLocationInfo').mockImplementation(
-    (latitude) => new Promise((resolve) => pending.push({ latitude, answer: (address) => resolve({ address }) })),
-  );
+  const pending: { answer: (address: string) => void }[] = [];
+  server.reset();
+  server.on(GEOCODE, () => new Promise((resolve) => pending.push({ answer: (address) => resolve({ results: [{ formatted_address: address }] }) })));
   return pending;
 }
 
@@ -38,6 +42,8 @@ describe('picking a point', () => {
     fireEvent.press(screen.getByLabelText('confirm'));
     expect(onSavePress).not.toHaveBeenCalled();
 
+    // The look-ups reach the network a moment after the taps.
+    await act(async () => undefined);
     await act(async () => lookups[2].answer('Komitas 5'));
     await act(async () => lookups[0].answer('Abovyan 1'));
     expect(screen.getByTestId('places-text')).toHaveTextContent('Komitas 5');

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 
-import { fetchJsonPOSTAsync } from '../core/api/ApiHelpers';
 import { PagedList, type PagedListHandle } from './PagedList';
 import { fakeNavigation } from '../test/navigation';
+import { heldReplies, mockFetch, pageQuery } from '../test/network';
 
-jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
-
-const fetchMock = fetchJsonPOSTAsync as jest.MockedFunction<typeof fetchJsonPOSTAsync>;
+const FEED = '/products/get_page_list_product_main';
+const server = mockFetch();
 
 // The list draws its rows in timed batches: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -23,26 +22,30 @@ interface Row {
   listProducts?: { icon?: string }[];
 }
 
-/** The pending page requests; each is answered by the test. */
-let calls: { args: unknown[]; resolve(envelope: unknown): void; reject(error: unknown): void }[];
+/** The page requests that reached the network; each is answered by the test. */
+let calls: ReturnType<typeof heldReplies>['requests'];
 
 beforeEach(() => {
-  calls = [];
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(
-    (...args) =>
-      new Promise((resolve, reject) => {
-        calls.push({ args, resolve: (data) => resolve({ status: 200, data } as never), reject });
-      }),
-  );
+  server.reset();
+  const held = heldReplies();
+  server.on(FEED, held.reply);
+  calls = held.requests;
 });
 
+/** A request reaches the network a moment after the list asks for it. */
+const reachNetwork = () => act(async () => undefined);
+
 /** The request arguments that matter: start, range, keyword, sort and filters. */
-const requests = () => calls.map(({ args: [, start, range, keyword, sort, filters] }) => ({ start, range, keyword, sort, filters }));
+const requests = () =>
+  calls.map(({ fields }) => {
+    const [start, range, keyword, sort, filters] = pageQuery(fields);
+    return { start, range, keyword, sort, filters };
+  });
 
 async function answer(index: number, data: unknown, count: number) {
+  await reachNetwork();
   await act(async () => {
-    calls[index].resolve({ success: true, data, count });
+    calls[index].answer({ success: true, data, count });
   });
 }
 
@@ -84,7 +87,7 @@ function Parent({
       <PagedList<Row>
         ref={list}
         testID="feed"
-        url="/products/get_page_list_product_main"
+        url={FEED}
         limit={2}
         data={data}
         searchKeyword={keyword}
@@ -101,16 +104,18 @@ function Parent({
   );
 }
 
-function endReached() {
+async function endReached() {
   act(() => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
   });
+  await reachNetwork();
 }
 
 describe('PagedList paging', () => {
   test('mount asks for page 0 with the default sort and empty filters, and shows the rows', async () => {
     render(<Parent navigation={makeNavigation()} />);
-    expect(fetchMock).toHaveBeenCalledWith('/products/get_page_list_product_main', 0, 2, '', 3, {});
+    await reachNetwork();
+    expect(server.sent(FEED).map((body) => [FEED, ...pageQuery(body)])).toContainEqual([FEED, 0, 2, '', 3, {}]);
     await answer(0, rowsOf('a', 'b'), 4);
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('b')).toBeTruthy();
@@ -119,13 +124,13 @@ describe('PagedList paging', () => {
   test('end reached asks for the next page and appends it; at the count nothing more is asked', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 3);
-    endReached();
-    endReached();
+    await endReached();
+    await endReached();
     expect(requests().map((r) => r.start)).toEqual([0, 1]);
     await answer(1, rowsOf('c'), 3);
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
-    endReached();
+    await endReached();
     expect(calls).toHaveLength(2);
   });
 
@@ -134,17 +139,17 @@ describe('PagedList paging', () => {
     render(<Parent navigation={makeNavigation(() => focused)} />);
     await answer(0, rowsOf('a', 'b'), 6);
     // A tab in the background is laid out with no height: its list reports its end at once.
-    endReached();
+    await endReached();
     expect(calls).toHaveLength(1);
     focused = true;
-    endReached();
+    await endReached();
     expect(requests().map((r) => r.start)).toEqual([0, 1]);
   });
 
   test('a refresh asked for in the handler that set the keyword carries that keyword and replaces the rows', async () => {
     render(<Parent navigation={makeNavigation()} />);
     await answer(0, rowsOf('a', 'b'), 4);
-    endReached();
+    await endReached();
     fireEvent.press(screen.getByLabelText('search lamp'));
     await act(async () => undefined);
     expect(requests()[2]).toEqual({ start: 0, range: 2, keyword: 'lamp', sort: 3, filters: {} });
@@ -208,8 +213,9 @@ describe('PagedList paging', () => {
     const onRows = jest.fn();
     const view = render(<Parent navigation={makeNavigation()} onRows={onRows} />);
     view.unmount();
+    await reachNetwork();
     await act(async () => {
-      calls[0].resolve({ success: true, data: rowsOf('a'), count: 1 });
+      calls[0].answer({ success: true, data: rowsOf('a'), count: 1 });
     });
     expect(onRows).not.toHaveBeenCalled();
   });
@@ -226,11 +232,12 @@ describe('a first page that fails', () => {
   const SERVER_LINE = 'Error while connecting to server';
 
   test.each<[string, (call: (typeof calls)[number]) => void]>([
-    ['a dropped connection', (c) => c.reject(new TypeError('Network request failed'))],
-    ['a body that is not JSON', (c) => c.resolve('<html>Internal Server Error</html>')],
-    ['success false without rows', (c) => c.resolve({ success: false, errMsg: 'fault' })],
+    ['a dropped connection', (c) => c.answer('drop')],
+    ['a body that is not JSON', (c) => c.answer('not-json')],
+    ['success false without rows', (c) => c.answer({ success: false, errMsg: 'fault' })],
   ])('after %s says the server could not be reached, and a tap retries page 0', async (_label, fail) => {
     render(<Parent navigation={makeNavigation()} />);
+    await reachNetwork();
     await act(async () => fail(calls[0]));
     expect(screen.queryByText('nothing here')).toBeNull();
     fireEvent.press(screen.getByText(SERVER_LINE));
@@ -262,14 +269,16 @@ describe('a first page that fails', () => {
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.onRefresh();
     });
-    await act(async () => calls[1].reject(new TypeError('Network request failed')));
+    await reachNetwork();
+    await act(async () => calls[1].answer('drop'));
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.queryByText(SERVER_LINE)).toBeNull();
   });
 
   test('an empty reply after a failure brings the empty state back', async () => {
     render(<Parent navigation={makeNavigation()} />);
-    await act(async () => calls[0].reject(new TypeError('Network request failed')));
+    await reachNetwork();
+    await act(async () => calls[0].answer('drop'));
     fireEvent.press(screen.getByText(SERVER_LINE));
     await act(async () => undefined);
     await answer(1, [], 0);

@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import * as Alerts from '../core/services/AlertService';
 import * as LocaleStrings from '../core/i18n/LocaleStrings';
-import { ProductService, type Product } from '../core/services/ProductService';
+import { URL_Get_Product_Info, type Product } from '../core/services/ProductService';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
 import { ProductListItem } from './ProductListItem';
 
 const base: Product = { idProduct: 7, title: 'Lamp', price: 900, productPrice: 1000, discount: 0, currencySymbol: '$', rating: 4, reviews: 12 };
@@ -119,6 +120,8 @@ describe("the seller's Promote button", () => {
 });
 
 describe('favourite heart (favourites list)', () => {
+  const server = mockFetch();
+  beforeEach(() => server.reset());
   afterEach(() => jest.restoreAllMocks());
 
   test('a successful toggle greys the heart and tells the list; a second one makes it black again', async () => {
@@ -140,7 +143,7 @@ describe('favourite heart (favourites list)', () => {
     ['failing', () => Promise.reject(new Error('offline'))],
   ])('a %s toggle changes nothing', async (_name, reply) => {
     jest.spyOn(UserActions, 'setProductFav').mockImplementation(reply);
-    jest.spyOn(ProductService, 'getProductInfo').mockResolvedValue({ success: true, data: { ...base, isProductFavorite: 1 } });
+    server.on(URL_Get_Product_Info, { success: true, data: { ...base, isProductFavorite: 1 } });
     const onRemove = jest.fn();
     renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
     await act(async () => fireEvent.press(screen.getByLabelText('favorite')));
@@ -150,7 +153,7 @@ describe('favourite heart (favourites list)', () => {
 
   test('a toggle whose answer was lost after the server let the favourite go: the heart greys, the list is told, the banner shows', async () => {
     jest.spyOn(UserActions, 'setProductFav').mockRejectedValue(new TypeError('Failed to fetch'));
-    jest.spyOn(ProductService, 'getProductInfo').mockResolvedValue({ success: true, data: { ...base, isProductFavorite: 0 } });
+    server.on(URL_Get_Product_Info, { success: true, data: { ...base, isProductFavorite: 0 } });
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     const onRemove = jest.fn();
     renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });

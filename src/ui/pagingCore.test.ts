@@ -1,7 +1,5 @@
 import { PagingCore, type PageQuery, type PageRequest, type PagingSnapshot } from './pagingCore';
 
-jest.mock('../core/api/ApiHelpers', () => ({ fetchJsonPOSTAsync: jest.fn() }));
-
 /** A page request whose reply the test hands over when it chooses. */
 interface Call {
   request: PageRequest;
