@@ -3,7 +3,7 @@
 // under a zone west of UTC, and the node side (devserver and the integration
 // suites that run real services against it).
 const appTransformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|js-md5|redux-persist|@reduxjs/toolkit|immer|react-redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|js-md5|redux-persist))',
 ];
 
 /** The suites of the screens and facilities that take another path on Android. */
@@ -60,7 +60,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
       setupFiles: ['<rootDir>/jest.integration.setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(js-md5|redux-persist|@reduxjs/toolkit|immer))'],
+      transformIgnorePatterns: ['node_modules/(?!(js-md5|redux-persist))'],
     },
   ],
 };

@@ -5,7 +5,6 @@ import { ActionTypes } from '../core/state/ActionTypes';
 import { mockFetch } from '../test/network';
 import { getState, stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
-import { appWrapper } from '../test/renderWithApp';
 import { buyer, signIn } from '../test/session';
 import { BiometricService } from './BiometricService';
 import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerSettings } from './BuyerSettingsScreen';
@@ -13,7 +12,6 @@ import { becomeSellerTarget, logOut, settingsRows, useBiometricSwitch, useBuyerS
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const stub = mockFetch();
-const wrapper = appWrapper();
 const send = (type: string, value: unknown) => stateStore.dispatch({ type, value } as never);
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,7 +62,7 @@ describe('the biometric switch', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, stored);
     const prompt = jest.spyOn(BiometricService, 'authenticate').mockResolvedValue(passes);
     const reset = jest.spyOn(BiometricService, 'resetCredentials');
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: kindAnswer }), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: kindAnswer }));
     expect(result.current.isOn).toBe(false);
     await act(() => result.current.toggle());
     expect(prompt).toHaveBeenCalledTimes(1);
@@ -78,7 +76,7 @@ describe('the biometric switch', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true);
     const prompt = jest.spyOn(BiometricService, 'authenticate');
     const reset = jest.spyOn(BiometricService, 'resetCredentials').mockResolvedValue();
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }));
     expect(result.current.isOn).toBe(true);
     await act(() => result.current.toggle());
     expect(prompt).not.toHaveBeenCalled();
@@ -89,7 +87,7 @@ describe('the biometric switch', () => {
 
   test('it follows every change of the stored flag, false included', () => {
     send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true);
-    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }), { wrapper });
+    const { result } = renderHook(() => useBiometricSwitch({ success: true, biometricTypeString: 'FaceID' }));
     act(() => send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, false));
     expect(result.current.isOn).toBe(false);
     act(() => send(ActionTypes.SET_BIOMETRIC_TYPE_ACTION, true));
@@ -126,7 +124,7 @@ describe('the offer-notification switch', () => {
     stub.reset();
     // Out of view: the refresh each view of the screen sends is not the switch's.
     const navigation = fakeNavigation({ focused: false });
-    const { result } = renderHook(() => useBuyerSettings(navigation as never), { wrapper });
+    const { result } = renderHook(() => useBuyerSettings(navigation as never));
     expect(result.current.allowNotificationOffer).toBe(true);
     await act(() => result.current.toggleNotificationOffer());
     await waitFor(() => expect(getState().userReducer.user?.allowNotificationOffer).toBe(false));

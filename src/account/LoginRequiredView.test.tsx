@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { UserRecord } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
-import { renderWithApp } from '../test/renderWithApp';
 import { buyer } from '../test/session';
 import type { AuthNavigation } from './AuthModal';
 import { AuthModal } from './AuthModal';
@@ -35,7 +34,7 @@ function makeNavigation(canGoBack = true) {
   return { navigation, focus: () => navigation.emit('focus') };
 }
 
-const mount = (ui: React.ReactElement) => renderWithApp(ui);
+const mount = (ui: React.ReactElement) => render(ui);
 const modalShown = () => screen.queryByTestId('auth-modal') !== null;
 const shownView = () => screen.queryByText(/^(LoginScreen|RegistrationScreen|RegistrationSuccess|ForgetPasswordScreen|PasswordRecoveryScreen)$/)?.props.children;
 

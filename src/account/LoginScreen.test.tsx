@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { md5 } from 'js-md5';
 import React from 'react';
@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { AppConstants } from '../core/config/AppConstants';
 import { mockFetch } from '../test/network';
-import { renderWithApp } from '../test/renderWithApp';
 import { getState } from '../core/state/StateStore';
 import { UserActions } from '../core/state/UserActions';
 import type { KeychainRead } from '../platform/types';
@@ -66,7 +65,7 @@ async function device({ flag, support = false, read = { status: 'none' }, prompt
 }
 
 async function mount(p = props()) {
-  renderWithApp(<LoginScreen {...p} />);
+  render(<LoginScreen {...p} />);
   await act(async () => undefined);
   return p;
 }
@@ -125,7 +124,7 @@ describe('automatic biometric sign-in as the view is created (road A)', () => {
     await device({ flag: true });
     let answer: (read: KeychainRead) => void = () => undefined;
     mockKeychain.getCredentials.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWithApp(<LoginScreen {...props()} />).unmount();
+    render(<LoginScreen {...props()} />).unmount();
     await act(async () => answer(ENTRY));
     expect(server.requests).toEqual([]);
   });

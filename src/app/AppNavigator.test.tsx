@@ -1,11 +1,10 @@
 import { type EventArg, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { buyer, signIn } from '../test/session';
 import { mockFetch } from '../test/network';
 import { AppNavigator, dashboardShowsTabBar, handleTabPress, registerRoutePaths } from './AppNavigator';
-import { renderWithApp } from '../test/renderWithApp';
 import { NavigationService } from '../core/services/NavigationService';
 import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
@@ -21,7 +20,7 @@ configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
 /** The gated screens read the stored user: the tree runs inside the store's provider, as in the app. */
-const renderTree = (tree: ReactElement) => renderWithApp(tree);
+const renderTree = (tree: ReactElement) => render(tree);
 
 describe('handleTabPress', () => {
   /** Stands for a handler function in the table; any other value is set as it is. */

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, LogBox, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { subscribeActivityState, subscribeAppState, systemPromptOpen } from '../platform/activityState';
@@ -18,7 +17,7 @@ import { ImagePickerSlot } from '../ui/imagePickerSlot';
 import { productCardPictures } from '../ui/ProductListItem';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { RootLoader } from './RootLoader';
-import { persistor, startPersistence, stateStore } from '../core/state/StateStore';
+import { persistor, startPersistence } from '../core/state/StateStore';
 import { readStored, storedDevice, storedUser } from '../core/state/stored';
 import { UserActions } from '../core/state/UserActions';
 import { preloadPictures } from '../platform/picturePreload';
@@ -108,11 +107,9 @@ export function AppRoot() {
   }, []);
   return (
     <SafeAreaProvider>
-      <Provider store={stateStore}>
-        <PersistGate persistor={persistor} loading={null}>
-          <RootContent />
-        </PersistGate>
-      </Provider>
+      <PersistGate persistor={persistor} loading={null}>
+        <RootContent />
+      </PersistGate>
     </SafeAreaProvider>
   );
 }

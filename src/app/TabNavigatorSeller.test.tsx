@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,6 @@ import { ActionTypes } from '../core/state/ActionTypes';
 import { NavigationService } from '../core/services/NavigationService';
 import { stateStore } from '../core/state/StateStore';
 import { seller as sellerRecord } from '../test/session';
-import { renderWithApp } from '../test/renderWithApp';
 import { AppNavigator } from './AppNavigator';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
@@ -31,7 +30,7 @@ const LOADING = { timeout: 10_000 };
 const tab = (name: string) => screen.getByRole(/^(button|tab)$/, { name: new RegExp(`^${name}`) });
 
 async function openSellerTabs() {
-  renderWithApp(<AppNavigator initRoute="SellerApp" />);
+  render(<AppNavigator initRoute="SellerApp" />);
   await screen.findByTestId('screen-SellerDashboardScreen', {}, LOADING);
 }
 

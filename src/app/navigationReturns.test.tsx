@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { linkActions, routeNotificationLink } from '../core/services/LinkRouting';
@@ -7,7 +7,6 @@ import type { AppRoutes, RouteName } from '../core/types/routeTypes';
 import { stateStore } from '../core/state/StateStore';
 import { expectConsoleError } from '../test/consoleErrors';
 import { seller as sellerRecord } from '../test/session';
-import { renderWithApp } from '../test/renderWithApp';
 import { AppNavigator } from './AppNavigator';
 
 // The stacks, tab bar and lists lay out, animate and draw rows on timers: they wait for the fake clock.
@@ -45,7 +44,7 @@ const seller = sellerRecord({
 type RoadStep = [RouteName, AppRoutes[RouteName]?];
 
 async function open(initRoute: string, firstScreen: string, path: RoadStep[] = []) {
-  renderWithApp(<AppNavigator initRoute={initRoute} />);
+  render(<AppNavigator initRoute={initRoute} />);
   await screen.findByTestId(firstScreen, {}, slow);
   for (const [route, params] of path) {
     act(() => NavigationService.navigate(route, params));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ActionTypes } from '../core/state/ActionTypes';
@@ -6,7 +6,6 @@ import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { buyer, signIn } from '../test/session';
 import { fakeNavigation } from '../test/navigation';
-import { renderWithApp } from '../test/renderWithApp';
 import { SAME_TAP_MS, shareList } from './ShareListButton';
 import { ShareListModal } from './ShareListModal';
 
@@ -46,7 +45,7 @@ async function openSheet(signedIn: number, isOwner: boolean, ...replies: ReplySp
   stub.answer(...replies);
   const navigation = fakeNavigation();
   const onClosePress = jest.fn();
-  renderWithApp(<ShareListModal visible navigation={navigation} idShoppingList={7} isOwner={isOwner} onClosePress={onClosePress} />);
+  render(<ShareListModal visible navigation={navigation} idShoppingList={7} isOwner={isOwner} onClosePress={onClosePress} />);
   await waitFor(() => expect(screen.getByText('Invite via…')).toBeTruthy());
   await act(async () => undefined);
   return { navigation, onClosePress };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as Alerts from '../core/services/AlertService';
@@ -7,7 +7,6 @@ import { mockFetch, REFUSED, type ReplySpec } from '../test/network';
 import { stateStore } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
 import { buyer, signIn } from '../test/session';
-import { renderWithApp } from '../test/renderWithApp';
 import { ShoppingListsScreen, type ListsNavigation } from './ShoppingListsScreen';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -56,7 +55,7 @@ function makeNavigation(focusedAtMount: boolean) {
 
 function mount(focusedAtMount = true) {
   const nav = makeNavigation(focusedAtMount);
-  renderWithApp(<ShoppingListsScreen navigation={nav.navigation as unknown as ListsNavigation} />);
+  render(<ShoppingListsScreen navigation={nav.navigation as unknown as ListsNavigation} />);
   return nav;
 }
 

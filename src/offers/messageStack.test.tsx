@@ -3,7 +3,7 @@
  * writes to the seller; the seller's conversation list shows the buyer first with the
  * text, and opening the conversation leaves the seller nothing unread.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { request } from 'node:http';
@@ -11,7 +11,6 @@ import { request } from 'node:http';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { fakeNavigation } from '../test/navigation';
 import { renderScreen } from '../test/renderScreen';
-import { renderWithApp } from '../test/renderWithApp';
 
 /**
  * The network under this suite: requests go to the server over Node's HTTP, a form sent
@@ -81,7 +80,7 @@ test('a message reaches the other user’s list first, and opening it reads it',
   await app.UserActions.setUser(seller);
   await app.UserActions.setMessageCount(1);
   const navigation = fakeNavigation();
-  const list = renderWithApp(<app.MessagesScreen navigation={navigation as never} />, { store: app.stateStore });
+  const list = render(<app.MessagesScreen navigation={navigation as never} />);
   const first = await screen.findByTestId(`conversation-${buyer.idUser}`, {}, { timeout: 10_000 });
   expect(screen.getAllByTestId(/^conversation-\d+$/)[0]).toBe(first);
   expect(screen.getByText('Is the lamp still there?')).toBeTruthy();
@@ -91,7 +90,6 @@ test('a message reaches the other user’s list first, and opening it reads it',
     name: 'MyMassages',
     params: { idUser: buyer.idUser, user: { idUser: 1, fullName: 'Buyer', icon: '' } },
     navigation,
-    store: app.stateStore,
   });
   await screen.findByText('Is the lamp still there?', {}, { timeout: 10_000 });
   await act(async () => {

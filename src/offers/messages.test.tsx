@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -7,7 +7,6 @@ import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 import * as AlertDropdown from '../core/services/AlertService';
 import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
-import { renderWithApp } from '../test/renderWithApp';
 import { fakeNavigation } from '../test/navigation';
 import { fieldsOf, heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { buyer } from '../test/session';
@@ -258,7 +257,7 @@ describe('the conversation list screen', () => {
     await act(() => UserActions.clearUser());
   });
 
-  const mount = (navigation = fakeNavigation()) => renderWithApp(<MessagesScreen navigation={navigation as never} />);
+  const mount = (navigation = fakeNavigation()) => render(<MessagesScreen navigation={navigation as never} />);
 
   test('each view of the list loads it once, the first included, whether its focus event comes after the mount or came before', async () => {
     const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });

@@ -1,5 +1,5 @@
 /**
- * Draws one screen the way its stack does: inside the app (./renderWithApp), with a route carrying
+ * Draws one screen the way its stack does, with a route carrying
  * `params` and a navigation prop. The route is named from the app's route tables
  * (src/app/routeParams.ts), so params the route does not take, or a screen that does
  * not serve the route, fail the type check.
@@ -9,14 +9,13 @@
  */
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { AppRoutes, RouteName, ScreenProps } from '../core/types/routeTypes';
 import { fakeNavigation, type FakeNavigation } from './navigation';
-import { renderWithApp, type AppOptions } from './renderWithApp';
 
-interface ScreenOptions<N extends RouteName> extends AppOptions {
+interface ScreenOptions<N extends RouteName> {
   /** The route the screen is drawn for. */
   name: N;
   params?: AppRoutes[N];
@@ -46,14 +45,14 @@ type RealStackView = RenderResult & { navigator: ReturnType<typeof createNavigat
 export function renderScreen<N extends RouteName>(Screen: ComponentType<ScreenProps<N>>, options: FakeStackOptions<N>): FakeStackView<N>;
 export function renderScreen<N extends RouteName>(Screen: ComponentType<ScreenProps<N>>, options: RealStackOptions<N>): RealStackView;
 export function renderScreen<N extends RouteName>(Screen: ComponentType<any>, options: FakeStackOptions<N> | RealStackOptions<N>) {
-  const { name, store } = options;
+  const { name } = options;
   if ('stack' in options) {
     // Loaded only for a real stack: the stack's modules are slow to load and warn as they do.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
     const Stack = createStackNavigator<ParamListBase>();
     const navigator = createNavigationContainerRef<ParamListBase>();
-    const view = renderWithApp(
+    const view = render(
       <NavigationContainer ref={navigator}>
         <Stack.Navigator>
           <Stack.Screen name={name} component={Screen} options={options.options} initialParams={options.params ?? undefined} />
@@ -62,12 +61,11 @@ export function renderScreen<N extends RouteName>(Screen: ComponentType<any>, op
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
-      { store },
     );
     return { ...view, navigator };
   }
   const navigation = options.navigation ?? fakeNavigation();
   const route = { key: name, name, params: (options.params ?? {}) as NonNullable<AppRoutes[N]> };
-  const view = renderWithApp(<Screen navigation={navigation} route={route} />, { store });
+  const view = render(<Screen navigation={navigation} route={route} />);
   return { ...view, navigation, route };
 }

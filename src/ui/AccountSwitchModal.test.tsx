@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ActionTypes } from '../core/state/ActionTypes';
 import { getState, stateStore, type UserRecord } from '../core/state/StateStore';
 import { fakeNavigation } from '../test/navigation';
-import { renderWithApp } from '../test/renderWithApp';
 import { AccountSwitchModal, getRoute } from './AccountSwitchModal';
 
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
@@ -21,7 +20,7 @@ function renderSheet() {
   const navigation = fakeNavigation();
   navigation.navigate.mockImplementation((route: string) => seen.push({ route, lastLoginType: getState().userReducer.lastLoginType }));
   const onClosePress = jest.fn();
-  renderWithApp(<AccountSwitchModal visible navigation={navigation} onClosePress={onClosePress} />);
+  render(<AccountSwitchModal visible navigation={navigation} onClosePress={onClosePress} />);
   return { navigation, onClosePress, seen };
 }
 
