@@ -195,3 +195,13 @@ export function failuresOf(member: string, args: unknown[], onRefusal: unknown):
     [member, args, 'drop', REJECTS],
   ];
 }
+
+/**
+ * The value of the header `name` on each request the fake network got since it was set
+ * up or last cleared, in order (undefined where a request had none): what the request
+ * options that only travel as headers, such as the idempotency key, carried.
+ */
+export function sentHeader(name: string): (string | undefined)[] {
+  const calls = (global.fetch as unknown as jest.Mock<unknown, [unknown, RequestInit | undefined]>).mock.calls;
+  return calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.[name]);
+}
