@@ -1,4 +1,6 @@
-import { AdDetailsService, type AdDetails } from '../core/services/AdDetailsService';
+import { IDEMPOTENCY_HEADER } from '../core/api/ApiHelpers';
+import { URL_save_info, type AdDetails } from '../core/services/AdDetailsService';
+import { fieldsOf, mockFetch, sentHeader } from '../test/network';
 import { parseSectionPage } from '../ui/SectionedPagedList';
 import { operationAmount, operationDesign, operationKindKey } from './billingRows';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
@@ -159,37 +161,41 @@ describe('promotion records', () => {
 
 describe('the purchase of a review', () => {
   const base: AdDetails = { idAdType: 4, name: 'Offer', price: 3, idCurrency: 2, dayCount: 1, totalPrice: 3 };
-  let save: jest.SpyInstance;
+  const server = mockFetch();
+  const ok = { success: true };
   beforeEach(() => {
     forgetOpenPurchases();
-    save = jest.spyOn(AdDetailsService, 'save');
+    server.reset();
   });
-  afterEach(() => save.mockRestore());
+  /** What each purchase sent to the server, in order. */
+  const sentRecords = (): AdDetails[] => server.sent(URL_save_info).map((fields) => JSON.parse(fieldsOf(fields).saveData));
   const hooks = (balances: (number | null)[] = []) => ({
     onRefused: jest.fn(),
     onConnectionError: jest.fn(),
     readBalance: jest.fn(async () => (balances.length ? balances.shift()! : null)),
   });
-  const keyOf = (call: number) => save.mock.calls[call][1]?.idempotencyKey as string;
+  // Only purchases reach the network here, so the n-th request is the n-th purchase.
+  const keyOf = (call: number) => sentHeader(IDEMPOTENCY_HEADER)[call] as string;
 
   test('the wizard road buys the record as it is and leaves the given record alone', async () => {
-    save.mockResolvedValueOnce({ success: true });
+    server.on(URL_save_info, ok);
     const given = { ...base, idAdType: 1, idRelation: 2 };
     expect(await makePurchase(given, hooks())()).toBe('bought');
-    expect(save).toHaveBeenCalledWith({ ...base, idAdType: 1, idRelation: 2 }, { idempotencyKey: expect.any(String) });
+    expect(sentRecords()).toEqual([{ ...base, idAdType: 1, idRelation: 2 }]);
+    expect(keyOf(0)).toEqual(expect.any(String));
     expect(given).toEqual({ ...base, idAdType: 1, idRelation: 2 });
   });
 
   test('the offer road saves the offer first and buys for the saved offer; a retry after a refusal saves it no more', async () => {
     const saveOffer = jest.fn(async () => ({ success: true, data: { idStoreOffer: 31 } }));
     const given = hooks();
-    save.mockResolvedValueOnce({ success: false, errMSG: 'Balance too low' }).mockResolvedValueOnce({ success: true });
+    server.on(URL_save_info, { success: false, errMSG: 'Balance too low' }, ok);
     const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, given);
     expect(await buy()).toBe('refused');
     expect(given.onRefused).toHaveBeenCalledWith('Balance too low');
     expect(await buy()).toBe('bought');
     expect(saveOffer).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls.map(([record]) => record)).toEqual([
+    expect(sentRecords()).toEqual([
       { ...base, idRelation: 31 },
       { ...base, idRelation: 31 },
     ]);
@@ -205,15 +211,16 @@ describe('the purchase of a review', () => {
       .fn<Promise<{ success: boolean; data?: { idStoreOffer: number } }>, []>(failure)
       .mockImplementationOnce(failure)
       .mockResolvedValueOnce({ success: true, data: { idStoreOffer: 8 } });
-    save.mockResolvedValue({ success: true });
+    server.on(URL_save_info, ok);
     const given = hooks();
     const buy = makePurchase({ ...base, afterSaveFuction: saveOffer }, given);
     expect(await buy().catch(() => 'failed')).toBe('failed');
-    expect(save).not.toHaveBeenCalled();
+    expect(server.sent(URL_save_info)).toEqual([]);
     expect(given.onConnectionError).toHaveBeenCalledTimes(_name === 'lost' ? 1 : 0);
     expect(await buy()).toBe('bought');
     expect(saveOffer).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenCalledWith({ ...base, idRelation: 8 }, { idempotencyKey: expect.any(String) });
+    expect(sentRecords()).toEqual([{ ...base, idRelation: 8 }]);
+    expect(keyOf(0)).toEqual(expect.any(String));
   });
 
   test.each([
@@ -223,7 +230,7 @@ describe('the purchase of a review', () => {
     ['the balance fell by the total', [500, 497], 'bought'],
   ])('a purchase of unknown outcome: when %s (balances %j) it ends %s, and says one outcome', async (_case, balances, outcome) => {
     const given = hooks(balances);
-    save.mockRejectedValueOnce(new TypeError('Network request failed'));
+    server.on(URL_save_info, 'drop');
     expect(await makePurchase(base, given)()).toBe(outcome);
     expect(given.readBalance).toHaveBeenCalledTimes(2);
     // The connection banner only while the outcome stays unknown: never beside the success step.
@@ -233,11 +240,10 @@ describe('the purchase of a review', () => {
 
   describe('outlives its review', () => {
     const base: AdDetails = { idAdType: 1, name: 'Store', price: 500, idCurrency: 11, dayCount: 1, totalPrice: 500, idRelation: 2 };
-    const lost = () => Promise.reject(new TypeError('Network request failed'));
 
     /** A review whose purchase got no answer, left by Back: the balance was 15000 before it. */
     async function leftUnknown() {
-      save.mockImplementationOnce(lost);
+      server.on(URL_save_info, 'drop');
       expect(await makePurchase(base, hooks([15000, 15000]))()).toBe('unknown');
     }
 
@@ -256,13 +262,13 @@ describe('the purchase of a review', () => {
       await leftUnknown();
       const given = hooks([14500]);
       expect(await makePurchase({ ...base }, given)()).toBe('bought');
-      expect(save).toHaveBeenCalledTimes(1);
+      expect(server.sent(URL_save_info)).toHaveLength(1);
       expect(given.onConnectionError).not.toHaveBeenCalled();
     });
 
     test('bought from the next review: it did not go through, so it is sent with the same key', async () => {
       await leftUnknown();
-      save.mockImplementationOnce(lost).mockResolvedValueOnce({ success: true }).mockResolvedValueOnce({ success: true });
+      server.on(URL_save_info, 'drop', ok);
       // The new review reads a balance that may already hold the first charge: the one read before the first attempt counts.
       expect(await makePurchase({ ...base }, hooks([15000, 15000]))()).toBe('unknown');
       expect(await makePurchase({ ...base }, hooks([15000]))()).toBe('bought');
@@ -277,7 +283,7 @@ describe('the purchase of a review', () => {
       ['another item', { idRelation: 7 }],
     ])('a review of another purchase (%s) is a new purchase', async (_case, change) => {
       await leftUnknown();
-      save.mockResolvedValueOnce({ success: true });
+      server.on(URL_save_info, ok);
       expect(await makePurchase({ ...base, ...change }, hooks([15000]))()).toBe('bought');
       expect(keyOf(1)).not.toBe(keyOf(0));
     });
@@ -285,12 +291,12 @@ describe('the purchase of a review', () => {
     test('the offer road: the offer saved again names the same offer, whose purchase goes with the same key', async () => {
       const offer = { ...base, idAdType: 4, idRelation: undefined };
       const saveOffer = jest.fn(async () => ({ success: true, data: { idStoreOffer: 31 } }));
-      save.mockImplementationOnce(lost).mockResolvedValueOnce({ success: true });
+      server.on(URL_save_info, 'drop', ok);
       expect(await makePurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([15000, 15000]))()).toBe('unknown');
       // Its review is opened before the offer is saved again: it is settled when it is bought.
       expect(await settleOpenPurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([14500]))).toBe(false);
       expect(await makePurchase({ ...offer, afterSaveFuction: saveOffer }, hooks([15000]))()).toBe('bought');
-      expect(save.mock.calls.map(([record]) => record.idRelation)).toEqual([31, 31]);
+      expect(sentRecords().map((record) => record.idRelation)).toEqual([31, 31]);
       expect(keyOf(1)).toBe(keyOf(0));
     });
   });
