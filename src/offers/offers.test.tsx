@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { URL_Fill_Store_Offer_List } from '../core/services/StoreService';
-import { UserActions, URL_Fill_User_Offer_List } from '../core/state/UserActions';
+import {
+  UserActions,
+  URL_Fill_User_Offer_List,
+  URL_Get_Single_Offer,
+  URL_Get_Single_Offer_Id,
+  URL_Get_User_Not_Readed_Offer_Count,
+  URL_Set_Offer_Readed,
+  URL_Set_Store_Fav,
+} from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
 import { mockFetch } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
@@ -34,6 +42,8 @@ const server = mockFetch();
 /** The offer pages asked for, on either side's list. */
 const offerPages = () => server.requests.filter(({ path }) => path === URL_Fill_User_Offer_List || path === URL_Fill_Store_Offer_List);
 const answerOfferPages = (reply: object) => [URL_Fill_User_Offer_List, URL_Fill_Store_Offer_List].forEach((path) => server.on(path, reply));
+/** The unread count the list and the read mark fetch: none left. */
+const answerOfferCount = () => server.on(URL_Get_User_Not_Readed_Offer_Count, { success: true, data: { offerCount: 0 } });
 const focusAgain = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 
 beforeEach(() => {
@@ -96,7 +106,7 @@ describe('the offers list', () => {
     [true, 1],
   ])('a list with rows of a seller %p draws %i add buttons', async (isSeller, buttons) => {
     answerOfferPages({ success: true, data: [{ id: 1, idStoreOffer: 5, title: 'Spring sale' }], count: 1 });
-    jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
+    answerOfferCount();
     mountList(isSeller);
     await act(async () => undefined);
     expect(screen.getByText('Spring sale')).toBeTruthy();
@@ -108,14 +118,14 @@ describe('the offers list', () => {
     [true, "You don't have offers.You can create offers and send your customers.", true],
   ])('an empty list of a seller %p', async (isSeller, text, button) => {
     answerOfferPages({ success: true, data: [], count: 0 });
-    const count = jest.spyOn(UserActions, 'refreshUserOfferCount').mockResolvedValue();
+    answerOfferCount();
     mountList(isSeller);
     await act(async () => undefined);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Create Offer') !== null).toBe(button);
     // The first focus comes with the mount: one page 0, not two.
     expect(offerPages()).toHaveLength(1);
-    expect(count).toHaveBeenCalledTimes(1);
+    expect(server.sent(URL_Get_User_Not_Readed_Offer_Count)).toHaveLength(1);
     await focusAgain();
     expect(offerPages()).toHaveLength(2);
   });
@@ -123,57 +133,58 @@ describe('the offers list', () => {
 
 describe('the received offer', () => {
   const unread = { id: 9, idStoreOffer: 40, idSeller: 2, title: 'Spring sale', readed: 0, isStoreFollowed: 0 };
+  beforeEach(() => {
+    server.reset();
+    server.on(URL_Set_Offer_Readed, { success: true });
+    answerOfferCount();
+  });
 
   test.each([
-    ['by its id from a card', { id: 9 }, 'getOneOffer', 9, unread, 1],
-    ['by the store offer id from a notification', { idStoreOffer: 40, isNotification: true }, 'getOneOfferID', 40, unread, 1],
-    ['already read', { id: 9 }, 'getOneOffer', 9, { ...unread, readed: 1 }, 0],
-  ] as const)('%s', async (_name, params, fetcher, id, record, marks) => {
-    const fetch = jest.spyOn(UserActions, fetcher).mockResolvedValue({ success: true, data: record });
-    const mark = jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    ['by its id from a card', { id: 9 }, URL_Get_Single_Offer, ['itemId', '9'], unread, 1],
+    ['by the store offer id from a notification', { idStoreOffer: 40, isNotification: true }, URL_Get_Single_Offer_Id, ['idStoreOffer', '40'], unread, 1],
+    ['already read', { id: 9 }, URL_Get_Single_Offer, ['itemId', '9'], { ...unread, readed: 1 }, 0],
+  ] as const)('%s', async (_name, params, path, asked, record, marks) => {
+    server.on(path, { success: true, data: record });
     await expect(fetchReceivedOffer(params)).resolves.toEqual(record);
-    expect(fetch).toHaveBeenCalledWith(id);
-    expect(mark).toHaveBeenCalledTimes(marks);
-    if (marks) expect(mark).toHaveBeenCalledWith(9);
+    expect(server.sent(path)).toEqual([[asked]]);
+    // The mark goes out behind the reply, without holding it up.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.sent(URL_Set_Offer_Readed)).toEqual(marks ? [[['itemId', '9']]] : []);
   });
 
   const mountDetail = () => renderScreen(BuyerOfferDetailScreen, { name: 'BuyerOfferDetailScreen', params: { id: 9 } });
 
   test.each([
-    ['refused', () => Promise.resolve({ success: false })],
-    ['failed', () => Promise.reject(new Error('offline'))],
+    ['refused', { success: false }],
+    ['failed', new Error('offline')],
   ])('a %s fetch shows no result, and the next focus tries again', async (_name, reply) => {
-    const fetch = jest.spyOn(UserActions, 'getOneOffer').mockImplementationOnce(reply as never);
-    jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    server.on(URL_Get_Single_Offer, reply, { success: true, data: unread });
     mountDetail();
     await act(async () => undefined);
     expect(screen.getByText('No Result')).toBeTruthy();
-    fetch.mockResolvedValueOnce({ success: true, data: unread });
     await focusAgain();
     expect(screen.getByText('Spring sale')).toBeTruthy();
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(server.sent(URL_Get_Single_Offer)).toHaveLength(2);
   });
 
   test('opening loads and marks once', async () => {
-    const fetch = jest.spyOn(UserActions, 'getOneOffer').mockResolvedValue({ success: true, data: unread });
-    const mark = jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
+    server.on(URL_Get_Single_Offer, { success: true, data: unread });
     mountDetail();
     await act(async () => undefined);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(mark).toHaveBeenCalledTimes(1);
+    expect(server.sent(URL_Get_Single_Offer)).toHaveLength(1);
+    expect(server.sent(URL_Set_Offer_Readed)).toHaveLength(1);
   });
 
   test.each([
     ['accepted', true, 'Unfollow'],
     ['refused', false, 'Follow'],
   ])('a follow the server %s', async (_name, success, label) => {
-    jest.spyOn(UserActions, 'getOneOffer').mockResolvedValue({ success: true, data: unread });
-    jest.spyOn(UserActions, 'setOfferReaded').mockResolvedValue({ success: true });
-    const fav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success });
+    server.on(URL_Get_Single_Offer, { success: true, data: unread });
+    server.on(URL_Set_Store_Fav, { success });
     mountDetail();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('offer-follow')));
-    expect(fav).toHaveBeenCalledWith(2);
+    expect(server.sent(URL_Set_Store_Fav)).toEqual([[['idSeller', '2']]]);
     expect(screen.getByText(label)).toBeTruthy();
   });
 });
