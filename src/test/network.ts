@@ -197,11 +197,14 @@ export function failuresOf(member: string, args: unknown[], onRefusal: unknown):
 }
 
 /**
- * The value of the header `name` on each request the fake network got since it was set
- * up or last cleared, in order (undefined where a request had none): what the request
- * options that only travel as headers, such as the idempotency key, carried.
+ * The value of the header `name` on each request to `path` the fake network `server` got
+ * since it was set up or last cleared, in order (undefined where a request had none): what
+ * the request options that travel only as headers, such as the idempotency key, carried.
  */
-export function sentHeader(name: string): (string | undefined)[] {
+export function sentHeader(server: FetchStub, path: string | RegExp, name: string): (string | undefined)[] {
   const calls = (global.fetch as unknown as jest.Mock<unknown, [unknown, RequestInit | undefined]>).mock.calls;
-  return calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.[name]);
+  const toPath = (request: PostedRequest) => (typeof path === 'string' ? request.path === path : path.test(request.path));
+  return calls
+    .filter((_, i) => toPath(server.requests[i]))
+    .map(([, init]) => (init?.headers as Record<string, string> | undefined)?.[name]);
 }
