@@ -174,8 +174,12 @@ describe('the purchase of a review', () => {
     onConnectionError: jest.fn(),
     readBalance: jest.fn(async () => (balances.length ? balances.shift()! : null)),
   });
-  // Only purchases reach the network here, so the n-th request is the n-th purchase.
-  const keyOf = (call: number) => sentHeader(IDEMPOTENCY_HEADER)[call] as string;
+  /** The idempotency key the n-th purchase went with. */
+  const keyOf = (call: number) => {
+    const key = sentHeader(server, URL_save_info, IDEMPOTENCY_HEADER)[call];
+    expect(key).toEqual(expect.any(String));
+    return key as string;
+  };
 
   test('the wizard road buys the record as it is and leaves the given record alone', async () => {
     server.on(URL_save_info, ok);
