@@ -7,10 +7,10 @@ import { SELECT_UNSELECTED_VALUE } from '../core/config/pickerOptions';
 import * as ImagePicker from '../ui/myImagePicker';
 import { URL_fill_by_group, type AdType } from '../core/services/AdTypeService';
 import { URL_First_Level } from '../core/services/CategoryService';
-import { UserActions } from '../core/state/UserActions';
-import { StoreService, URL_Store_Offer_Get_One } from '../core/services/StoreService';
+import { IDEMPOTENCY_HEADER } from '../core/api/ApiHelpers';
+import { URL_Store_Offer_Get_One, URL_Store_Offer_Save } from '../core/services/StoreService';
 import { fakeNavigation } from '../test/navigation';
-import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
+import { fieldsOf, heldReplies, mockFetch, sentHeader, type ReplySpec } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { rows } from '../test/replies';
 import { EMPTY_FORM, formOf, formProblem, offerPurchase, offerToSend, type OfferForm } from './offerForm';
@@ -28,6 +28,10 @@ const form = (patch: Partial<OfferForm>): OfferForm => ({ ...EMPTY_FORM, title: 
 const server = mockFetch();
 /** The promotion types of the offers' group. */
 const OFFER_TYPES = { success: true, data: [{ idAdType: 4, name: 'Offer', groupType: 3, maxDayCount: 3, priceAMD: 1, priceUSD: 2 }] };
+/** The offers the saves sent, in order. */
+const savedOffers = (): Record<string, unknown>[] => server.sent(URL_Store_Offer_Save).map((fields) => JSON.parse(fieldsOf(fields).saveData));
+/** The idempotency key of each save. */
+const saveKeys = () => sentHeader(server, URL_Store_Offer_Save, IDEMPOTENCY_HEADER);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -153,7 +157,7 @@ describe('the editor', () => {
       return picked as never;
     });
     server.on(URL_fill_by_group, OFFER_TYPES);
-    const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 8 } });
+    server.on(URL_Store_Offer_Save, { success: true, data: { idStoreOffer: 8 } });
     const nav = navigation();
     mount(nav, { idStoreOffer: 8 });
     await act(async () => undefined);
@@ -161,13 +165,14 @@ describe('the editor', () => {
     expect(screen.queryByTestId('offer-cover-clear') !== null).toBe(icon !== '');
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
     await nav.navigate.mock.calls[0][1].promotionTypeObj.afterSaveFuction();
-    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ idStoreOffer: 8, icon }), { idempotencyKey: expect.any(String) });
+    expect(savedOffers()).toEqual([expect.objectContaining({ idStoreOffer: 8, icon })]);
+    expect(saveKeys()).toEqual([expect.any(String)]);
   });
 
   test('a category chosen, then followers: the save sends the category with the followers flag', async () => {
     server.on(URL_First_Level, rows([{ idCategory: 3, name: 'Home' }]));
     server.on(URL_fill_by_group, OFFER_TYPES);
-    const saved = jest.spyOn(StoreService, 'storeOfferSave').mockResolvedValue({ success: true, data: { idStoreOffer: 12 } });
+    server.on(URL_Store_Offer_Save, { success: true, data: { idStoreOffer: 12 } });
     const nav = navigation();
     mount(nav);
     await act(async () => undefined);
@@ -180,18 +185,13 @@ describe('the editor', () => {
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
     const { afterSaveFuction } = nav.navigate.mock.calls[0][1].promotionTypeObj;
     await expect(afterSaveFuction()).resolves.toEqual({ success: true, data: { idStoreOffer: 12 } });
-    expect(saved).toHaveBeenCalledWith(
-      { title: 'Sale', description: '', icon: '', idCategory: 3, sendToFollowers: true, sendByCategory: false },
-      { idempotencyKey: expect.any(String) },
-    );
+    expect(savedOffers()).toEqual([{ title: 'Sale', description: '', icon: '', idCategory: 3, sendToFollowers: true, sendByCategory: false }]);
+    expect(saveKeys()).toEqual([expect.any(String)]);
   });
 
   test('a new offer saved once is changed, not stored again, by the save of a second review', async () => {
     server.on(URL_fill_by_group, OFFER_TYPES);
-    const saved = jest
-      .spyOn(StoreService, 'storeOfferSave')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue({ success: true, data: { idStoreOffer: 12 } });
+    server.on(URL_Store_Offer_Save, new TypeError('Failed to fetch'), { success: true, data: { idStoreOffer: 12 } });
     const connection = jest.spyOn(AlertDropdown, 'showConnectionError').mockImplementation(() => undefined);
     const nav = navigation();
     mount(nav);
@@ -204,9 +204,9 @@ describe('the editor', () => {
     // The purchase was refused; the seller goes back and orders the promotion again.
     await act(async () => fireEvent.press(screen.getByTestId('offer-next')));
     await nav.navigate.mock.calls[1][1].promotionTypeObj.afterSaveFuction();
-    const records = saved.mock.calls.map(([record]) => record);
-    const keys = saved.mock.calls.map(([, options]) => options?.idempotencyKey);
-    expect(records.map((r) => r.idStoreOffer)).toEqual([undefined, undefined, 12]);
+    const keys = saveKeys();
+    expect(savedOffers().map((r) => r.idStoreOffer)).toEqual([undefined, undefined, 12]);
+    expect(keys).toEqual([expect.any(String), expect.any(String), expect.any(String)]);
     // The retry after the lost save is the same action; the save of the second review a new one.
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
@@ -236,7 +236,6 @@ describe('the seller’s offer', () => {
 
   test('its sheet offers Edit only, which opens the editor', async () => {
     server.on(URL_Store_Offer_Get_One, { success: true, data: offer });
-    jest.spyOn(UserActions, 'setStoreFav');
     const navigate = jest.fn();
     mount({}, navigate);
     await act(async () => undefined);
