@@ -4,14 +4,15 @@ import { RefreshControl } from 'react-native';
 
 import { paramHeaderNavigationOptions } from '../ui/HeaderOptions';
 
+import { IDEMPOTENCY_HEADER } from '../core/api/ApiHelpers';
 import * as AlertDropdown from '../core/services/AlertService';
 import { UserActions } from '../core/state/UserActions';
 import { renderScreen } from '../test/renderScreen';
 import { fakeNavigation } from '../test/navigation';
-import { fieldsOf, heldReplies, mockFetch, type ReplySpec } from '../test/network';
+import { fieldsOf, heldReplies, mockFetch, sentHeader, type ReplySpec } from '../test/network';
 import { buyer } from '../test/session';
 import { withIncoming } from './conversationList';
-import { MessageActions, URL_fill_by_user, URL_fill_by_user_conversation, URL_set_readed, type Conversation, type Message } from './MessageActions';
+import { URL_fill_by_user, URL_fill_by_user_conversation, URL_send_message, URL_set_readed, type Conversation, type Message } from './MessageActions';
 import { historyAfterReply, isFromPeer, pageToPull } from './messageHistory';
 import { MessagesScreen } from './MessagesScreen';
 import { formatDateTime } from '../core/i18n/Formatters';
@@ -73,6 +74,12 @@ const server = mockFetch();
 beforeEach(() => server.reset());
 /** The history pages asked for, in order. */
 const historyPages = () => server.sent(URL_fill_by_user).map((fields) => Number(fieldsOf(fields).start));
+/** The messages sent, in order. */
+const sentMessages = () => server.sent(URL_send_message).map((fields) => JSON.parse(fieldsOf(fields).saveData));
+/** The idempotency key of each message sent. */
+const sendKeys = () => sentHeader(server, URL_send_message, IDEMPOTENCY_HEADER);
+/** The keywords the conversation list was asked for, in order. */
+const listKeywords = () => server.sent(URL_fill_by_user_conversation).map((fields) => fieldsOf(fields).searchKeyword);
 
 describe('the conversation screen', () => {
   // The message list draws its rows in timed batches: they wait for the fake clock.
@@ -95,7 +102,7 @@ describe('the conversation screen', () => {
     ['taken: shown and the input cleared', { success: true, data: msg(1, 'see you') }, '', 0, 2],
     ['refused: the text kept and the error shown', { success: false }, '  see you ', 1, 1],
   ])('a send the server %s', async (_name, reply, left, alerts, rows) => {
-    const send = jest.spyOn(MessageActions, 'sendMessage').mockResolvedValue(reply as never);
+    server.on(URL_send_message, reply);
     const alert = jest.spyOn(AlertDropdown, 'showAlert').mockImplementation(() => undefined);
     mount();
     await act(async () => undefined);
@@ -103,7 +110,8 @@ describe('the conversation screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('message-send'));
     });
-    expect(send).toHaveBeenCalledWith({ message: 'see you', idReceiver: 7, typeMessage: 1 }, { idempotencyKey: expect.any(String) });
+    expect(sentMessages()).toEqual([{ message: 'see you', idReceiver: 7, typeMessage: 1 }]);
+    expect(sendKeys()).toEqual([expect.any(String)]);
     expect(screen.getByTestId('message-input').props.value).toBe(left);
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) expect(alert).toHaveBeenCalledWith('Error while saving');
@@ -121,8 +129,8 @@ describe('the conversation screen', () => {
   });
 
   test('a double tap while the server is slow sends one message', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    const send = jest.spyOn(MessageActions, 'sendMessage').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const held = heldReplies();
+    server.on(URL_send_message, held.reply);
     mount();
     await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('message-input'), 'see you');
@@ -130,17 +138,14 @@ describe('the conversation screen', () => {
       fireEvent.press(screen.getByTestId('message-send'));
       fireEvent.press(screen.getByTestId('message-send'));
     });
-    expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ success: true, data: msg(1, 'see you') }));
+    expect(server.sent(URL_send_message)).toHaveLength(1);
+    await act(async () => held.requests[0].answer({ success: true, data: msg(1, 'see you') }));
     expect(screen.getAllByTestId('message-row')).toHaveLength(2);
   });
 
   test('a send lost on the network says so and keeps the text; sent again it is the same message, another text a new one', async () => {
-    const send = jest
-      .spyOn(MessageActions, 'sendMessage')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue({ success: true, data: msg(1, 'x') });
+    const lost = new TypeError('Failed to fetch');
+    server.on(URL_send_message, lost, lost, { success: true, data: msg(1, 'x') });
     const connection = jest.spyOn(AlertDropdown, 'showConnectionError').mockImplementation(() => undefined);
     mount();
     await act(async () => undefined);
@@ -155,7 +160,8 @@ describe('the conversation screen', () => {
     expect(screen.getByTestId('message-input').props.value).toBe('see you');
     await sendText('see you');
     await sendText('see you at 5');
-    const keys = send.mock.calls.map(([, options]) => options?.idempotencyKey);
+    const keys = sendKeys();
+    expect(keys).toEqual([expect.any(String), expect.any(String), expect.any(String)]);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
   });
@@ -218,12 +224,12 @@ describe('the conversation screen', () => {
   });
 
   test('a text of blanks sends nothing', async () => {
-    const send = jest.spyOn(MessageActions, 'sendMessage');
     mount();
     await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('message-input'), '   ');
     fireEvent.press(screen.getByTestId('message-send'));
-    expect(send).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(server.sent(URL_send_message)).toEqual([]);
   });
 
   test("a right-to-left override in the sender's name stays inside the name: the time after it reads as sent", async () => {
@@ -260,50 +266,53 @@ describe('the conversation list screen', () => {
   const mount = (navigation = fakeNavigation()) => render(<MessagesScreen navigation={navigation as never} />);
 
   test('each view of the list loads it once, the first included, whether its focus event comes after the mount or came before', async () => {
-    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+    server.on(URL_fill_by_user_conversation, { success: true, data: [] });
     const navigation = fakeNavigation();
     mount(navigation);
     await act(async () => undefined);
-    expect(fill).toHaveBeenCalledTimes(1);
+    expect(listKeywords()).toHaveLength(1);
     // The navigator's focus event for the view the screen mounted in.
     navigation.emit('focus');
     await act(async () => undefined);
-    expect(fill).toHaveBeenCalledTimes(1);
+    expect(listKeywords()).toHaveLength(1);
     navigation.emit('blur');
     navigation.emit('focus');
     await act(async () => undefined);
-    expect(fill).toHaveBeenCalledTimes(2);
+    expect(listKeywords()).toHaveLength(2);
   });
 
   test('the clear button loads again with the empty keyword', async () => {
-    const fill = jest.spyOn(MessageActions, 'fillUserConversationList').mockResolvedValue({ success: true, data: [] });
+    server.on(URL_fill_by_user_conversation, { success: true, data: [] });
     mount();
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bo');
     await act(async () => undefined);
-    expect(fill).toHaveBeenLastCalledWith('Bo');
+    expect(listKeywords().at(-1)).toBe('Bo');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('clear'));
     });
-    expect(fill).toHaveBeenLastCalledWith('');
+    expect(listKeywords().at(-1)).toBe('');
   });
 
   test('while typing, the reply to an older keyword arriving last does not replace the newer one', async () => {
     const ann: Conversation = { idUser: 5, fullName: 'Ann', icon: '', lastItem: msg(5, 'hi') };
     const bob: Conversation = { idUser: 7, fullName: 'Bob', icon: '', lastItem: msg(7, 'yo') };
-    const held = new Map<string, (rows: Conversation[]) => void>();
-    jest.spyOn(MessageActions, 'fillUserConversationList').mockImplementation(
-      (keyword: string) =>
-        new Promise((resolve) => {
-          held.set(keyword, (rows) => resolve({ success: true, data: rows }));
-        }) as never,
-    );
+    const held = heldReplies();
+    server.on(URL_fill_by_user_conversation, held.reply);
+    /** Answers the list asked for `keyword` with `rows`. */
+    const release = (keyword: string, rows: Conversation[]) => {
+      const request = held.requests.find(({ fields }) => fieldsOf(fields).searchKeyword === keyword);
+      if (!request) throw new Error(`the list was not asked for "${keyword}"`);
+      request.answer({ success: true, data: rows });
+    };
     mount();
-    await act(async () => held.get('')?.([ann, bob]));
+    await act(async () => undefined);
+    await act(async () => release('', [ann, bob]));
     fireEvent.changeText(screen.getByPlaceholderText(/./), 'B');
     fireEvent.changeText(screen.getByPlaceholderText(/./), 'Bo');
-    await act(async () => held.get('Bo')?.([bob]));
-    await act(async () => held.get('B')?.([ann, bob]));
+    await act(async () => undefined);
+    await act(async () => release('Bo', [bob]));
+    await act(async () => release('B', [ann, bob]));
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByText('Ann')).toBeNull();
     expect(puller().refreshing).toBe(false);
