@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RefreshControl } from '../platform/refreshControl';
-import { DashboardReportService, URL_fillSellerDashboard } from '../core/services/DashboardReportService';
+import { URL_fillSellerDashboard } from '../core/services/DashboardReportService';
 import { fakeNavigation } from '../test/navigation';
 import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
@@ -66,40 +66,28 @@ describe('a dashboard report that did not come', () => {
 });
 
 describe('overlapping loads of the report', () => {
-  /** A report reply the test lets through when it chooses. */
-  function heldReport(pView: number) {
-    let open!: () => void;
-    const reply = new Promise((resolve) => {
-      open = () => resolve({ success: true, data: { rateStore: 4, pView } });
-    });
-    return { reply, open };
-  }
+  /** A report with this many views. */
+  const report = (pView: number) => ({ success: true, data: { rateStore: 4, pView } });
 
   test('an older reply arriving after a newer one does not replace it', async () => {
-    const onMount = heldReport(11);
-    const onPull = heldReport(22);
-    jest
-      .spyOn(DashboardReportService, 'fillSellerDashboard')
-      .mockReturnValueOnce(onMount.reply as never)
-      .mockReturnValueOnce(onPull.reply as never);
+    const held = heldReplies();
+    server.on(URL_fillSellerDashboard, held.reply);
+    const [onMount, onPull] = [0, 1];
     render(<SellerDashboardScreen navigation={navigation as never} />);
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => {
       void pull();
     });
-    await act(async () => onPull.open());
+    await act(async () => held.requests[onPull].answer(report(22)));
     expect(screen.getByText('22')).toBeTruthy();
-    await act(async () => onMount.open());
+    await act(async () => held.requests[onMount].answer(report(11)));
     expect(screen.getByText('22')).toBeTruthy();
     expect(screen.queryByText('11')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('a failed pull keeps the last report in view', async () => {
-    jest
-      .spyOn(DashboardReportService, 'fillSellerDashboard')
-      .mockResolvedValueOnce({ success: true, data: { rateStore: 4, pView: 12 } })
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    server.on(URL_fillSellerDashboard, report(12), new TypeError('Failed to fetch'));
     render(<SellerDashboardScreen navigation={navigation as never} />);
     expect(await screen.findByText('12')).toBeTruthy();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
