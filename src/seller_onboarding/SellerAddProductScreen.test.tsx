@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../core/services/AlertService';
 import { URL_fill as URL_Brands } from '../core/services/BrandService';
 import { strings } from '../core/i18n/LocaleStrings';
-import { ProductService, URL_Get_One } from '../core/services/ProductService';
+import { URL_Get_One, URL_Save_Product_Info, type Product } from '../core/services/ProductService';
 import type { StoreInfo } from '../core/state/StateStore';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Seller_Reg_Step2 } from '../core/state/UserActions';
 import { backButton } from '../platform/backButton';
 import { showSystemDialog } from '../platform/systemDialog';
 import {
@@ -20,7 +20,7 @@ import {
 } from './productForm';
 import { fakeNavigation } from '../test/navigation';
 import { seller, signIn } from '../test/session';
-import { mockFetch, type ReplySpec } from '../test/network';
+import { fieldsOf, heldReplies, mockFetch, type PostedRequest, type ReplySpec } from '../test/network';
 import { rows } from '../test/replies';
 import { useSellerAddProduct } from './SellerAddProductScreen';
 import type { CategoryLevel } from './categoryLevels';
@@ -125,8 +125,11 @@ describe('the product editor', () => {
       getToSaveObject: () => ({ idCat: 12, list: [] }),
     },
   };
-  let save: jest.SpyInstance;
-  let step2: jest.SpyInstance;
+  const savedProduct = (fields: PostedRequest['fields']): Product => JSON.parse(fieldsOf(fields).saveData);
+  const saveAnswer = ({ fields }: PostedRequest) => {
+    const p = savedProduct(fields);
+    return { success: true, data: { ...p, idProduct: p.idProduct || 77 } };
+  };
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
@@ -135,8 +138,8 @@ describe('the product editor', () => {
     signIn(seller({ storeInfo: store }));
     server.reset();
     server.on(URL_Brands, rows([]));
-    save = jest.spyOn(ProductService, 'saveProduct').mockImplementation(async (p) => ({ success: true, data: { ...p, idProduct: p.idProduct || 77 } }));
-    step2 = jest.spyOn(UserActions, 'actionSendSellerStep2').mockResolvedValue({ success: true });
+    server.on(URL_Save_Product_Info, saveAnswer);
+    server.on(URL_Seller_Reg_Step2, { success: true });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -146,17 +149,18 @@ describe('the product editor', () => {
     act(() => hook.result.current.edit((f) => ({ ...f, ...filled })));
     return hook;
   }
-  const sentIds = () => save.mock.calls.map(([p]) => p.idProduct);
+  const sentIds = () => server.sent(URL_Save_Product_Info).map((fields) => savedProduct(fields).idProduct);
+  const step2Sent = () => server.sent(URL_Seller_Reg_Step2).length;
 
   test('on the road a failed second step is shown; the next press edits the product just added and goes on', async () => {
-    step2.mockResolvedValueOnce({ success: false, errMSG: '' });
+    server.on(URL_Seller_Reg_Step2, { success: false, errMSG: '' }, { success: true });
     const hook = await editor({ isProgress: true });
     await act(() => hook.result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_while_saving'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(() => hook.result.current.actionSave());
     expect(sentIds()).toEqual([0, 77]);
-    expect(step2).toHaveBeenCalledTimes(2);
+    expect(step2Sent()).toBe(2);
     expect(navigation.navigate).toHaveBeenCalledWith('SellerProductSuccess', { isSynced: false });
   });
 
@@ -165,13 +169,13 @@ describe('the product editor', () => {
     await act(() => hook.result.current.actionSave());
     await act(() => hook.result.current.actionSave());
     expect(sentIds()).toEqual([0, 77]);
-    expect(step2).toHaveBeenCalledTimes(1);
+    expect(step2Sent()).toBe(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
   test('a second press while the save runs sends nothing more', async () => {
-    let answer: (v: { success: boolean; data: object }) => void = () => undefined;
-    save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldReplies();
+    server.on(URL_Save_Product_Info, held.reply);
     const hook = await editor({});
     let first: Promise<void> = Promise.resolve();
     act(() => {
@@ -180,10 +184,10 @@ describe('the product editor', () => {
     expect(hook.result.current.busy).toBe(true);
     await act(() => hook.result.current.actionSave());
     await act(async () => {
-      answer({ success: true, data: { idProduct: 77 } });
+      held.requests[0].answer({ success: true, data: { idProduct: 77 } });
       await first;
     });
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(server.sent(URL_Save_Product_Info)).toHaveLength(1);
     expect(hook.result.current.busy).toBe(false);
   });
 
@@ -195,12 +199,12 @@ describe('the product editor', () => {
     expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ actionSave: expect.any(Function), actionBack: expect.any(Function) }));
     await act(() => hook.result.current.actionSave());
     if (typeof onSaveSuccess === 'function') expect(onSaveSuccess).toHaveBeenCalledWith(expect.objectContaining({ idProduct: 77 }));
-    expect(step2).not.toHaveBeenCalled();
+    expect(step2Sent()).toBe(0);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refused save shows its error and stays', async () => {
-    save.mockResolvedValueOnce({ success: false });
+    server.on(URL_Save_Product_Info, { success: false });
     const hook = await editor({ isSeller: true });
     await act(() => hook.result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_wile_adding_product'));
@@ -216,7 +220,7 @@ describe('the product editor', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_wile_getting_shared_link'));
     await act(() => hook.result.current.actionSave());
-    expect(save).not.toHaveBeenCalled();
+    expect(server.sent(URL_Save_Product_Info)).toHaveLength(0);
   });
 
   test('a loaded product is edited under its own id and its category is shown', async () => {

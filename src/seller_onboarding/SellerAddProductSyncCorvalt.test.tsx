@@ -4,8 +4,9 @@ import { showAlert } from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { strings } from '../core/i18n/LocaleStrings';
 import { stateStore } from '../core/state/StateStore';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Save_Sync_Settings, URL_Sync_Corvalt } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch } from '../test/network';
 import { seller } from '../test/session';
 import { useSyncCorvalt } from './SellerAddProductSyncCorvalt';
 import { SYNC_DEFAULTS, savedSyncAccount } from './syncForm';
@@ -30,11 +31,13 @@ test('the defaults are empty unless the build sets them', () => {
 
 describe('downloading the products', () => {
   const navigation = fakeNavigation();
+  const server = mockFetch();
   const signIn = (settings?: string) => stateStore.dispatch({ type: ActionTypes.SET_USER, user: seller({ settings }) } as never);
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
     navigation.navigate.mockClear();
+    server.reset();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -43,12 +46,11 @@ describe('downloading the products', () => {
     ['a malformed e-mail', 'not-an-address', 'AMSG_type_valid_email'],
   ])('%s stops before anything is sent', async (_name, email, key) => {
     signIn();
-    const save = jest.spyOn(UserActions, 'saveSyncSettings');
     const { result } = renderHook(() => useSyncCorvalt(navigation as never));
     act(() => result.current.setEmail(email));
     await act(() => result.current.download());
     expect(showAlert).toHaveBeenCalledWith(strings(key));
-    expect(save).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
   });
 
   test.each<[string, boolean, object, string | null, boolean]>([
@@ -57,13 +59,13 @@ describe('downloading the products', () => {
     ['an accepted sync', true, { success: true }, null, true],
   ])('%s', async (_name, saved, syncReply, banner, opens) => {
     signIn('{"zenemail":"me@shop.am","zentoken":"t0k"}');
-    const save = jest.spyOn(UserActions, 'saveSyncSettings').mockResolvedValue(saved);
-    const sync = jest.spyOn(UserActions, 'syncCorvalt').mockResolvedValue(syncReply as never);
+    server.on(URL_Save_Sync_Settings, { success: saved });
+    server.on(URL_Sync_Corvalt, syncReply);
     const { result } = renderHook(() => useSyncCorvalt(navigation as never));
     expect(result.current.email).toBe('me@shop.am');
     await act(() => result.current.download());
-    expect(save).toHaveBeenCalledWith('me@shop.am', 't0k');
-    expect(sync).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(server.sent(URL_Save_Sync_Settings)).toEqual([[['login', 'me@shop.am'], ['token', 't0k']]]);
+    expect(server.sent(URL_Sync_Corvalt)).toHaveLength(saved ? 1 : 0);
     if (banner) expect(showAlert).toHaveBeenCalledWith(strings(banner));
     else expect(showAlert).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -73,8 +75,8 @@ describe('downloading the products', () => {
   test('the token is never written to the log', async () => {
     signIn('{"zenemail":"me@shop.am","zentoken":"very-secret-token"}');
     const log = jest.spyOn(console, 'log');
-    jest.spyOn(UserActions, 'saveSyncSettings').mockResolvedValue(true);
-    jest.spyOn(UserActions, 'syncCorvalt').mockResolvedValue({ success: true } as never);
+    server.on(URL_Save_Sync_Settings, { success: true });
+    server.on(URL_Sync_Corvalt, { success: true });
     const { result } = renderHook(() => useSyncCorvalt(navigation as never));
     await act(() => result.current.download());
     expect(JSON.stringify(log.mock.calls)).not.toContain('very-secret-token');

@@ -1,12 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../core/services/AlertService';
-import { CityListService } from '../core/services/CityListService';
-import { CountryService } from '../core/services/CountryService';
+import { ipServiceUrl } from '../core/api/AppUrls';
+import { URL_fillListByRegion } from '../core/services/CityListService';
+import { URL_fillActive } from '../core/services/CountryService';
 import type { DropdownOption } from '../core/config/pickerOptions';
-import { LocationService } from '../core/services/LocationService';
-import { RegionListService } from '../core/services/RegionListService';
+import { URL_Get_Country_By_Info } from '../core/services/LocationService';
+import { URL_fillListByCountry } from '../core/services/RegionListService';
 import { fakeNavigation } from '../test/navigation';
+import { fieldsOf, heldReplies, mockFetch } from '../test/network';
+import { answerCountryByIp, rows } from '../test/replies';
 import { addressFormOf, addressFormProblem, addressToSave } from './addressForm';
 import * as places from './placesService';
 import { useSellerAddressEdit } from './SellerAddressEditScreen';
@@ -48,27 +51,21 @@ describe('address form', () => {
 
 describe('address editor', () => {
   const navigation = fakeNavigation();
-  let regionCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
-  let cityCalls: { id: unknown; d: ReturnType<typeof deferred<DropdownOption[]>> }[];
+  const server = mockFetch();
+  let regions: ReturnType<typeof heldReplies>;
+  const regionIds = () => server.sent(URL_fillListByCountry).map((fields) => Number(fieldsOf(fields).idCountry));
+  const cityIds = () => server.sent(URL_fillListByRegion).map((fields) => Number(fieldsOf(fields).idRegion));
 
   beforeEach(() => {
     jest.useFakeTimers();
-    regionCalls = [];
-    cityCalls = [];
+    server.reset();
+    regions = heldReplies();
     navigation.goBack.mockClear();
     jest.mocked(showAlert).mockClear();
-    jest.spyOn(CountryService, 'getFullListOptions').mockResolvedValue(countries);
-    jest.spyOn(LocationService, 'getLocationInfoByIp').mockResolvedValue({ success: true, data: { IdCountries: 2 } } as never);
-    jest.spyOn(RegionListService, 'getFullListByCountryOptions').mockImplementation((id) => {
-      const d = deferred<DropdownOption[]>();
-      regionCalls.push({ id, d });
-      return d.promise;
-    });
-    jest.spyOn(CityListService, 'getFullListByRegionOptions').mockImplementation((id) => {
-      const d = deferred<DropdownOption[]>();
-      cityCalls.push({ id, d });
-      return d.promise;
-    });
+    server.on(URL_fillActive, rows(countries.slice(1).map((c) => ({ IdCountries: c.value, countryName: c.label, codePhone: c.codePhone }))));
+    answerCountryByIp(server, { IdCountries: 2 });
+    server.on(URL_fillListByCountry, regions.reply);
+    server.on(URL_fillListByRegion, heldReplies().reply);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -79,26 +76,28 @@ describe('address editor', () => {
     const { result } = renderHook(() => useSellerAddressEdit(navigation as never, {}));
     await waitFor(() => expect(result.current.form.idCountry).toBe(2));
     expect(result.current.form.phoneCode).toBe('+995');
-    expect(regionCalls.map((c) => c.id)).toEqual([2]);
+    expect(regionIds()).toEqual([2]);
   });
 
   test("an edited address shows its country's current code and loads its regions and cities", async () => {
     const { result } = renderHook(() => useSellerAddressEdit(navigation as never, { item: edited, index: 0 }));
     await waitFor(() => expect(result.current.form.phoneCode).toBe('+374'));
-    expect(regionCalls.map((c) => c.id)).toEqual([1]);
-    expect(cityCalls.map((c) => c.id)).toEqual([10]);
-    expect(LocationService.getLocationInfoByIp).not.toHaveBeenCalled();
+    expect(regionIds()).toEqual([1]);
+    expect(cityIds()).toEqual([10]);
+    expect(server.sent(ipServiceUrl)).toHaveLength(0);
+    expect(server.sent(URL_Get_Country_By_Info)).toHaveLength(0);
   });
 
   test('another country clears region and city, another region the city; an outdated list is dropped', async () => {
     const { result } = renderHook(() => useSellerAddressEdit(navigation as never, { item: edited, index: 0 }));
-    await waitFor(() => expect(regionCalls).toHaveLength(1));
+    await waitFor(() => expect(regionIds()).toHaveLength(1));
     act(() => result.current.chooseCountry(countries[2]));
     expect(result.current.form).toMatchObject({ idCountry: 2, idRegion: 'none', idCity: 'none', phoneCode: '+995' });
     // The first country's regions arrive after the second's: they are not shown.
+    await waitFor(() => expect(regions.requests).toHaveLength(2));
     await act(async () => {
-      regionCalls[1].d.resolve([opt('none', 'Select Region'), opt(20, 'Tbilisi')]);
-      regionCalls[0].d.resolve([opt('none', 'Select Region'), opt(10, 'Yerevan')]);
+      regions.requests[1].answer(rows([{ idRegion: 20, name: 'Tbilisi' }]));
+      regions.requests[0].answer(rows([{ idRegion: 10, name: 'Yerevan' }]));
     });
     expect(result.current.regions.map((r) => r.label)).toEqual(['Select Region', 'Tbilisi']);
     act(() => result.current.chooseCity(opt(200, 'Tbilisi city')));
@@ -141,7 +140,7 @@ describe('address editor', () => {
     const actionDeleteAddress = jest.fn();
     const { result } = renderHook(() => useSellerAddressEdit(navigation as never, { item: edited, index: 3, actionStoreAddAddress, actionDeleteAddress }));
     // The countries the editor loads as it opens have come, and its regions are asked for.
-    await waitFor(() => expect(regionCalls).toHaveLength(1));
+    await waitFor(() => expect(regionIds()).toHaveLength(1));
     act(() => result.current.onMapPoint({ lat: 40.2, lan: 44.6, address: '5 Central St' }));
     act(() => result.current.save());
     expect(actionStoreAddAddress).toHaveBeenCalledWith(expect.objectContaining({ idAddress: 9, address: '5 Central St', mapLat: 40.2, mapLan: 44.6 }), 3);

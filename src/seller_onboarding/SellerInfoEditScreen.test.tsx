@@ -4,9 +4,10 @@ import { showAlert } from '../core/services/AlertService';
 import { URL_fillFullList } from '../core/services/CurrencyService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { getState, type StoreInfo } from '../core/state/StateStore';
-import { StoreService } from '../core/services/StoreService';
+import { URL_Save_Store_Info } from '../core/services/StoreService';
+import { URL_Seller_Reg_Step1 } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
-import { mockFetch } from '../test/network';
+import { fieldsOf, heldReplies, mockFetch } from '../test/network';
 import { rows } from '../test/replies';
 import { seller, signIn } from '../test/session';
 import { useSellerInfoEdit } from './SellerInfoEditScreen';
@@ -76,6 +77,7 @@ describe('saving the store', () => {
     navigation = fakeNavigation();
     server.reset();
     server.on(URL_fillFullList, rows([]));
+    server.on(URL_Seller_Reg_Step1, { success: true });
     signIn(user);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -87,7 +89,7 @@ describe('saving the store', () => {
   }
 
   test('a refused save shows the save error and leaves the stored store, addresses included', async () => {
-    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: false, errMSG: '' });
+    server.on(URL_Save_Store_Info, { success: false, errMSG: '' });
     const { result } = await editor({ isProgress: true });
     act(() => {
       result.current.change({ storeName: 'Changed' });
@@ -101,7 +103,7 @@ describe('saving the store', () => {
   });
 
   test('a refusal that says why shows its own words', async () => {
-    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: false, errMSG: 'Phone number is taken' });
+    server.on(URL_Save_Store_Info, { success: false, errMSG: 'Phone number is taken' });
     const { result } = await editor({ isProgress: true });
     await act(() => result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith('Phone number is taken');
@@ -109,25 +111,26 @@ describe('saving the store', () => {
   });
 
   test('on the road an accepted save leads on; a failed first-step notice shows the error and stays', async () => {
-    const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValueOnce({ success: true, data: user, sellerStepError: new Error('x') });
+    server.on(URL_Save_Store_Info, { success: true, data: user });
+    // The first-step notice after the first save is lost on the network.
+    server.on(URL_Seller_Reg_Step1, 'drop', { success: true });
     const { result } = await editor({ isProgress: true });
     await act(() => result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith(strings('AMSG_error_while_saving'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    save.mockResolvedValueOnce({ success: true, data: user });
     await act(() => result.current.actionSave());
     expect(navigation.navigate).toHaveBeenCalledWith('Congratulation3');
   });
 
   test("in the seller's tabs an accepted save tells the opener and goes back; the header gets the save", async () => {
-    jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockResolvedValue({ success: true, data: user });
+    server.on(URL_Save_Store_Info, { success: true, data: user });
     const onSaveSuccess = jest.fn();
     const { result } = await editor({ isProgress: false, onSaveSuccess });
     expect(navigation.setParams).toHaveBeenCalledWith({ actionSave: expect.any(Function) });
     act(() => result.current.change({ storeName: 'Header save' }));
     const headerSave = navigation.setParams.mock.calls.at(-1)![0].actionSave as () => Promise<void>;
     await act(() => headerSave());
-    expect(jest.mocked(StoreService.sellerStoreInfoRequest).mock.calls[0][0]).toMatchObject({ storeName: 'Header save' });
+    expect(JSON.parse(fieldsOf(server.sent(URL_Save_Store_Info)[0]).saveData)).toMatchObject({ storeName: 'Header save' });
     expect(onSaveSuccess).toHaveBeenCalledWith(user);
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -143,18 +146,18 @@ describe('saving the store', () => {
   });
 
   test('a second tap while a save runs sends nothing more', async () => {
-    let answer!: (r: never) => void;
-    const save = jest.spyOn(StoreService, 'sellerStoreInfoRequest').mockImplementation(() => new Promise((r) => (answer = r)));
+    const held = heldReplies();
+    server.on(URL_Save_Store_Info, held.reply);
     const { result } = await editor({});
     let first!: Promise<void>;
     act(() => {
       first = result.current.actionSave();
     });
     await act(() => result.current.actionSave());
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(server.sent(URL_Save_Store_Info)).toHaveLength(1);
     expect(result.current.busy).toBe(true);
     await act(async () => {
-      answer({ success: false } as never);
+      held.requests[0].answer({ success: false });
       await first;
     });
     expect(result.current.busy).toBe(false);

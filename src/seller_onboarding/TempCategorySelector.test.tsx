@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { chooseSelect, editAttribute, typeText } from '../ui/productFilterEntries';
-import { CategoryAttributeService, type CategoryAttribute } from '../core/services/CategoryAttributeService';
-import { CategoryService } from '../core/services/CategoryService';
+import { URL_Fill_All_Category_Levels_Attributes, type CategoryAttribute } from '../core/services/CategoryAttributeService';
+import { URL_First_Level, URL_fill_Category_All_Levels_FromLast, URL_Sub_Level } from '../core/services/CategoryService';
+import { fieldsOf, heldReplies, mockFetch, type PostedRequest, type ReplySpec } from '../test/network';
+import { rows } from '../test/replies';
 import { chooseColour, chooseInLevel, getToSaveObject, toggleOption, withStoredSelections, type CategoryPick } from './categoryLevels';
 import { useTempCategorySelector } from './TempCategorySelector';
 
@@ -77,18 +79,22 @@ describe('saved values', () => {
 });
 
 describe('the category editor', () => {
-  let children: jest.SpyInstance;
-  let attributes: jest.SpyInstance;
+  const server = mockFetch();
+  const categoryRows = (options: { value: string | number; label: string }[]) => rows(options.map((o) => ({ idCategory: o.value, name: o.label })));
+  const firstLevel = categoryRows(first.slice(1));
+  const children = ({ fields }: PostedRequest) => categoryRows(tree[fieldsOf(fields).idCategory] ?? []);
+  const childrenSent = () => server.sent(URL_Sub_Level);
+  const attributesSent = () => server.sent(URL_Fill_All_Category_Levels_Attributes);
+  const chain = {
+    success: true,
+    data: [{ idCategory: 1, name: 'Electronics' }, { idCategory: 11, name: 'Audio' }, { idCategory: 111, name: 'Headphones' }],
+  };
   beforeEach(() => {
-    jest.spyOn(CategoryService, 'getFirstLevelListOptions').mockResolvedValue(first);
-    children = jest
-      .spyOn(CategoryService, 'fillSubLevelOptionsIfAnswered')
-      .mockImplementation(async (id) => [head('Select One'), ...(tree[String(id)] ?? [])]);
-    attributes = jest.spyOn(CategoryAttributeService, 'fillAllCategoryLevelsAttributes').mockResolvedValue({ success: true, data: [colour] });
-    jest.spyOn(CategoryService, 'fillCategoryAllLevelsFromLast').mockResolvedValue({
-      success: true,
-      data: [{ idCategory: 1, name: 'Electronics' }, { idCategory: 11, name: 'Audio' }, { idCategory: 111, name: 'Headphones' }],
-    });
+    server.reset();
+    server.on(URL_First_Level, firstLevel);
+    server.on(URL_Sub_Level, children);
+    server.on(URL_Fill_All_Category_Levels_Attributes, { success: true, data: [colour] });
+    server.on(URL_fill_Category_All_Levels_FromLast, chain);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +113,7 @@ describe('the category editor', () => {
     act(() => hook.result.current.choose(1, { value: 12, label: 'Cables' }));
     await waitFor(() => expect(hook.result.current.pick.attributes).toHaveLength(1));
     expect(hook.result.current.handle.getToSaveObject().idCat).toBe(12);
-    expect(attributes).toHaveBeenLastCalledWith(12, 0);
+    expect(attributesSent().at(-1)).toEqual([['idCategory', '12'], ['idProduct', '0']]);
     expect(onValueChange).toHaveBeenCalledTimes(2);
   });
 
@@ -115,56 +121,57 @@ describe('the category editor', () => {
     const { hook, ids } = await editor();
     act(() => hook.result.current.choose(0, { value: 2, label: 'Home' }));
     await waitFor(() => expect(ids()).toEqual([2, 'none']));
-    children.mockClear();
+    server.clearRequests();
     act(() => hook.result.current.choose(0, head('Select Category')));
     expect(ids()).toEqual(['none']);
-    expect(children).not.toHaveBeenCalled();
+    expect(childrenSent()).toHaveLength(0);
   });
 
-  test.each<[string, () => void]>([
-    ['refused', () => children.mockResolvedValueOnce(null)],
-    ['lost on the network', () => children.mockRejectedValueOnce(new Error('offline'))],
-  ])('a children request %s makes no leaf, so the choice cannot be saved', async (_name, fail) => {
+  test.each<[string, ReplySpec]>([
+    ['refused', { success: false }],
+    ['lost on the network', 'drop'],
+  ])('a children request %s makes no leaf, so the choice cannot be saved', async (_name, failure) => {
     const { hook, ids } = await editor();
-    fail();
+    server.on(URL_Sub_Level, failure, children);
     act(() => hook.result.current.choose(0, { value: 2, label: 'Home' }));
-    await waitFor(() => expect(children).toHaveBeenCalled());
+    await waitFor(() => expect(childrenSent()).not.toHaveLength(0));
     await act(async () => undefined);
     expect(ids()).toEqual([2]);
-    expect(attributes).not.toHaveBeenCalled();
+    expect(attributesSent()).toHaveLength(0);
     expect(hook.result.current.handle.getToSaveObject().idCat).toBe(0);
   });
 
   test('a slow reply for a changed choice adds nothing to the newer one', async () => {
     const { hook, ids } = await editor();
-    let answerSlow: (v: { value: string | number; label: string }[]) => void = () => undefined;
-    children.mockImplementationOnce(() => new Promise((resolve) => (answerSlow = resolve)));
+    const slow = heldReplies();
+    server.on(URL_Sub_Level, slow.reply, children);
     act(() => hook.result.current.choose(0, { value: 1, label: 'Electronics' }));
     act(() => hook.result.current.choose(0, { value: 2, label: 'Home' }));
     await waitFor(() => expect(ids()).toEqual([2, 'none']));
-    await act(async () => answerSlow([head('Select One'), ...tree[1]]));
+    await act(async () => slow.requests[0].answer(categoryRows(tree[1])));
     expect(ids()).toEqual([2, 'none']);
     expect(hook.result.current.pick.levels[1].list.map((o) => o.value)).toEqual(['none', 21]);
   });
 
   test('an existing product waits for the first level, then shows its chain and stored values', async () => {
-    let answerFirst: (v: typeof first) => void = () => undefined;
-    jest.mocked(CategoryService.getFirstLevelListOptions).mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const firstHeld = heldReplies();
+    server.on(URL_First_Level, firstHeld.reply, firstLevel);
     const hook = renderHook(() => useTempCategorySelector(55, jest.fn()));
     let shown: Promise<void> = Promise.resolve();
     act(() => {
       shown = hook.result.current.handle.setProductCategory(111);
     });
-    await act(async () => answerFirst(first));
+    await waitFor(() => expect(firstHeld.requests).toHaveLength(1));
+    await act(async () => firstHeld.requests[0].answer(firstLevel));
     await act(async () => shown);
     await waitFor(() => expect(hook.result.current.pick.attributes).toHaveLength(1));
     expect(hook.result.current.handle.getCategorySelectors().map((l) => l.id)).toEqual([1, 11, 111]);
-    expect(attributes).toHaveBeenLastCalledWith(111, 55);
+    expect(attributesSent().at(-1)).toEqual([['idCategory', '111'], ['idProduct', '55']]);
     expect(hook.result.current.handle.getToSaveObject()).toEqual({ idCat: 111, list: [{ idAttribute: 1, idVariant: 11, variantValue: true }] });
   });
 
   test('a stored category that has children now shows its chain and an unchosen level', async () => {
-    jest.mocked(CategoryService.fillCategoryAllLevelsFromLast).mockResolvedValueOnce({ success: true, data: [{ idCategory: 1, name: 'Electronics' }] });
+    server.on(URL_fill_Category_All_Levels_FromLast, { success: true, data: [{ idCategory: 1, name: 'Electronics' }] }, chain);
     const { hook, ids } = await editor(55);
     await act(() => hook.result.current.handle.setProductCategory(1));
     expect(ids()).toEqual([1, 'none']);

@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { strings } from '../core/i18n/LocaleStrings';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Refresh_User, UserActions } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { mockFetch, type ReplySpec } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { CongratulationScreen1, CongratulationScreen2 } from './CongratulationScreens';
 import { BecomeSeller5Final, SellerAddProductSettings, SellerProductSuccess } from './ProductStepScreens';
@@ -11,6 +12,10 @@ import { BecomeSeller5Final, SellerAddProductSettings, SellerProductSuccess } fr
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
 const navigation = () => fakeNavigation();
+const server = mockFetch();
+const refreshSent = () => server.sent(URL_Refresh_User);
+
+beforeEach(() => server.reset());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,15 +30,15 @@ test('"Go to homepage" opens the buyer side at once and records it as the last s
   finish();
 });
 
-test.each<[string, object, boolean]>([
+test.each<[string, ReplySpec, boolean]>([
   ['a refreshed user', { success: true, data: { idUser: 2, type: 2 } }, true],
   ['a refused refresh', { success: false }, false],
 ])('the store step opens only after %s', async (_name, reply, opens) => {
-  jest.spyOn(UserActions, 'refreshUserFS').mockResolvedValue(reply as never);
+  server.on(URL_Refresh_User, reply);
   const nav = navigation();
   render(<CongratulationScreen2 navigation={nav as never} />);
   fireEvent.press(screen.getByText(strings('BTN_next')));
-  await waitFor(() => expect(UserActions.refreshUserFS).toHaveBeenCalled());
+  await waitFor(() => expect(refreshSent()).not.toHaveLength(0));
   await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0));
   if (opens) expect(nav.navigate).toHaveBeenCalledWith('BecomeSellerSettings1');
 });
@@ -59,18 +64,17 @@ test.each<[string, object | undefined, string]>([
   else expect(nav.navigate).toHaveBeenCalledWith('ProductSuccessCongratulation');
 });
 
-test.each<[string, object | Error, boolean]>([
+test.each<[string, ReplySpec, boolean]>([
   ['a refreshed user', { success: true, data: { idUser: 2, type: 2, stepDone: 1 } }, true],
   ['a refused refresh', { success: false }, false],
   ['no reply', new Error('offline'), false],
 ])('the dashboard opens, as the last side used, only after %s', async (_name, reply, opens) => {
-  if (reply instanceof Error) jest.spyOn(UserActions, 'refreshUserFS').mockRejectedValue(reply);
-  else jest.spyOn(UserActions, 'refreshUserFS').mockResolvedValue(reply as never);
+  server.on(URL_Refresh_User, reply);
   const setLast = jest.spyOn(UserActions, 'setLastLoginType').mockResolvedValue();
   const nav = navigation();
   render(<BecomeSeller5Final navigation={nav as never} />);
   fireEvent.press(screen.getByText(strings('BTN_go_to_dashboard')));
-  await waitFor(() => expect(UserActions.refreshUserFS).toHaveBeenCalled());
+  await waitFor(() => expect(refreshSent()).not.toHaveLength(0));
   await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0));
   expect(setLast).toHaveBeenCalledTimes(opens ? 1 : 0);
   if (opens) expect(setLast).toHaveBeenCalledWith(2);

@@ -4,10 +4,10 @@ import { showAlert, showConnectionError } from '../core/services/AlertService';
 import { URL_fillActive } from '../core/services/CountryService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { URL_Store_Type_Full_List } from '../core/services/StoreService';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Become_Seller_Request } from '../core/state/UserActions';
 import { buyer, signIn } from '../test/session';
 import { fakeNavigation } from '../test/navigation';
-import { mockFetch } from '../test/network';
+import { heldReplies, mockFetch } from '../test/network';
 import { rows } from '../test/replies';
 import { useBecomeSeller3 } from './BecomeSeller3';
 import { sellerRequestProblem, type SellerRequestForm } from './sellerRequestForm';
@@ -38,6 +38,7 @@ describe('request checks, first failing field first', () => {
 describe('sending the request', () => {
   const navigation = fakeNavigation();
   const server = mockFetch();
+  const requestsSent = () => server.sent(URL_Become_Seller_Request);
 
   beforeEach(() => {
     jest.mocked(showAlert).mockClear();
@@ -57,11 +58,19 @@ describe('sending the request', () => {
   }
 
   test('starts from the stored phone number and sends the five fields, the site trimmed', async () => {
-    const send = jest.spyOn(UserActions, 'sendBecomeSellerRequest').mockResolvedValue({ success: true, data: { status: 2 } });
+    server.on(URL_Become_Seller_Request, { success: true, data: { status: 2 } });
     const { result } = await fill();
     expect(result.current.form.phoneNumber).toBe('99887766');
     await act(() => result.current.send());
-    expect(send).toHaveBeenCalledWith(1, 7, 'https://Shop.am', '+374', '99887766');
+    expect(requestsSent()).toEqual([
+      [
+        ['storeType', '1'],
+        ['productCount', '7'],
+        ['webSite', 'https://Shop.am'],
+        ['phoneCode', '+374'],
+        ['phoneNumber', '99887766'],
+      ],
+    ]);
     expect(navigation.push).toHaveBeenCalledWith('BecomeSeller4', { noSubmit: true });
   });
 
@@ -70,7 +79,7 @@ describe('sending the request', () => {
     ['a success without data', { success: true }, 'AMSG_error_while_saving'],
     ['a refusal without a sentence', { success: false, errMSG: '' }, 'AMSG_error_while_saving'],
   ])('%s shows its text and keeps the form', async (_name, reply, text) => {
-    jest.spyOn(UserActions, 'sendBecomeSellerRequest').mockResolvedValue(reply as never);
+    server.on(URL_Become_Seller_Request, reply);
     const { result } = await fill();
     await act(() => result.current.send());
     expect(showAlert).toHaveBeenCalledWith(text.startsWith('AMSG_') ? strings(text) : text);
@@ -79,8 +88,8 @@ describe('sending the request', () => {
   });
 
   test('a second tap while the request runs sends nothing more', async () => {
-    let answer!: (r: never) => void;
-    const send = jest.spyOn(UserActions, 'sendBecomeSellerRequest').mockImplementation(() => new Promise((r) => (answer = r)));
+    const held = heldReplies();
+    server.on(URL_Become_Seller_Request, held.reply);
     const { result } = await fill();
     let first!: Promise<void>;
     act(() => {
@@ -88,16 +97,16 @@ describe('sending the request', () => {
     });
     expect(result.current.busy).toBe(true);
     await act(() => result.current.send());
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(requestsSent()).toHaveLength(1);
     await act(async () => {
-      answer({ success: true, data: { status: 2 } } as never);
+      held.requests[0].answer({ success: true, data: { status: 2 } });
       await first;
     });
     expect(result.current.busy).toBe(false);
   });
 
   test('a failed network call shows the connection error and frees the button', async () => {
-    jest.spyOn(UserActions, 'sendBecomeSellerRequest').mockRejectedValue(new Error('offline'));
+    server.on(URL_Become_Seller_Request, new Error('offline'));
     const { result } = await fill();
     await act(() => result.current.send());
     expect(showAlert).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProductService } from '../core/services/ProductService';
+import { URL_Get_One_Barcode } from '../core/services/ProductService';
 import type { BarcodeCameraProps } from '../platform/types';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { BarcodeScanModal } from './BarcodeScanModal';
 
 /** The camera stands in as a holder of the read handler, so a test can read codes. */
@@ -14,7 +15,9 @@ jest.mock('../platform/camera', () => ({
   },
 }));
 
-const lookUp = jest.spyOn(ProductService, 'getOneByBarcode');
+const server = mockFetch();
+/** The codes looked up, in order. */
+const lookUps = () => server.sent(URL_Get_One_Barcode);
 const PRODUCT = { idProduct: 7, title: 'Speaker' };
 
 function open(getBarcodeStr = false) {
@@ -31,8 +34,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
-  lookUp.mockReset();
-  lookUp.mockResolvedValue({ success: true, data: PRODUCT });
+  server.reset();
+  server.on(URL_Get_One_Barcode, { success: true, data: PRODUCT });
 });
 
 test('two reads in one frame make one look-up', async () => {
@@ -41,23 +44,22 @@ test('two reads in one frame make one look-up', async () => {
     read({ data: '4006381333931' });
     read({ data: '4006381333931' });
   });
-  expect(lookUp).toHaveBeenCalledTimes(1);
-  expect(lookUp).toHaveBeenCalledWith('4006381333931');
+  expect(lookUps()).toEqual([[['barcode', '4006381333931']]]);
   expect(onBarcodeSuccess).toHaveBeenCalledWith(PRODUCT);
 });
 
 test('with getBarcodeStr nothing is sent and the code comes back unchanged', async () => {
   const { onBarcodeSuccess } = open(true);
   await act(async () => read({ data: ' 0042-A ' }));
-  expect(lookUp).not.toHaveBeenCalled();
+  expect(lookUps()).toHaveLength(0);
   expect(onBarcodeSuccess).toHaveBeenCalledWith(' 0042-A ');
 });
 
-test.each([
-  ['not found', () => lookUp.mockResolvedValue({ success: false }), true],
-  ['lost on the network', () => lookUp.mockRejectedValue(new TypeError('Network request failed')), false],
-])('a code %s: the button to scan again, a warning only when not found', async (_name, arrange, warned) => {
-  arrange();
+test.each<[string, ReplySpec, boolean]>([
+  ['not found', { success: false }, true],
+  ['lost on the network', 'drop', false],
+])('a code %s: the button to scan again, a warning only when not found', async (_name, reply, warned) => {
+  server.on(URL_Get_One_Barcode, reply);
   const { onBarcodeSuccess } = open();
   await act(async () => read({ data: '123' }));
   expect(onBarcodeSuccess).not.toHaveBeenCalled();
@@ -68,41 +70,42 @@ test.each([
 test('a read without a code closes the gate and looks nothing up', async () => {
   open();
   await act(async () => read({ data: '' }));
-  expect(lookUp).not.toHaveBeenCalled();
+  expect(lookUps()).toHaveLength(0);
   expect(screen.getByText('Click to scan again!')).toBeTruthy();
 });
 
 test('"scan again" opens the gate for the next read', async () => {
-  lookUp.mockResolvedValue({ success: false });
+  server.on(URL_Get_One_Barcode, { success: false });
   open();
   await act(async () => read({ data: '1' }));
   await act(async () => read({ data: '2' }));
-  expect(lookUp).toHaveBeenCalledTimes(1);
+  expect(lookUps()).toHaveLength(1);
   fireEvent.press(screen.getByText('Click to scan again!'));
   expect(screen.queryByText('Click to scan again!')).toBeNull();
   await act(async () => read({ data: '2' }));
-  expect(lookUp).toHaveBeenLastCalledWith('2');
-  expect(lookUp).toHaveBeenCalledTimes(2);
+  expect(lookUps().at(-1)).toEqual([['barcode', '2']]);
+  expect(lookUps()).toHaveLength(2);
 });
 
 test('reopening after a failed look-up starts with the gate open and no button', async () => {
-  lookUp.mockResolvedValue({ success: false });
+  server.on(URL_Get_One_Barcode, { success: false });
   const { view, onBarcodeSuccess, onClosePress } = open();
   await act(async () => read({ data: '1' }));
   view.rerender(<BarcodeScanModal visible={false} onClosePress={onClosePress} onBarcodeSuccess={onBarcodeSuccess} />);
   view.rerender(<BarcodeScanModal visible onClosePress={onClosePress} onBarcodeSuccess={onBarcodeSuccess} />);
   expect(screen.queryByText('Click to scan again!')).toBeNull();
   await act(async () => read({ data: '2' }));
-  expect(lookUp).toHaveBeenCalledTimes(2);
+  expect(lookUps()).toHaveLength(2);
 });
 
 test('a look-up answered after the modal closed changes nothing', async () => {
-  let answer: (reply: unknown) => void = () => undefined;
-  lookUp.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  const held = heldReplies();
+  server.on(URL_Get_One_Barcode, held.reply);
   const { view, onBarcodeSuccess, onClosePress } = open();
   await act(async () => read({ data: '1' }));
   view.rerender(<BarcodeScanModal visible={false} onClosePress={onClosePress} onBarcodeSuccess={onBarcodeSuccess} />);
-  await act(async () => answer({ success: true, data: PRODUCT }));
+  expect(held.requests).toHaveLength(1);
+  await act(async () => held.requests[0].answer({ success: true, data: PRODUCT }));
   expect(onBarcodeSuccess).not.toHaveBeenCalled();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import * as Alerts from '../core/services/AlertService';
 import * as LocaleStrings from '../core/i18n/LocaleStrings';
 import { URL_Get_Product_Info, type Product } from '../core/services/ProductService';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Set_Product_Fav } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
-import { mockFetch } from '../test/network';
+import { heldReplies, mockFetch, type ReplySpec } from '../test/network';
 import { ProductListItem } from './ProductListItem';
 
 const base: Product = { idProduct: 7, title: 'Lamp', price: 900, productPrice: 1000, discount: 0, currencySymbol: '$', rating: 4, reviews: 12 };
@@ -121,11 +121,12 @@ describe("the seller's Promote button", () => {
 
 describe('favourite heart (favourites list)', () => {
   const server = mockFetch();
+  const togglesSent = () => server.sent(URL_Set_Product_Fav);
   beforeEach(() => server.reset());
   afterEach(() => jest.restoreAllMocks());
 
   test('a successful toggle greys the heart and tells the list; a second one makes it black again', async () => {
-    jest.spyOn(UserActions, 'setProductFav').mockResolvedValue({ success: true });
+    server.on(URL_Set_Product_Fav, { success: true });
     const onRemove = jest.fn();
     renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
     const heart = () => screen.getByLabelText('favorite');
@@ -135,14 +136,14 @@ describe('favourite heart (favourites list)', () => {
     await act(async () => fireEvent.press(heart()));
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     expect(onRemove).toHaveBeenCalledTimes(2);
-    expect(UserActions.setProductFav).toHaveBeenCalledWith(7);
+    expect(togglesSent()).toEqual([[['idProduct', '7']], [['idProduct', '7']]]);
   });
 
-  test.each([
-    ['refused', () => Promise.resolve({ success: false })],
-    ['failing', () => Promise.reject(new Error('offline'))],
+  test.each<[string, ReplySpec]>([
+    ['refused', { success: false }],
+    ['failing', new Error('offline')],
   ])('a %s toggle changes nothing', async (_name, reply) => {
-    jest.spyOn(UserActions, 'setProductFav').mockImplementation(reply);
+    server.on(URL_Set_Product_Fav, reply);
     server.on(URL_Get_Product_Info, { success: true, data: { ...base, isProductFavorite: 1 } });
     const onRemove = jest.fn();
     renderCard({}, { canSetFavorite: true, onRemoveFavProductPress: onRemove });
@@ -152,7 +153,7 @@ describe('favourite heart (favourites list)', () => {
   });
 
   test('a toggle whose answer was lost after the server let the favourite go: the heart greys, the list is told, the banner shows', async () => {
-    jest.spyOn(UserActions, 'setProductFav').mockRejectedValue(new TypeError('Failed to fetch'));
+    server.on(URL_Set_Product_Fav, new TypeError('Failed to fetch'));
     server.on(URL_Get_Product_Info, { success: true, data: { ...base, isProductFavorite: 0 } });
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
     const onRemove = jest.fn();
@@ -164,13 +165,14 @@ describe('favourite heart (favourites list)', () => {
   });
 
   test('a second tap while the first toggle is under way sends nothing', async () => {
-    let finish: (reply: { success: boolean }) => void = () => undefined;
-    jest.spyOn(UserActions, 'setProductFav').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const held = heldReplies();
+    server.on(URL_Set_Product_Fav, held.reply);
     renderCard({}, { canSetFavorite: true });
     fireEvent.press(screen.getByLabelText('favorite'));
     fireEvent.press(screen.getByLabelText('favorite'));
-    await act(async () => finish({ success: true }));
-    expect(UserActions.setProductFav).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    await act(async () => held.requests[0].answer({ success: true }));
+    expect(togglesSent()).toHaveLength(1);
     expect(screen.getByLabelText('favorite').props.accessibilityState).toMatchObject({ selected: false });
   });
 });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CategoryService } from '../core/services/CategoryService';
-import { ProductService } from '../core/services/ProductService';
+import { URL_First_Level, URL_Sub_Level } from '../core/services/CategoryService';
+import { URL_Auto_Complit_Text_List, URL_Auto_Complit_Text_List_Seller } from '../core/services/ProductService';
 import { fakeNavigation } from '../test/navigation';
+import { heldReplies, mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 
-const suggest = jest.spyOn(ProductService, 'fillAutoComplitTextList');
-const suggestSeller = jest.spyOn(ProductService, 'fillAutoComplitTextListSeller');
-const firstLevel = jest.spyOn(CategoryService, 'fillFirstLevel');
-const subLevel = jest.spyOn(CategoryService, 'fillSubLevel');
+const server = mockFetch();
 
 function show(props: Partial<SearchHeaderProps> = {}) {
   const navigation = fakeNavigation();
@@ -20,10 +19,11 @@ function show(props: Partial<SearchHeaderProps> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  suggest.mockResolvedValue([{ title: 'Green Tea' }]);
-  suggestSeller.mockResolvedValue([]);
-  firstLevel.mockResolvedValue([{ idCategory: 1, name: 'Electronics and Home Appliances XL', level: 1, idParent: 0 }]);
-  subLevel.mockResolvedValue([]);
+  server.reset();
+  server.on(URL_Auto_Complit_Text_List, rows([{ title: 'Green Tea' }]));
+  server.on(URL_Auto_Complit_Text_List_Seller, rows([]));
+  server.on(URL_First_Level, rows([{ idCategory: 1, name: 'Electronics and Home Appliances XL', level: 1, idParent: 0 }]));
+  server.on(URL_Sub_Level, rows([]));
 });
 
 test('with the parent keyword set, the clear button shows and focus opens no category browser', async () => {
@@ -31,16 +31,21 @@ test('with the parent keyword set, the clear button shows and focus opens no cat
   expect(screen.getByLabelText('clear')).toBeTruthy();
   expect(screen.queryByLabelText('voice search')).toBeNull();
   await act(async () => fireEvent(screen.getByTestId('search-field'), 'focus'));
-  expect(firstLevel).not.toHaveBeenCalled();
+  expect(server.sent(URL_First_Level)).toHaveLength(0);
 });
 
 test('a seller types: seller suggestions, and none found sets the reset param', async () => {
   const { navigation, onSelectSearch, onBackPress } = show({ isSeller: true });
   await act(async () => fireEvent(screen.getByTestId('search-field'), 'focus'));
-  expect(firstLevel).not.toHaveBeenCalled();
+  expect(server.sent(URL_First_Level)).toHaveLength(0);
   await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'zz'));
-  expect(suggestSeller).toHaveBeenCalledWith('zz', 10);
-  expect(suggest).not.toHaveBeenCalled();
+  expect(server.sent(URL_Auto_Complit_Text_List_Seller)).toEqual([
+    [
+      ['searchKeyword', 'zz'],
+      ['resultCount', '10'],
+    ],
+  ]);
+  expect(server.sent(URL_Auto_Complit_Text_List)).toHaveLength(0);
   expect(screen.getByText('No Result')).toBeTruthy();
   const [[{ resetHomeScreen }]] = navigation.setParams.mock.calls;
   act(() => resetHomeScreen());
@@ -62,12 +67,13 @@ test('a long category name heads the title row shortened; a pick without childre
   const { onCategorySelect } = show();
   await act(async () => fireEvent(screen.getByTestId('search-field'), 'focus'));
   expect(screen.getByText('All')).toBeTruthy();
-  let answer: (rows: never[]) => void = () => undefined;
-  subLevel.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const children = heldReplies();
+  server.on(URL_Sub_Level, children.reply);
   fireEvent.press(screen.getByText('Electronics and Home Appliances XL'));
   expect(screen.getByText('Electronics and Home Appl...')).toBeTruthy();
   expect(screen.queryByTestId('search-field')).toBeNull();
-  await act(async () => answer([]));
+  await waitFor(() => expect(children.requests).toHaveLength(1));
+  await act(async () => children.requests[0].answer(rows([])));
   expect(onCategorySelect).toHaveBeenCalledWith(expect.objectContaining({ idCategory: 1 }));
   expect(screen.getByTestId('search-field')).toBeTruthy();
 });
