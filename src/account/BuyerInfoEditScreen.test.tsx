@@ -112,7 +112,7 @@ describe('the country step at mount', () => {
     await waitFor(() => expect(result.current.form.phoneCode).toBe('+995'));
   });
 
-  test.each<[string, unknown, number | string, string]>([
+  test.each<[string, ReplySpec, number | string, string]>([
     ['a country of the list', { success: true, data: { IdCountries: '1' } }, 1, '+374'],
     ['a country not in the list', { success: true, data: { IdCountries: 9 } }, 'none', 'none'],
     ['a refusal', { success: false }, 'none', 'none'],
