@@ -1,32 +1,26 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { ipServiceUrl } from '../core/api/AppUrls';
 import { showAlert } from '../core/services/AlertService';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { CityListService } from '../core/services/CityListService';
-import { CountryService } from '../core/services/CountryService';
+import { CityListService, URL_fillListByRegion } from '../core/services/CityListService';
+import { URL_fillActive } from '../core/services/CountryService';
 import type { DropdownOption } from '../core/config/pickerOptions';
-import { CurrencyService } from '../core/services/CurrencyService';
-import { LanguageListService } from '../core/services/LanguageListService';
-import { LocationService } from '../core/services/LocationService';
-import { RegionListService } from '../core/services/RegionListService';
+import { URL_fillFullList as URL_Currencies } from '../core/services/CurrencyService';
+import { URL_fillFullList as URL_Languages } from '../core/services/LanguageListService';
+import { URL_Get_Country_By_Info } from '../core/services/LocationService';
+import { URL_fillListByCountry } from '../core/services/RegionListService';
 import { getState, stateStore, type UserRecord } from '../core/state/StateStore';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Save_Info } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
+import { fieldsOf, heldReplies, mockFetch, type PostedRequest, type ReplySpec } from '../test/network';
+import { rows } from '../test/replies';
 import { useBuyerInfoEdit } from './BuyerInfoEditScreen';
 
 jest.mock('../core/services/AlertService', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/badge', () => ({ setAppBadgeCount: async () => undefined }));
 
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const server = mockFetch();
 
 const opt = (value: string | number, label: string, extra: Partial<DropdownOption> = {}): DropdownOption => ({ value, label, ...extra });
 const countries = [opt('none', 'Select Country'), opt(1, 'Armenia', { codePhone: '+374' }), opt(2, 'Georgia', { codePhone: '+995' })];
@@ -37,36 +31,47 @@ const regionsOf: Record<string, DropdownOption[]> = {
 };
 const citiesOf = (idRegion: string | number) => [opt('none', 'Select City'), ...(idRegion === 'none' ? [] : [opt(Number(idRegion) * 10, `City of ${idRegion}`)])];
 
-type Pending<T> = { arg: unknown; d: ReturnType<typeof deferred<T>> };
-let regionCalls: Pending<DropdownOption[]>[];
-let cityCalls: Pending<DropdownOption[]>[];
-let ipReply: ReturnType<typeof deferred<{ success: boolean; data?: unknown }>>;
+/** The server's rows behind a list of options (its unselected entry is the list's own). */
+const rowsOf = (options: DropdownOption[], toRow: (o: DropdownOption) => object) => rows(options.filter((o) => o.value !== 'none').map(toRow));
+
+/** A region or city look-up that reached the network: what it asked for, and its answer when the test chooses. */
+type Pending = { arg: string; answer(spec: ReplySpec): void };
+function lookups(key: string) {
+  const calls: Pending[] = [];
+  const reply = (request: PostedRequest) => new Promise<ReplySpec>((answer) => calls.push({ arg: fieldsOf(request.fields)[key], answer }));
+  return { calls, reply };
+}
+let regionCalls: Pending[];
+let cityCalls: Pending[];
+let ipReply: ReturnType<typeof heldReplies>;
+/** The country look-ups by public address that reached the network. */
+const ipCalls = () => server.sent(URL_Get_Country_By_Info);
 
 function signIn(user: Partial<UserRecord>) {
   stateStore.dispatch({ type: ActionTypes.SET_USER, user: { idUser: 1, type: 1, accessToken: 't', email: 'a@b.c', ...user } } as never);
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Look-ups left open end here, so their time-outs do not outlive the test.
+  for (const open of [...regionCalls, ...cityCalls, ...ipReply.requests]) open.answer('drop');
+});
 
 beforeEach(() => {
-  regionCalls = [];
-  cityCalls = [];
-  ipReply = deferred();
+  const regions = lookups('idCountry');
+  const cities = lookups('idRegion');
+  regionCalls = regions.calls;
+  cityCalls = cities.calls;
+  ipReply = heldReplies();
   jest.mocked(showAlert).mockClear();
-  jest.spyOn(CountryService, 'getFullListOptions').mockResolvedValue(countries);
-  jest.spyOn(CurrencyService, 'getFullListOptions').mockResolvedValue([opt('none', 'Select Currency'), opt(11, 'AMD')]);
-  jest.spyOn(LanguageListService, 'getFullListOptions').mockResolvedValue([opt('en', 'English', { lang: 'en' }), opt('hy', 'Armenian', { lang: 'hy' })]);
-  jest.spyOn(LocationService, 'getLocationInfoByIp').mockImplementation(() => ipReply.promise as never);
-  jest.spyOn(RegionListService, 'getFullListByCountryOptions').mockImplementation((arg) => {
-    const d = deferred<DropdownOption[]>();
-    regionCalls.push({ arg, d });
-    return d.promise;
-  });
-  jest.spyOn(CityListService, 'getFullListByRegionOptions').mockImplementation((arg) => {
-    const d = deferred<DropdownOption[]>();
-    cityCalls.push({ arg, d });
-    return d.promise;
-  });
+  server.reset();
+  server.on(URL_fillActive, rowsOf(countries, (o) => ({ IdCountries: o.value, countryName: o.label, codePhone: o.codePhone })));
+  server.on(URL_Currencies, rows([{ idCurrency: 11, currancyName: 'AMD' }]));
+  server.on(URL_Languages, rows([{ code2: 'en', name: 'English' }, { code2: 'hy', name: 'Armenian' }]));
+  server.on(ipServiceUrl, { geoplugin_request: '203.0.113.7' });
+  server.on(URL_Get_Country_By_Info, ipReply.reply);
+  server.on(URL_fillListByCountry, regions.reply);
+  server.on(URL_fillListByRegion, cities.reply);
 });
 
 function mount(isFirstSelect = false) {
@@ -75,10 +80,15 @@ function mount(isFirstSelect = false) {
   return { ...hook, navigation };
 }
 
-/** Answers the oldest open lookup of `calls` with the options of its own argument. */
-async function answer(calls: Pending<DropdownOption[]>[], index: number, options?: DropdownOption[]) {
+/** Answers the `index`-th lookup of `calls`, once it has reached the network, with the rows of its own argument. */
+async function answer(calls: Pending[], index: number) {
+  await waitFor(() => expect(calls.length).toBeGreaterThan(index));
   const call = calls[index];
-  await act(async () => call.d.resolve(options ?? (calls === regionCalls ? regionsOf[String(call.arg)] : citiesOf(call.arg as string))));
+  const reply =
+    calls === regionCalls
+      ? rowsOf(regionsOf[call.arg], (o) => ({ idRegion: o.value, name: o.label }))
+      : rowsOf(citiesOf(call.arg), (o) => ({ idCity: o.value, name: o.label }));
+  await act(async () => call.answer(reply));
 }
 
 describe('the country step at mount', () => {
@@ -86,13 +96,14 @@ describe('the country step at mount', () => {
     signIn({ idCountry: 1, idRegion: 10, idCity: 100, phoneCode: '+374' });
     const { result } = mount();
     await waitFor(() => expect(regionCalls).toHaveLength(1));
-    expect(regionCalls[0].arg).toBe(1);
+    expect(regionCalls[0].arg).toBe('1');
     await answer(regionCalls, 0);
     await waitFor(() => expect(cityCalls).toHaveLength(1));
-    expect(cityCalls[0].arg).toBe(10);
+    expect(cityCalls[0].arg).toBe('10');
     await answer(cityCalls, 0);
     expect(result.current.lists.listCity.map((o) => o.value)).toEqual(['none', 100]);
-    expect(LocationService.getLocationInfoByIp).not.toHaveBeenCalled();
+    expect(server.sent(ipServiceUrl)).toEqual([]);
+    expect(ipCalls()).toEqual([]);
   });
 
   test('a stored country without a phone code takes the country\'s code when the list arrives', async () => {
@@ -101,15 +112,15 @@ describe('the country step at mount', () => {
     await waitFor(() => expect(result.current.form.phoneCode).toBe('+995'));
   });
 
-  test.each<[string, unknown, number | string, string]>([
+  test.each<[string, ReplySpec, number | string, string]>([
     ['a country of the list', { success: true, data: { IdCountries: '1' } }, 1, '+374'],
     ['a country not in the list', { success: true, data: { IdCountries: 9 } }, 'none', 'none'],
     ['a refusal', { success: false }, 'none', 'none'],
   ])('without a stored country the public address presets %s', async (_label, reply, idCountry, phoneCode) => {
     signIn({});
     const { result } = mount();
-    await waitFor(() => expect(LocationService.getLocationInfoByIp).toHaveBeenCalled());
-    await act(async () => ipReply.resolve(reply as never));
+    await waitFor(() => expect(ipCalls()).toEqual([[['ipA', '203.0.113.7']]]));
+    await act(async () => ipReply.requests[0].answer(reply));
     expect(result.current.form.idCountry).toBe(idCountry);
     expect(result.current.form.phoneCode).toBe(phoneCode);
     expect(regionCalls).toHaveLength(idCountry === 'none' ? 0 : 1);
@@ -120,9 +131,10 @@ describe('the country step at mount', () => {
     const { result } = mount();
     await waitFor(() => expect(result.current.lists.listCountry).toHaveLength(3));
     act(() => result.current.onCountry(countries[2]));
-    await act(async () => ipReply.resolve({ success: true, data: { IdCountries: 1 } }));
+    await waitFor(() => expect(ipCalls()).toHaveLength(1));
+    await act(async () => ipReply.requests[0].answer({ success: true, data: { IdCountries: 1 } }));
     expect(result.current.form).toMatchObject({ idCountry: 2, phoneCode: '+995' });
-    expect(regionCalls.map((c) => c.arg)).toEqual([2]);
+    expect(regionCalls.map((c) => c.arg)).toEqual(['2']);
   });
 });
 
@@ -152,6 +164,8 @@ describe('the cascade', () => {
 
   test('a region reply for a country no longer chosen is dropped', async () => {
     signIn({ idCountry: 1, idRegion: 10, phoneCode: '+374' });
+    // A city list for no region is given without a request: the refreshes are read from the service.
+    const cityRefresh = jest.spyOn(CityListService, 'getFullListByRegionOptions');
     const { result } = mount();
     await waitFor(() => expect(regionCalls).toHaveLength(1));
     act(() => result.current.onCountry(countries[2]));
@@ -160,7 +174,8 @@ describe('the cascade', () => {
     await answer(regionCalls, 0);
     expect(result.current.lists.listRegion.map((o) => o.value)).toEqual(['none', 20]);
     // Only the current country's answer went on to the cities.
-    expect(cityCalls.map((c) => c.arg)).toEqual(['none']);
+    expect(cityRefresh.mock.calls).toEqual([['none']]);
+    expect(cityCalls).toEqual([]);
   });
 
   test('a city reply for a region no longer chosen is dropped', async () => {
@@ -180,21 +195,20 @@ describe('saving', () => {
 
   test('a failed check shows its banner and sends nothing', async () => {
     signIn({ ...ready, phoneNumber: '' });
-    const save = jest.spyOn(UserActions, 'saveInfo');
     const { result } = mount();
     // The choice lists the editor loads as it opens.
     await act(async () => undefined);
     act(() => result.current.actionSave());
     expect(showAlert).toHaveBeenCalledWith('Please insert phone number');
-    expect(save).not.toHaveBeenCalled();
+    expect(server.sent(URL_Save_Info)).toEqual([]);
   });
 
-  test.each<[string, () => Promise<boolean>]>([
-    ['refused', async () => false],
-    ['failed', async () => Promise.reject(new TypeError('Network request failed'))],
+  test.each<[string, ReplySpec]>([
+    ['refused', { success: false }],
+    ['failed', 'drop'],
   ])('a %s save shows "Error while saving" and stays', async (_label, reply) => {
     signIn(ready);
-    jest.spyOn(UserActions, 'saveInfo').mockImplementation(reply);
+    server.on(URL_Save_Info, reply);
     const { result, navigation } = mount(true);
     await act(async () => result.current.actionSave());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error while saving'));
@@ -208,14 +222,15 @@ describe('saving', () => {
   ])('first select %s: one save for a double press, then %s', async (isFirstSelect, leave) => {
     signIn(ready);
     stateStore.dispatch({ type: ActionTypes.SET_USER_CHANGED_CURRENCY, value: false } as never);
-    const pending = deferred<boolean>();
-    const save = jest.spyOn(UserActions, 'saveInfo').mockImplementation(() => pending.promise);
+    const pending = heldReplies();
+    server.on(URL_Save_Info, pending.reply);
     const { result, navigation } = mount(isFirstSelect);
     act(() => result.current.actionSave());
     act(() => result.current.actionSave());
     expect(result.current.isSending).toBe(true);
-    await act(async () => pending.resolve(true));
-    expect(save).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pending.requests).toHaveLength(1));
+    await act(async () => pending.requests[0].answer({ success: true }));
+    expect(server.sent(URL_Save_Info)).toHaveLength(1);
     expect(getState().userReducer.hasSetCurrency).toBe(true);
     if (leave === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('App');
     else expect(navigation.popToTop).toHaveBeenCalled();

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BrandService } from '../core/services/BrandService';
-import { CategoryAttributeService } from '../core/services/CategoryAttributeService';
-import { CountryService } from '../core/services/CountryService';
-import { CurrencyService } from '../core/services/CurrencyService';
+import { URL_fill as URL_Brands } from '../core/services/BrandService';
+import { URL_Fill_All_Category_Levels_Attributes as URL_Attributes } from '../core/services/CategoryAttributeService';
+import { URL_fillActive as URL_Countries } from '../core/services/CountryService';
+import { URL_fillFullList as URL_Currencies } from '../core/services/CurrencyService';
 import type { FilterEntry } from '../ui/FilterObject';
+import { mockFetch } from '../test/network';
+import { rows } from '../test/replies';
 import { ProductFilterModal } from './ProductFilterModal';
 
-const countries = jest.spyOn(CountryService, 'getFullListOptions');
-const currencies = jest.spyOn(CurrencyService, 'getFullListOptions');
-const brands = jest.spyOn(BrandService, 'getFullListOptions');
-const attributes = jest.spyOn(CategoryAttributeService, 'fillAllCategoryLevelsAttributes');
+const server = mockFetch();
 
 const COLOUR = {
   idAttribute: 1,
@@ -24,11 +23,11 @@ const COLOUR = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  countries.mockResolvedValue([{ value: 'none', label: 'Select Country' }, { value: 4, label: 'Armenia' }]);
-  currencies.mockResolvedValue([{ value: 'none', label: 'Select Currency' }, { value: 11, label: 'AMD' }]);
-  brands.mockResolvedValue([{ value: 'none', label: 'Select Brand' }, { value: 3, label: 'Brightline' }]);
-  attributes.mockResolvedValue({ success: true, data: [COLOUR] });
+  server.reset();
+  server.on(URL_Countries, rows([{ IdCountries: 4, countryName: 'Armenia', codePhone: '+374' }]));
+  server.on(URL_Currencies, rows([{ idCurrency: 11, currancyName: 'AMD' }]));
+  server.on(URL_Brands, rows([{ idBrand: 3, name: 'Brightline' }]));
+  server.on(URL_Attributes, { success: true, data: [COLOUR] });
 });
 
 async function open(filterList: FilterEntry[]) {
@@ -48,11 +47,11 @@ test.each<[string, FilterEntry[], [number, number] | null]>([
   ['no category entry', [{ id: 4, key: 'idCountry', name: 'Country : Armenia' }], null],
 ])('with %s the attributes are asked for accordingly', async (_n, list, call) => {
   await open(list);
-  expect(countries).toHaveBeenCalledTimes(1);
-  expect(currencies).toHaveBeenCalledTimes(1);
-  expect(brands).toHaveBeenCalledTimes(1);
-  if (call) expect(attributes).toHaveBeenCalledWith(...call);
-  else expect(attributes).not.toHaveBeenCalled();
+  expect(server.sent(URL_Countries)).toHaveLength(1);
+  expect(server.sent(URL_Currencies)).toHaveLength(1);
+  expect(server.sent(URL_Brands)).toHaveLength(1);
+  const asked = call && [['idCategory', String(call[0])], ['idProduct', String(call[1])]];
+  expect(server.sent(URL_Attributes)).toEqual(asked ? [asked] : []);
   expect(screen.queryAllByTestId('filter-attribute')).toHaveLength(call ? 1 : 0);
 });
 
@@ -74,8 +73,8 @@ test('reopening restores country, currency, only-sale, prices, brand and a colou
 });
 
 test.each([
-  ['the attributes are refused', () => attributes.mockResolvedValue({ success: false }), 0],
-  ['the attribute request fails', () => attributes.mockRejectedValue(new TypeError('Network request failed')), 0],
+  ['the attributes are refused', () => server.on(URL_Attributes, { success: false }), 0],
+  ['the attribute request fails', () => server.on(URL_Attributes, 'drop'), 0],
 ])('%s: no editors, the other filters still work', async (_n, arrange) => {
   arrange();
   const { apply, setFilterList } = await open([category(7)]);
@@ -90,7 +89,7 @@ test.each([
 });
 
 test('a lookup that fails leaves its selector empty and the others filled', async () => {
-  countries.mockRejectedValue(new TypeError('Network request failed'));
+  server.on(URL_Countries, 'drop');
   await open([category(7), { id: 3, key: 'idBrand', name: 'Brand : Brightline' }]);
   expect(screen.getByText('Brightline')).toBeTruthy();
   expect(screen.queryByText('Armenia')).toBeNull();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RequestTimeoutError } from '../core/api/HttpClient';
 import { URL_Fill_Similar_Product_List, URL_Get_Product_Info, URL_Save_Product_Review, URL_Save_PView } from '../core/services/ProductService';
 import { URL_Get_Store_By_Id } from '../core/services/StoreService';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Set_Product_Fav, URL_Set_Store_Fav } from '../core/state/UserActions';
 import { heldReplies, mockFetch } from '../test/network';
 import { renderScreen } from '../test/renderScreen';
 import { ProductInfoScreen } from './ProductInfoScreen';
@@ -28,16 +28,6 @@ const similarNeverAnswers = () => server.on(URL_Fill_Similar_Product_List, heldR
 // The page's banners and lists move on animation frames and list batches: they wait for the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const product = (extra: object = {}) => ({
   idProduct: 5,
@@ -144,10 +134,10 @@ test('Save pressed while signed out, on a product the account already keeps: not
   mount();
   await act(async () => undefined);
   await act(async () => replies[0].answer({ success: true, data: product({ isProductFavorite: 0 }) }));
-  const setProductFav = jest.spyOn(UserActions, 'setProductFav').mockResolvedValue({ success: true });
+  server.on(URL_Set_Product_Fav, { success: true });
   await act(async () => fireEvent.press(screen.getByTestId('save-product')));
   await act(async () => replies[replies.length - 1].answer({ success: true, data: product({ isProductFavorite: 1 }) }));
-  expect(setProductFav).not.toHaveBeenCalled();
+  expect(server.sent(URL_Set_Product_Fav)).toEqual([]);
   expect(screen.getByTestId('save-product')).toHaveTextContent('Saved');
 });
 
@@ -157,15 +147,16 @@ test('Follow sends one request while the first is under way, and flips after the
   const navigation = mount();
   await act(async () => undefined);
   await act(async () => replies[0].answer({ success: true, data: product({ isStoreFollowed: 0 }) }));
-  const follow = deferred<unknown>();
-  const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockReturnValue(follow.promise as never);
+  const follow = heldReplies();
+  server.on(URL_Set_Store_Fav, follow.reply);
   const headerRight = () => [...navigation.setParams.mock.calls].reverse().find(([p]) => 'headerRight' in p)![0].headerRight;
   const header = render(headerRight());
   fireEvent.press(header.getByText('Follow'));
   fireEvent.press(header.getByText('Follow'));
-  await act(async () => follow.resolve({ success: true }));
-  expect(setStoreFav).toHaveBeenCalledTimes(1);
-  expect(setStoreFav).toHaveBeenCalledWith(101);
+  await act(async () => undefined);
+  await act(async () => follow.requests[0].answer({ success: true }));
+  // One follow, for the product's seller.
+  expect(server.sent(URL_Set_Store_Fav)).toEqual([[['idSeller', '101']]]);
   header.rerender(headerRight());
   expect(header.getByText('Unfollow')).toBeTruthy();
 });

@@ -3,9 +3,9 @@ import React from 'react';
 
 import * as Alerts from '../core/services/AlertService';
 import { URL_Get_Store_By_Id } from '../core/services/StoreService';
-import { UserActions } from '../core/state/UserActions';
+import { URL_Set_Store_Fav } from '../core/state/UserActions';
 import { fakeNavigation } from '../test/navigation';
-import { mockFetch } from '../test/network';
+import { mockFetch, type ReplySpec } from '../test/network';
 import { StoreFollowListItem, storeRowCounters } from './StoreFollowListItem';
 
 // The gated button presses as if its press had waited for a sign-in while `mockSignedOut` holds.
@@ -36,31 +36,32 @@ afterEach(() => {
 });
 
 const storeReply = (isStoreFollowed: boolean) => ({ success: true, data: { idSeller: 7, isStoreFollowed } });
+const follows = () => server.sent(URL_Set_Store_Fav);
 
 test.each([
   ['accepted', { success: true }, 'Unfollow'],
   ['refused', { success: false }, 'Follow'],
 ])('a follow the server %s', async (_name, reply, shown) => {
   server.on(URL_Get_Store_By_Id, storeReply(false));
-  const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue(reply);
+  server.on(URL_Set_Store_Fav, reply);
   const navigation = fakeNavigation();
   render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', description: '   ', isStoreFollowed: 0 }} navigation={navigation} />);
   await act(async () => fireEvent.press(screen.getByText('Follow')));
-  expect(setStoreFav).toHaveBeenCalledWith(7);
+  expect(follows()).toEqual([[['idSeller', '7']]]);
   expect(screen.getByText(shown)).toBeTruthy();
   fireEvent.press(screen.getByTestId('store-row'));
   expect(navigation.navigate).toHaveBeenCalledWith('StoreInfoPage', { idSeller: 7 });
 });
 
 describe('a follow that fails shows what the server has', () => {
-  test.each([
-    ['refused, the server unchanged', () => Promise.resolve({ success: false }), false, 'Follow', false],
-    ['not JSON, the server toggled', () => Promise.reject(new SyntaxError('Unexpected token <')), true, 'Unfollow', true],
-    ['unanswered, the server toggled before the line dropped', () => Promise.reject(new TypeError('Failed to fetch')), true, 'Unfollow', true],
-    ['unanswered, the server unchanged', () => Promise.reject(new TypeError('Failed to fetch')), false, 'Follow', true],
+  test.each<[string, ReplySpec, boolean, string, boolean]>([
+    ['refused, the server unchanged', { success: false }, false, 'Follow', false],
+    ['not JSON, the server toggled', 'not-json', true, 'Unfollow', true],
+    ['unanswered, the server toggled before the line dropped', 'drop', true, 'Unfollow', true],
+    ['unanswered, the server unchanged', 'drop', false, 'Follow', true],
   ])('%s', async (_name, send, serverFollows, shown, says) => {
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
-    jest.spyOn(UserActions, 'setStoreFav').mockImplementation(send as never);
+    server.on(URL_Set_Store_Fav, send);
     server.on(URL_Get_Store_By_Id, storeReply(serverFollows));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
@@ -71,7 +72,7 @@ describe('a follow that fails shows what the server has', () => {
 });
 
 test("a reload takes the record's flag: followed here, unfollowed elsewhere, the row says Follow and follows again", async () => {
-  const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+  server.on(URL_Set_Store_Fav, { success: true });
   const row = (isStoreFollowed: number) => ({ idSeller: 7, storeName: 'Urban', isStoreFollowed });
   const { rerender } = render(<StoreFollowListItem item={row(0)} />);
   await act(async () => fireEvent.press(screen.getByText('Follow')));
@@ -81,7 +82,7 @@ test("a reload takes the record's flag: followed here, unfollowed elsewhere, the
   expect(screen.getByText('Follow')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Follow')));
   expect(screen.getByText('Unfollow')).toBeTruthy();
-  expect(setStoreFav).toHaveBeenCalledTimes(2);
+  expect(follows()).toHaveLength(2);
 });
 
 describe('Follow pressed while signed out: the flag is read for the user who signed in', () => {
@@ -90,22 +91,22 @@ describe('Follow pressed while signed out: the flag is read for the user who sig
     ['not followed: the follow goes', false, 1],
   ])('%s', async (_name, serverFollows, sent) => {
     mockSignedOut = true;
-    const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+    server.on(URL_Set_Store_Fav, { success: true });
     server.on(URL_Get_Store_By_Id, storeReply(serverFollows));
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
-    expect(setStoreFav).toHaveBeenCalledTimes(sent);
+    expect(follows()).toHaveLength(sent);
     expect(screen.getByText('Unfollow')).toBeTruthy();
   });
 
   test('a read that gets no answer sends nothing and says so', async () => {
     mockSignedOut = true;
     const banner = jest.spyOn(Alerts, 'showConnectionError').mockImplementation(() => undefined);
-    const setStoreFav = jest.spyOn(UserActions, 'setStoreFav').mockResolvedValue({ success: true });
+    server.on(URL_Set_Store_Fav, { success: true });
     server.on(URL_Get_Store_By_Id, 'drop');
     render(<StoreFollowListItem item={{ idSeller: 7, storeName: 'Urban', isStoreFollowed: 0 }} />);
     await act(async () => fireEvent.press(screen.getByText('Follow')));
-    expect(setStoreFav).not.toHaveBeenCalled();
+    expect(follows()).toEqual([]);
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(banner).toHaveBeenCalledTimes(1);
   });

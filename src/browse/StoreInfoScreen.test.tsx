@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductService, URL_Get_Page_List_Seller } from '../core/services/ProductService';
+import { URL_Delete, URL_Get_Page_List_Seller } from '../core/services/ProductService';
 import { URL_Get_Store_By_Id } from '../core/services/StoreService';
 import { dialer } from '../platform/dialer';
 import * as systemDialog from '../platform/systemDialog';
@@ -67,7 +67,7 @@ describe('the seller’s store page', () => {
 
   test('Delete asks first, deletes through the product service and reloads the products on success', async () => {
     await mountSellerPage('https://urban.example');
-    const remove = jest.spyOn(ProductService, 'delete').mockResolvedValue({ success: true });
+    server.on(URL_Delete, { success: true });
     const dialog = jest.spyOn(systemDialog, 'showSystemDialog').mockImplementation((_title, _message, buttons) => {
       buttons[buttons.length - 1].onPress?.();
     });
@@ -76,7 +76,7 @@ describe('the seller’s store page', () => {
     const before = pageRequests().length;
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(dialog.mock.calls[0][1]).toBe('Are you Sure');
-    expect(remove).toHaveBeenCalledWith(4);
+    expect(server.sent(URL_Delete)).toEqual([[['itemId', '4']]]);
     expect(pageRequests().length).toBe(before + 1);
   });
 
