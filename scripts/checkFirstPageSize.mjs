@@ -1,12 +1,12 @@
 // The JavaScript that the web export's first page loads (the scripts its index.html
-// names) must stay within the budget, gzipped: 291 KiB with every screen built. Screens and
+// names) must stay within the budget, gzipped: 288 KiB with every screen built. Screens and
 // libraries off the first road load on demand and do not count. README.md, "The first page's budget and the library overrides", says what to look at.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { distDir, scriptBytes } from './lib.mjs';
 
-export const FIRST_PAGE_BUDGET_BYTES = 291 * 1024;
+export const FIRST_PAGE_BUDGET_BYTES = 288 * 1024;
 
 /** The script paths a page of the export names, in order. */
 export function pageScripts(html) {
