@@ -8,7 +8,7 @@ import { AppEnums } from '../core/config/AppEnums';
 import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { NavigationService } from '../core/services/NavigationService';
 import { readStored, storedDevice, storedUser, useStored } from '../core/state/stored';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { UserActions, type BecomeSellerRequestState } from '../core/state/UserActions';
 import { HeartIcon } from '../look/drawings/HeartIcon';
 import { LockIcon } from '../look/drawings/LockIcon';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { numberAmountFormat, type ApiReply } from '../core/api/ApiHelpers';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { getCountInK } from '../core/i18n/Formatters';
 import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';

@@ -9,7 +9,7 @@ import {
 
 import { LoginRequiredView } from '../account/LoginRequiredView';
 import { useActionKey } from '../core/api/ActionKey';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
 import { strings } from '../core/i18n/LocaleStrings';
 import { doneKeySubmits, submitKeepsFocus } from '../platform/doneKey';

@@ -11,7 +11,7 @@ import { FollowToggle } from './FollowToggle';
 import { OfferBody, OfferStoreLine, offerStyles } from './offerViews';
 import { logScreen } from '../core/config/screenLog';
 import { isSet } from '../core/api/recordValues';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import type { ScreenProps, ScreenRoute } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 

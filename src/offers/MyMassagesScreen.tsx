@@ -14,7 +14,7 @@ import { Images } from '../core/config/Images';
 import { strings } from '../core/i18n/LocaleStrings';
 import { shownIsolated, shownText } from '../core/api/recordValues';
 import { readStored, storedUser } from '../core/state/stored';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { UserActions } from '../core/state/UserActions';
 import { RefreshControl } from '../platform/refreshControl';
 import { EmptyState } from '../ui/EmptyState';

@@ -13,7 +13,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { colors, spacing } from '../look/tokens';
 import { OfferCard, type OfferRow } from './OfferCard';
 import { useScreenLog } from '../core/config/screenLog';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import type { ScreenProps } from '../core/types/routeTypes';
 
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { ignoreFailure } from './bestEffort';
+import { bestEffort } from './bestEffort';
 
 /**
  * A browser without an Armenian font draws the dram sign "֏" and Armenian texts as
@@ -81,7 +81,7 @@ export function loadArmenianFont(): void {
   afterFirstPaint(() => {
     for (const { weight } of faces) {
       // Rejects where the system has no Arial; the Armenian face loads all the same.
-      if (document.fonts) ignoreFailure(document.fonts.load(`${weight} 16px "${FAMILY}"`, '֏'));
+      if (document.fonts) bestEffort(document.fonts.load(`${weight} 16px "${FAMILY}"`, '֏'));
     }
   });
 }

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { underSystemPrompt } from './activityState';
-import { ignoreFailure } from './bestEffort';
+import { bestEffort } from './bestEffort';
 import type { DevicePosition, LocationFacility, PositionWatch } from './types';
 
 const ONE_POSITION_TIMEOUT_MS = 20_000;
@@ -54,7 +54,7 @@ export const location: LocationFacility = {
     let stopped = false;
     let subscription: Location.LocationSubscription | null = null;
     // A watch the system will not start sends no positions: the screen keeps the position it had.
-    ignoreFailure(
+    bestEffort(
       Location.watchPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: WATCH_DISTANCE_M }, (update) => {
         if (!stopped) onPosition(positionOf(update));
       }).then((started) => {

@@ -1,6 +1,6 @@
 import { use } from 'react';
 
-import { ignoreFailure } from './bestEffort';
+import { bestEffort } from './bestEffort';
 import type { SubscribeConnectivity } from './types';
 
 /** Where a module loaded on demand stands. */
@@ -63,7 +63,7 @@ export function onDemand<M>(importModule: () => Promise<M>): OnDemandModule<M> {
   };
   const retry = () => {
     // The failure is in `state` for whoever draws the module.
-    ignoreFailure(load());
+    bestEffort(load());
   };
   const load = (): Promise<M> => {
     if (current.kind === 'loaded') return Promise.resolve(current.module);

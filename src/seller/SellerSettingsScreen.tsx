@@ -20,7 +20,7 @@ import { useFocusLoad } from '../ui/useFocusReload';
 import { MaterialIcons } from '../ui/vectorIcons';
 import { useLoad } from '../ui/screenRequests';
 import { useStored, storedUser } from '../core/state/stored';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { shownText } from '../core/api/recordValues';
 import { logScreen } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';

@@ -11,7 +11,7 @@ import { localNotification, notificationLink, NOTIFICATION_CHANNEL } from '../co
 import { categoryTopic, keepTopics, OFFER_TOPIC, releaseTopicsUnlessOwner } from '../core/services/PushTopics';
 import { readStored, watchStored, type Selector } from '../core/state/stored';
 import { FCM_TOKEN_KEY } from '../core/state/UserActions';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 
 // The notification that started the app belongs to the process: it is routed at
 // the first mount only, not again each time the navigator is rebuilt.

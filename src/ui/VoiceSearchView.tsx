@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { Images } from '../core/config/Images';
 import { currentLanguage, strings } from '../core/i18n/LocaleStrings';
 import { speech } from '../platform/speech';

@@ -2,7 +2,7 @@ import React, { type ComponentPropsWithRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import type { Swipeable as LibrarySwipeable } from 'react-native-gesture-handler';
 
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { onDemand, useModuleUnlessFailed } from '../core/config/onDemand';
 
 // The gesture library is large and only the swipe rows of the lists and of the store

@@ -4,7 +4,7 @@ import type { PickedPicture } from '../platform/imagePicker';
 import { WhiteGroundHost } from '../platform/whiteGroundHost';
 import { uploadImage, type ApiReply, type UploadedImage } from '../core/api/ApiHelpers';
 import { showAlert } from '../core/services/AlertService';
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { placeImagePickerHost } from './imagePickerSlot';
 import { strings } from '../core/i18n/LocaleStrings';

@@ -2,7 +2,7 @@ import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 
-import { bestEffort } from '../core/api/bestEffort';
+import { bestEffort } from '../platform/bestEffort';
 import { onDemand, useModuleUnlessFailed } from '../core/config/onDemand';
 
 // The icon sets, their glyph tables and the font loader come in a file of their own, as

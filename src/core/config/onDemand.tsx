@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { onDemand, type OnDemandModule, type OnDemandState } from '../../platform/onDemandModule';
-import { bestEffort } from '../api/bestEffort';
+import { bestEffort } from '../../platform/bestEffort';
 
 export { onDemand, type OnDemandModule, type OnDemandState };
 

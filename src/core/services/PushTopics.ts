@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { unsubscribeFromTopic } from '../../platform/pushMessaging';
-import { bestEffort } from '../api/bestEffort';
+import { bestEffort } from '../../platform/bestEffort';
 
 /** The interest-category topics this installation is subscribed to, and the user they were subscribed for. */
 export const PUSH_TOPICS_KEY = 'pushTopics';
