@@ -77,7 +77,6 @@ export function useMyMassages(navigation: Navigation, route: Route) {
   const { busy: loading, run: load } = useAction(
     async (wanted: number) => {
       setHeader();
-      if (wanted === 0) setHistoryFailed(false);
       return { wanted, reply: await replyOrNull(() => MessageActions.fillUserMessageList(idPeer, wanted)) };
     },
     {

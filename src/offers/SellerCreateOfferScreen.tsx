@@ -4,6 +4,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 
 import { useAction, useLoad } from '../ui/screenRequests';
 import { useLatest } from '../ui/useLatest';
+import { useOptionList } from '../ui/useOptionList';
 import { AdTypeService } from '../core/services/AdTypeService';
 import { useRecordSave } from '../core/api/ActionKey';
 import type { RequestOptions } from '../core/api/ApiHelpers';
@@ -14,7 +15,6 @@ import { strings, useLanguage } from '../core/i18n/LocaleStrings';
 import { myImagePicker } from '../ui/myImagePicker';
 import { readStored, storedUser } from '../core/state/stored';
 import { StoreService, type StoreOffer } from '../core/services/StoreService';
-import type { DropdownOption } from '../core/config/pickerOptions';
 import { CloseCrossIcon } from '../look/drawings/CloseCrossIcon';
 import { DropdownSelector } from '../ui/DropdownSelector';
 import { KeyboardShiftView } from '../ui/KeyboardShiftView';
@@ -30,7 +30,6 @@ type Navigation = ScreenNavigation<'CreateOffer'>;
 
 const sendOffer = (record: StoreOffer, options: RequestOptions) => StoreService.storeOfferSave(record, options);
 
-const NO_CATEGORIES: DropdownOption[] = [];
 
 /** Where an edit's fetch stands: a new offer needs none. */
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
@@ -39,7 +38,7 @@ type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
 export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: number) {
   const [form, setForm] = useState<OfferForm>(EMPTY_FORM);
   const [paymentVisible, setPaymentVisible] = useState(false);
-  const { data: categories } = useLoad(() => CategoryService.getFirstLevelListOptions());
+  const categories = useOptionList(() => CategoryService.getFirstLevelListOptions());
   // An edit fetches its offer once; a new offer needs none.
   const edited = useLoad(
     async () => {
@@ -113,7 +112,7 @@ export function useSellerCreateOffer(navigation: Navigation, idStoreOffer: numbe
   }, [change]);
 
   const nextDisabled = checkingTypes || editLoad === 'loading' || editLoad === 'failed';
-  return { form, change, categories: categories ?? NO_CATEGORIES, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible };
+  return { form, change, categories, next, nextDisabled, pickCover, paymentVisible, setPaymentVisible };
 }
 
 function AudienceChoice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {

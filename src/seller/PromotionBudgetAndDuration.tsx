@@ -9,7 +9,7 @@ import { readStored, storedUser } from '../core/state/stored';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { budgetRecord, dailyPrice, shownAmount, type ChosenAdType } from './promotionRecords';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
 import { useLoad } from '../ui/screenRequests';
 
@@ -24,9 +24,7 @@ function usePromotionBudgetAndDuration({ navigation, route }: ScreenProps<'Promo
   const [idCurrency] = useState(balanceCurrencyId);
   const [duration, setDuration] = useState(1);
 
-  useEffect(() => {
-    logScreen('PromotionBudgetAndDuration');
-  }, []);
+  useScreenLog('PromotionBudgetAndDuration');
   const { data: currency } = useLoad(async () => {
     const reply = await CurrencyService.getOne(idCurrency);
     return reply.success && reply.data ? reply.data : null;

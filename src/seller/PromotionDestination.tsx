@@ -8,7 +8,7 @@ import { colors, fontSizes, spacing } from '../look/tokens';
 import { InfoBar, PromotionProgress } from './PromotionSteps';
 import { chooseType, preselectedIndex, type ChosenAdType } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenProps } from '../core/types/routeTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { useLoad } from '../ui/screenRequests';
@@ -25,9 +25,7 @@ function usePromotionDestination({ navigation, route }: ScreenProps<DestinationR
   const idItem = Number(params.idItem ?? 0) || 0;
   const objToSave = params.objToSave ?? false;
 
-  useEffect(() => {
-    logScreen('PromotionDestination');
-  }, []);
+  useScreenLog('PromotionDestination');
   // Mount: the group's types, every one unchosen, an offer's own type preselected.
   const types = useLoad(async () => {
     const reply = await AdTypeService.fillAllByGroup(groupType);

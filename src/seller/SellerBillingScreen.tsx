@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { URL_get_page_list_ByDate } from '../core/api/BillingUrls';
@@ -13,7 +13,7 @@ import { colors, fontSizes, spacing } from '../look/tokens';
 import { operationAmount, operationDesign, operationKindKey, type PaymentOperation } from './billingRows';
 import { shownAmount } from './promotionRecords';
 import { shownText } from '../core/api/recordValues';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
 const HISTORY_PAGE_SIZE = 23;
@@ -23,9 +23,7 @@ const NO_FILTERS = {};
 function useSellerBillingScreen() {
   const [listData, setListData] = useState<ListSection<PaymentOperation>[]>([]);
 
-  useEffect(() => {
-    logScreen('SellerBillingScreen');
-  }, []);
+  useScreenLog('SellerBillingScreen');
   // Mount: the balance, read once per opening; until it comes (or when it does not) 0 stands.
   const { data: stored } = useLoad(async () => {
     const reply = await StoreService.getBalance();

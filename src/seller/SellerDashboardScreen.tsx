@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { RefreshControl } from '../platform/refreshControl';
@@ -19,7 +19,7 @@ import { fittedSize } from '../ui/textFit';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { optionalCount, ratingRows, shownRating, tileCount } from './dashboardNumbers';
 import { isRecord, recordRows, shownText } from '../core/api/recordValues';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Dashboard'>;
@@ -45,9 +45,7 @@ function useSellerDashboardScreen(navigation: Navigation) {
     void reload();
   }, [reload]);
 
-  useEffect(() => {
-    logScreen('SellerDashboardScreen');
-  }, []);
+  useScreenLog('SellerDashboardScreen');
 
   const onRefresh = useCallback(() => {
     setAskedBy('pull');

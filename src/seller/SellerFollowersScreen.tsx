@@ -17,7 +17,7 @@ import { useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { FollowerListItem, type StoreFollower } from './FollowerListItem';
 import { ListItemSavedProductComponent, type SavedProduct } from './ListItemSavedProductComponent';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation, ScreenProps } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Followers'>;
@@ -54,9 +54,7 @@ export function useSellerFollowersScreen(navigation: Navigation) {
   const followersList = useRef<PagedListHandle>(null);
   const productsList = useRef<PagedListHandle>(null);
 
-  useEffect(() => {
-    logScreen('SellerFollowersScreen');
-  }, []);
+  useScreenLog('SellerFollowersScreen');
   const { data: count } = useLoad(async () => {
     const reply = await StoreService.getStoreFollowersCount();
     if (reply.success !== true) return null;

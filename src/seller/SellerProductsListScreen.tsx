@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showSystemDialog } from '../platform/systemDialog';
@@ -16,7 +16,7 @@ import { PagedList, type PagedListHandle } from '../ui/PagedList';
 import { useAction } from '../ui/screenRequests';
 import { colors, spacing } from '../look/tokens';
 import { withSavedProduct } from './productRows';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'Products'>;
@@ -30,9 +30,7 @@ function useSellerProductsListScreen(navigation: Navigation) {
   const [visibleDeleteEdit, setVisibleDeleteEdit] = useState(false);
   const listRef = useRef<PagedListHandle>(null);
 
-  useEffect(() => {
-    logScreen('SellerProductsListScreen');
-  }, []);
+  useScreenLog('SellerProductsListScreen');
 
   const reload = useCallback(() => listRef.current?._handleRefresh(), []);
   const search = (text: string) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { urlImgFS } from '../core/api/ApiHelpers';
@@ -22,7 +22,7 @@ import { useLoad } from '../ui/screenRequests';
 import { useStored, storedUser } from '../core/state/stored';
 import { bestEffort } from '../platform/bestEffort';
 import { shownText } from '../core/api/recordValues';
-import { logScreen } from '../core/config/screenLog';
+import { useScreenLog } from '../core/config/screenLog';
 import type { ScreenNavigation } from '../core/types/routeTypes';
 
 type Navigation = ScreenNavigation<'SellerSettings'>;
@@ -40,9 +40,7 @@ function useSellerSettingsScreen(navigation: Navigation) {
   );
   const followersCount = count ?? 0;
 
-  useEffect(() => {
-    logScreen('SellerSettingsScreen');
-  }, []);
+  useScreenLog('SellerSettingsScreen');
 
   // Each view of the menu, the first included: the count, and the user with the store's name and logo.
   useFocusLoad(navigation, () => {

@@ -108,7 +108,7 @@ function storedToken(): string | false {
  * request of an earlier session must not end the session that followed it.
  */
 async function applyForcedSignOut(reply: unknown, sentToken: string | false): Promise<void> {
-  if (demandsSignOut(reply) && storedToken() === sentToken) await forcedSignOut();
+  if (endsSession(reply) && storedToken() === sentToken) await forcedSignOut();
 }
 
 /** The common fields, read from the state at this moment. */
@@ -135,12 +135,8 @@ async function postForm<T>(path: string, form: FormData, options?: RequestOption
   return JSON.parse(text) as ApiReply<T>;
 }
 
-/** The reply ended the session: the server no longer knows the token, and the user was signed out. */
+/** The reply ended the session: the server no longer knows the token, and the user is signed out. */
 export function endsSession(reply: unknown): boolean {
-  return demandsSignOut(reply);
-}
-
-function demandsSignOut(reply: unknown): boolean {
   const r = reply as ApiReply | null;
   return !!r && typeof r === 'object' && r.success !== true && r.forceLogout === true;
 }

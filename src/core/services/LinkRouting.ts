@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { AppEnums } from '../config/AppEnums';
-import { getState } from '../state/StateStore';
+import { readStored, storedLastLoginType } from '../state/stored';
 import { UserActions } from '../state/UserActions';
 import { parseLink } from './LinkParser';
 import { nestedNavigate, NavigationService, returnTo } from './NavigationService';
@@ -53,7 +53,7 @@ export function routeNotificationLink(url: string): void {
       break;
     case 'offer':
       if (lastSegment === null) break;
-      if (getState().userReducer.lastLoginType === seller) void UserActions.setLastLoginType(buyer);
+      if (readStored(storedLastLoginType) === seller) void UserActions.setLastLoginType(buyer);
       NavigationService.navigate('BuyerOfferDetailScreen', { idStoreOffer: lastSegment, isNotification: true });
       break;
     default:

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { stateStore, type StoredState } from './StateStore';
+import { getState, stateStore, type StoredState } from './StateStore';
 
 /**
  * The one way to read the app's store: a named selector, read once in work that runs
@@ -10,11 +10,9 @@ import { stateStore, type StoredState } from './StateStore';
  */
 export type Selector<T> = (state: StoredState) => T;
 
-const current = () => stateStore.getState() as unknown as StoredState;
-
 /** The selected value as the store holds it now. */
 export function readStored<T>(select: Selector<T>): T {
-  return select(current());
+  return select(getState());
 }
 
 /**
@@ -22,7 +20,7 @@ export function readStored<T>(select: Selector<T>): T {
  * selector gives a value the store holds, never a new object of its own making).
  */
 export function useStored<T>(select: Selector<T>): T {
-  const read = () => select(current());
+  const read = () => select(getState());
   return useSyncExternalStore(stateStore.subscribe, read, read);
 }
 
