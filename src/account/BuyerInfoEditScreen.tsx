@@ -168,7 +168,6 @@ export function useBuyerInfoEdit(navigation: Navigation, isFirstSelect: boolean)
         else if (isFirstSelect) navigation.navigate('App');
         else navigation.popToTop();
       },
-      connectionError: true,
     },
   );
 

@@ -69,8 +69,6 @@ export function useProductPage(navigation: Navigation, route: Route) {
     idProduct: route.params?.idProduct ?? false,
     isSeller: route.params?.isSeller ?? false,
   }));
-  const [storeFollowed, setStoreFollowed] = useState(true);
-  const [productFavorite, setProductFavorite] = useState(true);
   const [storeAddresses, setStoreAddresses] = useState<StoreAddress[]>([]);
   const [similar, setSimilar] = useState<Product[]>([]);
   const [webPageShown, setWebPageShown] = useState(false);
@@ -79,8 +77,6 @@ export function useProductPage(navigation: Navigation, route: Route) {
   const productRequests = useNewestReply();
   const addressRequests = useNewestReply();
   const listRef = useRef<PagedListHandle>(null);
-  // A toggle's read of the record: set just before its load goes, taken by that load.
-  const toggleRead = useRef<((record: Product) => void) | null>(null);
 
   const loadAddresses = useCallback(
     async (idUser: unknown) => {
@@ -94,44 +90,36 @@ export function useProductPage(navigation: Navigation, route: Route) {
   );
 
   /**
-   * One load of the product. The reply to the newest load sets the page's flags and
-   * brings the store's addresses; the page itself is drawn from the load's record.
+   * One load of the product. The reply to the newest load brings the store's addresses;
+   * the page and its flags are drawn from the load's record.
    */
   const readProduct = useCallback(async (): Promise<Product | null> => {
-    const report = toggleRead.current;
-    toggleRead.current = null;
     const isCurrent = productRequests.begin();
     const reply = await ProductService.getProductInfo(idProduct as number);
     const data = reply?.data;
     if (reply?.success !== true || !data || typeof data !== 'object') return null;
-    if (isCurrent()) {
-      setStoreFollowed(isSet(data.isStoreFollowed));
-      setProductFavorite(isSet(data.isProductFavorite));
-      void loadAddresses(data.idUser);
-      report?.(data);
-    }
+    if (isCurrent()) void loadAddresses(data.idUser);
     return data;
   }, [idProduct, loadAddresses, productRequests]);
 
   const load = useLoad(readProduct, { auto: false });
   const product = load.data;
-  const pictures = useMemo(() => (product ? pictureList(product.images) : []), [product]);
+  const storeFollowed = product ? isSet(product.isStoreFollowed) : true;
+  const productFavorite = product ? isSet(product.isProductFavorite) : true;
+  const { update } = load;
+  const setStoreFollowed = useCallback((flag: boolean) => update((p) => ({ ...p, isStoreFollowed: flag })), [update]);
+  const setProductFavorite = useCallback((flag: boolean) => update((p) => ({ ...p, isProductFavorite: flag })), [update]);
+  // Drawn from the pictures alone: a flag flipped on the record keeps the slider as it is.
+  const images = product?.images;
+  const pictures = useMemo(() => (images === undefined ? [] : pictureList(images)), [images]);
 
   const { reload } = load;
   const refreshProductFS = useCallback(async () => {
     if (idProduct !== false) await reload();
   }, [idProduct, reload]);
 
-  /** Loads the product again; answers the record, or null when the newest reply brought none. */
-  const readFresh = useCallback(async (): Promise<Product | null> => {
-    let fresh: Product | null = null;
-    toggleRead.current = (record) => {
-      fresh = record;
-    };
-    await refreshProductFS();
-    toggleRead.current = null;
-    return fresh;
-  }, [refreshProductFS]);
+  /** Loads the product again; answers the record, or null when the reply brought none. */
+  const readFresh = useCallback(async (): Promise<Product | null> => (idProduct === false ? null : (await reload()).data), [idProduct, reload]);
 
   /**
    * The toggle of one of the record's flags, checked against the record as the server has

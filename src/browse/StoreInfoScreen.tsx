@@ -88,24 +88,12 @@ export function useStorePage(navigation: Navigation, route: Route) {
   const [heights, setHeights] = useState<Partial<Record<HeaderBlock, number>>>({});
   const selected = useRef(0);
   const listRef = useRef<PagedListHandle>(null);
-  // A toggle's read of the store: set just before its load goes, filled in by that load.
-  const toggleRead = useRef<{ info?: StoreInfo; failure?: unknown } | null>(null);
 
   /** One load of the store record: null when the server did not give it; fails when no reply came. */
   const readStore = useCallback(async (): Promise<StoreInfo | null> => {
-    const read = toggleRead.current;
-    toggleRead.current = null;
     if (idSeller === false || idSeller === undefined || idSeller === null) return null;
-    let reply: Awaited<ReturnType<typeof StoreService.getStoreInfoByIdSeller>>;
-    try {
-      reply = await StoreService.getStoreInfoByIdSeller(idSeller);
-    } catch (failure) {
-      if (read) read.failure = failure;
-      throw failure;
-    }
-    if (reply?.success !== true || !isRecord(reply.data)) return null;
-    if (read) read.info = reply.data;
-    return reply.data;
+    const reply = await StoreService.getStoreInfoByIdSeller(idSeller);
+    return reply?.success === true && isRecord(reply.data) ? reply.data : null;
   }, [idSeller]);
 
   /**
@@ -123,12 +111,9 @@ export function useStorePage(navigation: Navigation, route: Route) {
    * the record, and fails as the load did when no reply came.
    */
   const readFollowed = useCallback(async (): Promise<boolean | null> => {
-    const read: { info?: StoreInfo; failure?: unknown } = {};
-    toggleRead.current = read;
-    await loadStore();
-    toggleRead.current = null;
-    if ('failure' in read) throw read.failure;
-    return read.info ? isSet(read.info.isStoreFollowed) : null;
+    const { data, status } = await loadStore();
+    if (status === 'failed') throw new Error('the store record got no reply');
+    return data ? isSet(data.isStoreFollowed) : null;
   }, [loadStore]);
 
   // One request at a time; one that got no answer changes nothing. A flag or counter set

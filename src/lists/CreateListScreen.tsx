@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActionKey } from '../core/api/ActionKey';
-import { showAlert, showConnectionError, showSuccess } from '../core/services/AlertService';
+import { showAlert, showSuccess } from '../core/services/AlertService';
 import { renderCatIcon } from '../core/config/AppEnums';
 import { CategoryService, URL_First_Level, type Category } from '../core/services/CategoryService';
 import { strings } from '../core/i18n/LocaleStrings';
@@ -10,7 +10,7 @@ import { keyboard } from '../platform/keyboard';
 import { ClearableTextInput } from '../ui/ClearableTextInput';
 import { CartIcon } from '../look/drawings/CartIcon';
 import { PagedScrollList } from '../ui/PagedScrollList';
-import { replyOrNull, useAction, useLoad } from '../ui/screenRequests';
+import { useAction, useLoad } from '../ui/screenRequests';
 import { colors, fontSizes, spacing } from '../look/tokens';
 import { BackButton } from './BackButton';
 import { CheckMark } from './listDrawings';
@@ -46,13 +46,13 @@ export function useCreateList(navigation: Navigation) {
   // for another try, which is the same save.
   const { busy: saving, run: send } = useAction(
     async (record: NewList) => {
-      const reply = await replyOrNull(() => saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options)));
-      if (reply === null) showConnectionError();
-      else if (reply.success === true) showSuccess(strings('AMSG_saved_success'));
+      const reply = await saveKey.about(JSON.stringify(record)).run((options) => ShoppingListService.save(record, options));
+      if (reply.success === true) showSuccess(strings('AMSG_saved_success'));
       else showAlert(strings('AMSG_error_wile_adding_product'));
-      return reply?.success === true ? reply : null;
+      return reply.success === true ? reply : null;
     },
     {
+      connectionError: true,
       // Back to the overview already under this screen: a navigate with new params would
       // push a second overview and leave the filled form behind it.
       onDone: (saved) => {

@@ -148,7 +148,7 @@ describe('useLoad', () => {
         return n;
       }),
     );
-    let second!: Promise<void>;
+    let second!: Promise<unknown>;
     act(() => {
       second = result.current.reload();
     });
@@ -170,6 +170,30 @@ describe('useLoad', () => {
     unmount();
     await act(async () => undefined);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a reload resolves with what its own request got, though a newer one overtook it', async () => {
+    const held = heldReply();
+    let call = 0;
+    const { result } = renderHook(() =>
+      useLoad(
+        async () => {
+          call += 1;
+          const first = call === 1;
+          if (first) await held.promise;
+          return first ? null : 'newer';
+        },
+        { auto: false },
+      ),
+    );
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.reload();
+    });
+    await act(async () => expect(await result.current.reload()).toEqual({ data: 'newer', status: 'ready' }));
+    held.open();
+    await act(async () => expect(await first).toEqual({ data: null, status: 'refused' }));
+    expect(result.current).toMatchObject({ status: 'ready', data: 'newer' });
   });
 
   test('without auto nothing is sent until reload', async () => {

@@ -110,14 +110,23 @@ export async function replyOrNull<T>(call: () => Promise<T>): Promise<T | null> 
  */
 export type LoadStatus = 'loading' | 'ready' | 'refused' | 'failed';
 
+/** What one request of a load got: its record (null unless `ready`) and how it ended. */
+export interface LoadOutcome<T> {
+  data: T | null;
+  status: Exclude<LoadStatus, 'loading'>;
+}
+
 export interface Load<T> {
   /** The newest record that came, or null before the first. */
   data: T | null;
   status: LoadStatus;
   /** True while a request of this load is out (a first load, a reload or a pull). */
   pending: boolean;
-  /** Sends the load again; resolves when its reply was handled (or dropped as stale). */
-  reload(): Promise<void>;
+  /**
+   * Sends the load again; resolves, once its reply was handled (or dropped as stale), with
+   * what that request itself got: for work that needs the server's answer to its own read.
+   */
+  reload(): Promise<LoadOutcome<T>>;
   /** Changes the record the screen shows (a flag flipped by a tap), as the next reply would. */
   update(change: (data: T) => T): void;
 }
@@ -148,18 +157,18 @@ export function useLoad<T>(read: () => Promise<T | null | undefined>, options: L
   const latestRead = useLatest(read);
   const replies = useNewestReply();
   const request = useCallback(
-    async (forKey: unknown) => {
+    async (forKey: unknown): Promise<LoadOutcome<T>> => {
       const isCurrent = replies.begin();
       let data: T | null = null;
-      let status: LoadStatus;
+      let status: LoadOutcome<T>['status'];
       try {
         data = (await latestRead.current()) ?? null;
         status = data === null ? 'refused' : 'ready';
       } catch {
         status = 'failed';
       }
-      if (!isCurrent()) return;
-      setState((was) => ({ data: status === 'ready' ? data : was.data, status, answered: { key: forKey }, reloading: false }));
+      if (isCurrent()) setState((was) => ({ data: status === 'ready' ? data : was.data, status, answered: { key: forKey }, reloading: false }));
+      return { data, status };
     },
     [latestRead, replies],
   );
