@@ -4,7 +4,7 @@ import { AppConstants } from '../config/AppConstants';
 import { debugDeviceId, url } from './AppUrls';
 import { HttpClient, requestText, type HttpResponse } from './HttpClient';
 import { RequestKeys } from './RequestKeys';
-import { getState } from '../state/StateStore';
+import { readStored, storedDevice, storedUser } from '../state/stored';
 
 export { localIconFolderPath, url, urlImgFS, urlImgLocal } from './AppUrls';
 export * from '../i18n/Formatters';
@@ -98,7 +98,7 @@ export function fieldText(value: FieldValue | object): string {
 
 /** The stored user's access token, or false while nobody is signed in. */
 function storedToken(): string | false {
-  const token = getState().userReducer.user?.accessToken;
+  const token = readStored(storedUser)?.accessToken;
   return token ? String(token) : false;
 }
 
@@ -113,7 +113,7 @@ async function applyForcedSignOut(reply: unknown, sentToken: string | false): Pr
 
 /** The common fields, read from the state at this moment. */
 async function commonFields(): Promise<[string, string][]> {
-  const { deviceReducer } = getState();
+  const deviceReducer = readStored(storedDevice);
   return [
     [RequestKeys.KEY_accessToken, String(storedToken())],
     [RequestKeys.KEY_loginType, DEVICE_MOBILE],
@@ -163,7 +163,7 @@ export async function buildPagedListRequest(
   sortIndex: number,
   filters: unknown,
 ): Promise<PagedListRequest> {
-  const { deviceReducer } = getState();
+  const deviceReducer = readStored(storedDevice);
   return {
     accessToken: storedToken(),
     device: DEVICE_MOBILE,
