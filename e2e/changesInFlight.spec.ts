@@ -5,29 +5,18 @@ import { asBuyer, firstFeedProduct, openFirstProduct, signInInModal } from './br
 import { expect, test, type DevApi } from './fixtures';
 import { addBar, ITEM_SAVE, itemsSaved, openList, openListsTab, openShareSheet, pendingRow, purchasedRow, recordShares, sharedTexts, startAs } from './lists.helpers';
 import { longPress, press, tap, typeInto } from './person';
+import { afterDelayedRequest, banner, CONNECTION, PAST_TIME_OUT_MS } from './slowReplies';
 import { buyer, fieldsOf } from './session';
 
 // What a person does while a reply is slow, lost or ends the session: a second change before
 // the first is answered, the next text typed at once, the same tap again, a sign-in in between.
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-const CONNECTION = 'Please check your internet connection';
-/** Longer than the app's 30 s time-out of a form request. */
-const PAST_TIME_OUT_MS = 34_000;
-
-const banner = (page: Page) => page.getByTestId('alert-banner');
 
 /** The items of the sample list as the server holds them, by name. */
 async function serverItems(api: DevApi): Promise<Record<string, { isPurchased: unknown; isStar: unknown }>> {
   const reply = await asBuyer(api, '/shopping_list_items/fill_by_list', { itemId: 1 });
   return Object.fromEntries((reply.data as { name: string; isPurchased: unknown; isStar: unknown }[]).map((i) => [i.name, i]));
-}
-
-/** Waits until the server has answered the first, delayed request to `path` too. */
-async function afterDelayedRequest(api: DevApi, path: string) {
-  const [first] = await api.requests(path);
-  const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 }
 
 /** The rows of an item's name, pending and purchased: an item is drawn once. */

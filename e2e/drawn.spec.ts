@@ -1,18 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { boxOf } from './boxes';
 import { expect, test } from './fixtures';
 import { reveal, tap, typeInto } from './person';
 import { searchField } from './search.helpers';
 import { openNewStoreAddress } from './sellerOnboarding.helpers';
 import { choose, FEED, openHome } from './session';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'the element is laid out').not.toBeNull();
-  return box!;
-}
 
 /** The Home feed narrowed to a first-level category, its filter open with the category's attributes. */
 async function openFilterOf(page: Page, category: string) {

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { startCutProxy } from './cutProxy';
 import { expect, test, type DevApi } from './fixtures';
 import { tap, typeInto } from './person';
+import { afterDelayedRequest, banner, CONNECTION, PAST_TIME_OUT_MS } from './slowReplies';
 import { buyer, fieldsOf, seedSignedIn, seller, type Side } from './session';
 import { steady } from './waits';
 
@@ -10,9 +11,6 @@ import { steady } from './waits';
 // 30 s time-out, or whose answer is lost on the way back, is done by the server all the same.
 // The app says so, and its retry carries the same Idempotency-Key, so the server does it once.
 
-/** Longer than the app's 30 s time-out of a form request. */
-const PAST_TIME_OUT_MS = 34_000;
-const CONNECTION = 'Please check your internet connection';
 /** A 1 x 1 PNG, a product's picture from the library. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -37,8 +35,6 @@ async function start(page: Page, user: typeof seller, side: Side, origin = '') {
 }
 
 const next = (page: Page) => page.getByTestId('wizard-next').last();
-const banner = (page: Page) => page.getByTestId('alert-banner');
-
 /** From the dashboard to the review of a one-day store promotion. */
 async function reviewStorePromotion(page: Page) {
   await expect(page.getByTestId('screen-SellerDashboardScreen')).toBeVisible();
@@ -85,17 +81,6 @@ async function fillNewProduct(page: Page) {
 /** Waits until a sheet's control has stopped moving, as a person waits for the sheet to open. */
 async function settled(target: Locator) {
   await steady(() => target.boundingBox(), 150);
-}
-
-/**
- * Waits until the first, delayed request has been answered by the server too: a pause that
- * proves its late arrival charges or saves nothing more (the log shows a request when it
- * comes in, not when it is answered).
- */
-async function afterDelayedRequest(api: DevApi, path: string) {
-  const [first] = await api.requests(path);
-  const left = Date.parse(first.time as string) + PAST_TIME_OUT_MS + 1_000 - Date.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 }
 
 /** Taps `control` while `path` answers only after the app's time-out, and waits until the app says so. */

@@ -94,15 +94,13 @@ export async function exportWebAt(dir, outDir = 'dist', env = {}) {
   const settings = existsSync(settingsFile) ? createRequire(import.meta.url)(settingsFile) : {};
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { EXPO_OFFLINE: '1', CI: '1', ...settings, ...env }, dir);
   if (code !== 0 || !existsSync(path.join(dir, outDir, 'index.html'))) throw new Error(`web export failed in ${dir}`);
-  // The checkout's own last step, where it has one (a revision the bench builds may not).
-  const finish = path.join(dir, 'scripts', 'sharedChunk.js');
-  if (existsSync(finish) && (await run('node', [finish, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
-  const dependencies = path.join(dir, 'scripts', 'firstPageDependencies.js');
-  if (existsSync(dependencies) && (await run('node', [dependencies, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
-  const hints = path.join(dir, 'scripts', 'startHints.js');
-  if (existsSync(hints) && (await run('node', [hints, outDir], env, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
-  const compress = path.join(dir, 'scripts', 'precompress.js');
-  if (existsSync(compress) && (await run('node', [compress, outDir], {}, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
+  // The checkout's own steps after the export, in order, where it has them (a revision the bench
+  // builds may not): the shared file's load order, its check, the start hints, the compression.
+  const after = [['sharedChunk.js', {}], ['firstPageDependencies.js', {}], ['startHints.js', env], ['precompress.js', {}]];
+  for (const [step, stepEnv] of after) {
+    const file = path.join(dir, 'scripts', step);
+    if (existsSync(file) && (await run('node', [file, outDir], stepEnv, dir)) !== 0) throw new Error(`web export failed in ${dir}`);
+  }
 }
 
 /**

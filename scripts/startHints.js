@@ -85,4 +85,4 @@ if (require.main === module) {
   addPreconnects(dir, process.env);
 }
 
-module.exports = { HINT, addPreconnects, markEntryScript, preconnectOrigins, withCompileHint, withPreconnects };
+module.exports = { HINT, markEntryScript, preconnectOrigins, withPreconnects };
